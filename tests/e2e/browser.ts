@@ -59,3 +59,9 @@ export function shotPath(name: string): string {
   mkdirSync("test-results", { recursive: true });
   return `test-results/${name}.png`;
 }
+
+import { inject } from "vitest";
+/** Address of the served build. */
+export function baseUrl(): string {
+  return (inject as unknown as (k: string) => string)("baseUrl");
+}

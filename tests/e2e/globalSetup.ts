@@ -8,15 +8,10 @@ export async function setup(project: TestProject): Promise<void> {
   server = await preview({ preview: { host: "127.0.0.1", port: 0, strictPort: false }, logLevel: "error" });
   const url = server.resolvedUrls?.local[0] ?? "";
   if (!url) throw new Error("preview server gave no address");
-  project.provide("baseUrl", url);
+  (project.provide as (k: string, v: string) => void)("baseUrl", url);
 }
 
 export async function teardown(): Promise<void> {
   await new Promise<void>((res) => server?.httpServer.close(() => res()) ?? res());
 }
 
-declare module "vitest" {
-  export interface ProvidedContext {
-    baseUrl: string;
-  }
-}
