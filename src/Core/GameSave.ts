@@ -379,4 +379,10 @@ function Factory<T>(factory: () => T, opts: Omit<GSaveSpec<T>, "def" | "factory"
   return { ...opts, factory };
 }
 
-export const GSave = { Base, F, Factory };
+/** The current value of a saved field by name (bounds that name a sibling field). */
+function Value<T>(name: string): T {
+  const s = GameSave.Setting(name);
+  return (s ? GameSave.Read(s) : undefined) as T;
+}
+
+export const GSave = { Base, F, Factory, Value };

@@ -1,0 +1,5 @@
+import { GSave } from "../Core/GameSave";
+
+export class LevelRewardState extends GSave.Base("LevelRewardState", {
+  GetLevelRewardList: GSave.F<unknown[]>([]),
+}) {}

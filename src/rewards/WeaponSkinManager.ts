@@ -1,0 +1,11 @@
+// Weapon skins.
+
+import { GSave } from "../Core/GameSave";
+
+export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
+  SkinCoin: GSave.F(0),
+  Received: GSave.F<number[]>([]),
+  EquipSkinId: GSave.F(0),
+}) {
+  static readonly kSkinDataChanged = "SkinDataChanged";
+}

@@ -1,0 +1,5 @@
+// The tutorial's pointing overlay.
+
+export class GuideFrontView {
+  static Hide(): void {}
+}

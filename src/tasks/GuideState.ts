@@ -1,0 +1,31 @@
+// Tutorial progress.
+
+import { GSave } from "../Core/GameSave";
+
+/** The step from which the first-play tutorial counts as done. */
+export const kGuideAllCompletedStep = 37;
+
+export class GuideState extends GSave.Base("GuideState", {
+  LevelUpStepStoragePLevel: GSave.F(0),
+  Step: GSave.F(0),
+}) {
+  /** The main guide's step list; rebuilt when a level starts the tutorial. */
+  static GSteps: unknown[] = [];
+  static LevelUpStepRun = false;
+
+  static get IsAllCompleted(): boolean {
+    return GuideState.Step >= kGuideAllCompletedStep;
+  }
+  static get IsNextEnd(): boolean {
+    return GuideState.Step >= kGuideAllCompletedStep;
+  }
+  static get AllowRefreshMonster(): boolean {
+    return GuideState.IsAllCompleted;
+  }
+  static get AllowRefreshResources(): boolean {
+    return GuideState.IsAllCompleted;
+  }
+  static DoCleanLevelStep(): void {
+    GuideState.LevelUpStepRun = false;
+  }
+}
