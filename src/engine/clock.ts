@@ -132,7 +132,7 @@ export class TimerQueue {
         if (e.due <= ref) e.due = ref + (e.byFrame ? e.interval : Math.max(1, e.interval - ((ref - e.due) % e.interval)));
       } else e.cancelled = true;
       try {
-        e.cb(...(e.args ?? []));
+        e.cb.apply(e.owner, e.args ?? []);
       } catch (err) {
         Log.error(`timer ${this.name} callback failed:`, err);
       }

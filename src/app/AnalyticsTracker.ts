@@ -1,0 +1,14 @@
+// Analytics events with a reason for every item and gold change.
+
+export class AnalyticsTracker {
+  private static sInstance: AnalyticsTracker | undefined;
+  static get Instance(): AnalyticsTracker | undefined {
+    return AnalyticsTracker.sInstance;
+  }
+  static CreateInstance(): AnalyticsTracker {
+    return (AnalyticsTracker.sInstance ??= new AnalyticsTracker());
+  }
+  OnTrackGameStart(): void {}
+  OnTrackGameHome(): void {}
+  OnUpdate(): void {}
+}

@@ -1,0 +1,332 @@
+// The game application: drives start-up, owns the running level and the
+// navigation tasks, answers the game-flow events, and decides every frame
+// and every second which services run.
+
+import { EventBus } from "../Core/EventBus";
+import { GameEvent } from "../Core/GameEvent";
+import { GameSave } from "../Core/GameSave";
+import { RJson, RModuleManager, RRegistry } from "../Core/RClass";
+import { LocStoreDirty, RLocalStorage } from "../Core/RLocalStorage";
+import { BuildEditController } from "../building/BuildEditController";
+import { BuildingSystem } from "../building/BuildingSystem";
+import { MapAreaTable } from "../data/MapAreaTable";
+import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
+import { Loader } from "../engine/loader";
+import { Log } from "../engine/log";
+import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { MysticalRewardManager } from "../rewards/MysticalRewardManager";
+import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
+import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
+import { GameGuide } from "../tasks/GameGuide";
+import { GuideFrontView } from "../tasks/GuideFrontView";
+import { GuideState } from "../tasks/GuideState";
+import { NavTaskManager } from "../tasks/NavTaskManager";
+import { TaskCardTimer } from "../tasks/TaskCardTimer";
+import { TaskProgressManager } from "../tasks/TaskProgressManager";
+import { UIManager } from "../ui/UIManager";
+import { GameLevel } from "../world/GameLevel";
+import { PlayerAttribute } from "../world/PlayerAttribute";
+import { ReviveType } from "../data/ItemRecords";
+import { AnalyticsTracker } from "./AnalyticsTracker";
+import { AppStartTime, GameAppBase, type PreloadEntry } from "./GameAppBase";
+import { GameMode, GameState } from "./GameState";
+import { PlatformType } from "./RAppAPI";
+import { GApp, GAppP, GAppRule, GQORVAppRule } from "./RGameApp";
+import { RDSCheat } from "./RDSCheat";
+import { ShowTips, TipsManager } from "./TipsManager";
+import { ConfigureDialogDefaults } from "./DialogDefaults";
+
+/** The home map area. */
+export const kMainMapAreaId = 1000;
+
+export class GameMain extends GameAppBase {
+  static GInstance: GameMain | undefined;
+  static readonly kModuleFile = "Module.json";
+  static readonly PreloadRes: readonly string[] = [
+    "res/atlas/ui.atlas",
+    "res/atlas/kit.atlas",
+    "res/atlas/main_ui.atlas",
+    "res/atlas/init_ui.atlas",
+  ];
+
+  mLevel: GameLevel | undefined;
+  mNavTaskManager: NavTaskManager | undefined;
+  mIsRuning = false;
+  mLevelLoadStartTime = 0;
+  /** Set once the first loading has ended (tips, main menu, tasks all exist). */
+  StartupCompleted = false;
+
+  static CreateInstance(): GameMain {
+    return (GameMain.GInstance ??= new GameMain([GameMain.kModuleFile]));
+  }
+  static get Instance(): GameMain | undefined {
+    return GameMain.GInstance;
+  }
+  get Level(): GameLevel | undefined {
+    return this.mLevel;
+  }
+  get NavTaskManager(): NavTaskManager | undefined {
+    return this.mNavTaskManager;
+  }
+
+  constructor(preload: PreloadEntry[]) {
+    super(preload);
+    ConfigureDialogDefaults();
+    const bus = EventBus.Instance;
+    bus.on(GameEvent.kRequestStartGame, this, this.EnterLevel);
+    bus.on(GameEvent.kRequestEndGame, this, this.EndLevel);
+    bus.on(GameEvent.kRequestRenewGame, this, this.OnRenewGame);
+    bus.on(GameEvent.kGameLevelCompleted, this, this.OnEventGameLevelCompleted);
+    bus.on(GameEvent.kDoGamePlayerRevives, this, this.OnEventGamePlayerRevives);
+    bus.on(GameEvent.kAdditionExp, this, this.OnEventAdditionExp);
+    bus.on(GameEvent.kChangeMapArea, this, this.OnChangeMapArea);
+    GameMainHooks.attributeRank();
+    ActiveTaskManager.CreateInstance();
+    AnalyticsTracker.CreateInstance();
+    TryWeaponManager.CreateInstance();
+    MysticalRewardManager.CreateInstance();
+    TaskCardTimer.CreateInstance();
+    GameMainHooks.installDebugHooks(this);
+  }
+
+  override OnPreloadCompleted(): void {
+    Log.log("game main OnPreloadCompleted");
+    RRegistry.Instance.Initialize();
+    RJson.CSVLoad = (path) => Loader.getRes(path);
+    const mm = RModuleManager.Instance;
+    mm.Initialize(Loader.getRes(GameMain.kModuleFile), [...GameMain.PreloadRes]);
+    mm.InitializeModule();
+    if (!GuideState.IsAllCompleted) RLocalStorage.Instance.ClearData();
+    UIManager.Instance.LoadingUI.Show();
+    const app = GApp();
+    if (!app) {
+      Log.error("no app module in Module.json; start-up stops");
+      return;
+    }
+    app.CreateRule(() => {
+      const lvl = GQORVAppRule()?.UnlockBAdPLevel;
+      if (lvl !== undefined && lvl >= 0) RDSModuleUnlock.kUnlockBAdPLevel = lvl;
+      Log.log("kUnlockBAdPLevel = " + RDSModuleUnlock.kUnlockBAdPLevel);
+      const keep = app.GetType() === PlatformType.Huawei ? 4500 : 0;
+      GameMainHooks.loadTriggerInit(() => {
+        UIManager.Instance.LoadingUI.Preload([...GameMain.PreloadRes], () => this.OnLoadingCompleted(), keep);
+      });
+    });
+  }
+
+  OnLoadingCompleted(): void {
+    AnalyticsTracker.Instance?.OnTrackGameStart();
+    const p = GAppP();
+    p?.Initialize();
+    Log.log("login start...");
+    if (GApp().GetType() === PlatformType.Huawei && p) {
+      let once = false;
+      p.Login(() => {
+        if (once) return;
+        once = true;
+        this.OnLoadingCompletedNextStep();
+      });
+    } else {
+      p?.Login();
+      this.OnLoadingCompletedNextStep();
+    }
+  }
+
+  OnLoadingCompletedNextStep(): void {
+    Log.log("login start 2...");
+    GameMainHooks.initHts();
+    TipsManager.CreateInstance();
+    UIManager.Instance.OnPreloadCompleted();
+    RDSCheat.Initialize();
+    GameMainHooks.adjustShareFlags();
+    const now = Clock().now();
+    GameState.GameStartTime = now;
+    AppStartTime.StartTime = now;
+    const enable = GAppRule()?.BAdEnableTime ?? 0;
+    if (enable > 0) HostTimer().once(enable, () => UIManager.Instance.UpdateBannerAdShowState(), this);
+    else UIManager.Instance.UpdateBannerAdShowState();
+    this.DoFirstLoadingCompleted();
+    EventBus.Instance.on(GameEvent.kPlayerLevelUpGuideStart, undefined, GameGuide.OnEventPlayerLevelUpGuideStart);
+    AnalyticsTracker.Instance?.OnTrackGameHome();
+    this.StartupCompleted = true;
+  }
+
+  DoFirstLoadingCompleted(): void {
+    Log.log("DoFirstLoadingCompleted");
+    if (GameState.AddStackedNum > 0) PlayerKnapsack.AddStackedNum();
+    UIManager.Instance.LoadingUI.Hide();
+    TaskProgressManager.CreateInstane();
+    this.mNavTaskManager = new NavTaskManager(this);
+    GameMainHooks.setAnalyticsLevel(PlayerAttribute.Level);
+  }
+
+  /** Whether the level and the navigation tasks may run this frame. */
+  get IsGameRunning(): boolean {
+    const appRun = GAppP()?.AppRun ?? true;
+    const vad = GAppRule()?.VAdIsShow ?? false;
+    return appRun && !vad;
+  }
+
+  override OnUpdate(): void {
+    super.OnUpdate();
+    TipsManager.Instance?.Update();
+    GApp()?.Update();
+    this.MeasureFrame();
+    UIManager.Instance.Update();
+    TryWeaponManager.Instance?.Update();
+    TaskCardTimer.Instance?.Update();
+    AnalyticsTracker.Instance?.OnUpdate();
+    GameMainHooks.dataSourceUpdate();
+    RLocalStorage.Instance.Update();
+    if (this.IsGameRunning) {
+      this.guard("level OnUpdate", () => this.mLevel?.OnUpdate());
+      this.guard("nav tasks", () => this.mNavTaskManager?.Update());
+    }
+    this.CheckPause();
+  }
+
+  override OnLowUpdate(): void {
+    super.OnLowUpdate();
+    GApp()?.SecondUpdate();
+    GameSave.LastUpdate();
+    UIManager.Instance.LowUpdate();
+    if (this.IsGameRunning) this.guard("level OnLowUpdate", () => this.mLevel?.OnLowUpdate());
+  }
+
+  /** A failing level step must not stop the saves and the UI of the same frame. */
+  private guard(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      Log.error(`${what} failed:`, err);
+    }
+  }
+
+  CheckPause(): void {
+    const running = this.IsGameRunning;
+    if (running && !this.mIsRuning) {
+      Log.warn("Switch to runing....");
+      this.mIsRuning = true;
+    } else if (!running && this.mIsRuning) {
+      Log.warn("Switch to stop....");
+      this.mIsRuning = false;
+    }
+  }
+
+  EnterLevel(mode: GameMode): void {
+    const t0 = WallNow();
+    if (this.mLevel) {
+      GameSave.Save();
+      this.mLevel.Uninitialize();
+      this.mLevel = undefined;
+      BuildEditController.DestroyInstance();
+    }
+    this.mLevelLoadStartTime = WallNow();
+    // The level's set-up reads the mode, so it is set before the level starts.
+    GameState.GameMode = mode;
+    const level = new GameLevel();
+    this.mLevel = level;
+    level.Initialize(UIManager.Instance.LoadingUI);
+    UIManager.Instance.OnEnterLevel(level, mode);
+    Log.log("GameLevel CreateTime: " + (WallNow() - t0));
+  }
+
+  EndLevel(): void {
+    GameMainHooks.stopSound("Bg");
+    GameSave.Save();
+    if (this.mLevel) {
+      this.mLevel.Uninitialize();
+      this.mLevel = undefined;
+    }
+    BuildEditController.DestroyInstance();
+    UIManager.Instance.MainUI.BackToHome();
+    UIManager.Instance.DestroyUI();
+  }
+
+  OnRenewGame(): void {
+    GameMainHooks.stopSound("Bg");
+    GuideFrontView.Hide();
+    if (this.mLevel) {
+      this.mLevel.Uninitialize();
+      this.mLevel = undefined;
+    }
+    BuildEditController.DestroyInstance();
+    GuideState.GSteps = [];
+    if (GameState.GameMode === GameMode.SurvivalMode) {
+      const keep = {
+        BuySale: GameState.BuySale,
+        Vibrator: GameState.Vibrator,
+        Volume: GameState.Volume,
+        GameMode: GameState.GameMode,
+        CamRotWeight: GameState.CamRotWeight,
+      };
+      RLocalStorage.Instance.ClearData();
+      GameState.BuySale = keep.BuySale;
+      GameState.Vibrator = keep.Vibrator;
+      GameState.Volume = keep.Volume;
+      GameState.GameMode = keep.GameMode;
+      GameState.CamRotWeight = keep.CamRotWeight;
+      GameState.FirstOpen = false;
+      GameSave.Save();
+      LocStoreDirty();
+    } else {
+      BuildingSystem.BuildingSaveSandBox = [];
+    }
+    UIManager.Instance.DestroyUI();
+    this.EnterLevel(GameState.GameMode);
+  }
+
+  OnEventGameLevelCompleted(_tutorialComplete?: boolean): void {
+    BuildEditController.CreateInstance(this.mLevel);
+    Log.log("Level Loading Time: " + (WallNow() - this.mLevelLoadStartTime));
+  }
+
+  OnEventGamePlayerRevives(type: ReviveType): void {
+    if (this.mLevel) this.mLevel.OnGamePlayerRevives(type);
+    if (type === ReviveType.Free) EventBus.Instance.event(GameEvent.kChangeMapArea, [kMainMapAreaId]);
+  }
+
+  OnEventAdditionExp(amount?: number): void {
+    if (amount === undefined || amount === null) return;
+    GameMainHooks.modifyExp(amount);
+  }
+
+  OnChangeMapArea(id: number): void {
+    const area = MapAreaTable.GetMapAreaFromId(id);
+    if (!area) {
+      ShowTips("无效的 MapAreaId: " + id);
+      return;
+    }
+    PlayerAttribute.MapAreaId = id;
+    this.EnterLevel(GameMode.SurvivalMode);
+  }
+
+  /** Ends the app's loops and forgets the instance (a test's teardown). */
+  static DestroyForTests(): void {
+    const g = GameMain.GInstance;
+    if (!g) return;
+    g.StopLoops();
+    EngineTimer().clearAll(g);
+    HostTimer().clearAll(g);
+    GameMain.GInstance = undefined;
+  }
+}
+
+/**
+ * Calls into neighbours that are wired in as they arrive; each default is
+ * what the game does without that neighbour.
+ */
+export const GameMainHooks = {
+  attributeRank: () => {},
+  installDebugHooks: (_g: GameMain) => {},
+  loadTriggerInit: (done: () => void) => done(),
+  initHts: () => {},
+  adjustShareFlags: () => {},
+  setAnalyticsLevel: (_level: number) => {},
+  dataSourceUpdate: () => {},
+  stopSound: (_key: string) => {},
+  modifyExp: (amount: number) => {
+    PlayerAttribute.Exp = PlayerAttribute.Exp + amount;
+  },
+};

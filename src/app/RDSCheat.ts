@@ -1,0 +1,5 @@
+// The cheat menu's data source.
+
+export class RDSCheat {
+  static Initialize(): void {}
+}

@@ -1,0 +1,157 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { bootGame, type Game } from "../support/harness";
+import { EventBus } from "../../src/Core/EventBus";
+import { GameEvent } from "../../src/Core/GameEvent";
+import { GameState, GameMode } from "../../src/app/GameState";
+import { GAppP, GAppRule } from "../../src/app/RGameApp";
+import { GuideState } from "../../src/tasks/GuideState";
+import { PlayerAttribute } from "../../src/world/PlayerAttribute";
+import { BuildingSystem } from "../../src/building/BuildingSystem";
+import { TipsManager } from "../../src/app/TipsManager";
+import { RLocalStorage } from "../../src/Core/RLocalStorage";
+import { GameSave } from "../../src/Core/GameSave";
+
+let game: Game | undefined;
+afterEach(() => game?.shutdown());
+
+describe("start-up", () => {
+  it("runs a first launch to the main menu with both saves written", async () => {
+    game = await bootGame();
+    expect(game.logs("game main OnPreloadCompleted")).toHaveLength(1);
+    expect(game.logs("Switch to runing....", "warn")).toHaveLength(1);
+    expect(game.logs("RLocalStorage: ClearData").length).toBeGreaterThan(0);
+    expect(game.logs("DoFirstLoadingCompleted")).toHaveLength(1);
+    await game.advance(1100);
+    expect(game.store.getItem("GameSave_QORV")).not.toBeNull();
+    expect(game.store.getItem("SAVE_QORV")).not.toBeNull();
+    expect(game.main.NavTaskManager).toBeDefined();
+  });
+});
+
+describe("frame and second steps", () => {
+  it("stand still exactly while a video shows or the app is paused, logging each change once", async () => {
+    game = await bootGame();
+    EventBus.Instance.event(GameEvent.kRequestStartGame, [GameMode.SurvivalMode]);
+    await game.advance(200);
+    const level = game.main.Level!;
+    const nav = game.main.NavTaskManager!;
+    const rule = GAppRule()!;
+    const platform = GAppP()!;
+
+    const cases: Array<[string, () => void, () => void]> = [
+      ["rewarded video", () => (rule.VAdIsShow = true), () => (rule.VAdIsShow = false)],
+      ["app paused", () => (platform.AppRun = false), () => (platform.AppRun = true)],
+    ];
+    for (const [, stop, resume] of cases) {
+      const stopsBefore = game.logs("Switch to stop....").length;
+      const runsBefore = game.logs("Switch to runing....").length;
+      stop();
+      const f = level.frames;
+      const s = level.seconds;
+      const n = nav.updates;
+      await game.advance(2500);
+      expect(level.frames).toBe(f);
+      expect(level.seconds).toBe(s);
+      expect(nav.updates).toBe(n);
+      expect(game.logs("Switch to stop....").length).toBe(stopsBefore + 1);
+      resume();
+      await game.advance(1100);
+      expect(level.frames).toBeGreaterThan(f);
+      expect(level.seconds).toBeGreaterThan(s);
+      expect(game.logs("Switch to runing....").length).toBe(runsBefore + 1);
+    }
+  });
+
+  it("keeps saving while the level is paused", async () => {
+    game = await bootGame();
+    await game.advance(1100);
+    GAppRule()!.VAdIsShow = true;
+    GameState.Volume = 0.7;
+    await game.advance(1100);
+    expect(JSON.parse(game.store.getItem("GameSave_QORV")!).Volume).toBe(0.7);
+  });
+});
+
+describe("game-flow events", () => {
+  it("sets the game mode before the new level starts and answers revive and map changes", async () => {
+    game = await bootGame();
+    EventBus.Instance.event(GameEvent.kRequestStartGame, [GameMode.SandboxMode]);
+    expect(GameState.GameMode).toBe(GameMode.SandboxMode);
+    const first = game.main.Level;
+    await game.advance(100);
+    expect(game.logs("Level Loading Time: ")).toHaveLength(1);
+
+    EventBus.Instance.event(GameEvent.kChangeMapArea, [4242]);
+    expect(TipsManager.Instance!.shown).toContain("无效的 MapAreaId: 4242");
+    expect(game.main.Level).toBe(first);
+
+    PlayerAttribute.MapAreaId = 1003;
+    EventBus.Instance.event(GameEvent.kDoGamePlayerRevives, [0]); // free revive
+    expect(PlayerAttribute.MapAreaId).toBe(1000);
+    expect(game.main.Level).not.toBe(first);
+    expect(GameState.GameMode).toBe(GameMode.SurvivalMode);
+  });
+
+  it("ignores experience without an amount", async () => {
+    game = await bootGame();
+    const exp = PlayerAttribute.Exp;
+    EventBus.Instance.event(GameEvent.kAdditionExp);
+    expect(PlayerAttribute.Exp).toBe(exp);
+    EventBus.Instance.event(GameEvent.kAdditionExp, [25]);
+    expect(PlayerAttribute.Exp).toBe(exp + 25);
+  });
+
+  it("renews a survival game keeping exactly the five settings", async () => {
+    game = await bootGame();
+    GameState.BuySale = true;
+    GameState.Vibrator = false;
+    GameState.Volume = 0.9;
+    GameState.CamRotWeight = 1.4;
+    GameState.AllowMusic = false;
+    GameState.WatchAdsCount = 7;
+    GuideState.Step = 40;
+    PlayerAttribute.Level = 12;
+    EventBus.Instance.event(GameEvent.kRequestRenewGame);
+    expect([GameState.BuySale, GameState.Vibrator, GameState.Volume, GameState.CamRotWeight]).toEqual([true, false, 0.9, 1.4]);
+    expect(GameState.GameMode).toBe(GameMode.SurvivalMode);
+    expect(GameState.FirstOpen).toBe(false);
+    expect(GameState.AllowMusic).toBe(true);
+    expect(GameState.WatchAdsCount).toBe(0);
+    expect(GuideState.Step).toBe(0);
+    expect(PlayerAttribute.Level).toBe(1);
+    expect(game.main.Level).toBeDefined();
+    expect(JSON.parse(game.store.getItem("GameSave_QORV")!).Volume).toBe(0.9);
+  });
+
+  it("renews a sandbox game by emptying only the sandbox buildings", async () => {
+    game = await bootGame();
+    GameState.GameMode = GameMode.SandboxMode;
+    PlayerAttribute.Level = 9;
+    BuildingSystem.BuildingSave = [{ Id: 1 }];
+    BuildingSystem.BuildingSaveSandBox = [{ Id: 2 }];
+    EventBus.Instance.event(GameEvent.kRequestRenewGame);
+    expect(BuildingSystem.BuildingSaveSandBox).toEqual([]);
+    expect(BuildingSystem.BuildingSave).toEqual([{ Id: 1 }]);
+    expect(PlayerAttribute.Level).toBe(9);
+  });
+});
+
+describe("reload", () => {
+  it("keeps a finished tutorial's progress across launches, and wipes an unfinished one", async () => {
+    game = await bootGame();
+    GuideState.Step = 37;
+    PlayerAttribute.Level = 5;
+    await game.advance(1100);
+    const store = game.store;
+    game = await bootGame({ store });
+    expect(PlayerAttribute.Level).toBe(5);
+    expect(game.logs("RLocalStorage: ClearData")).toHaveLength(0);
+
+    GuideState.Step = 12;
+    GameSave.Save();
+    game = await bootGame({ store });
+    expect(PlayerAttribute.Level).toBe(1);
+    expect(GuideState.Step).toBe(0);
+    expect(RLocalStorage.Instance).toBeDefined();
+  });
+});

@@ -1,0 +1,112 @@
+// Boots the real game headless: a manual clock, a memory store, files from
+// public/ read from disk. A test then advances time frame by frame.
+
+import { readFileSync, existsSync } from "node:fs";
+import { join } from "node:path";
+import { ManualClock, setClock } from "../../src/engine/clock";
+import { Loader } from "../../src/engine/loader";
+import { Log } from "../../src/engine/log";
+import { MemoryStore, setStorage } from "../../src/engine/storage";
+import { EventBus } from "../../src/Core/EventBus";
+import { GameSave } from "../../src/Core/GameSave";
+import { RModuleManager, RRegistry } from "../../src/Core/RClass";
+import { RLocalStorage } from "../../src/Core/RLocalStorage";
+import { GameMain } from "../../src/app/GameMain";
+import { AppStartTime } from "../../src/app/GameAppBase";
+import { TipsManager } from "../../src/app/TipsManager";
+import { UIManager } from "../../src/ui/UIManager";
+import { seedRandom } from "../../src/engine/random";
+import { registerAtlases } from "../../src/assets/atlases";
+
+const publicDir = join(__dirname, "..", "..", "public");
+
+/** Serves public/ files (and overrides) to the loader, as the web server does. */
+export function diskProvider(overrides: Record<string, unknown> = {}) {
+  return (url: string) => {
+    const clean = url.split("?")[0]!;
+    if (clean in overrides) return Promise.resolve(overrides[clean]);
+    const p = join(publicDir, clean);
+    if (!/\.json$/.test(clean) || !existsSync(p)) return undefined;
+    return Promise.resolve(JSON.parse(readFileSync(p, "utf8")));
+  };
+}
+
+export interface BootOptions {
+  /** Storage to boot with (a previous run's store to test reloads). */
+  store?: MemoryStore;
+  /** Files to answer instead of public/ ("Module.json": {...}). */
+  files?: Record<string, unknown>;
+  /** Stop after the module file loaded instead of running to the main menu. */
+  untilMenu?: boolean;
+  seed?: number;
+}
+
+export interface Game {
+  clock: ManualClock;
+  store: MemoryStore;
+  main: GameMain;
+  /** Runs frames of 16 ms for `ms`, letting loader promises settle between frames. */
+  advance(ms: number, frameMs?: number): Promise<void>;
+  logs(text: string, level?: "log" | "info" | "warn" | "error"): string[];
+  shutdown(): void;
+}
+
+/** Lets pending promise callbacks (loader answers) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((r) => setImmediate(r));
+}
+
+/** Forgets every singleton so the next boot is a fresh launch of the app. */
+export function resetApp(): void {
+  GameMain.DestroyForTests();
+  EventBus.ResetForTests();
+  RRegistry.Instance.ResetForTests();
+  RModuleManager.Instance.ResetForTests();
+  RLocalStorage.ResetForTests();
+  GameSave.ResetForTests();
+  UIManager.ResetForTests();
+  TipsManager.ResetForTests();
+  AppStartTime.StartTime = 0;
+  Loader.reset();
+  Log.clearHistory();
+}
+
+export async function bootGame(opts: BootOptions = {}): Promise<Game> {
+  resetApp();
+  Log.setEcho(false);
+  seedRandom(opts.seed ?? 1);
+  const clock = new ManualClock();
+  setClock(clock);
+  const store = opts.store ?? new MemoryStore();
+  setStorage(store);
+  registerAtlases();
+  Loader.addProvider("disk", diskProvider(opts.files));
+  const main = GameMain.CreateInstance();
+  const game: Game = {
+    clock,
+    store,
+    main,
+    async advance(ms: number, frameMs = 16) {
+      let left = ms;
+      while (left > 0) {
+        const d = Math.min(frameMs, left);
+        clock.frame(d);
+        left -= d;
+        await settle();
+      }
+    },
+    logs(text, level) {
+      return Log.find(text, level).map((e) => e.text);
+    },
+    shutdown() {
+      resetApp();
+    },
+  };
+  await settle();
+  if (opts.untilMenu !== false) {
+    for (let i = 0; i < 400 && !main.StartupCompleted; i++) await game.advance(16);
+    if (!main.StartupCompleted) throw new Error("the game did not reach the main menu:\n" + Log.history().slice(-20).map((e) => e.text).join("\n"));
+  }
+  return game;
+}
