@@ -6,5 +6,6 @@ export default defineConfig({
     include: ["tests/**/*.test.ts"],
     exclude: ["tests/e2e/**", "node_modules/**"],
     pool: "threads",
+    setupFiles: ["tests/support/setup.ts"],
   },
 });

@@ -1,6 +1,23 @@
 // Browser entry: starts the engine layer, then the game.
-import { Log } from "./engine/log";
 
+import { BrowserClock, setClock } from "./engine/clock";
+import { Loader, httpJsonProvider } from "./engine/loader";
+import { Log } from "./engine/log";
+import { BrowserStore, setStorage } from "./engine/storage";
+import { registerAtlases } from "./assets/atlases";
+import "./app/Registrations";
+import { EngineStartConfig } from "./app/GameAppBase";
+import { GameMain } from "./app/GameMain";
+
+// Errors go to the console, never to a blocking alert.
 window.addEventListener("error", (e) => Log.error("uncaught:", e.error ?? e.message));
 window.addEventListener("unhandledrejection", (e) => Log.error("unhandled rejection:", e.reason));
-Log.log("Skerrow starting");
+
+const clock = new BrowserClock();
+setClock(clock);
+setStorage(new BrowserStore(window.localStorage));
+Loader.addProvider("http", httpJsonProvider());
+registerAtlases();
+EngineStartConfig.init();
+clock.start();
+GameMain.CreateInstance();

@@ -28,6 +28,7 @@ import { UIManager } from "../ui/UIManager";
 import { GameLevel } from "../world/GameLevel";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { ReviveType } from "../data/ItemRecords";
+import { ItemTable } from "../data/ItemTable";
 import { AnalyticsTracker } from "./AnalyticsTracker";
 import { AppStartTime, GameAppBase, type PreloadEntry } from "./GameAppBase";
 import { GameMode, GameState } from "./GameState";
@@ -81,7 +82,7 @@ export class GameMain extends GameAppBase {
     bus.on(GameEvent.kDoGamePlayerRevives, this, this.OnEventGamePlayerRevives);
     bus.on(GameEvent.kAdditionExp, this, this.OnEventAdditionExp);
     bus.on(GameEvent.kChangeMapArea, this, this.OnChangeMapArea);
-    GameMainHooks.attributeRank();
+    ItemTable.AttributeRank();
     ActiveTaskManager.CreateInstance();
     AnalyticsTracker.CreateInstance();
     TryWeaponManager.CreateInstance();
@@ -318,7 +319,6 @@ export class GameMain extends GameAppBase {
  * what the game does without that neighbour.
  */
 export const GameMainHooks = {
-  attributeRank: () => {},
   installDebugHooks: (_g: GameMain) => {},
   loadTriggerInit: (done: () => void) => done(),
   initHts: () => {},

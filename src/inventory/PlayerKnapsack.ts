@@ -1,6 +1,7 @@
 // The bag and the eight equipment slots, kept in the game save.
 
 import { GameSave, GSave } from "../Core/GameSave";
+import { ItemTable } from "../data/ItemTable";
 import { KnapsackGrid } from "./KnapsackGrid";
 
 function startingBag(): KnapsackGrid[] {
@@ -30,21 +31,17 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
   KnapsackLv: GSave.F(1),
   Equips: GSave.Factory(emptyEquips, { revive: reviveGrids }),
 }) {
-  /** Stack-size bonus hook: the item table applies the bought bonus, then the bag follows it. */
-  static StackedNumOf: ((itemId: number) => number | undefined) | undefined;
-  static ApplyTableStackBonus: (() => void) | undefined;
-
   static getEquipGrid(slot: number): KnapsackGrid | undefined {
     return PlayerKnapsack.Equips[slot];
   }
 
   /** Applies the bought stack bonus to the item rows and then to every occupied bag cell. */
   static AddStackedNum(): void {
-    PlayerKnapsack.ApplyTableStackBonus?.();
+    ItemTable.AddStackedNum();
     for (const g of PlayerKnapsack.Knapsack) {
       if (g.ItemId <= 0) continue;
-      const s = PlayerKnapsack.StackedNumOf?.(g.ItemId);
-      if (s !== undefined) g.StackedNum = s;
+      const row = ItemTable.GetItemConfigById(g.ItemId);
+      if (row) g.StackedNum = row.StackedNum;
     }
     GameSave.PropertyChanged();
   }

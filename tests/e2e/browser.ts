@@ -51,6 +51,9 @@ export async function openPage(browser: Browser, url: string): Promise<Watched> 
     if (m.type() === "error") w.errors.push(t);
   });
   page.on("pageerror", (e) => w.errors.push(String(e)));
+  page.on("response", (r) => {
+    if (r.status() >= 400) w.errors.push(`HTTP ${r.status()} ${r.url()}`);
+  });
   await page.goto(url);
   return w;
 }

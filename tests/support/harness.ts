@@ -11,6 +11,7 @@ import { EventBus } from "../../src/Core/EventBus";
 import { GameSave } from "../../src/Core/GameSave";
 import { RModuleManager, RRegistry } from "../../src/Core/RClass";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
+import "../../src/app/Registrations";
 import { GameMain } from "../../src/app/GameMain";
 import { AppStartTime } from "../../src/app/GameAppBase";
 import { TipsManager } from "../../src/app/TipsManager";

@@ -1,0 +1,32 @@
+// Loads every file that registers a class or declares saved fields, so the
+// registry and the save know all of them before start-up runs.
+
+import "./GameState";
+import "./RGameApp";
+import "./RAppAPI";
+import "./RRemoteRule";
+import "./RQORVRule";
+import "../tasks/GuideState";
+import "../tasks/ActiveTaskManager";
+import "../tasks/TaskProgressManager";
+import "../tasks/TaskCardTimer";
+import "../data/MapAreaTable";
+import "../crafting/WorkingFlowState";
+import "../building/BuildingCraftCounter";
+import "../building/BuildingSystem";
+import "../platform/TryWeaponManager";
+import "../platform/AdConstellationReward";
+import "../platform/FocusGiftView";
+import "../rewards/Mailbox";
+import "../rewards/ShopGridSingleView";
+import "../rewards/LevelRewardState";
+import "../rewards/SignState";
+import "../rewards/WeaponSkinManager";
+import "../rewards/FirstGiftView";
+import "../rewards/WeeklyGiftView";
+import "../rewards/MysticalRewardManager";
+import "../world/MapTipView";
+import "../world/PlayerAttribute";
+import "../world/PlayerEntity";
+import "../inventory/PartUpgradeView";
+import "../inventory/PlayerKnapsack";

@@ -1,0 +1,40 @@
+// The page boots, logs its start-up, writes both saves, and keeps them across a reload.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { baseUrl, launch, openPage, shotPath } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("boot", () => {
+  it("starts without errors, saves, and keeps the saves across a reload", async () => {
+    const w = await openPage(browser, baseUrl());
+    const { page } = w;
+    await page.waitForFunction(() => true);
+    await expect.poll(() => w.console.some((l) => l.includes("game main OnPreloadCompleted")), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 15000 }).toBe(true);
+    await page.waitForTimeout(2500);
+    const saves = await page.evaluate(() => [localStorage.getItem("GameSave_QORV"), localStorage.getItem("SAVE_QORV")]);
+    expect(saves[0]).not.toBeNull();
+    expect(saves[1]).not.toBeNull();
+    // Finish the tutorial by hand so a reload keeps the progress, then change a value.
+    await page.evaluate(() => {
+      const s = JSON.parse(localStorage.getItem("GameSave_QORV")!);
+      s.Step = 37;
+      s.Volume = 0.55;
+      localStorage.setItem("GameSave_QORV", JSON.stringify(s));
+    });
+    await page.screenshot({ path: shotPath("boot") });
+    await page.reload();
+    await page.waitForTimeout(3000);
+    const after = await page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV")!));
+    expect(after.Step).toBe(37);
+    expect(after.Volume).toBe(0.55);
+    expect(w.errors).toEqual([]);
+  });
+});
