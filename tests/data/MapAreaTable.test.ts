@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GameSave } from "../../src/Core/GameSave";
 import { MapAreaTable } from "../../src/data/MapAreaTable";
+import { ProductionTable } from "../../src/data/ProductionTable";
 import { MonsterTable } from "../../src/data/MonsterTable";
 import { ResourceTable, ResourceType } from "../../src/data/ResourceTable";
 
@@ -129,5 +131,24 @@ describe("MapAreaTable lookups", () => {
   ])("MapAreaConfigFromMapLockIndex with MapLockIndex %i gives %s", (index, want) => {
     MapAreaTable.MapLockIndex = index;
     expect(MapAreaTable.MapAreaConfigFromMapLockIndex()?.Id).toBe(want);
+  });
+
+  it("keeps MapLockIndex in the game save, starting at 0", () => {
+    const setting = GameSave.Setting("MapLockIndex")!;
+    expect([setting.owner, setting.spec.def]).toEqual(["MapAreaTable", 0]);
+    expect(MapAreaTable.MapLockIndex).toBe(0);
+    GameSave.Dirty = false;
+    MapAreaTable.MapLockIndex = 1;
+    expect(GameSave.Dirty).toBe(true);
+  });
+
+  it.each([
+    [0, 1001],
+    [4, 1005],
+    [5, undefined],
+  ])("with MapLockIndex %i the radar's next recipe makes %s", (index, product) => {
+    MapAreaTable.MapLockIndex = index;
+    const radar = ProductionTable.GetProductionConfigWithID(1301)!;
+    expect(radar.Items[MapAreaTable.MapLockIndex]?.ProductId).toBe(product);
   });
 });
