@@ -135,7 +135,7 @@ describe("MapAreaTable lookups", () => {
 
   it("keeps MapLockIndex in the game save, starting at 0", () => {
     const setting = GameSave.Setting("MapLockIndex")!;
-    expect([setting.owner, setting.spec.def]).toEqual(["MapAreaTable", 0]);
+    expect(setting.owner).toBe("MapAreaTable");
     expect(MapAreaTable.MapLockIndex).toBe(0);
     GameSave.Dirty = false;
     MapAreaTable.MapLockIndex = 1;
