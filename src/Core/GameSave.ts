@@ -50,6 +50,9 @@ function deepCopy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T;
 }
 
+/** The last text each key was written with and read back as. */
+const lastWritten = new Map<string, string>();
+
 function boundValue(b: Bound): number | undefined {
   if (b === undefined) return undefined;
   return typeof b === "function" ? b() : b;
@@ -290,12 +293,17 @@ export class GameSave {
     const st = Storage();
     const prev = readItem(key);
     if (prev !== undefined && prev !== null && prev !== text) {
-      try {
-        JSON.parse(prev);
-        if (!st.setItem(backupKey, prev)) return false;
-      } catch {
-        // the previous text is not a save: it has been set aside on load, no backup of it
+      // A text we wrote and read back ourselves is known good; anything else is checked.
+      let good = lastWritten.get(key) === prev;
+      if (!good) {
+        try {
+          JSON.parse(prev);
+          good = true;
+        } catch {
+          // not a save: it was set aside on load, so it gets no backup
+        }
       }
+      if (good && !st.setItem(backupKey, prev)) return false;
     }
     if (!st.setItem(key, text)) return false;
     const back = readItem(key);
@@ -303,6 +311,7 @@ export class GameSave {
       Log.error(`save ${key} did not read back; kept dirty`);
       return false;
     }
+    lastWritten.set(key, text);
     return true;
   }
 

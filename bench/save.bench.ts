@@ -1,0 +1,39 @@
+// Game-save flush cost and size, late in a game: a full bag, many buildings,
+// a long mailbox.
+import { ManualClock, setClock } from "../src/engine/clock";
+import { MemoryStore, setStorage } from "../src/engine/storage";
+import { Log } from "../src/engine/log";
+import "../src/app/Registrations";
+import { GameSave } from "../src/Core/GameSave";
+import { PlayerKnapsack } from "../src/inventory/PlayerKnapsack";
+import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
+import { BuildingSystem } from "../src/building/BuildingSystem";
+import { Mailbox } from "../src/rewards/Mailbox";
+import { GameState } from "../src/app/GameState";
+
+Log.setEcho(false);
+setClock(new ManualClock());
+const store = new MemoryStore();
+setStorage(store);
+
+const bag: KnapsackGrid[] = [];
+for (let i = 0; i < 120; i++) bag.push(KnapsackGrid.From({ Id: i, ItemId: 2700 + (i % 40), ItemNum: 20, StackedNum: 20, Durability: 100, DurabilityMax: 200 }));
+PlayerKnapsack.Knapsack = bag;
+BuildingSystem.BuildingSave = Array.from({ length: 300 }, (_, i) => ({
+  Id: i, ConfigId: 1100 + (i % 40), Floor: i % 5, X: i % 17, Z: (i * 7) % 17, Rot: i % 4, Health: 100,
+  Storage: i % 10 === 0 ? Array.from({ length: 20 }, (_, k) => ({ Id: k, ItemId: 2700, ItemNum: 5 })) : undefined,
+}));
+Mailbox.Mails = Array.from({ length: 200 }, (_, i) => ({ Id: 2700 + (i % 50), Num: 3, Reason: "邮件奖励" }));
+GameState.CreateProduceCountMap = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(1300 + i), i]));
+
+const times: number[] = [];
+for (let i = 0; i < 300; i++) {
+  GameState.Volume = (i % 10) / 10;
+  const t = performance.now();
+  GameSave.LastUpdate();
+  times.push(performance.now() - t);
+}
+times.sort((a, b) => a - b);
+const text = store.getItem(GameSave.kStorageName)!;
+console.log(`game save flush: median ${times[150]!.toFixed(3)} ms, p95 ${times[285]!.toFixed(3)} ms (budget 2 ms)`);
+console.log(`game save text: ${(text.length / 1024).toFixed(1)} KB (budget 200 KB)`);
