@@ -8,6 +8,7 @@ import { registerAtlases } from "./assets/atlases";
 import "./app/Registrations";
 import { EngineStartConfig } from "./app/GameAppBase";
 import { GameMain } from "./app/GameMain";
+import { RunStartupTableCheck } from "./data/TableCheck";
 
 // Errors go to the console, never to a blocking alert.
 window.addEventListener("error", (e) => Log.error("uncaught:", e.error ?? e.message));
@@ -20,4 +21,5 @@ Loader.addProvider("http", httpJsonProvider());
 registerAtlases();
 EngineStartConfig.init();
 clock.start();
+RunStartupTableCheck();
 GameMain.CreateInstance();
