@@ -1,0 +1,116 @@
+// A collider belongs to a node and follows it. It is plain data until a
+// physics world takes it: the world of the scene the node is in builds the
+// engine's collider when it next syncs, keeps it on the node's world pose,
+// and drops it when the node leaves the scene (a mesh back in its pool).
+
+import type { Object3D } from "three";
+import type * as R from "@dimforge/rapier3d-compat";
+import { Vector3 } from "three";
+import { NodeScript, addComponent, getComponent, removeComponent } from "../scene/NodeScript";
+import { kAllFilter, kDefaultFilterGroup } from "./Physics";
+import { CopyShape, type ColliderShape } from "./Shapes";
+
+/** What a body needs of the world that holds it. */
+export interface BodyWorld {
+  Detach(body: PhysicsBody): void;
+  Regroup(body: PhysicsBody): void;
+}
+
+/** Bumped on every change the worlds must pick up (a body added, removed or regrouped). */
+export const PhysicsChanges = { Version: 0 };
+
+export abstract class PhysicsBody extends NodeScript {
+  /** Every body on a node, whether or not a world holds it. */
+  static readonly Live = new Set<PhysicsBody>();
+
+  private mGroup = kDefaultFilterGroup;
+  private mMask = kAllFilter;
+  /** A disabled body takes part in nothing. */
+  Enabled = true;
+
+  /** @internal the world that holds the engine collider */
+  _world: BodyWorld | null = null;
+  /** @internal */
+  _rc: R.Collider | null = null;
+  /** @internal world pose last written to the engine */
+  readonly _pose = new Float64Array(16).fill(NaN);
+  /** @internal world scale the engine collider was built at */
+  readonly _scale = new Vector3(NaN, NaN, NaN);
+
+  abstract get Shape(): ColliderShape;
+
+  get CollisionGroup(): number {
+    return this.mGroup;
+  }
+  set CollisionGroup(g: number) {
+    this.SetGroup(g, this.mMask);
+  }
+  get CanCollideWith(): number {
+    return this.mMask;
+  }
+  set CanCollideWith(m: number) {
+    this.SetGroup(this.mGroup, m);
+  }
+  /** Sets the group and, when given, the mask. */
+  SetGroup(group: number, mask?: number): void {
+    const m = mask ?? this.mMask;
+    if (group === this.mGroup && m === this.mMask) return;
+    this.mGroup = group;
+    this.mMask = m;
+    this._world?.Regroup(this);
+  }
+
+  override OnAttach(): void {
+    PhysicsBody.Live.add(this);
+    PhysicsChanges.Version++;
+  }
+  override OnDestroy(): void {
+    this._world?.Detach(this);
+    PhysicsBody.Live.delete(this);
+    PhysicsChanges.Version++;
+  }
+  /** Removes the body from its node. */
+  Destroy(): void {
+    if (this.Owner) removeComponent(this.Owner, this);
+  }
+}
+
+/** A static collider on a node (trees, rocks, buildings, hit boxes, terrain). */
+export class Collider extends PhysicsBody {
+  private mShape: ColliderShape;
+  constructor(shape: ColliderShape) {
+    super();
+    this.mShape = shape;
+  }
+  get Shape(): ColliderShape {
+    return this.mShape;
+  }
+  /** Replaces the shape; the world rebuilds the engine collider. */
+  set Shape(s: ColliderShape) {
+    this.mShape = s;
+    this._scale.set(NaN, NaN, NaN);
+    PhysicsChanges.Version++;
+  }
+  /** A copy of the shape (a character controller takes one when it replaces a collider). */
+  CopyShape(): ColliderShape {
+    return CopyShape(this.mShape);
+  }
+}
+
+/** Puts a collider on the node, replacing one it had. */
+export function AddCollider(node: Object3D, shape: ColliderShape, group?: number, mask?: number): Collider {
+  getComponent(node, Collider)?.Destroy();
+  const c = new Collider(shape);
+  if (group !== undefined) c.SetGroup(group, mask);
+  else if (mask !== undefined) c.SetGroup(c.CollisionGroup, mask);
+  return addComponent(node, c);
+}
+
+export function GetCollider(node: Object3D | null | undefined): Collider | undefined {
+  return getComponent(node, Collider);
+}
+
+/** The collider or character controller on the node. */
+export function GetBody(node: Object3D | null | undefined): PhysicsBody | undefined {
+  return getComponent(node, PhysicsBody);
+}

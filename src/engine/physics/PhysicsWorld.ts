@@ -1,0 +1,325 @@
+// One physics world per scene. It holds the engine colliders of every body
+// whose node is in its scene, keeps them on their nodes' world poses, and
+// answers ray casts and shape casts filtered by group and mask both ways: a
+// cast "as group G with mask M" hits a collider only when the collider's
+// group is in M and G is in the collider's mask.
+
+import { Object3D, Quaternion, Vector3, type Object3D as Node3D } from "three";
+import type * as R from "@dimforge/rapier3d-compat";
+import { Clock } from "../clock";
+import { Log } from "../log";
+import { RootOf } from "../scene/NodeUtil";
+import { Scene3D } from "../scene/Scene3D";
+import { PhysicsBody, PhysicsChanges, type BodyWorld } from "./Collider";
+import { InteractionGroupsOf, Rapier, kAllFilter, type RapierModule } from "./Physics";
+import { CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
+
+export interface RayHit {
+  /** The collider or character controller hit. */
+  Body: PhysicsBody;
+  /** The node the body is on (its `EntityRef`, if any, names the entity). */
+  Node: Node3D;
+  Point: Vector3;
+  Normal: Vector3;
+  Distance: number;
+  /** The group of the body hit. */
+  CollisionGroup: number;
+}
+
+const worlds = new WeakMap<Object3D, PhysicsWorld>();
+const tmpPos = new Vector3();
+const tmpQuat = new Quaternion();
+const tmpScale = new Vector3();
+const tmpOff = new Vector3();
+
+export class PhysicsWorld implements BodyWorld {
+  readonly Raw: R.World;
+  readonly R: RapierModule;
+  private byHandle = new Map<number, PhysicsBody>();
+  private held = new Set<PhysicsBody>();
+  private lastFrame = -1;
+  private lastVersion = -1;
+  private needsStep = true;
+  Destroyed = false;
+
+  /** The world of the scene; made on first use once the physics engine has loaded, else null. */
+  static Of(scene: Object3D, create = true): PhysicsWorld | null {
+    const w = worlds.get(scene);
+    if (w) return w;
+    if (!create) return null;
+    const R = Rapier();
+    if (!R) return null;
+    const nw = new PhysicsWorld(scene, R);
+    worlds.set(scene, nw);
+    if (scene instanceof Scene3D) scene.OnDestroy(() => nw.Destroy());
+    return nw;
+  }
+
+  /** The world of the scene the node is in, or null. */
+  static ForNode(node: Object3D, create = true): PhysicsWorld | null {
+    const root = RootOf(node);
+    // only a scene has a world: a loose node tree (a pooled mesh) has none
+    if (!(root as { isScene?: boolean }).isScene) return null;
+    return PhysicsWorld.Of(root, create);
+  }
+
+  private constructor(
+    readonly Scene: Object3D,
+    R: RapierModule,
+  ) {
+    this.R = R;
+    this.Raw = new R.World({ x: 0, y: 0, z: 0 });
+  }
+
+  /** Number of engine colliders held. */
+  get BodyCount(): number {
+    return this.held.size;
+  }
+
+  /**
+   * Brings the engine colliders in line with the nodes: builds those of
+   * bodies that entered the scene, drops those that left, follows moved
+   * nodes. Runs at most once per frame unless bodies were added or removed.
+   */
+  Sync(force = false): void {
+    if (this.Destroyed) return;
+    const frame = Clock().frameIndex;
+    if (!force && frame === this.lastFrame && PhysicsChanges.Version === this.lastVersion) {
+      if (this.needsStep) this.refresh();
+      return;
+    }
+    this.lastFrame = frame;
+    this.lastVersion = PhysicsChanges.Version;
+    for (const b of PhysicsBody.Live) {
+      const node = b.Owner;
+      const inScene = !!node && b.Enabled && RootOf(node) === this.Scene;
+      if (!inScene) {
+        if (b._world === this) this.Detach(b);
+        continue;
+      }
+      if (b._world && b._world !== this) b._world.Detach(b);
+      this.Place(b);
+    }
+    for (const b of this.held) if (!PhysicsBody.Live.has(b)) this.Detach(b);
+    this.refresh();
+  }
+
+  /** Advances the world one frame (the level calls this once per frame). */
+  Step(): void {
+    this.Sync(true);
+  }
+
+  /** Refreshes the engine's search structures after colliders changed. */
+  private refresh(): void {
+    if (!this.needsStep) return;
+    this.needsStep = false;
+    try {
+      this.Raw.step();
+    } catch (e) {
+      Log.error("physics step failed:", e);
+    }
+  }
+
+  /** @internal Puts the body's engine collider on its node's pose, building it when needed. */
+  Place(b: PhysicsBody): boolean {
+    const node = b.Owner;
+    if (!node) return false;
+    node.updateWorldMatrix(true, false);
+    const m = node.matrixWorld.elements;
+    let same = !!b._rc;
+    if (same) for (let i = 0; i < 16; i++) if (b._pose[i] !== m[i]) { same = false; break; }
+    if (same) return true;
+    node.matrixWorld.decompose(tmpPos, tmpQuat, tmpScale);
+    if (b._rc && !approxEq(b._scale, tmpScale)) this.dropEngineCollider(b);
+    const s = b.Shape;
+    tmpOff.copy(s.Center).multiply(tmpScale).applyQuaternion(tmpQuat).add(tmpPos);
+    if (!b._rc) {
+      const desc = ColliderDescOf(this.R, s, tmpScale);
+      if (!desc) return false;
+      desc.setTranslation(tmpOff.x, tmpOff.y, tmpOff.z);
+      desc.setRotation({ x: tmpQuat.x, y: tmpQuat.y, z: tmpQuat.z, w: tmpQuat.w });
+      desc.setCollisionGroups(InteractionGroupsOf(b.CollisionGroup, b.CanCollideWith));
+      desc.setSolverGroups(InteractionGroupsOf(b.CollisionGroup, b.CanCollideWith));
+      let rc: R.Collider;
+      try {
+        rc = this.Raw.createCollider(desc);
+      } catch (e) {
+        Log.error(`collider of ${node.name} could not be made:`, e);
+        return false;
+      }
+      b._rc = rc;
+      b._world = this;
+      b._scale.copy(tmpScale);
+      this.byHandle.set(rc.handle, b);
+      this.held.add(b);
+      (b as { _onAttachedToWorld?(w: PhysicsWorld): void })._onAttachedToWorld?.(this);
+    } else {
+      b._rc.setTranslation({ x: tmpOff.x, y: tmpOff.y, z: tmpOff.z });
+      b._rc.setRotation({ x: tmpQuat.x, y: tmpQuat.y, z: tmpQuat.z, w: tmpQuat.w });
+    }
+    for (let i = 0; i < 16; i++) b._pose[i] = m[i]!;
+    this.needsStep = true;
+    return true;
+  }
+
+  /** @internal A body moved its engine collider itself (a character controller). */
+  MarkMoved(): void {
+    this.needsStep = true;
+  }
+
+  private dropEngineCollider(b: PhysicsBody): void {
+    if (!b._rc) return;
+    this.byHandle.delete(b._rc.handle);
+    try {
+      this.Raw.removeCollider(b._rc, false);
+    } catch (e) {
+      Log.error("collider removal failed:", e);
+    }
+    b._rc = null;
+    b._pose.fill(NaN);
+    this.needsStep = true;
+  }
+
+  /** Drops the body from this world (its node left the scene or it was destroyed). */
+  Detach(b: PhysicsBody): void {
+    if (b._world !== this) return;
+    (b as { _onDetachedFromWorld?(w: PhysicsWorld): void })._onDetachedFromWorld?.(this);
+    this.dropEngineCollider(b);
+    this.held.delete(b);
+    b._world = null;
+    b._scale.set(NaN, NaN, NaN);
+  }
+
+  /** The body's group or mask changed. */
+  Regroup(b: PhysicsBody): void {
+    if (!b._rc) return;
+    const g = InteractionGroupsOf(b.CollisionGroup, b.CanCollideWith);
+    b._rc.setCollisionGroups(g);
+    b._rc.setSolverGroups(g);
+    this.needsStep = true;
+  }
+
+  /** The body behind an engine collider. */
+  BodyOf(rc: R.Collider | null | undefined): PhysicsBody | undefined {
+    return rc ? this.byHandle.get(rc.handle) : undefined;
+  }
+
+  /**
+   * The first collider along the ray within `maxDistance`, cast as `group`
+   * against `mask`; `exclude` (the caster's own body) is never hit.
+   */
+  RayCast(
+    origin: { x: number; y: number; z: number },
+    direction: { x: number; y: number; z: number },
+    maxDistance: number,
+    group: number = kAllFilter,
+    mask: number = kAllFilter,
+    exclude?: PhysicsBody | null,
+  ): RayHit | null {
+    if (this.Destroyed || !(maxDistance > 0)) return null;
+    this.Sync();
+    const d = new Vector3(direction.x, direction.y, direction.z);
+    if (d.lengthSq() === 0) return null;
+    d.normalize();
+    try {
+      const ray = new this.R.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: d.x, y: d.y, z: d.z });
+      const hit = this.Raw.castRayAndGetNormal(
+        ray,
+        maxDistance,
+        true,
+        this.R.QueryFilterFlags.EXCLUDE_SENSORS,
+        InteractionGroupsOf(group, mask),
+        exclude?._rc ?? undefined,
+      );
+      if (!hit) return null;
+      const body = this.byHandle.get(hit.collider.handle);
+      if (!body || !body.Owner) return null;
+      const t = hit.timeOfImpact;
+      return {
+        Body: body,
+        Node: body.Owner,
+        Point: new Vector3(origin.x + d.x * t, origin.y + d.y * t, origin.z + d.z * t),
+        Normal: new Vector3(hit.normal.x, hit.normal.y, hit.normal.z),
+        Distance: t,
+        CollisionGroup: body.CollisionGroup,
+      };
+    } catch (e) {
+      Log.error("ray cast failed:", e);
+      return null;
+    }
+  }
+
+  /**
+   * Sweeps a box, sphere or capsule from `from` to `to` with a rotation; the
+   * first collider touched, cast as `group` against `mask`.
+   */
+  ShapeCast(
+    shape: ColliderShape,
+    from: { x: number; y: number; z: number },
+    to: { x: number; y: number; z: number },
+    rotation: { x: number; y: number; z: number; w: number } = new Quaternion(),
+    group: number = kAllFilter,
+    mask: number = kAllFilter,
+    exclude?: PhysicsBody | null,
+    scale: Vector3 = new Vector3(1, 1, 1),
+  ): RayHit | null {
+    if (this.Destroyed) return null;
+    this.Sync();
+    const sh = CastShapeOf(this.R, shape, scale);
+    if (!sh) {
+      Log.error(`shape cast: a ${shape.Kind} cannot be swept`);
+      return null;
+    }
+    const q = new Quaternion(rotation.x, rotation.y, rotation.z, rotation.w);
+    const start = new Vector3().copy(shape.Center).multiply(scale).applyQuaternion(q).add(tmpPos.set(from.x, from.y, from.z));
+    const dir = new Vector3(to.x - from.x, to.y - from.y, to.z - from.z);
+    const len = dir.length();
+    if (len > 0) dir.divideScalar(len);
+    try {
+      const hit = this.Raw.castShape(
+        { x: start.x, y: start.y, z: start.z },
+        { x: q.x, y: q.y, z: q.z, w: q.w },
+        { x: dir.x, y: dir.y, z: dir.z },
+        sh,
+        0,
+        len,
+        true,
+        this.R.QueryFilterFlags.EXCLUDE_SENSORS,
+        InteractionGroupsOf(group, mask),
+        exclude?._rc ?? undefined,
+      );
+      if (!hit) return null;
+      const body = this.byHandle.get(hit.collider.handle);
+      if (!body || !body.Owner) return null;
+      return {
+        Body: body,
+        Node: body.Owner,
+        Point: new Vector3(hit.witness1.x, hit.witness1.y, hit.witness1.z),
+        Normal: new Vector3(hit.normal1.x, hit.normal1.y, hit.normal1.z),
+        Distance: hit.time_of_impact,
+        CollisionGroup: body.CollisionGroup,
+      };
+    } catch (e) {
+      Log.error("shape cast failed:", e);
+      return null;
+    }
+  }
+
+  /** Frees the engine world; the bodies stay on their nodes as plain data. */
+  Destroy(): void {
+    if (this.Destroyed) return;
+    for (const b of [...this.held]) this.Detach(b);
+    this.Destroyed = true;
+    worlds.delete(this.Scene);
+    try {
+      this.Raw.free();
+    } catch (e) {
+      Log.error("physics world free failed:", e);
+    }
+  }
+}
+
+function approxEq(a: Vector3, b: Vector3): boolean {
+  return Math.abs(a.x - b.x) < 1e-6 && Math.abs(a.y - b.y) < 1e-6 && Math.abs(a.z - b.z) < 1e-6;
+}
+

@@ -1,0 +1,77 @@
+// The scene camera with what the game asks of it: a ray through a point of
+// its viewport (the centre, for every blow and the building aim), and the
+// projection of a world point into viewport coordinates for the icons over
+// buildings, with a test for points behind the camera.
+
+import { PerspectiveCamera, Ray, Vector3 } from "three";
+
+export interface ViewportPoint {
+  /** Viewport units from the left edge. */
+  x: number;
+  /** Viewport units from the top edge. */
+  y: number;
+  /** Distance in front of the camera along its view axis; 0 or less is behind it. */
+  z: number;
+  /** The point lies behind the camera (its x and y are then meaningless). */
+  behind: boolean;
+}
+
+const tmp = new Vector3();
+
+export class Camera3D extends PerspectiveCamera {
+  /** Size of the viewport in the units callers use (the stage's design units). */
+  readonly Viewport = { width: 1136, height: 640 };
+
+  constructor(fov = 60, aspect = 1136 / 640, near = 0.03, far = 500) {
+    super(fov, aspect, near, far);
+    this.name = "Camera";
+  }
+
+  /** Sets the viewport size and matches the aspect to it. */
+  SetViewport(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0)) return;
+    this.Viewport.width = width;
+    this.Viewport.height = height;
+    this.aspect = width / height;
+    this.updateProjectionMatrix();
+  }
+
+  private refresh(): void {
+    this.updateWorldMatrix(true, false);
+    this.matrixWorldInverse.copy(this.matrixWorld).invert();
+  }
+
+  /** The ray from the camera through the viewport point (x right, y down); its direction is unit length. */
+  ViewportPointToRay(x: number, y: number, out = new Ray()): Ray {
+    this.refresh();
+    const nx = (x / this.Viewport.width) * 2 - 1;
+    const ny = 1 - (y / this.Viewport.height) * 2;
+    out.origin.setFromMatrixPosition(this.matrixWorld);
+    out.direction.set(nx, ny, 0.5).unproject(this).sub(out.origin).normalize();
+    return out;
+  }
+
+  /** The ray through the centre of the viewport. */
+  CentreRay(out = new Ray()): Ray {
+    return this.ViewportPointToRay(this.Viewport.width / 2, this.Viewport.height / 2, out);
+  }
+
+  /** Where a world point falls in the viewport. */
+  WorldToViewportPoint(p: { x: number; y: number; z: number }): ViewportPoint {
+    this.refresh();
+    tmp.set(p.x, p.y, p.z).applyMatrix4(this.matrixWorldInverse);
+    const depth = -tmp.z;
+    tmp.set(p.x, p.y, p.z).project(this);
+    return {
+      x: ((tmp.x + 1) / 2) * this.Viewport.width,
+      y: ((1 - tmp.y) / 2) * this.Viewport.height,
+      z: depth,
+      behind: depth <= 0,
+    };
+  }
+
+  /** Whether a world point is in front of the camera. */
+  IsInFront(p: { x: number; y: number; z: number }): boolean {
+    return !this.WorldToViewportPoint(p).behind;
+  }
+}

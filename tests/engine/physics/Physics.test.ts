@@ -1,0 +1,273 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { BoxGeometry, Object3D, PlaneGeometry, Quaternion, Vector3 } from "three";
+import { ManualClock, setClock } from "../../../src/engine/clock";
+import { Log } from "../../../src/engine/log";
+import {
+  AddCharacterController,
+  AddCollider,
+  Box,
+  Capsule,
+  Heightfield,
+  LoadPhysics,
+  MeshCollider,
+  PhysicsWorld,
+  kAllFilter,
+  kDefaultFilterGroup,
+  type CharacterController,
+} from "../../../src/engine/physics";
+import { Scene3D } from "../../../src/engine/scene";
+
+let clock: ManualClock;
+
+beforeAll(async () => {
+  Log.setEcho(false);
+  expect(await LoadPhysics()).toBe(true);
+});
+beforeEach(() => {
+  clock = new ManualClock();
+  setClock(clock);
+});
+
+function node(name: string, x = 0, y = 0, z = 0, parent?: Object3D): Object3D {
+  const n = new Object3D();
+  n.name = name;
+  n.position.set(x, y, z);
+  parent?.add(n);
+  return n;
+}
+
+/** A 40 x 40 ground at height h, as a height field or a triangle mesh. */
+function ground(scene: Scene3D, kind: "heightfield" | "trimesh", h = 0): Object3D {
+  const g = node("Terrain", 0, h, 0, scene);
+  if (kind === "heightfield") {
+    AddCollider(g, Heightfield(4, 4, new Float32Array(25), new Vector3(40, 1, 40)));
+  } else {
+    const geo = new PlaneGeometry(40, 40, 4, 4).rotateX(-Math.PI / 2);
+    AddCollider(g, MeshCollider(geo));
+  }
+  return g;
+}
+
+/** Runs `frames` frames of 16 ms, moving the character by `perSecond` units per second. */
+function walk(cc: CharacterController, frames: number, perSecond = new Vector3()) {
+  for (let i = 0; i < frames; i++) {
+    clock.frame(16);
+    cc.Move(perSecond.clone().multiplyScalar(0.016));
+  }
+}
+
+function player(scene: Scene3D, x = 0, y = 2, z = 0) {
+  const p = node("Player", x, y, z, scene);
+  const cc = AddCharacterController(p, Capsule(0.3, 1.6, new Vector3(0, 0.8, 0)));
+  return { p, cc };
+}
+
+describe("character controller", () => {
+  it.each(["heightfield", "trimesh"] as const)("falls onto %s ground and stands on it", (kind) => {
+    const scene = new Scene3D();
+    ground(scene, kind, 1);
+    const { p, cc } = player(scene, 3, 5, -2);
+    walk(cc, 90);
+    expect(cc.IsGrounded).toBe(true);
+    expect(p.position.y).toBeGreaterThan(0.95);
+    expect(p.position.y).toBeLessThan(1.1);
+    expect(cc.Velocity.length()).toBe(0);
+    scene.Destroy();
+  });
+
+  it("is stopped by a box and slides along it", () => {
+    const scene = new Scene3D();
+    ground(scene, "heightfield");
+    const wall = node("Wall", 3, 1, 0, scene);
+    AddCollider(wall, Box(1, 2, 10));
+    const { p, cc } = player(scene, 0, 0.05, 0);
+    walk(cc, 120, new Vector3(3, 0, 1));
+    // the wall's face is at x = 2.5, the capsule's radius 0.3
+    expect(p.position.x).toBeLessThan(2.25);
+    expect(p.position.x).toBeGreaterThan(2.0);
+    expect(p.position.z).toBeGreaterThan(1.5);
+    scene.Destroy();
+  });
+
+  it.each([
+    [0.25, true],
+    [0.9, false],
+  ])("a ledge %f high is walked up: %s", (height, climbs) => {
+    const scene = new Scene3D();
+    ground(scene, "heightfield");
+    const ledge = node("Ledge", 4, height / 2, 0, scene);
+    AddCollider(ledge, Box(4, height, 4));
+    const { p, cc } = player(scene, 0, 0.05, 0);
+    walk(cc, 150, new Vector3(2.5, 0, 0));
+    if (climbs) {
+      expect(p.position.x).toBeGreaterThan(2.5);
+      expect(p.position.y).toBeGreaterThan(height - 0.05);
+    } else {
+      expect(p.position.x).toBeLessThan(1.8);
+      expect(p.position.y).toBeLessThan(0.1);
+    }
+    scene.Destroy();
+  });
+
+  it("jumps with its jump speed and lands again", () => {
+    const scene = new Scene3D();
+    ground(scene, "heightfield");
+    const { p, cc } = player(scene, 0, 0.05, 0);
+    walk(cc, 20);
+    expect(cc.IsGrounded).toBe(true);
+    cc.Jump(8);
+    let top = 0;
+    for (let i = 0; i < 80; i++) {
+      walk(cc, 1);
+      top = Math.max(top, p.position.y);
+    }
+    // v²/2g = 64 / 58.8
+    expect(top).toBeGreaterThan(0.8);
+    expect(top).toBeLessThan(1.3);
+    expect(cc.IsGrounded).toBe(true);
+    scene.Destroy();
+  });
+
+  it("without gravity and a low fall speed it hangs (a ladder)", () => {
+    const scene = new Scene3D();
+    ground(scene, "heightfield");
+    const { p, cc } = player(scene, 0, 3, 0);
+    cc.Gravity.set(0, 0, 0);
+    cc.FallSpeed = 0.1;
+    walk(cc, 30, new Vector3(0, 2, 0));
+    expect(p.position.y).toBeCloseTo(3 + 2 * 0.48, 1);
+    scene.Destroy();
+  });
+
+  it("without a physics world it just moves by the displacement", () => {
+    const free = node("Loose", 1, 1, 1);
+    const cc = AddCharacterController(free);
+    clock.frame(16);
+    cc.Move(new Vector3(0.5, 0, 0));
+    expect(free.position.toArray()).toEqual([1.5, 1, 1]);
+  });
+});
+
+describe("ray casts and groups", () => {
+  const PLAYER = 1 << 4, MONSTER = 1 << 5, HIT = 1 << 2, PLANT = 1 << 7;
+
+  function arena() {
+    const scene = new Scene3D();
+    const { p, cc } = player(scene, 0, 0, 0);
+    // the player's own capsule takes rays of its own group, so only the exclusion keeps it out
+    cc.SetGroup(PLAYER, kDefaultFilterGroup | MONSTER | PLAYER);
+    const monster = node("Wolf", 0, 0, -5, scene);
+    const hitBox = node("HitBox", 0, 0.5, 0, monster);
+    AddCollider(hitBox, Box(1, 1, 1), HIT | MONSTER, PLAYER);
+    return { scene, p, cc, monster, hitBox };
+  }
+
+  it("a ray from inside the player's own capsule hits the monster's hit box when the capsule is excluded", () => {
+    const { scene, cc, hitBox } = arena();
+    const w = PhysicsWorld.Of(scene)!;
+    const mask = MONSTER | PLAYER | HIT;
+    const own = w.RayCast(new Vector3(0, 0.8, 0), new Vector3(0, 0, -1), 10, PLAYER, mask);
+    expect(own?.Body).toBe(cc);
+    const hit = w.RayCast(new Vector3(0, 0.8, 0), new Vector3(0, 0, -1), 10, PLAYER, mask, cc)!;
+    expect(hit.Node).toBe(hitBox);
+    expect(hit.Distance).toBeCloseTo(4.5, 3);
+    expect(hit.Point.z).toBeCloseTo(-4.5, 3);
+    expect(hit.Normal.z).toBeCloseTo(1, 3);
+    expect(hit.CollisionGroup).toBe(HIT | MONSTER);
+    scene.Destroy();
+  });
+
+  it.each([
+    ["ray group outside the collider's mask", PLANT, MONSTER | HIT, false],
+    ["collider group outside the ray's mask", PLAYER, PLANT, false],
+    ["both ways allowed", PLAYER, HIT, true],
+    ["too short", PLAYER, HIT, false, 3],
+  ])("filtered both ways: %s", (_label, group, mask, hits, dist = 10) => {
+    const { scene, cc } = arena();
+    const w = PhysicsWorld.Of(scene)!;
+    const hit = w.RayCast(new Vector3(0, 0.8, 0), new Vector3(0, 0, -1), dist as number, group as number, mask as number, cc);
+    expect(!!hit).toBe(hits);
+    scene.Destroy();
+  });
+
+  it("colliders follow their node and leave the world with it", () => {
+    const { scene, cc, monster } = arena();
+    const w = PhysicsWorld.Of(scene)!;
+    const cast = () => w.RayCast(new Vector3(0, 0.8, 0), new Vector3(0, 0, -1), 20, PLAYER, HIT, cc);
+    expect(cast()?.Distance).toBeCloseTo(4.5, 3);
+    monster.position.z = -9;
+    clock.frame(16);
+    expect(cast()?.Distance).toBeCloseTo(8.5, 3);
+    monster.position.x = 3;
+    clock.frame(16);
+    expect(cast()).toBeNull();
+    monster.position.x = 0;
+    scene.remove(monster);
+    clock.frame(16);
+    expect(cast()).toBeNull();
+    expect(w.BodyCount).toBe(1);
+    scene.add(monster);
+    clock.frame(16);
+    expect(cast()?.Distance).toBeCloseTo(8.5, 3);
+    scene.Destroy();
+  });
+
+  it("a collider scaled with its node and regrouped takes effect", () => {
+    const scene = new Scene3D();
+    const n = node("Rock", 0, 0, -10, scene);
+    const c = AddCollider(n, Box(1, 1, 1), PLANT, kAllFilter);
+    const w = PhysicsWorld.Of(scene)!;
+    const cast = (mask: number) => w.RayCast(new Vector3(0, 0, 0), new Vector3(0, 0, -1), 20, PLAYER, mask);
+    expect(cast(PLANT)?.Distance).toBeCloseTo(9.5, 3);
+    n.scale.setScalar(4);
+    clock.frame(16);
+    expect(cast(PLANT)?.Distance).toBeCloseTo(8, 3);
+    c.SetGroup(MONSTER);
+    expect(cast(PLANT)).toBeNull();
+    expect(cast(MONSTER)?.Distance).toBeCloseTo(8, 3);
+    scene.Destroy();
+  });
+
+  it("a shape sweep finds what a capsule would touch", () => {
+    const scene = new Scene3D();
+    const LADDER = 1 << 8;
+    const ladder = node("Ladder", 0, 1, -2, scene);
+    AddCollider(ladder, Box(1, 2, 0.2), LADDER, kAllFilter);
+    const w = PhysicsWorld.Of(scene)!;
+    const shape = Capsule(0.3, 1.6);
+    const q = new Quaternion();
+    const hit = w.ShapeCast(shape, new Vector3(0, 1, 0), new Vector3(0, 1, -3), q, LADDER, LADDER);
+    expect(hit?.Node).toBe(ladder);
+    expect(hit!.Distance).toBeCloseTo(1.6, 2);
+    expect(w.ShapeCast(shape, new Vector3(0, 1, 0), new Vector3(0, 1, -1), q, LADDER, LADDER)).toBeNull();
+    expect(w.ShapeCast(shape, new Vector3(0, 1, 0), new Vector3(0, 1, -3), q, LADDER, PLANT)).toBeNull();
+    scene.Destroy();
+  });
+
+  it("a height field lies the way its grid says", () => {
+    const scene = new Scene3D();
+    const t = node("Terrain", 0, 0, 0, scene);
+    // 2 x 2 cells over 20 x 20 units: heights rise with x, and the far z row is higher still
+    const h = new Float32Array([0, 1, 2, 0, 1, 2, 5, 6, 7]);
+    AddCollider(t, Heightfield(2, 2, h, new Vector3(20, 1, 20)));
+    const w = PhysicsWorld.Of(scene)!;
+    const at = (x: number, z: number) => 50 - w.RayCast(new Vector3(x, 50, z), new Vector3(0, -1, 0), 100)!.Distance;
+    expect(at(-10, -10)).toBeCloseTo(0, 3);
+    expect(at(10, -10)).toBeCloseTo(2, 3);
+    expect(at(0, 0)).toBeCloseTo(1, 3);
+    expect(at(-10, 10)).toBeCloseTo(5, 3);
+    expect(at(10, 10)).toBeCloseTo(7, 3);
+    scene.Destroy();
+  });
+});
+
+describe("mesh colliders", () => {
+  it("take the geometry's triangles", () => {
+    const scene = new Scene3D();
+    const n = node("Block", 0, 0, 0, scene);
+    AddCollider(n, MeshCollider(new BoxGeometry(2, 2, 2)));
+    const w = PhysicsWorld.Of(scene)!;
+    expect(w.RayCast(new Vector3(0, 10, 0), new Vector3(0, -1, 0), 20)?.Distance).toBeCloseTo(9, 3);
+    scene.Destroy();
+  });
+});
