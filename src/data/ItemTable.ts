@@ -4,6 +4,7 @@
 // repair, quick-gather and luck-box tables.
 
 import { Log } from "../engine/log";
+import { RandomArray, RandomInteger } from "../Core/MathUtil";
 import { GameState } from "../app/GameState";
 import {
   EquipPartsUpgradeTable,
@@ -21,6 +22,8 @@ import {
   kDurabilityAttributeId,
   type ItemConfig,
 } from "./ItemRecords";
+
+export { kGradeColor } from "./ItemRecords";
 
 // Rows in table order. Scans and the pairing with the saved originals of the
 // stack bonus go by this order.
@@ -271,7 +274,7 @@ export class ItemTable {
   static readonly EquipPartsUpgradeTable: PartUpgradeConfig[] = EquipPartsUpgradeTable;
   static readonly kEquipmentRepairCost: number[] = kEquipmentRepairCost;
   static readonly FastGetStuffCDTable: FastGetStuffCDConfig[] = FastGetStuffCDTable;
-  static readonly LuckybxoRewardPool: LuckyBoxPoolEntry[] = LuckybxoRewardPool;
+  static LuckybxoRewardPool: LuckyBoxPoolEntry[] = LuckybxoRewardPool;
 
   // Index by id, built on first use. Rebuilt if the table list is replaced
   // or grows, so it always answers the first row with the id.
@@ -370,6 +373,19 @@ export class ItemTable {
       if (row.UseCount === count) return row;
     }
     return undefined;
+  }
+
+  /** Draws up to `count` luck-box rewards; one item may come out more than once. */
+  static GenRewaredItems(count: number): ItemStack[] {
+    const result: ItemStack[] = [];
+    for (let i = 0; i < count; i++) {
+      const entry = RandomArray(ItemTable.LuckybxoRewardPool);
+      if (!entry) continue;
+      let num = entry.ItemCount[0] ?? 0;
+      if (entry.ItemCount.length > 1) num = RandomInteger(entry.ItemCount[0]!, entry.ItemCount[1]!);
+      result.push(new ItemStack(entry.ItemId, num));
+    }
+    return result;
   }
 }
 
