@@ -1,0 +1,367 @@
+// The host in a desktop browser. It imitates a phone host: the Android
+// shell's bridge (consent dialog, privacy text, its own pages) and the
+// platform's ads (rewarded video, interstitial, banner) appear as overlays
+// with a countdown, a close and a "watched" outcome, so every ad-gated path
+// of the game can be played at a desk.
+
+import { HostTimer } from "../clock";
+import { Log } from "../log";
+import {
+  PhoneHost,
+  type HostAdAnswer,
+  type HostAdKind,
+  type HostAdOptions,
+  type HostRequest,
+  type NativeBridge,
+  type VibrateKind,
+} from "./Host";
+import { Overlay, type OverlayNodeSpec, type OverlaySpec } from "./Overlay";
+
+export interface WebHostOptions {
+  /** Simulate the Android shell's bridge (default true). */
+  nativeBridge?: boolean;
+  /** Design size of the stage that overlays are laid out in. */
+  design?: { width: number; height: number };
+  /** Element the overlays go into (default: document.body). */
+  parent?: HTMLElement;
+  /** Length of a simulated rewarded video in seconds. */
+  rewardedSeconds?: number;
+}
+
+/** Overlays sit above the game's own page layers. */
+const kLayerZ = 1000;
+
+class DomOverlay extends Overlay {
+  private root: HTMLDivElement | undefined;
+  private readonly els = new Map<string, HTMLDivElement>();
+
+  constructor(
+    spec: OverlaySpec,
+    private readonly host: WebHost,
+  ) {
+    super(spec);
+    this.build();
+  }
+
+  private build(): void {
+    const layer = this.host.layer();
+    if (!layer) return;
+    const root = document.createElement("div");
+    root.dataset["name"] = this.name;
+    root.dataset["kind"] = "overlay";
+    root.style.position = "absolute";
+    root.style.overflow = "hidden";
+    root.style.display = "none";
+    root.style.pointerEvents = this.modal ? "auto" : "none";
+    if (this.modal) {
+      // A modal screen keeps every pointer from the game below it.
+      for (const ev of ["pointerdown", "pointerup", "pointermove", "click", "touchstart", "touchend", "wheel"])
+        root.addEventListener(ev, (e) => e.stopPropagation());
+    }
+    this.root = root;
+    for (const name of this.order) {
+      const spec = this.nodeSpec(name)!;
+      const el = document.createElement("div");
+      el.dataset["name"] = name;
+      el.dataset["kind"] = spec.kind;
+      el.style.position = "absolute";
+      el.style.boxSizing = "border-box";
+      el.style.display = "flex";
+      el.style.alignItems = "center";
+      el.style.justifyContent = spec.align === "left" ? "flex-start" : spec.align === "right" ? "flex-end" : "center";
+      el.style.whiteSpace = "pre-wrap";
+      el.style.textAlign = spec.align ?? "center";
+      el.style.pointerEvents = "none";
+      el.style.userSelect = "none";
+      if (spec.color) el.style.background = spec.color;
+      el.style.color = spec.textColor ?? "#fff";
+      if (spec.kind === "button") {
+        el.style.borderRadius = "6px";
+        el.style.border = "1px solid rgba(255,255,255,0.5)";
+        if (!spec.color) el.style.background = "rgba(60,60,60,0.85)";
+      }
+      el.addEventListener("click", (e) => {
+        e.stopPropagation();
+        this.tap(name);
+      });
+      this.els.set(name, el);
+      const parent = spec.parent !== undefined ? this.els.get(spec.parent) : undefined;
+      (parent ?? root).appendChild(el);
+    }
+    layer.appendChild(root);
+    this.render();
+  }
+
+  protected override changed(node?: string): void {
+    if (this.destroyed) {
+      this.root?.remove();
+      this.root = undefined;
+      return;
+    }
+    if (node === undefined) this.render();
+    else this.renderNode(node);
+  }
+
+  render(): void {
+    const root = this.root;
+    if (!root) return;
+    const { scale, left, top } = this.host.fit();
+    const r = this.rect;
+    root.style.left = `${left + r.x * scale}px`;
+    root.style.top = `${top + r.y * scale}px`;
+    root.style.width = `${r.width * scale}px`;
+    root.style.height = `${r.height * scale}px`;
+    root.style.zIndex = String(this.zOrder);
+    root.style.display = this.visible ? "block" : "none";
+    for (const name of this.order) this.renderNode(name);
+  }
+
+  private renderNode(name: string): void {
+    const el = this.els.get(name);
+    const spec = this.nodeSpec(name);
+    const rect = this.nodeRect(name);
+    if (!el || !spec || !rect) return;
+    const { scale } = this.host.fit();
+    el.style.left = `${rect.x * scale}px`;
+    el.style.top = `${rect.y * scale}px`;
+    el.style.width = `${rect.width * scale}px`;
+    el.style.height = `${rect.height * scale}px`;
+    el.style.fontSize = `${(spec.fontSize ?? 22) * scale}px`;
+    el.style.display = this.nodeFlag(name) ? "flex" : "none";
+    const tappable = this.hasTap(name);
+    el.style.pointerEvents = tappable ? "auto" : "none";
+    el.style.cursor = tappable ? "pointer" : "default";
+    if (spec.kind === "image") {
+      const src = this.image(name);
+      el.style.backgroundImage = src ? `url("${src.replace(/"/g, "%22")}")` : "";
+      el.style.backgroundSize = "contain";
+      el.style.backgroundRepeat = "no-repeat";
+      el.style.backgroundPosition = "center";
+    }
+    if (spec.kind !== "image" && spec.kind !== "box") el.textContent = this.text(name);
+  }
+}
+
+/** The shell's bridge as a desk imitates it: its dialogs are overlays. */
+class WebNativeBridge implements NativeBridge {
+  constructor(private readonly host: WebHost) {}
+
+  Call(name: string): void {
+    Log.info(`native bridge: Call ${name}`);
+    const title = name === "NativeMoreGame" ? "更多游戏" : name === "NativeContact" ? "联系我们" : name;
+    this.host.notice("HostNativePage", title, `（模拟的原生页面：${name}）`, "返回");
+  }
+
+  EnterGame(json: string): void {
+    Log.info(`native bridge: EnterGame ${json}`);
+  }
+
+  PrivacyPolicy(arg: unknown, reply: (text: string) => void): void {
+    const detail = typeof arg === "object" && arg !== null && (arg as Record<string, unknown>)["IsDetail"] === true;
+    Log.info(`native bridge: PrivacyPolicy ${detail ? "detail" : "consent"}`);
+    if (detail) {
+      this.host.notice("HostPrivacyText", "隐私政策", "这是模拟的隐私政策全文。本游戏在本机保存进度，不收集个人信息。", "关闭");
+      return;
+    }
+    let used = false;
+    const answer = (sure: boolean) => {
+      if (used) return;
+      used = true;
+      o.destroy();
+      try {
+        reply(JSON.stringify({ IsSure: sure }));
+      } catch (err) {
+        Log.error("native bridge: consent reply failed:", err);
+      }
+    };
+    const o = this.host.createOverlay({
+      name: "HostPrivacyConsent",
+      rect: this.host.fullRect(),
+      modal: true,
+      nodes: [
+        { name: "bg", kind: "box", ...this.host.fullRect(), color: "rgba(0,0,0,0.6)" },
+        ...this.host.panelNodes("隐私政策", "请阅读并同意隐私政策后开始游戏。"),
+        { name: "hostPolicyAgree", kind: "button", parent: "panel", x: 300, y: 250, width: 140, height: 54, text: "同意", color: "#2f8f46" },
+        { name: "hostPolicyRefuse", kind: "button", parent: "panel", x: 80, y: 250, width: 140, height: 54, text: "不同意" },
+      ],
+    });
+    o.onTap("hostPolicyAgree", () => answer(true));
+    o.onTap("hostPolicyRefuse", () => answer(false));
+    o.show(kLayerZ + 900);
+  }
+}
+
+export class WebHost extends PhoneHost {
+  readonly name = "web";
+  private readonly bridge: WebNativeBridge | null;
+  private readonly design: { width: number; height: number };
+  private readonly parentEl: HTMLElement | undefined;
+  private readonly rewardedSeconds: number;
+  private layerEl: HTMLDivElement | undefined;
+  private readonly overlays = new Set<DomOverlay>();
+  private banner: Overlay | undefined;
+  private bannerClosed: (() => void) | undefined;
+
+  constructor(opts: WebHostOptions = {}) {
+    super();
+    this.design = opts.design ?? { width: 1136, height: 640 };
+    this.parentEl = opts.parent;
+    this.rewardedSeconds = opts.rewardedSeconds ?? 15;
+    this.bridge = opts.nativeBridge === false ? null : new WebNativeBridge(this);
+    if (typeof window !== "undefined") window.addEventListener("resize", () => this.relayout());
+  }
+
+  get native(): NativeBridge | null {
+    return this.bridge;
+  }
+
+  supportsAd(_kind: HostAdKind): boolean {
+    return true;
+  }
+
+  /** The element that holds every overlay, made on first need. */
+  layer(): HTMLDivElement | undefined {
+    if (this.layerEl) return this.layerEl;
+    if (typeof document === "undefined") return undefined;
+    const el = document.createElement("div");
+    el.dataset["name"] = "HostLayer";
+    el.style.position = "fixed";
+    el.style.inset = "0";
+    el.style.pointerEvents = "none";
+    el.style.zIndex = String(kLayerZ);
+    el.style.fontFamily = "inherit";
+    (this.parentEl ?? document.body).appendChild(el);
+    this.layerEl = el;
+    return el;
+  }
+
+  /** Scale and offset of the design stage in the window ("fixedauto": fit and centre). */
+  fit(): { scale: number; left: number; top: number } {
+    const w = typeof window !== "undefined" ? window.innerWidth : this.design.width;
+    const h = typeof window !== "undefined" ? window.innerHeight : this.design.height;
+    const scale = Math.min(w / this.design.width, h / this.design.height) || 1;
+    return { scale, left: (w - this.design.width * scale) / 2, top: (h - this.design.height * scale) / 2 };
+  }
+
+  fullRect(): { x: number; y: number; width: number; height: number } {
+    return { x: 0, y: 0, width: this.design.width, height: this.design.height };
+  }
+
+  private relayout(): void {
+    for (const o of this.overlays) o.render();
+  }
+
+  createOverlay(spec: OverlaySpec): Overlay {
+    const o = new DomOverlay(spec, this);
+    this.overlays.add(o);
+    const destroy = o.destroy.bind(o);
+    o.destroy = () => {
+      destroy();
+      this.overlays.delete(o);
+    };
+    return o;
+  }
+
+  /** A centred panel with a title and a text, for the shell's own pages. */
+  panelNodes(title: string, text: string): OverlayNodeSpec[] {
+    const w = 520;
+    const h = 330;
+    return [
+      { name: "panel", kind: "box", x: (this.design.width - w) / 2, y: (this.design.height - h) / 2, width: w, height: h, color: "#24313d" },
+      { name: "title", kind: "label", parent: "panel", x: 0, y: 16, width: w, height: 44, text: title, fontSize: 28 },
+      { name: "body", kind: "label", parent: "panel", x: 30, y: 76, width: w - 60, height: 150, text, fontSize: 20 },
+    ];
+  }
+
+  /** A page of the shell with one button that closes it. */
+  notice(name: string, title: string, text: string, close: string): void {
+    const o = this.createOverlay({
+      name,
+      rect: this.fullRect(),
+      modal: true,
+      nodes: [
+        { name: "bg", kind: "box", ...this.fullRect(), color: "rgba(0,0,0,0.6)" },
+        ...this.panelNodes(title, text),
+        { name: "hostNoticeClose", kind: "button", parent: "panel", x: 190, y: 250, width: 140, height: 54, text: close },
+      ],
+    });
+    o.onTap("hostNoticeClose", () => o.destroy());
+    o.show(kLayerZ + 800);
+  }
+
+  protected startAd(kind: "rewarded" | "interstitial", opts: HostAdOptions, req: HostRequest<HostAdAnswer>): void {
+    const full = this.fullRect();
+    const rewarded = kind === "rewarded";
+    let left = Math.max(0, Math.round(opts.seconds ?? (rewarded ? this.rewardedSeconds : 5)));
+    const label = () => (rewarded ? `模拟激励视频  ${left > 0 ? left + " 秒" : "已播完"}` : `模拟插屏广告  ${left > 0 ? left + " 秒" : ""}`);
+    const o = this.createOverlay({
+      name: rewarded ? "HostRewardedAd" : "HostInterstitialAd",
+      rect: full,
+      modal: true,
+      nodes: [
+        { name: "bg", kind: "box", ...full, color: rewarded ? "#000" : "rgba(0,0,0,0.75)" },
+        { name: "hostAdText", kind: "label", x: 0, y: full.height / 2 - 40, width: full.width, height: 80, text: label(), fontSize: 34 },
+        { name: "hostAdSlot", kind: "label", x: 0, y: full.height / 2 + 50, width: full.width, height: 30, text: opts.slot ?? "", fontSize: 16, textColor: "#999" },
+        { name: "hostAdClose", kind: "button", x: full.width - 150, y: 20, width: 130, height: 50, text: "关闭" },
+        ...(rewarded
+          ? [{ name: "hostAdWatched", kind: "button" as const, x: full.width / 2 - 70, y: 20, width: 140, height: 50, text: "看完" }]
+          : []),
+      ],
+    });
+    const tick = () => {
+      left--;
+      o.setText("hostAdText", label());
+      if (left <= 0) HostTimer().clear(o, tick);
+    };
+    const end = (watched: boolean) => {
+      HostTimer().clearAll(o);
+      o.destroy();
+      req.answer({ shown: true, watched: rewarded && watched });
+    };
+    o.onTap("hostAdClose", () => end(left <= 0));
+    if (rewarded) o.onTap("hostAdWatched", () => end(true));
+    if (left > 0) HostTimer().loop(1000, tick, o);
+    o.show(kLayerZ + 500);
+    req.holdOpen();
+    Log.info(`web host: ${kind} ad shown (${opts.slot ?? "no slot"})`);
+  }
+
+  protected startBanner(opts: HostAdOptions, req: HostRequest<HostAdAnswer>, onClosed?: () => void): void {
+    const w = 640;
+    const h = 100;
+    if (!this.banner) {
+      this.banner = this.createOverlay({
+        name: "HostBannerAd",
+        rect: { x: (this.design.width - w) / 2, y: this.design.height - h, width: w, height: h },
+        nodes: [
+          { name: "bg", kind: "box", x: 0, y: 0, width: w, height: h, color: "rgba(250,250,250,0.95)" },
+          { name: "hostBannerText", kind: "label", x: 20, y: 0, width: w - 80, height: h, text: "模拟横幅广告", textColor: "#333" },
+          { name: "hostBannerClose", kind: "button", x: w - 44, y: 6, width: 36, height: 36, text: "×" },
+        ],
+      });
+      this.banner.onTap("hostBannerClose", () => {
+        this.banner?.hide();
+        const cb = this.bannerClosed;
+        this.bannerClosed = undefined;
+        cb?.();
+      });
+    }
+    this.banner.setText("hostBannerText", `模拟横幅广告 ${opts.slot ?? ""}`.trim());
+    this.bannerClosed = onClosed;
+    this.banner.show(kLayerZ + 100);
+    req.answer({ shown: true, watched: false });
+  }
+
+  hideBanner(): void {
+    this.banner?.hide();
+  }
+
+  vibrate(kind: VibrateKind): void {
+    Log.log(`vibrate ${kind}`);
+    try {
+      if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") navigator.vibrate(kind === "short" ? 15 : 400);
+    } catch (err) {
+      Log.warn("vibrate failed:", String(err));
+    }
+  }
+}
