@@ -1,7 +1,18 @@
 // Host services. Each base answers "unsupported" or does nothing, so the game
 // runs where no adapter exists; adapters override what their host offers.
+// The module file and the remote rule choose the class of each service by name.
 
-import { DefRClass, DefRFBool, DefRFStr, RObject } from "../Core/RClass";
+import {
+  DefRClass,
+  DefRFBool,
+  DefRFInt,
+  DefRFObjArray,
+  DefRFStr,
+  RObject,
+} from "../Core/RClass";
+import { RandomArray } from "../Core/MathUtil";
+import { Log } from "../engine/log";
+import { Storage } from "../engine/storage";
 
 export enum PlatformType {
   Baidu = 0,
@@ -34,7 +45,9 @@ export class RAppAPI extends RObject {
 DefRClass(RAppAPI, "RAppAPI", RObject);
 
 export class RAppPlatform extends RAppAPI {
+  /** Appended to every sound url. */
   AudioExtension = ".mp3";
+  /** The level's loops run only while this is true. */
   AppRun = true;
   GetType(): PlatformType | undefined {
     return undefined;
@@ -47,3 +60,121 @@ export class RAppPlatform extends RAppAPI {
   SecondUpdate(): void {}
 }
 DefRClass(RAppPlatform, "RAppPlatform", RAppAPI, [], [DefRFStr("AudioExtension"), DefRFBool("AppRun")]);
+
+export class RAppVibrate extends RAppAPI {
+  Long(): void {}
+  Short(): void {}
+}
+DefRClass(RAppVibrate, "RAppVibrate", RAppAPI);
+
+export type ShortcutCallback = (err: unknown, flag: boolean) => void;
+
+export class RAppShortcut extends RAppAPI {
+  HasInstalled(done?: ShortcutCallback): void {
+    done?.("RAppShortcut.HasInstalled: 不支持该API", false);
+  }
+  Install(done?: ShortcutCallback): void {
+    done?.("RAppShortcut.Install: 不支持该API", false);
+  }
+}
+DefRClass(RAppShortcut, "RAppShortcut", RAppAPI);
+
+export class RShareData extends RObject {
+  Title = "";
+  ImageUrl = "";
+  ShareId = "";
+}
+DefRClass(RShareData, "RShareData", RObject, [], [DefRFStr("Title"), DefRFStr("ImageUrl"), DefRFStr("ShareId")]);
+
+export interface ShareRecord {
+  Title: string;
+  ImageUrl: string;
+  ShareId: string;
+}
+
+export class RAppShareGame extends RAppAPI {
+  ShareData: RShareData[] = [];
+  /** For share adapters that report success after a while on their own. */
+  AutoFTime = 3000;
+
+  /** The base cannot share: it never calls back, so callers test `IsSupport` first. */
+  ShareGame(_reason: string, _done?: (ok: boolean) => void): void {}
+
+  /** A fresh copy of one configured share text, picked at random; nothing when none is configured. */
+  GeneratorShareData(): ShareRecord | undefined {
+    const list = this.ShareData;
+    if (!list || list.length === 0) return undefined;
+    const e = RandomArray(list);
+    if (!e) return undefined;
+    return { Title: e.Title, ImageUrl: e.ImageUrl, ShareId: e.ShareId };
+  }
+}
+DefRClass(RAppShareGame, "RAppShareGame", RAppAPI, [], [DefRFObjArray("ShareData", RShareData), DefRFInt("AutoFTime")]);
+
+export class RAppFileSystem extends RAppAPI {}
+DefRClass(RAppFileSystem, "RAppFileSystem", RAppAPI);
+
+export class RAppLocStore extends RAppAPI {
+  LSGet(key: string): string | undefined {
+    try {
+      return Storage().getItem(key) ?? undefined;
+    } catch (err) {
+      Log.warn(`RAppLocStore.LSGet ${key} failed:`, String(err));
+      return undefined;
+    }
+  }
+  LSSet(key: string, text: string): void {
+    try {
+      Storage().setItem(key, text);
+    } catch (err) {
+      Log.warn(`RAppLocStore.LSSet ${key} failed:`, String(err));
+    }
+  }
+}
+DefRClass(RAppLocStore, "RAppLocStore", RAppAPI);
+
+export class RAppNetwork extends RAppAPI {
+  DownloadFile(_url?: unknown, _path?: unknown, _done?: unknown, fail?: (msg: string) => void, _progress?: unknown): void {
+    if (typeof fail === "function") fail("RAppNetwork.DownloadFile: 不支持该API");
+  }
+}
+DefRClass(RAppNetwork, "RAppNetwork", RAppAPI);
+
+export class RAppSubPackage extends RAppAPI {
+  /** Everything is in the main package: done at once, without error. */
+  LoadSubPackage(_name: string, done?: (err?: unknown) => void): void {
+    done?.(undefined);
+  }
+}
+DefRClass(RAppSubPackage, "RAppSubPackage", RAppAPI);
+
+export class RAppRecord extends RAppAPI {
+  get IsRecord(): boolean {
+    return false;
+  }
+  /** Ms recorded so far. */
+  get RecordLength(): number {
+    return 0;
+  }
+  StartRecord(_done?: (ok: boolean) => void): void {}
+  StopRecord(): void {}
+  ShareRecord(_reason: string, _done?: (ok: boolean) => void): void {}
+}
+DefRClass(RAppRecord, "RAppRecord", RAppAPI);
+
+export interface AnalyseAccount {
+  accountId: string;
+  accountName: string;
+  level: number;
+  age: number;
+  gender: number;
+}
+
+export class RAppAnalyse extends RAppAPI {
+  /** The player level the reports carry. */
+  Level = 0;
+  Login(_account: AnalyseAccount): void {}
+  Event(_name: string, _data?: Record<string, unknown>): void {}
+  Update(): void {}
+}
+DefRClass(RAppAnalyse, "RAppAnalyse", RAppAPI);

@@ -1,0 +1,18 @@
+// One step of a pop flow: the popups a new game puts in front of the player
+// one after another. The rule waits the step's delay, enters it, and moves on
+// once it reports completion; steps derive from this and are named by
+// "Class" in the rule's flow lists.
+
+import { DefRClass, DefRFInt, RObject } from "../Core/RClass";
+
+export class RPopFlow extends RObject {
+  /** Wall-clock ms to wait, after the flow started or the previous step left, before entering. */
+  DelayTime = 0;
+
+  OnEnter(): void {}
+  OnLeave(): void {}
+  get IsCompleted(): boolean {
+    return true;
+  }
+}
+DefRClass(RPopFlow, "RPopFlow", RObject, [], [DefRFInt("DelayTime")]);
