@@ -5,6 +5,7 @@ import { GameSave, GSave } from "../Core/GameSave";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { WallNow } from "../engine/clock";
+import { Log } from "../engine/log";
 import { GDShopConfig } from "../rewards/GDShopConfig";
 import type { ItemStackLike } from "./GameTypes";
 
@@ -127,14 +128,21 @@ export class GameState extends GSave.Base("GameState", {
     return !GameState.IsNotMakeProduce(id);
   }
 
-  /** The free-use record of a shop offer, made on first ask. */
-  static SGetShopItemStartCDTime(tableName: string, id: number): ShopItemCD {
+  /**
+   * The free-use record of a shop offer, made on first ask. An offer without
+   * a row in its table has no record: that is logged and nothing is answered.
+   */
+  static SGetShopItemStartCDTime(tableName: string, id: number): ShopItemCD | undefined {
     const list = GameState.ShopItemCDList;
     const found = list.find((r) => r.ItemType === tableName && r.ItemID === id);
     if (found) return found;
     const row = GDShopConfig.getTable(tableName, id);
+    if (!row) {
+      Log.error(`GameState: no shop row ${tableName}[${id}], so no offer record`);
+      return undefined;
+    }
     const rec: ShopItemCD = { ItemType: tableName, ItemID: id, ItemStartCD: 0 };
-    if (row && row.FreeCount !== undefined) rec.ItemFreeCount = row.FreeCount;
+    if (typeof row.FreeCount === "number") rec.ItemFreeCount = row.FreeCount;
     list.push(rec);
     GameSave.PropertyChanged();
     return rec;

@@ -1,5 +1,6 @@
 // The application module: the one object through which the game reaches its
 // host services and its ad rule, each chosen by class name in Module.json.
+// At start-up the remote rule file adjusts the rule of the module file.
 
 import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
@@ -14,70 +15,162 @@ import {
   RJson,
   RSModule,
   SModule,
+  isPlainObject,
 } from "../Core/RClass";
-import { PlatformType, RAppPlatform } from "./RAppAPI";
+import {
+  PlatformType,
+  RAppAnalyse,
+  RAppFileSystem,
+  RAppLocStore,
+  RAppNetwork,
+  RAppPlatform,
+  RAppRecord,
+  RAppShortcut,
+  RAppSubPackage,
+  RAppVibrate,
+} from "./RAppAPI";
 import { RRemoteRule } from "./RRemoteRule";
 import { RQORVRule } from "./RQORVRule";
+// Every class a module or rule file may name must be registered before the
+// module file is read.
+import "./RegisteredClasses";
+
+/** How "RemoteRuleUrl" is read: fetched, refused, or a file of the package. */
+export type RemoteRuleSource = "https" | "refused" | "local" | "none";
+
+export function RemoteRuleSourceOf(url: string | undefined): RemoteRuleSource {
+  if (!url) return "none";
+  const lower = url.toLowerCase();
+  if (lower.startsWith("https://")) return "https";
+  // Any other scheme (plain http among them) is not fetched: the rule decides
+  // what ads run and must not travel unprotected.
+  if (/^[a-z][a-z0-9+.-]*:/.test(lower)) return "refused";
+  return "local";
+}
 
 export class RGameApp extends RSModule {
-  static Instance: RGameApp | undefined;
+  private static sInstance: RGameApp | undefined;
+  /** The app module, set when the module manager builds it. */
+  static get Instance(): RGameApp | undefined {
+    return RGameApp.sInstance;
+  }
+  static set Instance(v: RGameApp | undefined) {
+    RGameApp.sInstance = v;
+  }
+
   RemoteRuleUrl: string | undefined;
   RefreshRRU = false;
   RuanZhu = "";
   ZuZuoQuanRen = "";
   appid: string | undefined;
-  Rule: RRemoteRule | undefined;
+  protected mRule: RRemoteRule | undefined;
   Platform: RAppPlatform | undefined;
+  FileSystem: RAppFileSystem | undefined;
+  LocStore: RAppLocStore | undefined;
+  Network: RAppNetwork | undefined;
+  SubPackage: RAppSubPackage | undefined;
+  Shortcut: RAppShortcut | undefined;
+  Vibrate: RAppVibrate | undefined;
+  Record: RAppRecord | undefined;
+  Analyse: RAppAnalyse | undefined;
+
+  get Rule(): RRemoteRule | undefined {
+    return this.mRule;
+  }
+  set Rule(r: RRemoteRule | undefined) {
+    this.mRule = r;
+  }
 
   GetType(): PlatformType | undefined {
-    return this.Platform?.GetType();
-  }
-  Update(): void {
-    this.Rule?.Update();
-  }
-  SecondUpdate(): void {
-    this.Platform?.SecondUpdate();
-    this.Rule?.SecondUpdate();
+    try {
+      return this.Platform?.GetType();
+    } catch (err) {
+      Log.error("Platform.GetType failed:", err);
+      return undefined;
+    }
   }
 
-  /** Fetches the remote rule; `done` runs once the rule exists. */
-  CreateRule(done: () => void): void {
+  /** Every frame: the rule's frame step. */
+  Update(): void {
+    try {
+      this.mRule?.Update();
+    } catch (err) {
+      Log.error("rule Update failed:", err);
+    }
+  }
+
+  /** Every 1000 ms: the platform adapter's, then the rule's. */
+  SecondUpdate(): void {
+    try {
+      this.Platform?.SecondUpdate();
+    } catch (err) {
+      Log.error("platform SecondUpdate failed:", err);
+    }
+    try {
+      this.mRule?.SecondUpdate();
+    } catch (err) {
+      Log.error("rule SecondUpdate failed:", err);
+    }
+  }
+
+  /** Fetches the remote rule and applies it; `done` runs exactly once, when the rule exists. */
+  CreateRule(done?: () => void): void {
     let called = false;
     const finish = (json: unknown) => {
       if (called) return;
       called = true;
-      this.CreateInstanceFromJsonData(json);
-      done();
+      try {
+        this.CreateInstanceFromJsonData(json);
+      } catch (err) {
+        Log.error("RemoteRule: applying the rule failed:", err);
+      }
+      try {
+        done?.();
+      } catch (err) {
+        Log.error("CreateRule completion failed:", err);
+      }
     };
     const url = this.RemoteRuleUrl ?? "";
-    if (url.startsWith("https://")) {
-      const addr = this.RefreshRRU ? `${url}?a=${WallNow()}` : url;
-      FHttpGet(addr, finish);
-    } else if (url.startsWith("http://") || url.includes("://")) {
-      Log.warn(`RemoteRuleUrl refused (only https is fetched): ${url}`);
-      finish(undefined);
-    } else if (url) {
-      Loader.loadOne(url, (v) => finish(v ?? undefined));
-    } else finish(undefined);
+    switch (RemoteRuleSourceOf(url)) {
+      case "https":
+        FHttpGet(this.RefreshRRU ? `${url}?a=${WallNow()}` : url, finish);
+        break;
+      case "refused":
+        Log.warn(`RemoteRuleUrl ${url}: only https:// addresses are fetched; the module file's rule stays`);
+        finish(undefined);
+        break;
+      case "local":
+        Loader.loadOne(url, (v) => finish(v ?? undefined));
+        break;
+      default:
+        finish(undefined);
+    }
   }
 
+  /** Applies a rule JSON: overrides the module file's rule, or builds one; always ends with a rule. */
   CreateInstanceFromJsonData(json: unknown): void {
-    Log.log("Load RemoteRule JSON:" + (json === undefined ? "" : JSON.stringify(json)));
-    if (json !== undefined && json !== null) {
-      if (this.Rule) {
-        RJson.JSONParseFromObject(this.Rule, json);
+    let text = "";
+    try {
+      text = json === undefined ? "" : JSON.stringify(json);
+    } catch {
+      text = String(json);
+    }
+    Log.log("Load RemoteRule JSON:" + text);
+    if (isPlainObject(json)) {
+      if (this.mRule) {
+        RJson.JSONParseFromObject(this.mRule, json);
         Log.log("RemoteRule Override");
       } else {
         const r = RJson.ParseTyped(json, RRemoteRule.StaticClass);
-        if (r) this.Rule = r as RRemoteRule;
+        if (r instanceof RRemoteRule) this.Rule = r;
         Log.log("RemoteRule Constructor");
       }
     } else Log.warn("RemoteRule json is null");
-    if (!this.Rule) {
+    if (!this.mRule) {
       Log.error("从JSON创建RemoteRule失败");
       this.Rule = NewTRObject(RRemoteRule);
     }
-    this.Rule.OnCreated();
+    this.mRule!.OnCreated();
   }
 }
 DefRClass(RGameApp, "RGameApp", RSModule, [SModule()], [
@@ -88,37 +181,59 @@ DefRClass(RGameApp, "RGameApp", RSModule, [SModule()], [
   DefRFStr("appid"),
   DefRFObj("Rule", RRemoteRule),
   DefRFObj("Platform", RAppPlatform),
+  DefRFObj("FileSystem", RAppFileSystem),
+  DefRFObj("LocStore", RAppLocStore),
+  DefRFObj("Network", RAppNetwork),
+  DefRFObj("SubPackage", RAppSubPackage),
+  DefRFObj("Shortcut", RAppShortcut),
+  DefRFObj("Vibrate", RAppVibrate),
+  DefRFObj("Record", RAppRecord),
+  DefRFObj("Analyse", RAppAnalyse),
 ]);
 
+/** The game's app module, with its typed views. */
 export class RQORVGameApp extends RGameApp {
-  static get QInstance(): RQORVGameApp | undefined {
+  /** The app module when it is of this class; otherwise an error and nothing. */
+  static override get Instance(): RQORVGameApp | undefined {
     const app = RGameApp.Instance;
-    if (app instanceof RQORVGameApp) return app;
-    Log.error(`app module is of class ${app?.Class?.Name ?? "none"}, not RQORVGameApp`);
+    if (app === undefined || app instanceof RQORVGameApp) return app;
+    Log.error(`app module is of class ${app.Class?.Name}, not RQORVGameApp`);
     return undefined;
   }
-  get QRule(): RQORVRule | undefined {
-    const r = this.Rule;
-    if (!r || r instanceof RQORVRule) return r;
-    Log.error(`rule is of class ${r.Class.Name}, not RQORVRule`);
+  static override set Instance(v: RGameApp | undefined) {
+    RGameApp.Instance = v;
+  }
+
+  /** The rule when it is absent or of the game's own class; otherwise an error and nothing. */
+  override get Rule(): RQORVRule | undefined {
+    const r = this.mRule;
+    if (r === undefined || r instanceof RQORVRule) return r;
+    Log.error(`rule is of class ${r.Class?.Name}, not RQORVRule`);
     return undefined;
+  }
+  override set Rule(r: RRemoteRule | undefined) {
+    this.mRule = r;
   }
 }
 DefRClass(RQORVGameApp, "RQORVGameApp", RGameApp);
 
-/** GET that answers parsed JSON, or nothing on any failure. */
+/** GET that answers parsed JSON, or nothing on any failure; `done` runs once. */
 export function FHttpGet(url: string, done: (json: unknown) => void): void {
   Log.log(`FHttpGet:${url}, json`);
   httpGet(url, (text) => {
     if (text === null) return done(undefined);
+    let json: unknown;
     try {
-      done(JSON.parse(text));
+      json = JSON.parse(text);
     } catch {
-      done(undefined);
+      Log.warn(`FHttpGet:${url}: the answer is not JSON`);
+      json = undefined;
     }
+    done(json);
   });
 }
 
+/** The app module (absent until the module file has been read). */
 export function GApp(): RGameApp {
   return RGameApp.Instance!;
 }
@@ -128,6 +243,16 @@ export function GAppRule(): RRemoteRule | undefined {
 export function GAppP(): RAppPlatform | undefined {
   return RGameApp.Instance?.Platform;
 }
+export function GAppFS(): RAppFileSystem | undefined {
+  return RGameApp.Instance?.FileSystem;
+}
+export function GAppLS(): RAppLocStore | undefined {
+  return RGameApp.Instance?.LocStore;
+}
+export function GAppSC(): RAppShortcut | undefined {
+  return RGameApp.Instance?.Shortcut;
+}
+/** The game's own rule, with its tunables. */
 export function GQORVAppRule(): RQORVRule | undefined {
-  return RQORVGameApp.QInstance?.QRule;
+  return RQORVGameApp.Instance?.Rule;
 }
