@@ -1,6 +1,19 @@
 // Feature unlocks by player level.
 
+import { GSave } from "../Core/GameSave";
+
 export class RDSModuleUnlock {
   /** Player level from which banners may show. */
   static kUnlockBAdPLevel = 5;
+  static kUnlockFirstGiftPLevel = 1;
+  static kUnlockWeekGiftPLevel = 17;
+
+  /** The first gift may be offered from this player level on. */
+  static get UnlockFirstGift(): boolean {
+    return (GSave.Value<number>("Level") ?? 0) >= RDSModuleUnlock.kUnlockFirstGiftPLevel;
+  }
+  /** The weekly gift may be offered from this player level on. */
+  static get UnlockWeekGift(): boolean {
+    return (GSave.Value<number>("Level") ?? 0) >= RDSModuleUnlock.kUnlockWeekGiftPLevel;
+  }
 }

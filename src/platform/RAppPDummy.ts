@@ -1,0 +1,32 @@
+// The placeholder platform: logs in anonymously, offers nothing else.
+
+import { DefRClass } from "../Core/RClass";
+import { EngineTimer } from "../engine/clock";
+import { Log } from "../engine/log";
+import { PlatformType, RAppPlatform } from "../app/RAppAPI";
+
+export interface LoginUser {
+  uid: string;
+  nickName: string;
+}
+
+export class RAppPDummy extends RAppPlatform {
+  override GetType(): PlatformType {
+    return PlatformType.Dummy;
+  }
+  override Login(done?: (user?: LoginUser) => void): void {
+    if (!done) return;
+    EngineTimer().once(
+      100,
+      () => {
+        try {
+          done({ uid: "", nickName: "" });
+        } catch (err) {
+          Log.error("login callback failed:", err);
+        }
+      },
+      undefined,
+    );
+  }
+}
+DefRClass(RAppPDummy, "RAppPDummy", RAppPlatform);
