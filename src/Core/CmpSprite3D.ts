@@ -1,0 +1,158 @@
+// The mesh components of drawn entities: which prefab draws the entity, when
+// it is visible, its animation state, its collision groups, and for
+// characters the movement the sprite system hands to the controller.
+
+import { Vector3, Vector4, type Material, type Object3D } from "three";
+import type { CharacterController } from "../engine/physics/CharacterController";
+import type { Animator } from "../engine/scene/Animator";
+import { Log } from "../engine/log";
+import { Component, ComponentType } from "./Component";
+
+export class CmpSprite3D extends Component {
+  static override TypeId: number = ComponentType.CmpSprite3D;
+  /** Name under which the mesh pool knows the prefab. */
+  MeshName = "";
+  /** Whether the mesh should exist; written by the visibility systems. */
+  Visible = false;
+  /** When set, `Visible` takes this value whatever the distance. */
+  ForceVisible: boolean | undefined = undefined;
+  /** This sprite's own visibility radius; unset or 0 keeps the system's. */
+  VisibleRedius: number | undefined = undefined;
+  Mesh: Object3D | null = null;
+  Animator: Animator | null = null;
+  AtkPoint: Object3D | null = null;
+  CollisionGroup: number | undefined = undefined;
+  CanCollideWith: number | undefined = undefined;
+  /** Asks the sprite system to apply the groups again. */
+  UpdateCollision = false;
+  /** "/"-separated child names from the mesh root to the node with the animator. */
+  AnimPath = "";
+  /** Set when the mesh has an attack point ("AttackPoint"). */
+  AtkPointPath: string | undefined = undefined;
+  LoopAnim = "";
+  LoopAnimSpeed = 1;
+  NextAnim: string | null = null;
+  NextAnimSpeed = 1;
+  WaitFinish = false;
+  /** Start time (seconds) handed on when an animation starts. */
+  Duration = 0;
+  /** Copied into every `EntityRef` of the mesh. */
+  Data: unknown = undefined;
+
+  WithMeshName(name: string): this {
+    this.MeshName = name;
+    return this;
+  }
+  WithForceVisible(v: boolean | undefined): this {
+    this.ForceVisible = v;
+    return this;
+  }
+  WithCollisionGroup(g: number | undefined): this {
+    this.CollisionGroup = g;
+    return this;
+  }
+  WithCanCollideWith(m: number | undefined): this {
+    this.CanCollideWith = m;
+    return this;
+  }
+  WithAnimPath(p: string): this {
+    this.AnimPath = p;
+    return this;
+  }
+  WithAtkPointPath(p: string | undefined): this {
+    this.AtkPointPath = p;
+    return this;
+  }
+  WithLoopAnim(name: string, speed = 1): this {
+    this.LoopAnim = name;
+    this.LoopAnimSpeed = speed;
+    return this;
+  }
+  WithData(d: unknown): this {
+    this.Data = d;
+    return this;
+  }
+  WithVDistance(r: number | undefined): this {
+    this.VisibleRedius = r;
+    return this;
+  }
+
+  /** Queues a one-off animation; the sprite system starts it. */
+  SwitchAnim(name: string, waitFinish = false, speed = 1, startTime = 0): void {
+    this.NextAnim = name;
+    this.WaitFinish = waitFinish;
+    this.NextAnimSpeed = speed ?? 1;
+    this.Duration = startTime ?? 0;
+  }
+
+  /** Starts a state at once (with an animator only). */
+  PlayAnim(name: string, speed = 1, startTime = 0): void {
+    const a = this.Animator;
+    if (!a) return;
+    if (!a.HasState(name)) {
+      Log.error(this.MeshName + " 无法播放动画" + name);
+      return;
+    }
+    a.SetStateSpeed(name, speed);
+    a.Play(name);
+    if (startTime > 0) a.SetElapsed(startTime);
+  }
+
+  /** Cross-fades to a state (with an animator only). */
+  CrossAnim(name: string): void {
+    const a = this.Animator;
+    if (!a) return;
+    if (!a.HasState(name)) {
+      Log.error(this.MeshName + " 无法播放动画" + name);
+      return;
+    }
+    a.CrossFade(name, 0.2);
+  }
+}
+
+export class CmpCharacterSprite3D extends CmpSprite3D {
+  static override TypeId: number = ComponentType.CmpCharacterSprite3D;
+  /** Capsule used when the mesh has no collider of its own. */
+  Redius = 0.5;
+  Height = 1.2;
+  readonly MoveDirection = new Vector3();
+  /** Units per second. */
+  MoveSpeed = 3;
+  JumpSpeed = 12;
+  readonly ForceMoveDirection = new Vector3();
+  /** A push, decaying by 100 units per second... */
+  ForceMoveSpeed = 0;
+  /** ...from this engine time on. */
+  ForceMoveDelay = 0;
+  Controller: CharacterController | null = null;
+}
+
+export interface OriginMaterial {
+  Renderer: Object3D & { material: Material | Material[] };
+  Materials: Material | Material[];
+}
+
+export class CmpSprite3DColor extends Component {
+  static override TypeId = ComponentType.CmpSprite3DColor;
+  /** (r, g, b, a) of 0..1, or unset. */
+  Color: Vector4 | undefined = undefined;
+  ColorMaterial: Material | null = null;
+  OriginMaterials: OriginMaterial[] | null = null;
+
+  WithColor(c: Vector4 | { x: number; y: number; z: number; w: number } | undefined): this {
+    this.Color = c ? new Vector4(c.x, c.y, c.z, c.w) : undefined;
+    return this;
+  }
+}
+
+export class CmpSprite3DMaterial extends Component {
+  static override TypeId = ComponentType.CmpSprite3DMaterial;
+  Material: Material | undefined = undefined;
+  ApplyMaterial: Material | undefined = undefined;
+  OriginMaterials: OriginMaterial[] | null = null;
+
+  WithMaterial(m: Material | undefined): this {
+    this.Material = m;
+    return this;
+  }
+}

@@ -1,0 +1,104 @@
+// Paints a sprite's mesh with a colour or a material, and gives every
+// renderer its own materials back when the paint is cleared, when the
+// sprite stops being visible (before its mesh returns to the pool) or when
+// the entity is destroyed. Skinned meshes are renderers like any other.
+
+import { Color, MeshPhongMaterial, type Material, type Mesh, type Object3D } from "three";
+import { WalkNodes } from "../engine/scene/NodeUtil";
+import { CmpCharacterSprite3D, CmpSprite3D, CmpSprite3DColor, CmpSprite3DMaterial, type OriginMaterial } from "./CmpSprite3D";
+import type { Entity } from "./Entity";
+import { EntitySystem } from "./EntitySystem";
+
+function spriteOf(entity: Entity): CmpSprite3D | undefined {
+  return entity.GetComponent(CmpSprite3D) ?? entity.GetComponent(CmpCharacterSprite3D);
+}
+
+/** Puts `material` in every material slot of every renderer of the mesh; returns what was there. */
+function paint(mesh: Object3D, material: Material): OriginMaterial[] {
+  const out: OriginMaterial[] = [];
+  WalkNodes(mesh, (n) => {
+    const r = n as Mesh;
+    if (!r.isMesh) return;
+    const was = r.material;
+    out.push({ Renderer: r as OriginMaterial["Renderer"], Materials: was });
+    r.material = Array.isArray(was) ? was.map(() => material) : material;
+  });
+  return out;
+}
+
+function restore(list: OriginMaterial[] | null): void {
+  if (!list) return;
+  for (const o of list) o.Renderer.material = o.Materials;
+}
+
+export class Sprite3DColorSystem extends EntitySystem {
+  override Update(entity: Entity): void {
+    const sp = spriteOf(entity);
+    const cc = entity.GetComponent(CmpSprite3DColor);
+    if (!sp || !cc) return;
+    if (cc.Color) {
+      if (!cc.OriginMaterials && sp.Visible) this.Apply(sp, cc);
+      else if (cc.OriginMaterials && !sp.Visible) this.Restore(cc);
+      if (cc.ColorMaterial) {
+        const m = cc.ColorMaterial as MeshPhongMaterial;
+        m.color.setRGB(cc.Color.x, cc.Color.y, cc.Color.z);
+        m.opacity = cc.Color.w;
+        m.transparent = cc.Color.w < 1;
+      }
+    } else if (cc.OriginMaterials) {
+      this.Restore(cc);
+    }
+  }
+
+  private Apply(sp: CmpSprite3D, cc: CmpSprite3DColor): void {
+    if (!sp.Mesh) return;
+    if (!cc.ColorMaterial) cc.ColorMaterial = new MeshPhongMaterial({ color: new Color(1, 1, 1) });
+    cc.OriginMaterials = paint(sp.Mesh, cc.ColorMaterial);
+  }
+  private Restore(cc: CmpSprite3DColor): void {
+    restore(cc.OriginMaterials);
+    cc.OriginMaterials = null;
+  }
+
+  override Destroy(entity: Entity): void {
+    const cc = entity.GetComponent(CmpSprite3DColor);
+    if (!cc) return;
+    this.Restore(cc);
+    cc.ColorMaterial?.dispose();
+    cc.ColorMaterial = null;
+  }
+}
+
+export class Sprite3DMaterialSystem extends EntitySystem {
+  override Update(entity: Entity): void {
+    const sp = spriteOf(entity);
+    const cm = entity.GetComponent(CmpSprite3DMaterial);
+    if (!sp || !cm) return;
+    if (cm.Material) {
+      if (!cm.OriginMaterials && sp.Visible) this.Apply(sp, cm);
+      else if (cm.OriginMaterials && !sp.Visible) this.Restore(cm);
+      if (cm.ApplyMaterial !== cm.Material) {
+        this.Restore(cm);
+        // a sprite on its way out keeps its own materials, so its mesh goes back to the pool clean
+        if (sp.Visible) this.Apply(sp, cm);
+      }
+    } else if (cm.OriginMaterials) {
+      this.Restore(cm);
+    }
+  }
+
+  private Apply(sp: CmpSprite3D, cm: CmpSprite3DMaterial): void {
+    if (!sp.Mesh || !cm.Material) return;
+    cm.OriginMaterials = paint(sp.Mesh, cm.Material);
+    cm.ApplyMaterial = cm.Material;
+  }
+  private Restore(cm: CmpSprite3DMaterial): void {
+    restore(cm.OriginMaterials);
+    cm.OriginMaterials = null;
+  }
+
+  override Destroy(entity: Entity): void {
+    const cm = entity.GetComponent(CmpSprite3DMaterial);
+    if (cm) this.Restore(cm);
+  }
+}

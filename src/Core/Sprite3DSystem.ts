@@ -1,0 +1,234 @@
+// Draws entities: a sprite that is visible takes a mesh from the level's
+// pool, tags its colliders with the entity and its groups, follows the
+// entity's transform and runs the small animation rule; a sprite that stops
+// being visible gives its mesh back. Characters are moved through their
+// character controller, so the physics decides where they stand.
+
+import type { Object3D } from "three";
+import { Vector3 } from "three";
+import { Clock } from "../engine/clock";
+import { Log } from "../engine/log";
+import { AddCharacterController, GetCharacterController, type CharacterController as PhysicsController } from "../engine/physics/CharacterController";
+import { GetBody, GetCollider } from "../engine/physics/Collider";
+import { kDefaultFilterGroup } from "../engine/physics/Physics";
+import { Capsule } from "../engine/physics/Shapes";
+import { Animator } from "../engine/scene/Animator";
+import { getComponent } from "../engine/scene/NodeScript";
+import { FindDeep, FindPath, FindPathEx, WalkNodes } from "../engine/scene/NodeUtil";
+import { CmpTransform } from "./CmpTransform";
+import { CmpCharacterSprite3D, CmpSprite3D } from "./CmpSprite3D";
+import { CollisionGroup } from "./CollisionGroup";
+import type { ComponentClass } from "./Component";
+import type { Entity } from "./Entity";
+import { EntityRef } from "./EntityRef";
+import { EntitySystem } from "./EntitySystem";
+import { TimeDelta } from "./MathUtil";
+import type { MeshPool } from "./MeshPool";
+
+/**
+ * Whether characters stand still this frame. The app sets it to the remote
+ * rule's "a rewarded video is requested or showing"; animation goes on.
+ */
+export const CharacterMoveGate = {
+  IsFrozen: (): boolean => false,
+};
+
+export class Sprite3DSystem extends EntitySystem {
+  protected SpriteClass: ComponentClass<CmpSprite3D> = CmpSprite3D;
+
+  constructor(protected mPool: MeshPool) {
+    super();
+  }
+
+  override Update(entity: Entity): void {
+    const sp = entity.GetComponent(this.SpriteClass);
+    if (!sp) return;
+    const tr = entity.GetComponent(CmpTransform);
+    if (!sp.Visible) {
+      if (sp.Mesh) this.FreeMesh(sp);
+      return;
+    }
+    if (!sp.Mesh) {
+      const mesh = this.mPool.GetOrLoad(sp.MeshName);
+      if (mesh) this.InitMesh(entity, sp, mesh, tr);
+      return;
+    }
+    this.UpdateVisible(entity, sp, tr);
+  }
+
+  override Destroy(entity: Entity): void {
+    const sp = entity.GetComponent(this.SpriteClass);
+    if (sp?.Mesh) this.FreeMesh(sp);
+  }
+
+  /** A visible sprite that has its mesh, every frame. */
+  protected UpdateVisible(entity: Entity, sp: CmpSprite3D, tr: CmpTransform | undefined): void {
+    if (tr) CopyTransformToMesh(tr, sp.Mesh!);
+    UpdateAnimationRule(sp);
+    if (sp.UpdateCollision) {
+      sp.UpdateCollision = false;
+      this.TagColliders(entity, sp);
+    }
+  }
+
+  protected InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
+    sp.Mesh = mesh;
+    sp.Animator = null;
+    sp.AtkPoint = null;
+    this.TagColliders(entity, sp);
+    const found = FindPathEx(mesh, sp.AnimPath);
+    if (!found.node) {
+      Log.error(sp.MeshName + " 无法找到指定AnimPath, FullPath:" + sp.AnimPath + ", Name: " + found.missing);
+    } else {
+      const animNode = found.node;
+      sp.Animator = getComponent(animNode, Animator) ?? null;
+      if (sp.AtkPointPath) {
+        const atk =
+          (FindPath(mesh, sp.AtkPointPath)?.name === "AttackPoint" ? FindPath(mesh, sp.AtkPointPath) : undefined) ??
+          FindDeep(animNode, "AttackPoint") ??
+          FindDeep(mesh, "AttackPoint") ??
+          null;
+        sp.AtkPoint = atk;
+        if (atk) GetCollider(atk)?.Destroy();
+      }
+      if (sp.Animator && sp.LoopAnim) sp.PlayAnim(sp.LoopAnim, sp.LoopAnimSpeed, sp.Duration);
+    }
+    if (tr) CopyTransformToMesh(tr, mesh);
+  }
+
+  /** Gives every collider of the mesh the sprite's group (and mask) and an `EntityRef`. */
+  protected TagColliders(entity: Entity, sp: CmpSprite3D): void {
+    const mesh = sp.Mesh;
+    if (!mesh) return;
+    const group = sp.CollisionGroup ?? kDefaultFilterGroup;
+    const mask = sp.CanCollideWith;
+    WalkNodes(mesh, (n) => {
+      const body = GetBody(n);
+      if (!body) return;
+      body.SetGroup(group, mask);
+      const ref = EntityRef.On(n);
+      ref.Entity = entity;
+      ref.Data = sp.Data;
+    });
+    const root = EntityRef.On(mesh);
+    root.Entity = entity;
+    root.Data = sp.Data;
+  }
+
+  protected FreeMesh(sp: CmpSprite3D): void {
+    const mesh = sp.Mesh;
+    if (!mesh) return;
+    WalkNodes(mesh, (n) => {
+      const ref = EntityRef.Of(n);
+      if (ref) ref.Entity = null;
+    });
+    this.mPool.Free(sp.MeshName, mesh);
+    sp.Mesh = null;
+    sp.AtkPoint = null;
+    sp.Animator = null;
+  }
+}
+
+export function CopyTransformToMesh(tr: CmpTransform, mesh: Object3D): void {
+  mesh.position.copy(tr.Position);
+  mesh.quaternion.copy(tr.Rotation);
+  mesh.scale.copy(tr.Scale);
+}
+
+/**
+ * The animation rule: a queued one-off plays (at once, or once the current
+ * state has finished when it waits), and when it has played out the sprite
+ * returns to its loop.
+ */
+export function UpdateAnimationRule(sp: CmpSprite3D): void {
+  const a = sp.Animator;
+  if (!a) return;
+  const state = a.CurrentState;
+  const name = state?.Name ?? "";
+  const finished = state ? a.IsFinished : true;
+  if (finished) {
+    if (sp.NextAnim !== null && sp.NextAnim === name) {
+      if (sp.LoopAnim) sp.PlayAnim(sp.LoopAnim, sp.LoopAnimSpeed, sp.Duration);
+      sp.NextAnim = null;
+    } else if (sp.NextAnim) {
+      // a one-off that waited for the current state starts now and stays
+      // queued until it has played out, so the loop does not cut it off
+      sp.WaitFinish = false;
+      sp.PlayAnim(sp.NextAnim, sp.NextAnimSpeed, sp.Duration);
+    } else if (sp.LoopAnim) {
+      sp.PlayAnim(sp.LoopAnim, sp.LoopAnimSpeed, sp.Duration);
+    }
+  } else if (sp.NextAnim && !sp.WaitFinish) {
+    if (sp.NextAnim !== name) sp.PlayAnim(sp.NextAnim, sp.NextAnimSpeed, sp.Duration);
+  } else if (sp.LoopAnim && sp.LoopAnim !== name) {
+    sp.PlayAnim(sp.LoopAnim, sp.LoopAnimSpeed, sp.Duration);
+  }
+}
+
+const tmpMove = new Vector3();
+
+export class CharacterSprite3DSystem extends Sprite3DSystem {
+  protected override SpriteClass: ComponentClass<CmpSprite3D> = CmpCharacterSprite3D;
+
+  protected override InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
+    super.InitMesh(entity, sp, mesh, tr);
+    const cs = sp as CmpCharacterSprite3D;
+    // every collider of the mesh is a hit box the player's blows find
+    WalkNodes(mesh, (n) => GetBody(n)?.SetGroup(CollisionGroup.kMonsterHitGroup | CollisionGroup.kMonsterGroup, CollisionGroup.kPlayerGroup));
+    const cc = this.ControllerOf(cs, mesh);
+    cc.SetGroup(cs.CollisionGroup ?? CollisionGroup.kPlayerGroup, cs.CanCollideWith ?? kDefaultFilterGroup);
+    cs.Controller = cc;
+  }
+
+  /** The mesh's controller, made from its root collider (or a capsule) when it has none. */
+  private ControllerOf(cs: CmpCharacterSprite3D, mesh: Object3D): PhysicsController {
+    const have = GetCharacterController(mesh);
+    if (have) return have;
+    const rootCollider = GetCollider(mesh);
+    let cc: PhysicsController;
+    if (rootCollider) {
+      const shape = rootCollider.CopyShape();
+      rootCollider.Destroy();
+      cc = AddCharacterController(mesh, shape);
+    } else {
+      cc = AddCharacterController(mesh, Capsule(cs.Redius, cs.Height, new Vector3(0, cs.Height / 2, 0)));
+    }
+    EntityRef.On(mesh);
+    return cc;
+  }
+
+  protected override UpdateVisible(entity: Entity, sp: CmpSprite3D, tr: CmpTransform | undefined): void {
+    const cs = sp as CmpCharacterSprite3D;
+    const mesh = cs.Mesh!;
+    UpdateAnimationRule(cs);
+    if (cs.UpdateCollision) {
+      cs.UpdateCollision = false;
+      this.TagColliders(entity, cs);
+      const cc = cs.Controller ?? this.ControllerOf(cs, mesh);
+      cs.Controller = cc;
+      cc.SetGroup(cs.CollisionGroup ?? kDefaultFilterGroup, cs.CanCollideWith);
+    }
+    const cc = cs.Controller;
+    if (!cc) return;
+    tmpMove.copy(cs.MoveDirection).multiplyScalar(TimeDelta(cs.MoveSpeed));
+    if (cs.ForceMoveSpeed > 0 && Clock().now() >= cs.ForceMoveDelay) {
+      tmpMove.addScaledVector(cs.ForceMoveDirection, TimeDelta(cs.ForceMoveSpeed));
+      cs.ForceMoveSpeed = Math.max(0, cs.ForceMoveSpeed - TimeDelta(100));
+    }
+    if (tr) {
+      mesh.quaternion.copy(tr.Rotation);
+      mesh.scale.copy(tr.Scale);
+    }
+    if (!CharacterMoveGate.IsFrozen()) cc.Move(tmpMove);
+    if (tr) {
+      tr.Position.copy(mesh.position);
+      tr.Rotation.copy(mesh.quaternion);
+      tr.Scale.copy(mesh.scale);
+    }
+  }
+
+  protected override FreeMesh(sp: CmpSprite3D): void {
+    super.FreeMesh(sp);
+    (sp as CmpCharacterSprite3D).Controller = null;
+  }
+}

@@ -1,0 +1,373 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { MeshLambertMaterial, Object3D, SkinnedMesh, Vector3, Vector4, type Mesh } from "three";
+import { ManualClock, setClock } from "../../src/engine/clock";
+import { Loader } from "../../src/engine/loader";
+import { Log } from "../../src/engine/log";
+import { AddCollider, GetBody, GetCollider } from "../../src/engine/physics/Collider";
+import { AddCharacterController } from "../../src/engine/physics/CharacterController";
+import { LoadPhysics } from "../../src/engine/physics/Physics";
+import { PhysicsWorld } from "../../src/engine/physics/PhysicsWorld";
+import { Box, Capsule } from "../../src/engine/physics/Shapes";
+import { Scene3D } from "../../src/engine/scene/Scene3D";
+import { FrameTime } from "../../src/Core/FrameDelta";
+import { CmpCharacterSprite3D, CmpSprite3D, CmpSprite3DColor, CmpSprite3DMaterial } from "../../src/Core/CmpSprite3D";
+import { CollisionGroup } from "../../src/Core/CollisionGroup";
+import { GameEntity } from "../../src/Core/Entity";
+import { EntityManager } from "../../src/Core/EntityManager";
+import { EntityRef } from "../../src/Core/EntityRef";
+import { MeshPool, PrefabPreloadList } from "../../src/Core/MeshPool";
+import { Sprite3DColorSystem, Sprite3DMaterialSystem } from "../../src/Core/Sprite3DColorSystem";
+import { CharacterMoveGate, CharacterSprite3DSystem, Sprite3DSystem } from "../../src/Core/Sprite3DSystem";
+import { CharacterVisibleSystem, StaticVisibleSystem } from "../../src/Core/VisibleSystem";
+import { CharacterEntity } from "../../src/Core/CharacterEntity";
+import { bodyMat, registerFixtures, treeMat } from "./fixtures";
+
+let clock: ManualClock;
+let scene: Scene3D;
+let pool: MeshPool;
+let ecs: EntityManager;
+let player: Object3D;
+
+beforeAll(async () => {
+  Log.setEcho(false);
+  registerFixtures();
+  await LoadPhysics();
+  const list = new PrefabPreloadList();
+  for (const n of ["TTree", "TPebble", "TWolf"]) list.AddPrefabName(n);
+  for (const url of list.List) expect(await Loader.loadAsync(url)).not.toBeNull();
+});
+
+/** The level's system order: paint first, then meshes, then visibility. */
+function level() {
+  clock = new ManualClock();
+  setClock(clock);
+  scene = new Scene3D();
+  pool = new MeshPool("Resources/Exported/", scene);
+  player = new Object3D();
+  player.name = "Player";
+  scene.add(player);
+  const ground = new Object3D();
+  ground.name = "Terrain";
+  scene.add(ground);
+  AddCollider(ground, Box(400, 1, 400, new Vector3(0, -0.5, 0)));
+  ecs = new EntityManager();
+  ecs.AddSystemWithType(Sprite3DColorSystem);
+  ecs.AddSystemWithType(Sprite3DMaterialSystem);
+  ecs.AddSystemWithType(Sprite3DSystem, pool);
+  ecs.AddSystemWithType(CharacterSprite3DSystem, pool);
+  ecs.AddSystemWithType(StaticVisibleSystem)!.WithRedius(32).WithRefSprite3D(player).WithSprite3DType(CmpSprite3D);
+  ecs.AddSystemWithType(CharacterVisibleSystem)!.WithRedius(15).WithRefSprite3D(player).WithSprite3DType(CmpCharacterSprite3D);
+}
+function frame(n = 1) {
+  for (let i = 0; i < n; i++) {
+    clock.frame(16);
+    FrameTime.FrameDelta = 16;
+    ecs.Update();
+  }
+}
+function tree(x: number, z = 0, mesh = "TTree") {
+  const e = ecs.CreateEntity(GameEntity);
+  e.Position = { x, y: 0, z };
+  const sp = e.AddComponent(CmpSprite3D)!.WithMeshName(mesh).WithCollisionGroup(CollisionGroup.kPlantGroup).WithData({ Id: 11001 });
+  return { e, sp };
+}
+function wolf(x: number, z = 0) {
+  const e = ecs.CreateEntity(CharacterEntity);
+  e.Position = { x, y: 0, z };
+  const sp = e
+    .AddComponent(CmpCharacterSprite3D)!
+    .WithMeshName("TWolf")
+    .WithAnimPath("ModelRoot")
+    .WithAtkPointPath("ModelRoot/Body/hip/neck/AttackPoint")
+    .WithLoopAnim("Idle")
+    .WithCollisionGroup(CollisionGroup.kMonsterGroup)
+    .WithCanCollideWith(CollisionGroup.kDefaultGroup | CollisionGroup.kPlayerGroup | 1);
+  return { e, sp };
+}
+
+beforeEach(() => {
+  Log.clearHistory();
+  level();
+});
+
+describe("visibility by distance", () => {
+  it("33 units: no mesh; 31: a mesh on the next frame; walking away gives it back to the pool", () => {
+    const { sp } = tree(33);
+    frame(3);
+    expect(sp.Visible).toBe(false);
+    expect(sp.Mesh).toBeNull();
+    player.position.x = 2;
+    frame();
+    expect(sp.Visible).toBe(true);
+    expect(sp.Mesh).toBeNull();
+    frame();
+    const mesh = sp.Mesh!;
+    expect(mesh.parent).toBe(scene);
+    expect(mesh.position.x).toBe(33);
+    player.position.x = -10;
+    frame(2);
+    expect(sp.Mesh).toBeNull();
+    expect(mesh.parent).toBeNull();
+    expect(pool.FreeCount).toBe(1);
+    // coming back takes the pooled instance again
+    player.position.x = 5;
+    frame(2);
+    expect(sp.Mesh).toBe(mesh);
+    expect(pool.FreeCount).toBe(0);
+  });
+
+  it.each([
+    ["forced invisible, however close", (s: CmpSprite3D) => s.WithForceVisible(false), 0, false],
+    ["forced visible, however far", (s: CmpSprite3D) => s.WithForceVisible(true), 500, true],
+    ["own radius 8 at 9 units", (s: CmpSprite3D) => s.WithVDistance(8), 9, false],
+    ["own radius 8 at 7 units", (s: CmpSprite3D) => s.WithVDistance(8), 7, true],
+    ["own radius 0 keeps the system's", (s: CmpSprite3D) => s.WithVDistance(0), 30, true],
+  ])("%s", (_n, set, x, visible) => {
+    const { sp } = tree(x as number);
+    (set as (s: CmpSprite3D) => void)(sp);
+    frame(2);
+    expect(sp.Visible).toBe(visible);
+    expect(!!sp.Mesh).toBe(visible);
+  });
+
+  it("characters use their own radius", () => {
+    const near = wolf(14), far = wolf(16);
+    frame(2);
+    expect([!!near.sp.Mesh, !!far.sp.Mesh]).toEqual([true, false]);
+  });
+
+  it("a destroyed entity gives its mesh back", () => {
+    const { e, sp } = tree(3);
+    frame(2);
+    const mesh = sp.Mesh!;
+    ecs.DestroyEntity(e);
+    expect(mesh.parent).toBeNull();
+    expect(pool.LiveCount).toBe(0);
+    expect(e.IsDestroyed).toBe(true);
+  });
+});
+
+describe("mesh set-up", () => {
+  it("tags colliders and the root with the entity, data and group", () => {
+    const { e, sp } = tree(3);
+    frame(2);
+    const c = GetCollider(sp.Mesh!)!;
+    expect(c.CollisionGroup).toBe(CollisionGroup.kPlantGroup);
+    expect(EntityRef.Of(sp.Mesh!)?.Entity).toBe(e);
+    expect(EntityRef.Of(sp.Mesh!)?.Data).toEqual({ Id: 11001 });
+  });
+
+  it("a missing animation path is an error and the sprite goes on without an animator", () => {
+    const { sp } = wolf(3);
+    sp.WithAnimPath("ModelRoot/RotationHelper");
+    frame(2);
+    expect(sp.Mesh).not.toBeNull();
+    expect(sp.Animator).toBeNull();
+    expect(Log.find("TWolf 无法找到指定AnimPath, FullPath:ModelRoot/RotationHelper, Name: RotationHelper", "error")).toHaveLength(1);
+  });
+
+  it("a character's attack point is found and loses its collider; its hit boxes answer the player", () => {
+    const { e, sp } = wolf(3);
+    frame(2);
+    expect(sp.AtkPoint?.name).toBe("AttackPoint");
+    expect(GetCollider(sp.AtkPoint!)).toBeUndefined();
+    const hit = GetCollider(sp.Mesh!.getObjectByName("HitBox")!)!;
+    expect(hit.CollisionGroup).toBe(CollisionGroup.kMonsterHitGroup | CollisionGroup.kMonsterGroup);
+    expect(hit.CanCollideWith).toBe(CollisionGroup.kPlayerGroup);
+    // the root collider became the controller's shape
+    expect(GetCollider(sp.Mesh!)).toBeUndefined();
+    const cc = sp.Controller!;
+    expect(cc.CollisionGroup).toBe(CollisionGroup.kMonsterGroup);
+    expect(cc.Shape.Kind).toBe("box");
+    expect(EntityRef.Of(hit.Owner)?.Entity).toBe(e);
+    expect(sp.Animator?.CurrentStateName).toBe("Idle");
+  });
+
+  it("a mesh without an attack point still animates", () => {
+    const { sp } = wolf(3);
+    sp.WithAnimPath("ModelRoot").WithAtkPointPath("nowhere/AttackPoint");
+    frame(2);
+    expect(sp.Animator?.CurrentStateName).toBe("Idle");
+  });
+
+  it("a collision request moves hit boxes and controller into the new group the next frame", () => {
+    const { sp } = wolf(3);
+    frame(2);
+    sp.CollisionGroup = CollisionGroup.kMonsterDiedGroup;
+    sp.CanCollideWith = CollisionGroup.kPlayerGroup | 1;
+    sp.UpdateCollision = true;
+    frame();
+    expect(sp.Controller!.CollisionGroup).toBe(CollisionGroup.kMonsterDiedGroup);
+    expect(GetBody(sp.Mesh!.getObjectByName("HitBox"))!.CollisionGroup).toBe(CollisionGroup.kMonsterDiedGroup);
+    expect(sp.UpdateCollision).toBe(false);
+  });
+});
+
+describe("the animation rule", () => {
+  it("a queued one-off starts on the next update and returns to the loop when finished", () => {
+    const { sp } = wolf(3);
+    frame(2);
+    sp.SwitchAnim("Attack", false);
+    frame();
+    expect(sp.Animator!.CurrentStateName).toBe("Attack");
+    frame(20); // 0.32 s of a 0.5 s clip
+    expect(sp.Animator!.CurrentStateName).toBe("Attack");
+    frame(15);
+    expect(sp.Animator!.CurrentStateName).toBe("Idle");
+    expect(sp.NextAnim).toBeNull();
+  });
+
+  it("a one-off that waits starts when the loop has played through, and plays out", () => {
+    const { sp } = wolf(3);
+    frame(2);
+    sp.SwitchAnim("Attack", true);
+    frame(10);
+    expect(sp.Animator!.CurrentStateName).toBe("Idle");
+    let f = 0;
+    while (sp.Animator!.CurrentStateName === "Idle" && f++ < 100) frame();
+    expect(sp.Animator!.CurrentStateName).toBe("Attack");
+    frame(25); // 0.4 s of the 0.5 s clip
+    expect(sp.Animator!.CurrentStateName).toBe("Attack");
+    frame(10);
+    expect(sp.Animator!.CurrentStateName).toBe("Idle");
+  });
+
+  it("a missing state is an error and nothing changes", () => {
+    const { sp } = wolf(3);
+    frame(2);
+    sp.PlayAnim("Fly");
+    expect(Log.find("TWolf 无法播放动画Fly", "error")).toHaveLength(1);
+    expect(sp.Animator!.CurrentStateName).toBe("Idle");
+  });
+
+  it("a start time past the end shows the last pose at once", () => {
+    const { sp } = wolf(3);
+    frame(2);
+    sp.LoopAnim = "Death";
+    sp.SwitchAnim("Death", false, 1, Number.MAX_VALUE);
+    frame();
+    expect(sp.Animator!.CurrentStateName).toBe("Death");
+    expect(sp.Animator!.IsFinished).toBe(true);
+  });
+});
+
+describe("painting", () => {
+  const red = new Vector4(1, 0, 0, 1);
+  function renderers(root: Object3D): Mesh[] {
+    const out: Mesh[] = [];
+    root.traverse((n) => (n as Mesh).isMesh && out.push(n as Mesh));
+    return out;
+  }
+
+  it("a colour waits for the sprite to be visible, paints skinned meshes too, and clearing restores every renderer", () => {
+    const { e, sp } = wolf(20);
+    const col = e.AddComponent(CmpSprite3DColor)!.WithColor(red);
+    frame(3);
+    expect(col.OriginMaterials).toBeNull();
+    player.position.x = 10;
+    frame(3);
+    const meshes = renderers(sp.Mesh!);
+    expect(meshes.some((m) => m instanceof SkinnedMesh)).toBe(true);
+    for (const m of meshes) {
+      const mats = Array.isArray(m.material) ? m.material : [m.material];
+      expect(mats.every((x) => x === col.ColorMaterial)).toBe(true);
+    }
+    expect((col.ColorMaterial as MeshLambertMaterial).color.r).toBe(1);
+    col.Color = undefined;
+    frame();
+    expect(col.OriginMaterials).toBeNull();
+    const body = sp.Mesh!.getObjectByName("Body") as Mesh;
+    const eye = sp.Mesh!.getObjectByName("Eye") as Mesh;
+    expect(body.material).toBe(bodyMat);
+    expect(Array.isArray(eye.material) && eye.material.length).toBe(2);
+  });
+
+  it("a painted mesh gets its own materials back before it returns to the pool", () => {
+    const { e, sp } = tree(3);
+    const tint = new MeshLambertMaterial({ color: 0x00ff00 });
+    e.AddComponent(CmpSprite3DMaterial)!.WithMaterial(tint);
+    frame(3);
+    const trunk = sp.Mesh!.getObjectByName("Trunk") as Mesh;
+    expect(trunk.material).toBe(tint);
+    player.position.x = -40;
+    frame(2);
+    expect(sp.Mesh).toBeNull();
+    expect(trunk.material).toBe(treeMat);
+    // and the next one to take it from the pool sees it clean
+    const other = tree(-40);
+    frame(2);
+    expect(other.sp.Mesh!.getObjectByName("Trunk")).toBe(trunk);
+    expect(trunk.material).toBe(treeMat);
+  });
+
+  it("changing the material repaints; destroying the entity restores", () => {
+    const { e, sp } = tree(3);
+    const a = new MeshLambertMaterial(), b = new MeshLambertMaterial();
+    const cm = e.AddComponent(CmpSprite3DMaterial)!.WithMaterial(a);
+    frame(3);
+    const trunk = sp.Mesh!.getObjectByName("Trunk") as Mesh;
+    cm.Material = b;
+    frame();
+    expect(trunk.material).toBe(b);
+    ecs.DestroyEntity(e);
+    expect(trunk.material).toBe(treeMat);
+  });
+});
+
+describe("characters move through the physics", () => {
+  it("walk by their move direction, stand still (animating) while frozen, and hit rays find them", () => {
+    const { e, sp } = wolf(4);
+    frame(30);
+    expect(e.Position.y).toBeGreaterThan(-0.05);
+    expect(e.Position.y).toBeLessThan(0.1);
+    sp.MoveDirection.set(0, 0, 1);
+    sp.MoveSpeed = 2;
+    frame(62);
+    expect(e.Position.z).toBeGreaterThan(1.8);
+    expect(e.Position.z).toBeLessThan(2.1);
+    const z = e.Position.z;
+    CharacterMoveGate.IsFrozen = () => true;
+    sp.SwitchAnim("Attack");
+    frame(30);
+    CharacterMoveGate.IsFrozen = () => false;
+    expect(e.Position.z).toBe(z);
+    expect(sp.Animator!.CurrentStateName).toBe("Attack");
+
+    // the player's blow: a ray from inside the player's own capsule finds the wolf's hit box
+    player.position.set(4, 0, z - 3);
+    const pcc = AddCharacterController(player, Capsule(0.2, 1.5, new Vector3(0, 0.75, 0)));
+    pcc.SetGroup(CollisionGroup.kPlayerGroup, 0xffff);
+    frame();
+    const w = PhysicsWorld.Of(scene)!;
+    const mask = CollisionGroup.kMonsterGroup | CollisionGroup.kPlayerGroup | CollisionGroup.kMonsterHitGroup;
+    const from = new Vector3(4, 0.6, z - 3);
+    const hit = w.RayCast(from, new Vector3(0, 0, 1), 4, CollisionGroup.kPlayerGroup, mask, pcc)!;
+    expect(hit).not.toBeNull();
+    expect(EntityRef.Of(hit.Node)?.Entity).toBe(e);
+    expect(w.RayCast(from, new Vector3(0, 0, 1), 4, CollisionGroup.kPlayerGroup, mask)?.Body).toBe(pcc);
+  });
+});
+
+describe("the mesh pool", () => {
+  it("answers null until a prefab has loaded, then instances; effects go back after their time", async () => {
+    const p = new MeshPool("Resources/Exported/", scene);
+    expect(p.GetOrLoad("TNotThere")).toBeNull();
+    const fresh = new MeshPool("Other/", scene);
+    expect(fresh.GetOrLoad("TPebble")).toBeNull();
+    await Loader.loadAsync("Other/TPebble.prefab");
+    const a = fresh.GetOrLoad("TPebble")!;
+    expect(a.parent).toBe(scene);
+    const fx = p.SpawnTime("TPebble", 400, { x: 1, y: 2, z: 3 })!;
+    expect(fx.position.toArray()).toEqual([1, 2, 3]);
+    clock.advance(390);
+    expect(fx.parent).toBe(scene);
+    clock.advance(20);
+    expect(fx.parent).toBeNull();
+    expect(p.FreeCount).toBe(1);
+    p.DestroyAll();
+    expect(p.FreeCount + p.LiveCount).toBe(0);
+    await Promise.resolve();
+    clock.advance(3100);
+    expect(Log.find("MeshPool: no prefab TNotThere", "error")).toHaveLength(1);
+  });
+});
