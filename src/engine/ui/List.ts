@@ -295,8 +295,8 @@ export class List extends Box {
 
   private onScroll(): void {
     const v = this._scrollBar?.value ?? 0;
-    if (this.isHorizontal) this.content.x = -v;
-    else this.content.y = -v;
+    if (this.isHorizontal) this.content.x = -v || 0;
+    else this.content.y = -v || 0;
     this.placeCells(false);
     this.event(UIEvent.SCROLL, v);
   }

@@ -72,8 +72,8 @@ export class Panel extends Box {
       super.addChildAt(bar, this._children.length);
       bar.setTarget(this);
       bar.changeHandler = (v) => {
-        if (vertical) this.content.y = -v;
-        else this.content.x = -v;
+        if (vertical) this.content.y = -v || 0;
+        else this.content.x = -v || 0;
       };
       if (vertical) {
         bar.top = 0;

@@ -1,0 +1,162 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { Box, Button, Image, Label, List, Stage, TextInput, UIEvent } from "../../../src/engine/ui";
+import { DomRenderer } from "../../../src/engine/ui/DomRenderer";
+import { freshKit } from "./kit";
+
+let stage: Stage;
+let container: HTMLElement;
+let r: DomRenderer;
+
+function el(name: string): HTMLElement | null {
+  return container.querySelector(`[data-name="${name}"]`);
+}
+
+beforeEach(() => {
+  ({ stage } = freshKit());
+  document.body.innerHTML = "";
+  container = document.createElement("div");
+  Object.defineProperty(container, "clientWidth", { value: 1136, configurable: true });
+  Object.defineProperty(container, "clientHeight", { value: 640, configurable: true });
+  document.body.appendChild(container);
+  r = new DomRenderer(stage, container);
+  r.attach();
+});
+
+describe("DOM renderer", () => {
+  it("draws one element per visible node, nested like the tree, each with data-name and data-kind", () => {
+    const box = new Box();
+    box.name = "box_ui_root";
+    const btn = new Button("main_ui/GreenButton.png", "开始游戏");
+    btn.name = "btnStart";
+    btn.size(193, 56).pos(10, 20);
+    const hidden = new Image();
+    hidden.name = "masklayout";
+    hidden.visible = false;
+    box.addChildren(btn, hidden);
+    stage.addChild(box);
+    r.render();
+    const b = el("btnStart")!;
+    expect(b).not.toBeNull();
+    expect(b.dataset.kind).toBe("Button");
+    expect(b.parentElement).toBe(el("box_ui_root"));
+    expect(b.style.transform).toBe("translate(10px,20px)");
+    expect(b.style.width).toBe("193px");
+    expect(b.textContent).toBe("开始游戏");
+    expect(el("masklayout")).toBeNull();
+    hidden.visible = true;
+    r.render();
+    expect(el("masklayout")).not.toBeNull();
+  });
+
+  it("lets only the root take the pointer", () => {
+    const a = new Label("x");
+    a.name = "a";
+    stage.addChild(a);
+    r.render();
+    expect(r.root.style.pointerEvents).toBe("");
+    for (const e of container.querySelectorAll<HTMLElement>("[data-name]")) if (e !== r.root) expect(e.style.pointerEvents).toBe("none");
+  });
+
+  it("writes only what changed: moving one node of many touches one style", () => {
+    const nodes: Label[] = [];
+    for (let i = 0; i < 50; i++) {
+      const l = new Label(`n${i}`);
+      l.name = `n${i}`;
+      stage.addChild(l);
+      nodes.push(l);
+    }
+    r.render();
+    r.render();
+    expect(r.lastFrameMutations).toBe(0);
+    nodes[7]!.x = 99;
+    r.render();
+    expect(r.lastFrameMutations).toBe(1);
+    expect(el("n7")!.style.transform).toBe("translate(99px,0px)");
+    nodes[8]!.text = "changed";
+    r.render();
+    expect(el("n8")!.textContent).toBe("changed");
+  });
+
+  it("keeps child order as draw order, also after zOrder and re-adding", () => {
+    const names = ["a", "b", "c"].map((n) => {
+      const b = new Box();
+      b.name = n;
+      stage.addChild(b);
+      return b;
+    });
+    r.render();
+    const order = () => [...r.root.children].map((e) => (e as HTMLElement).dataset.name);
+    expect(order()).toEqual(["a", "b", "c"]);
+    names[0]!.zOrder = 10;
+    r.render();
+    expect(order()).toEqual(["b", "c", "a"]);
+    stage.addChildAt(names[2]!, 0);
+    r.render();
+    expect(order()).toEqual(["c", "b", "a"]);
+    names[1]!.destroy();
+    r.render();
+    expect(order()).toEqual(["c", "a"]);
+  });
+
+  it("feeds pointer events of the root, in design coordinates, into the kit's hit test", () => {
+    stage.setScreenSize(1136, 640);
+    const btn = new Button();
+    btn.name = "b";
+    btn.size(100, 100).pos(500, 300);
+    stage.addChild(btn);
+    r.render();
+    const got: string[] = [];
+    btn.on(UIEvent.CLICK, null, () => got.push("click"));
+    const opts = { bubbles: true, clientX: 550, clientY: 350, pointerId: 1, pointerType: "mouse" };
+    r.root.dispatchEvent(new PointerEvent("pointerdown", opts));
+    r.root.dispatchEvent(new PointerEvent("pointerup", opts));
+    expect(got).toEqual(["click"]);
+  });
+
+  it("draws cool-down pies as SVG and a list's cells inside its clipped element", () => {
+    const mask = new Box();
+    mask.name = "mask_mainWeapon";
+    mask.graphics.drawPie(0, 0, 55, -90, 270, "#FFF");
+    const list = new List();
+    list.name = "list_buff";
+    list.itemRender = { type: "Box", props: { width: 32, height: 32 }, child: [{ type: "Image", name: "Icon" }] };
+    list.repeatX = 3;
+    list.array = [{ Icon: "main_ui/thirst_icon.png" }, { Icon: "main_ui/hunger_icon.png" }];
+    stage.addChildren(mask, list);
+    r.render();
+    expect(el("mask_mainWeapon")!.querySelector("svg path")).not.toBeNull();
+    expect(el("list_buff")!.style.overflow).toBe("hidden");
+    expect(el("list_buff")!.querySelectorAll('[data-name="Icon"]').length).toBe(2);
+    mask.graphics.clear();
+    r.render();
+    expect(el("mask_mainWeapon")!.querySelector("svg")).toBeNull();
+  });
+
+  it("gives a text input a real input element that types into the node", () => {
+    const ti = new TextInput();
+    ti.name = "textCommand";
+    ti.size(300, 24);
+    ti.maxChars = 5;
+    stage.addChild(ti);
+    r.render();
+    const input = el("textCommand")!.querySelector("input")!;
+    expect(input).not.toBeNull();
+    input.value = "AddItem";
+    input.dispatchEvent(new Event("input"));
+    expect(ti.text).toBe("AddIt");
+    expect(input.value).toBe("AddIt");
+  });
+
+  it("a skin without an answer draws the placeholder, not a broken image, and logs once", async () => {
+    const img = new Image("nowhere/none.png");
+    img.name = "x";
+    const img2 = new Image("nowhere/none.png");
+    img2.name = "y";
+    stage.addChildren(img, img2);
+    r.render();
+    expect(el("x")!.style.backgroundImage).toContain("data:image/svg+xml");
+    const { Log } = await import("../../../src/engine/log");
+    expect(Log.find("skin not found: nowhere/none.png").length).toBe(1);
+  });
+});
