@@ -11,4 +11,9 @@ export class AnalyticsTracker {
   OnTrackGameStart(): void {}
   OnTrackGameHome(): void {}
   OnUpdate(): void {}
+  OnTrackRecvItem(_itemId: number, _num: number, _fromName: string): void {}
+  OnTrackUseItem(_itemId: number, _num: number, _fromName: string): void {}
+  OnTrackRecvGold(_num: number, _fromName: string): void {}
+  OnTrackUseGold(_num: number, _fromName: string): void {}
+  OnTrackGamePlaying(): void {}
 }

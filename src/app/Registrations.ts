@@ -28,5 +28,6 @@ import "../rewards/MysticalRewardManager";
 import "../world/MapTipView";
 import "../world/PlayerAttribute";
 import "../world/PlayerEntity";
+import "../world/RDSPlayer";
 import "../inventory/PartUpgradeView";
 import "../inventory/PlayerKnapsack";

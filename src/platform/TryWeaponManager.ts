@@ -1,6 +1,7 @@
 // The weapon-trial offer.
 
 import { GSave } from "../Core/GameSave";
+import type { KnapsackGrid } from "../inventory/KnapsackGrid";
 
 export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
   TryWeaponNum: GSave.F(0),
@@ -14,6 +15,11 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
   }
   /** Item id of the weapon on trial, -1 while none runs. */
   TryWeaponId = -1;
+  /** The trial weapon's record while a trial runs. */
+  CurrentItem: KnapsackGrid | undefined;
+  /** Damage and defence the trial equipment adds. */
+  TryEquipDamage = 0;
+  TryEquipDefense = 0;
   Update(): void {}
   DoStart(): void {}
 }

@@ -5,6 +5,7 @@ import { GameEvent } from "../Core/GameEvent";
 import type { LoadingView } from "../app/LoadingView";
 import { GuideState } from "../tasks/GuideState";
 import { Log } from "../engine/log";
+import type { BuildingSystem } from "../building/BuildingSystem";
 
 export class GameLevel {
   /** Frames and seconds this level has run, for the pause rules of the game loop. */
@@ -12,6 +13,10 @@ export class GameLevel {
   seconds = 0;
   loaded = false;
   alive = true;
+  /** The level's building system, once the level has made it. */
+  get BuildingSys(): BuildingSystem | undefined {
+    return undefined;
+  }
 
   Initialize(loading: LoadingView): void {
     loading.Preload([], () => {
