@@ -23,7 +23,7 @@ function fakeAdLayout(): OverlayNodeSpec[] {
     { name: "txtTipsText", kind: "label", x: 0, y: H / 2 - 50, width: W, height: 100, text: "精彩广告", fontSize: 48 },
     { name: "btnClose", kind: "button", x: W - 190, y: 24, width: 166, height: 56, text: "关闭广告", fontSize: 24 },
     { name: "btnAdCompleted", kind: "button", x: W / 2 - 83, y: 24, width: 166, height: 56, text: "看完了", fontSize: 24 },
-    { name: "boxCloseAdPanel", kind: "box", x: 0, y: H / 2 - 120, width: W, height: 240, color: "rgba(40,40,40,0.95)", visible: false },
+    { name: "boxCloseAdPanel", kind: "box", x: 0, y: H / 2 - 120, width: W, height: 240, color: "#282828", visible: false },
     {
       name: "txtCloseAdTips",
       kind: "label",
