@@ -150,6 +150,24 @@ describe("the remote rule", () => {
     expect(rule.MainFlow).toHaveLength(4);
   });
 
+  it("the shipped test rule file turns every placeholder off, so each video fails", async () => {
+    serveFiles({ "RemoteRule/v1.wx.json": readPublic("RemoteRule/v1.wx.json") });
+    const app = buildModules(moduleWith((a) => (a["RemoteRuleUrl"] = "RemoteRule/v1.wx.json")))!;
+    await createRule(app);
+    const rule = GQORVAppRule()!;
+    expect(rule.VAd).toBeInstanceOf(RVAdDummy);
+    expect((rule.VAd as RVAdDummy).ShowFakeUI).toBe(false);
+    expect((rule.BAd as RBAdDummy).EnableFakeUI).toBe(false);
+    expect(rule.ShareGame?.constructor).toBe(RAppShareGame);
+    expect(rule.CheckMode).toBe(true);
+    expect(rule.CBShowTime).toBe(0);
+    const results: boolean[] = [];
+    rule.ShowVAd("x", (ok) => results.push(ok));
+    await w.advance(50);
+    expect(results).toEqual([false]);
+    expect(w.tips()).toContain("暂无广告");
+  });
+
   it.each([
     ["a missing local file", "Missing.json", {}],
     ["an unreadable local file", "Broken.json", { "Broken.json": new Error("Unexpected token") }],
