@@ -17,6 +17,7 @@ import { AppStartTime } from "../../src/app/GameAppBase";
 import { TipsManager } from "../../src/app/TipsManager";
 import { UIManager } from "../../src/ui/UIManager";
 import { seedRandom } from "../../src/engine/random";
+import { ScriptedHost, setHost } from "../../src/engine/host";
 import { registerAtlases } from "../../src/assets/atlases";
 
 const publicDir = join(__dirname, "..", "..", "public");
@@ -45,6 +46,8 @@ export interface BootOptions {
 export interface Game {
   clock: ManualClock;
   store: MemoryStore;
+  /** The phone host: a test decides each ad and bridge answer. */
+  host: ScriptedHost;
   main: GameMain;
   /** Runs frames of 16 ms for `ms`, letting loader promises settle between frames. */
   advance(ms: number, frameMs?: number): Promise<void>;
@@ -69,6 +72,7 @@ export function resetApp(): void {
   UIManager.ResetForTests();
   TipsManager.ResetForTests();
   AppStartTime.StartTime = 0;
+  setHost(undefined);
   Loader.reset();
   Log.clearHistory();
 }
@@ -83,10 +87,13 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   setStorage(store);
   registerAtlases();
   Loader.addProvider("disk", diskProvider(opts.files));
+  const host = new ScriptedHost();
+  setHost(host);
   const main = GameMain.CreateInstance();
   const game: Game = {
     clock,
     store,
+    host,
     main,
     async advance(ms: number, frameMs = 16) {
       let left = ms;
