@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { ScriptedHost, setHost } from "../../src/engine/host";
+import { ScriptedHost } from "../../src/engine/host";
 import { GameMode, GameState } from "../../src/app/GameState";
 import { GAppRule, GQORVAppRule } from "../../src/app/RGameApp";
 import { RVAdDummy } from "../../src/platform/RAdDummy";
@@ -17,8 +17,7 @@ afterEach(() => game?.shutdown());
 
 async function boot(): Promise<Game> {
   host = new ScriptedHost();
-  setHost(host);
-  game = await bootGame();
+  game = await bootGame({ host });
   return game;
 }
 

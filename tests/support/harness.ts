@@ -41,6 +41,8 @@ export interface BootOptions {
   /** Stop after the module file loaded instead of running to the main menu. */
   untilMenu?: boolean;
   seed?: number;
+  /** The host to boot with (default: a fresh scripted host). */
+  host?: ScriptedHost;
 }
 
 export interface Game {
@@ -87,7 +89,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   setStorage(store);
   registerAtlases();
   Loader.addProvider("disk", diskProvider(opts.files));
-  const host = new ScriptedHost();
+  const host = opts.host ?? new ScriptedHost();
   setHost(host);
   const main = GameMain.CreateInstance();
   const game: Game = {
