@@ -1,0 +1,12 @@
+// The production icons over work tables. Until the work tables' own icons
+// are built this system only takes its place in the level's system list.
+
+import type { Camera } from "three";
+import { EntitySystem } from "../Core/EntitySystem";
+
+export class ProductionIconSystem extends EntitySystem {
+  constructor(protected readonly mCamera: Camera | null | undefined) {
+    super();
+  }
+  Initialize(): void {}
+}

@@ -1,0 +1,164 @@
+// The base of the systems that float a 2D icon over an entity on the HUD:
+// decides whether the icon shows, takes views from a pool, places them over
+// the entity's screen point (kept inside the stage, pinned to the bottom
+// edge while the entity is behind the camera) and scales them.
+
+import { Vector3, type Camera } from "three";
+import type { CmpTransform } from "../Core/CmpTransform";
+import { EntitySystem } from "../Core/EntitySystem";
+import { Log } from "../engine/log";
+import type { Camera3D } from "../engine/scene/Camera3D";
+import { Box } from "../engine/ui/Box";
+import type { Node } from "../engine/ui/Node";
+import { Stage } from "../engine/ui/Stage";
+import { ViewPool } from "../engine/ui/View";
+
+/** A view that can float over an entity. */
+export interface WorldIconView extends Node {
+  Update?(): void;
+  Uninitialize?(): void;
+}
+
+/** A component that carries a world icon while it shows. */
+export interface WorldIconHolder {
+  UI: WorldIconView | null | undefined;
+}
+
+export interface VisibleInfo {
+  Visible: boolean;
+  Distance: number;
+  IsBack: boolean;
+}
+
+function findByName(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const r = findByName(c, name);
+    if (r) return r;
+  }
+  return null;
+}
+
+/** The HUD's box the world icons live in: `box_produce` of the stage node "GameUI", when the HUD is up. */
+export function FindWorldIconParent(): Node | null {
+  if (!Stage.HasInstance) return null;
+  const hud = Stage.Instance.getChildByName("GameUI");
+  return hud ? findByName(hud, "box_produce") : null;
+}
+
+/** A full-stage container that lets the pointer through to what lies below, but not past its icons. */
+export function MakeIconContainer(name: string): Box | null {
+  const parent = FindWorldIconParent();
+  if (!parent) return null;
+  const box = new Box();
+  box.name = name;
+  box.size(Stage.HasInstance ? Stage.Instance.designWidth : 1136, Stage.HasInstance ? Stage.Instance.designHeight : 640);
+  box.pointerThrough = true;
+  box.zOrder = 0;
+  parent.addChild(box);
+  return box;
+}
+
+const tmpCam = new Vector3();
+const tmpFwd = new Vector3();
+const tmpD = new Vector3();
+
+export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends WorldIconHolder = WorldIconHolder> extends EntitySystem {
+  protected mBox: Box | null = null;
+  protected mPool: ViewPool<V> | null = null;
+
+  constructor(
+    protected readonly mCamera: Camera | null | undefined,
+    protected readonly mDisplayRedius: number,
+    protected readonly mPositionOffset: Vector3,
+  ) {
+    super();
+  }
+
+  Initialize(viewClass: new () => V): void {
+    this.mBox = MakeIconContainer("Building_Gizmo_ignore_gd");
+    this.mPool = new ViewPool<V>(viewClass);
+  }
+
+  /** A view was just taken for the component. */
+  OnInitializeBuildingUI(_cmp: C): void {}
+
+  GetVisibleInfo(transform: CmpTransform, force: boolean): VisibleInfo {
+    const cam = this.mCamera;
+    if (!cam) return { Visible: force, Distance: 0, IsBack: false };
+    cam.getWorldPosition(tmpCam);
+    cam.getWorldDirection(tmpFwd);
+    tmpD.copy(transform.Position).sub(tmpCam);
+    const distance = tmpD.length();
+    const angle = distance > 0 ? (tmpD.angleTo(tmpFwd) * 180) / Math.PI : 0;
+    const isBack = angle > 90;
+    return { Visible: (distance <= this.mDisplayRedius && angle <= 90) || force, Distance: distance, IsBack: isBack };
+  }
+
+  DoUpdateUI(visible: boolean, cmp: C, transform: CmpTransform, scale: number, isBack: boolean): void {
+    if (!visible) {
+      this.DoFreeUI(cmp);
+      return;
+    }
+    const box = this.mBox;
+    if (!box || !this.mPool) return;
+    let view = cmp.UI as V | null | undefined;
+    if (!view) {
+      view = this.mPool.Alloc();
+      box.addChild(view);
+      cmp.UI = view;
+      try {
+        this.OnInitializeBuildingUI(cmp);
+      } catch (e) {
+        Log.error("world icon failed to start:", e);
+      }
+    }
+    const p = this.ScreenPointOf(transform.Position.clone().add(this.mPositionOffset));
+    if (p) {
+      const local = box.globalToLocal(p.x, p.y);
+      const w = box.width;
+      const h = box.height;
+      const mx = view.width / 4;
+      const my = view.height / 4;
+      const cx = Math.min(Math.max(local.x, mx), w - mx);
+      if (isBack) {
+        view.x = w - mx - cx;
+        view.y = h - my;
+      } else {
+        view.x = cx;
+        view.y = Math.min(Math.max(local.y, my), h - my);
+      }
+    }
+    view.scale(scale, scale);
+    view.Update?.();
+  }
+
+  DoFreeUI(cmp: C): void {
+    const view = cmp.UI as V | null | undefined;
+    if (!view) return;
+    try {
+      view.Uninitialize?.();
+    } catch (e) {
+      Log.error("world icon failed to stop:", e);
+    }
+    this.mPool?.Free(view);
+    cmp.UI = null;
+  }
+
+  /** The stage point (design pixels) of a world point. */
+  protected ScreenPointOf(p: Vector3): { x: number; y: number } | null {
+    const cam = this.mCamera as Camera3D | null | undefined;
+    if (!cam || typeof cam.WorldToViewportPoint !== "function") return null;
+    const v = cam.WorldToViewportPoint(p);
+    const sw = Stage.HasInstance ? Stage.Instance.designWidth : cam.Viewport.width;
+    const sh = Stage.HasInstance ? Stage.Instance.designHeight : cam.Viewport.height;
+    return { x: (v.x / cam.Viewport.width) * sw, y: (v.y / cam.Viewport.height) * sh };
+  }
+
+  override Unitialize(): void {
+    this.mPool?.Clear();
+    this.mBox?.destroy();
+    this.mBox = null;
+    this.mPool = null;
+  }
+}

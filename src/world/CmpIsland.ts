@@ -1,0 +1,58 @@
+// An island of the world with its small prize list: up to six different
+// items drawn from the island's candidates.
+
+import { Vector3 } from "three";
+import { Component, ComponentType } from "../Core/Component";
+import { RandomArray } from "../Core/MathUtil";
+import { ItemStack } from "../data/ItemRecords";
+import type { WorldIconView } from "../building/WorldIconSystem";
+
+export interface IslandConfig {
+  IsLandName: string;
+  IsLandIcon: string;
+  /** The prize candidates. */
+  RewaredItems: ItemStack[];
+  /** Mesh name of the island. */
+  IslandsPrefab: string;
+  Position: Vector3 | { x: number; y: number; z: number };
+  /** Pitch x, yaw y, roll z, in degrees. */
+  RotationEluer: Vector3 | { x: number; y: number; z: number };
+}
+
+/** Most prizes on offer at once. */
+export const kIslandMaxItems = 6;
+/** Draws a roll may take to find distinct prizes. */
+const kIslandMaxDraws = 1000;
+
+export class CmpIsland extends Component {
+  static override TypeId = ComponentType.CmpIsland;
+  Config: IslandConfig | undefined = undefined;
+  /** The prizes on offer. */
+  Items: ItemStack[] = [];
+  /** Wall-clock ms of the last roll; unset before the first. */
+  RefreshStartTime: number | undefined = undefined;
+  /** The island's icon while shown. */
+  UI: WorldIconView | null | undefined = null;
+
+  WithMapAreaConfig(config: IslandConfig | undefined): this {
+    this.Config = config;
+    return this;
+  }
+
+  /** Rolls the offer anew: up to six candidates of distinct ids. */
+  RefrehAwardItems(): void {
+    this.Items = [];
+    const pool = this.Config?.RewaredItems ?? [];
+    for (let i = 0; i < kIslandMaxDraws && this.Items.length < kIslandMaxItems; i++) {
+      const c = RandomArray(pool);
+      if (!c) break;
+      if (this.Items.some((s) => s.Id === c.Id)) continue;
+      this.Items.push(new ItemStack(c.Id, c.Num));
+    }
+  }
+
+  RemoveItem(id: number): void {
+    const i = this.Items.findIndex((s) => s.Id === id);
+    if (i >= 0) this.Items.splice(i, 1);
+  }
+}
