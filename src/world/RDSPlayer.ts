@@ -5,7 +5,8 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFStr, DefRFunc, RSModule, SModule } from "../Core/RClass";
+import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFStr, DefRFunc, SModule } from "../Core/RClass";
+import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
 import { AnalyticsTracker } from "../app/AnalyticsTracker";
 import { PlatformType } from "../app/RAppAPI";
@@ -43,13 +44,8 @@ const kOnHook: Record<"Plant" | "Mineral" | "Pickup" | "Monster", OnHookKind> = 
   Monster: { kind: NavCollectResType.Monster, free: "NCRMonsterFree", needVAd: "NCRMonsterNeedVAdUnlock", reason: "解锁挂机打怪" },
 };
 
-export class RDSPlayer extends RSModule {
+export class RDSPlayer extends RDataSource {
   static Instance: RDSPlayer | undefined;
-  /** The bound values changed since the screens last read them. */
-  mIsDirty = false;
-  SetDirty(): void {
-    this.mIsDirty = true;
-  }
 
   // Saved in the object save.
   Gold = 0;
@@ -112,7 +108,7 @@ export class RDSPlayer extends RSModule {
     this.SetDirty();
   }
 
-  Update(): void {
+  override Update(): void {
     const now = WallNow();
     if (this.mDoubleRecvLastStep === 0 || now - this.mDoubleRecvLastStep >= 1000) {
       const elapsed = this.mDoubleRecvLastStep === 0 ? 0 : now - this.mDoubleRecvLastStep;
@@ -122,6 +118,7 @@ export class RDSPlayer extends RSModule {
         this.SetDirty();
       }
     }
+    super.Update();
   }
 
   // ---------------------------------------------------------------- bound values
@@ -407,7 +404,7 @@ function showVAd(reason: string, done: (earned: boolean) => void): void {
 }
 
 const saved = [SLocalStorage];
-DefRClass(RDSPlayer, "RDSPlayer", RSModule, [SModule()], [
+DefRClass(RDSPlayer, "RDSPlayer", RDataSource, [SModule()], [
   DefRFInt("Gold", saved),
   DefRFBool("NCRPlantFree", saved),
   DefRFBool("NCRPlantNeedVAdUnlock", saved),
