@@ -1,0 +1,11 @@
+// The game's layout classes. Importing this registers every one that is
+// built so far with the kit ("ui.LoadingUI" ...).
+
+export { kLayoutClassNames, ui, RegisterLayoutClass, CreateLayout, type LayoutClassName } from "./LayoutRegistry";
+export { LoadingUI, kLoadingUI } from "./LoadingUI";
+export { LotteryItemUI, kLotteryItemUI } from "./LotteryItemUI";
+export { DialogMaskUI, TextTipsUI, TipsUI, TempIslandUI, kDialogMaskUI, kTextTipsUI, kTipsUI, kTempIslandUI } from "./CommonUI";
+export { HitLabelUI, HitLabelView, kHitLabelTimeLength, kHitLabelUI } from "./HitLabelUI";
+
+/** Registers the layout group (the imports above did the work; calling it makes sure they ran). */
+export function RegisterLayoutNamespace(): void {}
