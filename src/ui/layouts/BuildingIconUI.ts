@@ -1,8 +1,9 @@
 // The round icon that floats over a building or the luck box: a background
 // to tap and drag, a progress ring, a done ring, the picture and a time.
 
-import { UIClasses, type LayoutDesc } from "../../engine/ui/Layout";
+import type { LayoutDesc } from "../../engine/ui/Layout";
 import { View } from "../../engine/ui/View";
+import { RegisterLayoutClass } from "./LayoutRegistry";
 import type { Image, Label } from "../../engine/ui/widgets";
 import type { Sprite } from "../../engine/ui/Box";
 
@@ -31,4 +32,4 @@ export class BuildingIconUI extends View {
     this.createView(BuildingIconUIDesc);
   }
 }
-UIClasses.register("ui.BuildingIconUI", BuildingIconUI);
+RegisterLayoutClass("BuildingIconUI", BuildingIconUI);

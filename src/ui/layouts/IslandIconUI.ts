@@ -1,8 +1,9 @@
 // The marker over an island: its picture, centred on its anchor, with a
 // label under it.
 
-import { UIClasses, type LayoutDesc } from "../../engine/ui/Layout";
+import type { LayoutDesc } from "../../engine/ui/Layout";
 import { View } from "../../engine/ui/View";
+import { RegisterLayoutClass } from "./LayoutRegistry";
 import type { Image, Label } from "../../engine/ui/widgets";
 
 export const IslandIconUIDesc: LayoutDesc = {
@@ -22,4 +23,4 @@ export class IslandIconUI extends View {
     this.createView(IslandIconUIDesc);
   }
 }
-UIClasses.register("ui.IslandIconUI", IslandIconUI);
+RegisterLayoutClass("IslandIconUI", IslandIconUI);
