@@ -2,8 +2,11 @@
 // items drawn from the island's candidates.
 
 import { Vector3 } from "three";
+import { CmpSprite3D } from "../Core/CmpSprite3D";
 import { Component, ComponentType } from "../Core/Component";
-import { RandomArray } from "../Core/MathUtil";
+import { GameEntity } from "../Core/Entity";
+import type { EntityManager } from "../Core/EntityManager";
+import { QuaternionUtil, RandomArray } from "../Core/MathUtil";
 import { ItemStack } from "../data/ItemRecords";
 import type { WorldIconView } from "../building/WorldIconSystem";
 
@@ -55,4 +58,18 @@ export class CmpIsland extends Component {
     const i = this.Items.findIndex((s) => s.Id === id);
     if (i >= 0) this.Items.splice(i, 1);
   }
+}
+
+/**
+ * An island entity: its mesh always drawn, its prize list on a `CmpIsland`,
+ * placed and turned by its config (yaw y, pitch x, roll z, degrees).
+ */
+export function CreateIslandEntity(em: EntityManager, config: IslandConfig): GameEntity {
+  const e = em.CreateEntity(GameEntity);
+  e.AddComponent(CmpSprite3D)?.WithMeshName(config.IslandsPrefab).WithForceVisible(true);
+  e.AddComponent(CmpIsland)?.WithMapAreaConfig(config);
+  const p = config.Position;
+  e.Position = new Vector3(p.x, p.y, p.z);
+  e.Rotation = QuaternionUtil.FromEuler(config.RotationEluer);
+  return e;
 }

@@ -14,7 +14,7 @@ import { Box } from "../../src/engine/ui/Box";
 import { Stage } from "../../src/engine/ui/Stage";
 import { MysticalRewardManager } from "../../src/rewards/MysticalRewardManager";
 import { GuideState } from "../../src/tasks/GuideState";
-import { CmpIsland, type IslandConfig } from "../../src/world/CmpIsland";
+import { CmpIsland, CreateIslandEntity, type IslandConfig } from "../../src/world/CmpIsland";
 import { CmpRandomLuckyBox } from "../../src/world/CmpRandomLuckyBox";
 import { IslandIconView } from "../../src/world/IslandIconView";
 import { LevelEntityManager } from "../../src/world/LevelEntityManager";
@@ -127,6 +127,19 @@ describe("islands", () => {
       c.RemoveItem(first);
       expect(c.Items.some((s) => s.Id === first)).toBe(false);
     }
+  });
+
+  it("builds an island entity placed and turned by its config, always drawn", () => {
+    const m = manager();
+    const e = CreateIslandEntity(m, cfg([2700]));
+    expect(e.Position.toArray()).toEqual([0, 0, -30]);
+    const fwd = new Vector3(0, 0, 1).applyQuaternion(e.Rotation);
+    expect(fwd.x).toBeCloseTo(1, 6);
+    expect(fwd.z).toBeCloseTo(0, 6);
+    const s = e.GetComponent(CmpSprite3D)!;
+    expect(s.MeshName).toBe("Island1");
+    expect(s.ForceVisible).toBe(true);
+    expect(e.GetComponent(CmpIsland)!.Items).toEqual([]);
   });
 
   it("shows a marker over an island in front of the camera at any distance, none behind it", () => {
