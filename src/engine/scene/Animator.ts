@@ -46,8 +46,7 @@ export class Animator extends NodeScript {
   /** Seconds of clip time since the current state started (not wrapped). */
   private elapsed = 0;
   private lastNow = Clock().now();
-  /** Speed of the whole animator, multiplied into every state's. */
-  Speed = 1;
+  private mSpeed = 1;
 
   constructor(states: AnimatorStateDesc[] = []) {
     super();
@@ -68,6 +67,16 @@ export class Animator extends NodeScript {
     if (this.Owner) this.mixer?.uncacheRoot(this.Owner);
     this.mixer = null;
     this.current = null;
+  }
+
+  /** Speed of the whole animator, multiplied into every state's. */
+  get Speed(): number {
+    return this.mSpeed;
+  }
+  set Speed(v: number) {
+    this.Sync();
+    this.mSpeed = v;
+    for (const st of this.states.values()) if (st.Action) st.Action.timeScale = st.Speed * v;
   }
 
   AddState(d: AnimatorStateDesc): AnimatorState {

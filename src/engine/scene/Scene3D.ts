@@ -25,7 +25,8 @@ export class Scene3D extends Scene {
 
   constructor() {
     super();
-    this.Ambient = new AmbientLight(0xffffff, 1);
+    // lights at intensity 1 light a surface at its own colour (three divides by pi)
+    this.Ambient = new AmbientLight(0xffffff, Math.PI);
     this.Ambient.name = "AmbientLight";
     this.add(this.Ambient);
     this.fog = new Fog(0xe0fae6, 0, 18.3);
@@ -98,9 +99,14 @@ const tmpDir = new Vector3();
  * time of day turns it by rotating the node.
  */
 export class SunLight extends DirectionalLight {
+  declare private baseIntensity: number;
   constructor(color: ColorRepresentation = 0xffffff, intensity = 1) {
     super(color, intensity);
     this.name = "Sun";
+  }
+  /** The intensity as it was set (without the renderer's scale). */
+  get Intensity(): number {
+    return this.baseIntensity ?? 1;
   }
   override updateMatrixWorld(force?: boolean): void {
     super.updateMatrixWorld(force);
@@ -115,6 +121,18 @@ export class SunLight extends DirectionalLight {
     return new Vector3(0, 0, -1).transformDirection(this.matrixWorld);
   }
 }
+
+// An intensity of 1 lights a surface facing the sun at its own colour: the
+// renderer divides by pi, so the light reports its set value times pi.
+Object.defineProperty(SunLight.prototype, "intensity", {
+  get(this: { baseIntensity?: number }) {
+    return (this.baseIntensity ?? 1) * Math.PI;
+  },
+  set(this: { baseIntensity?: number }, v: number) {
+    this.baseIntensity = v;
+  },
+  configurable: true,
+});
 
 /** The sea's material: its horizon colour (with alpha) is what the time of day sets. */
 export class WaterMaterial extends MeshPhongMaterial {

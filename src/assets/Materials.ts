@@ -1,0 +1,25 @@
+// The few materials all our content shares: flat-shaded vertex colours for
+// props, animals and the player's arms, the terrain's, and the sea's.
+
+import { DoubleSide, MeshBasicMaterial, MeshLambertMaterial } from "three";
+import { Shared } from "../engine/scene/Prefab";
+import { WaterMaterial } from "../engine/scene/Scene3D";
+
+/** Vertex-coloured, flat-shaded: every prop, animal and the arms. */
+export function PropMaterial(): MeshLambertMaterial {
+  return Shared.Material("mat.prop", () => new MeshLambertMaterial({ vertexColors: true, flatShading: true }));
+}
+/** The same for thin leaves seen from both sides. */
+export function LeafMaterial(): MeshLambertMaterial {
+  return Shared.Material("mat.leaf", () => new MeshLambertMaterial({ vertexColors: true, flatShading: true, side: DoubleSide }));
+}
+export function TerrainMaterial(): MeshLambertMaterial {
+  return Shared.Material("mat.terrain", () => new MeshLambertMaterial({ vertexColors: true, flatShading: true }));
+}
+export function SeaMaterial(): WaterMaterial {
+  return Shared.Material("mat.sea", () => new WaterMaterial({ color: 0x74dbdd }));
+}
+/** Unlit and see-through: effects. */
+export function GlowMaterial(): MeshBasicMaterial {
+  return Shared.Material("mat.glow", () => new MeshBasicMaterial({ vertexColors: true, transparent: true, opacity: 0.9, depthWrite: false, fog: false }));
+}

@@ -1,0 +1,2 @@
+export * from "./Synth";
+export * from "./SoundPlayer";
