@@ -1,12 +1,13 @@
-// Everything our content answers, registered at start-up (the browser entry
-// and the headless harness call this once).
+// Our own content, registered with the engine layer at start-up (the browser
+// entry and the headless harness call this once): each kind of content has
+// its own register function, called here.
 
 import { registerAtlases } from "./atlases";
-import { registerWorldAssets } from "./world";
 import { registerSkins } from "./skins";
+import { registerWorldAssets } from "./world";
 
 export function registerAssets(): void {
+  registerSkins();
   registerAtlases();
   registerWorldAssets();
-  registerSkins();
 }
