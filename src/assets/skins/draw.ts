@@ -16,7 +16,8 @@ export function esc(s: string): string {
 }
 
 export function svg(w: number, h: number, body: string): SkinImage {
-  const s = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+    // Stretched like a bitmap when a node is not the image's own size.
+  const s = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
   return { url: "data:image/svg+xml;charset=utf-8," + encodeURIComponent(s), width: w, height: h };
 }
 

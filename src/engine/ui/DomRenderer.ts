@@ -5,6 +5,7 @@
 // into design coordinates and hands them to the stage's own hit test.
 
 import { Log } from "../log";
+import { UIEvent } from "./Events";
 import { Box } from "./Box";
 import { Button, CheckBox } from "./Button";
 import { Clip } from "./Clip";
@@ -326,9 +327,22 @@ export class DomRenderer {
   }
 
   private paintButton(n: Button, r: Rec): void {
-    const grid = n.sizeGrid ? (n.sizeGrid.split(",").map(Number) as [number, number, number, number]) : null;
-    this.paintSkin(r, n._skinImage, grid && grid.length >= 4 && grid.every((v) => v >= 0) ? grid : null);
     const isCheck = n instanceof CheckBox;
+    if (isCheck) {
+      // A check box's skin is its square box; the label runs to its right.
+      this.paintSkin(r, null, null);
+      const box = Math.min(n.width, n.height);
+      if (n._skinImage) {
+        const b = this.decor(r, "box");
+        this.decorCss(r, "box", b, "width", `${box}px`);
+        this.decorCss(r, "box", b, "height", `${box}px`);
+        this.decorCss(r, "box", b, "background-image", url(n._skinImage));
+        this.decorCss(r, "box", b, "background-size", "100% 100%");
+      } else this.dropDecor(r, "box");
+    } else {
+      const grid = n.sizeGrid ? (n.sizeGrid.split(",").map(Number) as [number, number, number, number]) : null;
+      this.paintSkin(r, n._skinImage, grid && grid.length >= 4 && grid.every((v) => v >= 0) ? grid : null);
+    }
     if (isCheck) {
       if (n.selected) {
         const m = this.decor(r, "check", "span") as HTMLElement;
@@ -611,5 +625,8 @@ export function mountStage(container: HTMLElement, stage: Stage = Stage.Instance
   const r = new DomRenderer(stage, container);
   r.attach();
   r.start();
+  // The page's console and the browser tests reach the kit through this handle.
+  const win = container.ownerDocument.defaultView as (Window & { skerrowUI?: unknown }) | null;
+  if (win) win.skerrowUI = { stage, renderer: r, Box, Button, Label, Image, UIEvent };
   return r;
 }

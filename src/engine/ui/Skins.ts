@@ -25,7 +25,7 @@ function svgUrl(svg: string): string {
 function placeholderFor(path: string): SkinImage {
   const label = (path.split("/").pop() ?? "?").replace(/\.[a-z]+$/i, "").slice(0, 10).replace(/[<>&"]/g, "");
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64" preserveAspectRatio="none">` +
     `<rect width="64" height="64" fill="#ff00ff"/><path d="M0 0h32v32H0zM32 32h32v32H32z" fill="#222"/>` +
     `<rect x="2" y="24" width="60" height="16" fill="#fff" opacity="0.85"/>` +
     `<text x="32" y="36" font-size="10" text-anchor="middle" fill="#000" font-family="sans-serif">${label}</text></svg>`;

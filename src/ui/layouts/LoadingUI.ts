@@ -8,7 +8,7 @@ import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { View } from "../../engine/ui/View";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 
-const white = { color: "#ffffff", align: "center", valign: "middle" };
+const white = { color: "#ffffff", align: "center", valign: "middle", stroke: 3, strokeColor: "#0a3350" };
 
 export const kLoadingUI: LayoutDesc = {
   type: "View",
