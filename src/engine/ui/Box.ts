@@ -8,6 +8,9 @@ export class Box extends Node {
   override get kind(): string {
     return "Box";
   }
+  override drawsSelf(): boolean {
+    return !!this._bgColor || super.drawsSelf();
+  }
   private _bgColor = "";
   /** A flat fill behind the children ("" for none). */
   get bgColor(): string {

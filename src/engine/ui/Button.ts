@@ -11,6 +11,9 @@ export class Button extends Node {
   override get kind(): string {
     return "Button";
   }
+  override drawsSelf(): boolean {
+    return !!this._skin || !!this._label || super.drawsSelf();
+  }
   private _skin = "";
   private _sizeGrid = "";
   /** @internal */

@@ -10,6 +10,9 @@ export class Clip extends Node {
   override get kind(): string {
     return "Clip";
   }
+  override drawsSelf(): boolean {
+    return !!this._skin || super.drawsSelf();
+  }
   private _skin = "";
   /** @internal */
   _skinImage: SkinImage | null = null;

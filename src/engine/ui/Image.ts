@@ -18,6 +18,9 @@ export class Image extends Node {
   override get kind(): string {
     return "Image";
   }
+  override drawsSelf(): boolean {
+    return !!this._skin || super.drawsSelf();
+  }
   private _skin = "";
   private _sizeGrid = "";
   /** @internal */

@@ -59,6 +59,9 @@ export class Label extends Node {
   override get kind(): string {
     return "Label";
   }
+  override drawsSelf(): boolean {
+    return !!this._text || super.drawsSelf();
+  }
   private _text = "";
   private _font = "";
   private _fontSize = 12;

@@ -75,7 +75,11 @@ export class Node extends EventDispatcher {
 
   /** False: neither this node nor anything under it takes the pointer. */
   pointerEnabled = true;
-  /** True: the node itself lets the pointer through; its children still take it. */
+  /**
+   * True: the node's blank area lets the pointer through; what the node
+   * draws itself (a skin, a fill, text, a drawing) and its children still
+   * take it. A plain container is then wholly pass-through.
+   */
   pointerThrough = false;
 
   parent: Node | null = null;
@@ -720,12 +724,16 @@ export class Node extends EventDispatcher {
       const h = this._children[i]!._hitTest(p.x, p.y);
       if (h) return h;
     }
-    if (this.pointerThrough) return null;
+    if (this.pointerThrough && !this.drawsSelf()) return null;
     return inside && this.hitSelf(p.x, p.y) ? this : null;
   }
   /** Whether a point inside the bounds counts as the node itself. */
   protected hitSelf(_lx: number, _ly: number): boolean {
     return true;
+  }
+  /** Whether the node draws something of its own (not only its children). */
+  drawsSelf(): boolean {
+    return this.hasGraphics;
   }
 
   /** The first ancestor (or this node) of a class. */

@@ -18,6 +18,9 @@ export class ProgressBar extends Node {
   override get kind(): string {
     return "ProgressBar";
   }
+  override drawsSelf(): boolean {
+    return !!this._skin || super.drawsSelf();
+  }
   private _skin = "";
   private _sizeGrid = "";
   private _value = 0.5;

@@ -13,6 +13,9 @@ export class Slider extends Node {
   override get kind(): string {
     return this.isVertical ? "VSlider" : "HSlider";
   }
+  override drawsSelf(): boolean {
+    return !!this._skin || super.drawsSelf();
+  }
   /** The knob. */
   readonly bar: Button;
   private _skin = "";

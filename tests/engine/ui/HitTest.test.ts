@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Box, Button, Dialog, DialogManager, Image, Stage, UIEvent, type KitEvent } from "../../../src/engine/ui";
+import { Box, Button, Dialog, DialogManager, Image, Keyboard, Stage, UIEvent, type KitEvent } from "../../../src/engine/ui";
 import { freshKit } from "./kit";
 
 function box(name: string, x: number, y: number, w: number, h: number, parent: Box | Stage): Box {
@@ -42,6 +42,19 @@ describe("hit rules", () => {
     hudRoot.pointerThrough = false;
     expect(stage.tap(under)).toBe(hudRoot);
     expect(gotUnder).toEqual(["under"]);
+  });
+
+  it("a pass-through node that draws something itself still takes taps there (a guided control under the input lock)", () => {
+    const back = box("back", 0, 0, 1136, 640, stage);
+    const btn = button("BtnOpenKnapsack_ignore_gd", 100, 100, stage);
+    btn.label = "背包";
+    btn.pointerThrough = true;
+    expect(stage.tap(btn)).toBe(btn);
+    const dim = box("dim", 0, 0, 1136, 640, stage);
+    dim.pointerThrough = true;
+    expect(stage.tapAt(600, 400)).toBe(back);
+    dim.bgColor = "#000000";
+    expect(stage.tapAt(600, 400)).toBe(dim);
   });
 
   it.each([
@@ -251,5 +264,17 @@ describe("dialog modality", () => {
     d.popup();
     expect(stage.tapAt(5, 5)).toBe(catcher);
     expect(d.isOpen).toBe(true);
+  });
+});
+
+describe("keys", () => {
+  it("the stage tells key down and up with key codes to its listeners", () => {
+    const seen: string[] = [];
+    stage.on(UIEvent.KEY_DOWN, null, (e: KitEvent) => seen.push(`down ${e.keyCode}`));
+    stage.on(UIEvent.KEY_UP, null, (e: KitEvent) => seen.push(`up ${e.keyCode} ${e.key}`));
+    stage.keyDown(Keyboard.W, "w");
+    stage.keyDown(Keyboard.BACKQUOTE, "`");
+    stage.keyUp(Keyboard.W, "w");
+    expect(seen).toEqual(["down 87", "down 192", "up 87 w"]);
   });
 });
