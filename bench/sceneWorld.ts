@@ -45,7 +45,8 @@ export class BenchScene {
   }
 
   async Load(): Promise<void> {
-    for (const n of [...kTrees, ...kRocks, ...kAnimals]) await Loader.loadAsync(this.Pool.PathOf(n));
+    // a loaded url answers only on a clock tick: ask the cache first
+    for (const n of [...kTrees, ...kRocks, ...kAnimals]) if (!Loader.isLoaded(this.Pool.PathOf(n))) await Loader.loadAsync(this.Pool.PathOf(n));
   }
 
   /** Spreads the things over the land (7 to 50 units from the raft), always the same way. */

@@ -84,10 +84,7 @@ export class PhysicsWorld implements BodyWorld {
   Sync(force = false): void {
     if (this.Destroyed) return;
     const frame = Clock().frameIndex;
-    if (!force && frame === this.lastFrame && PhysicsChanges.Version === this.lastVersion) {
-      if (this.needsStep) this.refresh();
-      return;
-    }
+    if (!force && frame === this.lastFrame && PhysicsChanges.Version === this.lastVersion) return;
     this.lastFrame = frame;
     this.lastVersion = PhysicsChanges.Version;
     for (const b of PhysicsBody.Live) {
@@ -109,6 +106,12 @@ export class PhysicsWorld implements BodyWorld {
     this.Sync(true);
   }
 
+  /** Syncs and brings the search structures up to date for a query. */
+  private fresh(): void {
+    this.Sync();
+    this.refresh();
+  }
+
   /** Refreshes the engine's search structures after colliders changed. */
   private refresh(): void {
     if (!this.needsStep) return;
@@ -124,6 +127,12 @@ export class PhysicsWorld implements BodyWorld {
   Place(b: PhysicsBody): boolean {
     const node = b.Owner;
     if (!node) return false;
+    // most bodies sit on a node right under the scene and never move: a look at its own pose is enough
+    const top = node.parent === this.Scene;
+    if (top && b._rc) {
+      const l = b._local, p = node.position, q = node.quaternion, s = node.scale;
+      if (l[0] === p.x && l[1] === p.y && l[2] === p.z && l[3] === q.x && l[4] === q.y && l[5] === q.z && l[6] === q.w && l[7] === s.x && l[8] === s.y && l[9] === s.z) return true;
+    }
     node.updateWorldMatrix(true, false);
     const m = node.matrixWorld.elements;
     let same = !!b._rc;
@@ -158,6 +167,10 @@ export class PhysicsWorld implements BodyWorld {
       b._rc.setRotation({ x: tmpQuat.x, y: tmpQuat.y, z: tmpQuat.z, w: tmpQuat.w });
     }
     for (let i = 0; i < 16; i++) b._pose[i] = m[i]!;
+    if (top) {
+      const l = b._local, p = node.position, q = node.quaternion, s = node.scale;
+      l[0] = p.x; l[1] = p.y; l[2] = p.z; l[3] = q.x; l[4] = q.y; l[5] = q.z; l[6] = q.w; l[7] = s.x; l[8] = s.y; l[9] = s.z;
+    } else b._local.fill(NaN);
     this.needsStep = true;
     return true;
   }
@@ -177,6 +190,7 @@ export class PhysicsWorld implements BodyWorld {
     }
     b._rc = null;
     b._pose.fill(NaN);
+    b._local.fill(NaN);
     this.needsStep = true;
   }
 
@@ -217,7 +231,7 @@ export class PhysicsWorld implements BodyWorld {
     exclude?: PhysicsBody | null,
   ): RayHit | null {
     if (this.Destroyed || !(maxDistance > 0)) return null;
-    this.Sync();
+    this.fresh();
     const d = new Vector3(direction.x, direction.y, direction.z);
     if (d.lengthSq() === 0) return null;
     d.normalize();
@@ -264,7 +278,7 @@ export class PhysicsWorld implements BodyWorld {
     scale: Vector3 = new Vector3(1, 1, 1),
   ): RayHit | null {
     if (this.Destroyed) return null;
-    this.Sync();
+    this.fresh();
     const sh = CastShapeOf(this.R, shape, scale);
     if (!sh) {
       Log.error(`shape cast: a ${shape.Kind} cannot be swept`);
