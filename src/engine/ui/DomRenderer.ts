@@ -212,6 +212,7 @@ export class DomRenderer {
       if (f & Dirty.ALPHA) this.css(r, "opacity", String(n.alpha));
       if (f & Dirty.STYLE) this.paintStyle(n, r);
       if (f & (Dirty.CONTENT | Dirty.SIZE | Dirty.STYLE)) this.paintContent(n, r);
+      if (f & (Dirty.TRANSFORM | Dirty.SIZE | Dirty.STYLE)) this.paintCut(n, r);
     }
     if (f & Dirty.CHILDREN) this.reconcile(n, r);
   }
@@ -222,6 +223,35 @@ export class DomRenderer {
     if (n.scaleX !== 1 || n.scaleY !== 1) t += ` scale(${n.scaleX},${n.scaleY})`;
     this.css(r, "transform", t);
     this.css(r, "transform-origin", `${n.pivotX}px ${n.pivotY}px`);
+  }
+
+  /** A "destination-out" node cuts its rectangle out of its parent's element and is not drawn itself. */
+  private paintCut(n: Node, r: Rec): void {
+    const parent = n.parent;
+    const pr = parent?.renderData as Rec | undefined;
+    const cut = n.blendMode === "destination-out";
+    if (cut || r.style.has("visibility")) this.css(r, "visibility", cut ? "hidden" : "visible");
+    if (!cut && !pr?.style.has("mask-image")) return;
+    if (!pr || parent === this.stage) return;
+    if (!cut) {
+      if (pr.style.get("mask-image") && pr.style.get("mask-image") !== "none") {
+        for (const k of ["mask-image", "-webkit-mask-image"]) this.css(pr, k, "none");
+      }
+      return;
+    }
+    const x = n.x - n.pivotX * n.scaleX;
+    const y = n.y - n.pivotY * n.scaleY;
+    const w = n.width * n.scaleX;
+    const h = n.height * n.scaleY;
+    const img = "linear-gradient(#000,#000),linear-gradient(#000,#000)";
+    for (const pre of ["", "-webkit-"]) {
+      this.css(pr, `${pre}mask-image`, img);
+      this.css(pr, `${pre}mask-size`, `100% 100%,${w}px ${h}px`);
+      this.css(pr, `${pre}mask-position`, `0 0,${x}px ${y}px`);
+      this.css(pr, `${pre}mask-repeat`, "no-repeat");
+    }
+    this.css(pr, "mask-composite", "exclude");
+    this.css(pr, "-webkit-mask-composite", "xor");
   }
 
   private paintStyle(n: Node, r: Rec): void {

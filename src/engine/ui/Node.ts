@@ -321,6 +321,23 @@ export class Node extends EventDispatcher {
     this._markDirty(Dirty.STYLE);
   }
 
+  private _blendMode: "normal" | "destination-out" = "normal";
+  /**
+   * "destination-out": the node is not drawn; instead its rectangle is cut
+   * out of its parent's drawing (a lit hole in a darkening board).
+   */
+  get blendMode(): "normal" | "destination-out" {
+    return this._blendMode;
+  }
+  set blendMode(v: "normal" | "destination-out") {
+    const m = v === "destination-out" ? v : "normal";
+    if (m === this._blendMode) return;
+    this._blendMode = m;
+    this._markDirty(Dirty.STYLE | Dirty.TRANSFORM);
+  }
+  /** Kept for layouts that ask for a cached drawing; the DOM needs none. */
+  cacheAs: "none" | "normal" | "bitmap" = "none";
+
   /** A vector drawing of this node (made on first use). */
   get graphics(): Graphics {
     this._graphics ??= new Graphics(() => this._markDirty(Dirty.CONTENT));

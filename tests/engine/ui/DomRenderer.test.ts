@@ -160,3 +160,25 @@ describe("DOM renderer", () => {
     expect(Log.find("skin not found: nowhere/none.png").length).toBe(1);
   });
 });
+
+describe("cut-out", () => {
+  it("a destination-out child cuts its rectangle out of its parent and is not drawn", () => {
+    const board = new Box();
+    board.name = "tipMaskSprite";
+    board.size(1136, 640).bgColor = "#000000";
+    const hole = new Box();
+    hole.name = "tipBoxMask";
+    hole.pos(100, 50).size(120, 60);
+    hole.blendMode = "destination-out";
+    board.addChild(hole);
+    stage.addChild(board);
+    r.render();
+    const b = el("tipMaskSprite")!;
+    expect(b.style.getPropertyValue("mask-position")).toBe("0 0,100px 50px");
+    expect(b.style.getPropertyValue("mask-size")).toBe("100% 100%,120px 60px");
+    expect(el("tipBoxMask")!.style.visibility).toBe("hidden");
+    hole.x = 300;
+    r.render();
+    expect(b.style.getPropertyValue("mask-position")).toBe("0 0,300px 50px");
+  });
+});
