@@ -34,7 +34,7 @@ export interface LayoutNodeDesc {
   scripts?: LayoutScriptDesc[];
   /** "render": this child is its list's cell template, not a child. */
   renderType?: "render";
-  /** A registered class ("ui.ShopGridSmallUI") to make instead of the kind. */
+  /** A registered class ("ui.ShopGridSmallUI") to make instead of the kind; for a "Script" child, the script's key. */
   runtime?: string;
 }
 
@@ -194,6 +194,11 @@ function makeNode(desc: LayoutNodeDesc): Node | null {
 function buildInto(node: Node, desc: LayoutNodeDesc, scope: BuildScope): void {
   applyProps(node, desc, scope);
   for (const cd of desc.child ?? []) {
+    if (cd.type.toLowerCase() === "script") {
+      // A script child attaches its script (named by runtime) to this node.
+      attachScripts(node, { type: node.kind, scripts: [{ key: cd.runtime ?? "", props: cd.props ?? {} }] }, scope);
+      continue;
+    }
     if (cd.renderType === "render") {
       if ("itemRender" in node) (node as unknown as { itemRender: unknown }).itemRender = cd;
       else Log.warn(`UI: a cell template under ${node.kind}, which is no list`);

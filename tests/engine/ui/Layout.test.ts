@@ -138,6 +138,15 @@ describe("generated layout classes", () => {
     expect(events).toEqual(["awake fire", "enable fire other=plain", "disable fire", "enable fire other=plain", "disable fire", "destroy fire"]);
   });
 
+  it("take a script also as a child node of kind Script, named by its runtime key", () => {
+    const v = new View();
+    v.createView({ type: "View", child: [{ type: "Box", name: "b", child: [{ type: "Script", runtime: "Test/Probe", props: { Tag: "child", Count: 7 } }] }] });
+    const p = v.getChildByName("b")!.getComponent(Probe)!;
+    expect(p.Tag).toBe("child");
+    expect(p.Count).toBe(7);
+    expect(v.getChildByName("b")!.numChildren).toBe(0);
+  });
+
   it("give a list its cell template and build cells from it", () => {
     const v = new TestHudUI();
     v.list_buff.array = [{ Icon: "main_ui/thirst_icon.png" }, { Icon: "main_ui/hunger_icon.png" }];
