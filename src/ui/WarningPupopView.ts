@@ -16,9 +16,9 @@ export class WarningPupopView extends Dialog {
   readonly labDes = new Label();
   readonly btn1 = new Button("main_ui/00btn1.png");
   readonly btn2 = new Button("main_ui/00btn1.png");
-  readonly btnClose = new Button("main_ui/close.png");
-  readonly videoMark1 = new Image("main_ui/video_icon.png");
-  readonly videoMark2 = new Image("main_ui/video_icon.png");
+  readonly btnClose = new Button("init_ui/btn_close.png");
+  readonly videoMark1 = new Image("main_ui/Video.png");
+  readonly videoMark2 = new Image("main_ui/Video.png");
   private mClick1: Click;
   private mClick2: Click;
   private mClose: Click;
@@ -27,7 +27,7 @@ export class WarningPupopView extends Dialog {
     super();
     this.name = "WarningPupopView";
     this.size(560, 340);
-    const bg = new Image("main_ui/panel_bg.png");
+    const bg = new Image("ui/Board.png");
     bg.name = "bg";
     bg.size(560, 340);
     bg.sizeGrid = "20,20,20,20";

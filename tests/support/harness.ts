@@ -2,7 +2,8 @@
 // public/ read from disk. A test then advances time frame by frame.
 
 import { readFileSync, existsSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { ManualClock, setClock } from "../../src/engine/clock";
 import { Loader } from "../../src/engine/loader";
 import { Log } from "../../src/engine/log";
@@ -18,9 +19,17 @@ import { TipsManager } from "../../src/app/TipsManager";
 import { UIManager } from "../../src/ui/UIManager";
 import { seedRandom } from "../../src/engine/random";
 import { ScriptedHost, setHost } from "../../src/engine/host";
-import { registerAtlases } from "../../src/assets/atlases";
+import { registerAssets } from "../../src/assets";
+import { LoadPhysics } from "../../src/engine/physics/Physics";
+import { Keyboard } from "../../src/engine/ui/Events";
+import type { Node } from "../../src/engine/ui/Node";
+import { Stage } from "../../src/engine/ui/Stage";
+import { GameMode } from "../../src/app/GameState";
+import type { GameLevel } from "../../src/world/GameLevel";
+import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 
-const publicDir = join(__dirname, "..", "..", "public");
+// (import.meta, so that the benches can boot the game with tsx as well)
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
 
 /** Serves public/ files (and overrides) to the loader, as the web server does. */
 export function diskProvider(overrides: Record<string, unknown> = {}) {
@@ -54,7 +63,27 @@ export interface Game {
   /** Runs frames of 16 ms for `ms`, letting loader promises settle between frames. */
   advance(ms: number, frameMs?: number): Promise<void>;
   logs(text: string, level?: "log" | "info" | "warn" | "error"): string[];
+  /**
+   * Starts a game from the main menu (survival unless told) and runs frames
+   * until its level has loaded; the level.
+   */
+  startLevel(mode?: GameMode, maxMs?: number): Promise<GameLevel>;
+  /** A UI node by its path of names from the stage ("GameUI/box_ui_root/btn_setting"), or by its name alone. */
+  find(path: string): Node | null;
+  /** Taps a node (or the node at a path) as a finger would; the node the tap landed on. */
+  tap(node: Node | string, touchId?: number): Node;
+  /** Presses a key ("W", "Z", "5", "`" or a key code), holds it for `holdMs` of play, and lets go. */
+  press(key: string | number, holdMs?: number): Promise<void>;
   shutdown(): void;
+}
+
+function keyCodeOf(key: string | number): number {
+  if (typeof key === "number") return key;
+  if (key === "`") return Keyboard.BACKQUOTE;
+  if (/^[0-9]$/.test(key)) return Keyboard.NUMBER_0 + Number(key);
+  const code = (Keyboard as Record<string, number>)[key.toUpperCase()];
+  if (code === undefined) throw new Error(`no key ${key}`);
+  return code;
 }
 
 /** Lets pending promise callbacks (loader answers) run. */
@@ -75,6 +104,8 @@ export function resetApp(): void {
   TipsManager.ResetForTests();
   AppStartTime.StartTime = 0;
   setHost(undefined);
+  Stage.ResetForTests();
+  PlayerAttribute.ResetRunState();
   Loader.reset();
   Log.clearHistory();
 }
@@ -87,7 +118,10 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   setClock(clock);
   const store = opts.store ?? new MemoryStore();
   setStorage(store);
-  registerAtlases();
+  registerAssets();
+  // Levels load the physics engine behind their loading screen; a headless
+  // run has it ready, so a level loads in the frames a test advances.
+  await LoadPhysics();
   Loader.addProvider("disk", diskProvider(opts.files));
   const host = opts.host ?? new ScriptedHost();
   setHost(host);
@@ -108,6 +142,30 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
     },
     logs(text, level) {
       return Log.find(text, level).map((e) => e.text);
+    },
+    async startLevel(mode = GameMode.SurvivalMode, maxMs = 5000) {
+      UIManager.Instance.MainUI.StartGame(mode);
+      for (let t = 0; t < maxMs; t += 16) {
+        const level = main.Level;
+        if (level?.loaded) return level;
+        await game.advance(16);
+      }
+      throw new Error("the level did not load:\n" + Log.history().slice(-20).map((e) => e.text).join("\n"));
+    },
+    find(path) {
+      const stage = Stage.Instance;
+      return path.includes("/") ? stage.getChildByPath(path) : stage.findByName(path);
+    },
+    tap(node, touchId = 0) {
+      const n = typeof node === "string" ? game.find(node) : node;
+      if (!n) throw new Error(`no node ${String(node)} to tap`);
+      return Stage.Instance.tap(n, touchId);
+    },
+    async press(key, holdMs = 0) {
+      const code = keyCodeOf(key);
+      Stage.Instance.keyDown(code);
+      if (holdMs > 0) await game.advance(holdMs);
+      Stage.Instance.keyUp(code);
     },
     shutdown() {
       resetApp();

@@ -1,8 +1,9 @@
 // The one-line debug console: a black strip along the top with a text field
 // and an "Execute" button.
 
-import { UIClasses, type LayoutDesc } from "../../engine/ui/Layout";
+import { type LayoutDesc } from "../../engine/ui/Layout";
 import { View } from "../../engine/ui/View";
+import { RegisterLayoutClass } from "./LayoutRegistry";
 import type { Button, TextInput } from "../../engine/ui/widgets";
 
 export const CommandUIDesc: LayoutDesc = {
@@ -23,4 +24,4 @@ export class CommandUI extends View {
     this.createView(CommandUIDesc);
   }
 }
-UIClasses.register("ui.CommandUI", CommandUI);
+RegisterLayoutClass("CommandUI", CommandUI);

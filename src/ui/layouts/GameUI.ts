@@ -1,0 +1,306 @@
+// The in-game HUD: the look area and the floating joystick at the bottom,
+// the normal HUD (bars, gold, the right-hand action buttons, side buttons)
+// above them, the reticle and building layer, the sniper scope and the
+// tutorial's text overlays on top.
+
+import { type LayoutDesc, type LayoutNodeDesc } from "../../engine/ui/Layout";
+import { View } from "../../engine/ui/View";
+import { RegisterLayoutClass } from "./LayoutRegistry";
+// the bars and labels are bound to the player data source by these scripts
+import "../../Core/UIExtension";
+import type { Box, Button, Image, Label } from "../../engine/ui/widgets";
+
+const full = { left: 0, right: 0, top: 0, bottom: 0 };
+
+function ds(node: LayoutNodeDesc, path: string, field: string): LayoutNodeDesc {
+  (node.scripts ??= []).push({ key: "Core/UIExtension/UICmpDS", props: { DataSource: "RDSPlayer", SourcePaths: path, ControlField: field } });
+  return node;
+}
+function dsLabel(node: LayoutNodeDesc, format: string): LayoutNodeDesc {
+  (node.scripts ??= []).push({ key: "Core/UIExtension/UICmpDSLabel", props: { FormatText: format } });
+  return node;
+}
+
+/** One stat bar of the top-left panel: a box with its bar and its numbers. */
+function statBar(box: string, bar: string, skin: string, y: number, progress: string, format: string, icon: string): LayoutNodeDesc {
+  return {
+    type: "Box",
+    name: box,
+    props: { x: 0, y, width: 250, height: 30 },
+    child: [
+      { type: "Image", name: box + "_icon", props: { skin: icon, x: 0, y: 0, width: 30, height: 30 } },
+      ds({ type: "ProgressBar", name: bar, props: { skin, x: 36, y: 6, width: 200, height: 18, value: 1 } }, progress, "value"),
+      dsLabel({ type: "Label", name: bar + "_label", props: { x: 36, y: 4, width: 200, height: 22, fontSize: 16, color: "#ffffff", stroke: 2, align: "center", text: "100/100" } }, format),
+    ],
+  };
+}
+
+export const GameUIDesc: LayoutDesc = {
+  type: "View",
+  name: "hts",
+  props: { width: 1136, height: 640, ...full },
+  child: [
+    {
+      type: "Box",
+      var: "joystick_root",
+      props: { ...full, pointerThrough: true },
+      child: [
+        { type: "Box", var: "JoystickViewPanel", props: { ...full } },
+        { type: "Box", var: "JoystickBackground", props: { left: 0, bottom: 0, width: 259, height: 225 } },
+        {
+          type: "Image",
+          var: "Joystick",
+          props: { skin: "main_ui/control_01.png", x: 70, y: 420, width: 160, height: 160 },
+          child: [
+            { type: "Image", var: "JoystickBar", props: { skin: "main_ui/control_02.png", width: 76, height: 76, pivotX: 38, pivotY: 38, x: 80, y: 80 } },
+            { type: "Image", var: "GuideUseJoystickHand", props: { skin: "main_ui/finger_05.png", x: 60, y: 60, visible: false } },
+          ],
+        },
+      ],
+    },
+    {
+      type: "Box",
+      var: "box_ui_root",
+      props: { ...full, pointerThrough: true },
+      child: [
+        { type: "Box", var: "box_produce", props: { ...full, pointerThrough: true } },
+        { type: "Box", var: "PCControllerPanel", props: { ...full, pointerThrough: true } },
+        {
+          type: "Box",
+          var: "PlayerState",
+          props: { x: 110, y: 12, width: 260, height: 140 },
+          child: [
+            {
+              type: "Box",
+              name: "角色等级",
+              props: { x: 0, y: 0, width: 250, height: 30 },
+              child: [
+                ds({ type: "ProgressBar", name: "经验", props: { skin: "main_ui/pb1.png", x: 36, y: 10, width: 200, height: 12, value: 0 } }, "EXPProgress", "value"),
+                dsLabel({ type: "Label", name: "Label_ProgressExp", props: { x: 36, y: 8, width: 200, height: 16, fontSize: 12, color: "#ffffff", align: "center", text: "0/180" } }, "{RDSPlayer.EXPCur}/{RDSPlayer.EXPMax}"),
+                {
+                  type: "Box",
+                  name: "点击打开-等级奖励",
+                  props: { x: 0, y: 0, width: 30, height: 30 },
+                  child: [
+                    { type: "Label", name: "等级", props: { text: "等级", fontSize: 10, color: "#ffffff", x: 0, y: 0, width: 30, height: 12, align: "center" } },
+                    dsLabel({ type: "Label", var: "玩家等级", props: { text: "1", fontSize: 16, color: "#ffffff", x: 0, y: 12, width: 30, height: 18, align: "center" } }, "{RDSPlayer.Level}"),
+                  ],
+                },
+                { type: "Image", var: "lvRedPoint", props: { skin: "main_ui/Attention.png", x: 22, y: -4, width: 14, height: 14, visible: false } },
+              ],
+            },
+            statBar("健康度", "健康度进度条", "main_ui/pb2.png", 36, "HealthProgress", "{RDSPlayer.HealthCur}/{RDSPlayer.HealthMax}", "main_ui/heart_icon_01.png"),
+            statBar("口渴度", "口渴都进度条", "main_ui/pb3.png", 70, "ThirstProgress", "{RDSPlayer.ThirstCur}/{RDSPlayer.ThirstMax}", "main_ui/thirst_icon.png"),
+            statBar("饥饿度", "饥饿度进度条", "main_ui/pb4.png", 104, "HungerProgress", "{RDSPlayer.HungerCur}/{RDSPlayer.HungerMax}", "main_ui/hunger_icon.png"),
+          ],
+        },
+        {
+          type: "Box",
+          name: "金币",
+          props: { x: 420, y: 12, width: 160, height: 32 },
+          child: [
+            { type: "Image", name: "coin", props: { skin: "icon_ui/coin_01.png", x: 0, y: 0, width: 32, height: 32 } },
+            dsLabel({ type: "Label", name: "金币数字", props: { text: "0", fontSize: 22, color: "#ffe27a", stroke: 2, x: 38, y: 4, width: 120, height: 26 } }, "{RDSPlayer.Gold}"),
+          ],
+        },
+        { type: "Image", var: "grab_mark", props: { skin: "icon_ui/HandGrab.png", width: 56, height: 56, pivotX: 28, pivotY: 28, centerX: 0, centerY: 52, visible: false } },
+        {
+          type: "Box",
+          var: "box_right",
+          props: { right: 0, bottom: 0, width: 460, height: 420, pointerThrough: true },
+          child: [
+            {
+              type: "Button",
+              var: "btn_main_weapon",
+              props: { skin: "main_ui/Attack_button_bg.png", x: 270, y: 220, width: 150, height: 150, pivotX: 75, pivotY: 75, stateNum: 1 },
+              child: [
+                { type: "Image", var: "img_main_weapon_icon", props: { skin: "icon_ui/hand_icon.png", x: 35, y: 35, width: 80, height: 80, pointerEnabled: false } },
+                { type: "Box", var: "mask_mainWeapon", props: { x: 75, y: 75, width: 0, height: 0, alpha: 0.2, pointerEnabled: false } },
+                { type: "Box", var: "atkProgress", props: { x: 0, y: 0, width: 150, height: 150, pointerEnabled: false } },
+              ],
+            },
+            {
+              type: "Button",
+              var: "btn_sub_weapon",
+              props: { skin: "main_ui/small_button_bg.png", x: 110, y: 290, width: 90, height: 90, visible: false },
+              child: [
+                { type: "Image", var: "img_sub_weapon_icon", props: { skin: "main_ui/icon_button_02.png", x: 10, y: 10, width: 70, height: 70, pointerEnabled: false } },
+                { type: "Box", var: "mask_subWeapon", props: { x: 45, y: 45, alpha: 0.2, pointerEnabled: false } },
+              ],
+            },
+            {
+              type: "Button",
+              var: "btn_grab",
+              props: { skin: "main_ui/00btn1.png", x: 120, y: 150, width: 110, height: 110, visible: false },
+              child: [
+                { type: "Image", var: "img_grab_icon", props: { skin: "icon_ui/grab_icon.png", x: 20, y: 10, width: 70, height: 70, pointerEnabled: false } },
+                { type: "Label", var: "txt_grab", props: { text: "拾取", fontSize: 20, color: "#ffffff", stroke: 2, x: 0, y: 80, width: 110, height: 24, align: "center", pointerEnabled: false } },
+                { type: "Image", var: "GuideUseReceiveResHand", props: { skin: "main_ui/finger_05.png", x: 40, y: 40, visible: false } },
+              ],
+            },
+            {
+              type: "Button",
+              var: "btn_aim_reload",
+              props: { skin: "main_ui/small_button_bg.png", x: 360, y: 110, width: 80, height: 80, visible: false },
+              child: [{ type: "Image", name: "reload_icon", props: { skin: "main_ui/huandan.png", x: 10, y: 10, width: 60, height: 60, pointerEnabled: false } }],
+            },
+            {
+              type: "Image",
+              var: "img_aim_icon",
+              props: { skin: "icon_ui/2260.png", x: 250, y: 120, width: 40, height: 40, visible: false },
+              child: [{ type: "Label", var: "txt_aim_num", props: { text: "0/0/0", fontSize: 18, color: "#ffffff", stroke: 2, x: 44, y: 8, width: 100, height: 24 } }],
+            },
+            {
+              type: "Button",
+              var: "btn_UseFood",
+              props: { skin: "main_ui/small_button_bg.png", x: 20, y: 210, width: 70, height: 70, visible: false },
+              child: [
+                { type: "Image", var: "icon_food", props: { skin: "main_ui/left_back_04.png", x: 5, y: 5, width: 60, height: 60 } },
+                { type: "Label", var: "food_num", props: { text: "0", fontSize: 16, color: "#ffffff", x: 40, y: 48, width: 30, height: 20, visible: false } },
+                { type: "Box", var: "useFoodCDTimeMask", props: { x: 35, y: 35, alpha: 0.4 } },
+              ],
+            },
+            {
+              type: "Button",
+              var: "btn_UseWater",
+              props: { skin: "main_ui/small_button_bg.png", x: 20, y: 300, width: 70, height: 70, visible: false },
+              child: [
+                { type: "Image", var: "icon_water", props: { skin: "main_ui/left_back_05.png", x: 5, y: 5, width: 60, height: 60 } },
+                { type: "Label", var: "water_num", props: { text: "0", fontSize: 16, color: "#ffffff", x: 40, y: 48, width: 30, height: 20, visible: false } },
+                { type: "Box", var: "useWaterCDMask", props: { x: 35, y: 35, alpha: 0.2 } },
+              ],
+            },
+          ],
+        },
+        { type: "Box", var: "box_last_attack_panel", props: { centerX: 0, top: 70, width: 300, height: 40, visible: false } },
+        { type: "Button", var: "BtnSwitchController", props: { skin: "main_ui/00btn1.png", label: "Switch Controller", labelSize: 18, centerX: 0, top: 56, width: 200, height: 40, visible: false } },
+        { type: "Image", var: "img_damage_effect", props: { skin: "main_ui/damage_frame_01.png", ...full, visible: false, pointerEnabled: false } },
+        { type: "Box", var: "imgHitLables", props: { ...full, pointerThrough: true } },
+        { type: "Button", var: "btn_back_main", props: { skin: "main_ui/00btn1.png", label: "回家", labelSize: 22, x: 20, y: 170, width: 90, height: 60, visible: false } },
+        {
+          type: "Box",
+          name: "leftButtonBox_ignore_gd",
+          props: { x: 16, y: 12, width: 80, height: 150 },
+          child: [
+            { type: "Button", var: "btn_setting", props: { skin: "main_ui/other_icon_02.png", x: 0, y: 0, width: 70, height: 70 } },
+            { type: "Image", var: "btn_sale", props: { skin: "main_ui/function_icon_14.png", x: 0, y: 76, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "sale_label", props: { text: "福利", fontSize: 16, color: "#ffffff", x: 0, y: 50, width: 70, height: 20, align: "center" } }] },
+            {
+              type: "Button",
+              var: "btn_map",
+              props: { skin: "main_ui/00btn1.png", label: "地图", labelSize: 18, x: 0, y: 152, width: 70, height: 70, visible: false },
+              child: [{ type: "Image", name: "img_icon", props: { skin: "main_ui/00btn905.png", x: 10, y: 4, width: 50, height: 40 } }],
+            },
+          ],
+        },
+        { type: "Button", var: "BtnOpenSkin", props: { skin: "main_ui/00btn1.png", label: "武器库", right: 20, top: 160, width: 90, height: 60, visible: false } },
+        { type: "Image", var: "BtnContact", props: { skin: "main_ui/rubric_mail.png", right: 20, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "contact_label", props: { text: "联系我们", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
+        { type: "Image", var: "Icon", props: { skin: "ui/Mask.png", right: 100, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "icon_label", props: { text: "桌面图标", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
+        { type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 180, top: 12, width: 70, height: 70, visible: false } },
+        { type: "Box", var: "list_buff", props: { x: 110, y: 160, width: 260, height: 40 } },
+        { type: "Label", var: "txtTime", props: { text: "", fontSize: 16, color: "#ffffff", x: 600, y: 12, width: 200, height: 20, visible: false } },
+        { type: "Box", var: "boxRecord", props: { right: 20, top: 240, width: 90, height: 60, visible: false } },
+        {
+          type: "Box",
+          var: "BoxMonsterAssault",
+          props: { centerX: 0, top: 110, width: 420, height: 44, visible: false, pointerEnabled: false },
+          child: [{ type: "Label", name: "assault_text", props: { text: "基地正在遭受怪物袭击", fontSize: 28, color: "#ff4a3a", stroke: 3, x: 0, y: 6, width: 420, height: 34, align: "center" } }],
+        },
+      ],
+    },
+    {
+      type: "Box",
+      var: "building_ui_root",
+      props: { ...full, pointerThrough: true },
+      child: [
+        { type: "Image", var: "img_aim", props: { skin: "main_ui/arm2.png", width: 40, height: 40, pivotX: 20, pivotY: 20, centerX: 0, centerY: 0, pointerEnabled: false } },
+        { type: "Box", var: "mask_aim", props: { width: 40, height: 40, centerX: 0, centerY: 0, pointerEnabled: false } },
+      ],
+    },
+    { type: "Image", var: "img_aim_zom", props: { skin: "main_ui/SniperAim.png", ...full, visible: false, pointerEnabled: false } },
+    {
+      type: "Image",
+      var: "img_guide_begin_text",
+      props: { skin: "init_ui/img_Board.png", centerX: 0, bottom: 120, width: 700, height: 80, visible: false },
+      child: [{ type: "Label", var: "label_guide_begin_text", props: { text: "", fontSize: 24, color: "#ffffff", x: 20, y: 20, width: 660, height: 40 } }],
+    },
+    {
+      type: "Box",
+      var: "BoxDialogue",
+      props: { ...full, visible: false },
+      child: [
+        { type: "Image", var: "img_dialogue_click_area", props: { skin: "init_ui/img_Board.png", left: 0, right: 0, bottom: 0, height: 160 } },
+        { type: "Label", var: "label_dialogue_text", props: { text: "", fontSize: 24, color: "#ffffff", left: 40, right: 40, bottom: 50, height: 80, wordWrap: true } },
+        { type: "Label", name: "continue_hint", props: { text: "（点击继续）", fontSize: 18, color: "#dddddd", right: 40, bottom: 16, width: 140, height: 24 } },
+      ],
+    },
+  ],
+};
+
+export class GameUI extends View {
+  declare joystick_root: Box;
+  declare JoystickViewPanel: Box;
+  declare JoystickBackground: Box;
+  declare Joystick: Image;
+  declare JoystickBar: Image;
+  declare GuideUseJoystickHand: Image;
+  declare box_ui_root: Box;
+  declare box_produce: Box;
+  declare PCControllerPanel: Box;
+  declare PlayerState: Box;
+  declare 玩家等级: Label;
+  declare lvRedPoint: Image;
+  declare grab_mark: Image;
+  declare box_right: Box;
+  declare btn_main_weapon: Button;
+  declare img_main_weapon_icon: Image;
+  declare mask_mainWeapon: Box;
+  declare atkProgress: Box;
+  declare btn_sub_weapon: Button;
+  declare img_sub_weapon_icon: Image;
+  declare mask_subWeapon: Box;
+  declare btn_grab: Button;
+  declare img_grab_icon: Image;
+  declare txt_grab: Label;
+  declare GuideUseReceiveResHand: Image;
+  declare btn_aim_reload: Button;
+  declare img_aim_icon: Image;
+  declare txt_aim_num: Label;
+  declare btn_UseFood: Button;
+  declare icon_food: Image;
+  declare food_num: Label;
+  declare useFoodCDTimeMask: Box;
+  declare btn_UseWater: Button;
+  declare icon_water: Image;
+  declare water_num: Label;
+  declare useWaterCDMask: Box;
+  declare box_last_attack_panel: Box;
+  declare BtnSwitchController: Button;
+  declare img_damage_effect: Image;
+  declare imgHitLables: Box;
+  declare btn_back_main: Button;
+  declare btn_setting: Button;
+  declare btn_sale: Image;
+  declare btn_map: Button;
+  declare BtnOpenSkin: Button;
+  declare BtnContact: Image;
+  declare Icon: Image;
+  declare more: Image;
+  declare list_buff: Box;
+  declare txtTime: Label;
+  declare boxRecord: Box;
+  declare BoxMonsterAssault: Box;
+  declare building_ui_root: Box;
+  declare img_aim: Image;
+  declare mask_aim: Box;
+  declare img_aim_zom: Image;
+  declare img_guide_begin_text: Image;
+  declare label_guide_begin_text: Label;
+  declare BoxDialogue: Box;
+  declare img_dialogue_click_area: Image;
+  declare label_dialogue_text: Label;
+  constructor() {
+    super();
+    this.createView(GameUIDesc);
+  }
+}
+RegisterLayoutClass("GameUI", GameUI);
