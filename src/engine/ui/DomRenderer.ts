@@ -71,7 +71,8 @@ export class DomRenderer {
     this.root = this.doc.createElement("div");
     this.root.setAttribute("data-name", stage.name);
     this.root.setAttribute("data-kind", "Stage");
-    this.root.style.cssText = "position:absolute;left:0;top:0;overflow:hidden;transform-origin:0 0;touch-action:none;user-select:none;-webkit-user-select:none;";
+    // Above the 3D view that shares the page element.
+    this.root.style.cssText = "position:absolute;left:0;top:0;z-index:2;overflow:hidden;transform-origin:0 0;touch-action:none;user-select:none;-webkit-user-select:none;";
     this.root.style.fontFamily = kFontStack;
     const rec: Rec = { el: this.root, decor: new Map(), kids: [], style: new Map(), decorStyle: new Map(), attached: true };
     stage.renderData = rec;
