@@ -27,8 +27,9 @@ import { TaskProgressManager } from "../tasks/TaskProgressManager";
 import { UIManager } from "../ui/UIManager";
 import { GameLevel } from "../world/GameLevel";
 import { PlayerAttribute } from "../world/PlayerAttribute";
-import { ReviveType } from "../data/ItemRecords";
+import { PlayerAttributeType, ReviveType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
+import { SoundManager } from "./SoundManager";
 import { AnalyticsTracker } from "./AnalyticsTracker";
 import { AppStartTime, GameAppBase, type PreloadEntry } from "./GameAppBase";
 import { GameMode, GameState } from "./GameState";
@@ -325,8 +326,6 @@ export const GameMainHooks = {
   adjustShareFlags: () => {},
   setAnalyticsLevel: (_level: number) => {},
   dataSourceUpdate: () => {},
-  stopSound: (_key: string) => {},
-  modifyExp: (amount: number) => {
-    PlayerAttribute.Exp = PlayerAttribute.Exp + amount;
-  },
+  stopSound: (key: string) => SoundManager.StopSound(key),
+  modifyExp: (amount: number) => PlayerAttribute.ModifyAttribute(PlayerAttributeType.Exp, amount),
 };
