@@ -17,6 +17,7 @@ import { MakeRandomTable, RandomArray } from "../Core/MathUtil";
 import { FrameTime } from "../Core/FrameDelta";
 import type { LoadingView } from "../app/LoadingView";
 import { AnalyticsTracker } from "../app/AnalyticsTracker";
+import { RLoadMapping } from "../app/RLoadMapping";
 import { GameState } from "../app/GameState";
 import { GApp, GQORVAppRule } from "../app/RGameApp";
 import { SoundManager } from "../app/SoundManager";
@@ -207,11 +208,16 @@ export class GameLevel {
     this.mPreload = new PrefabPreloadList(GameLevel.kResourcesRootPath);
     const area = this.Area();
     if (!area) return;
-    // The area's scene is found where the resource mapping keeps it.
-    const path = area.SceneName;
-    this.mSceneNameLocPath = path;
-    this.mPreload.AddRes(path);
-    this.DoInitialize(loading);
+    // The area's scene is loaded from where the resource mapping keeps it.
+    const go = (path: string) => {
+      if (this.mTorn) return;
+      this.mSceneNameLocPath = path;
+      this.mPreload!.AddRes(path);
+      this.DoInitialize(loading);
+    };
+    const mapping = RLoadMapping.Instance;
+    if (mapping) mapping.PreloadResource(area.SceneName, go);
+    else go(area.SceneName);
   }
 
   private Area(): MapAreaConfig | undefined {
@@ -251,7 +257,12 @@ export class GameLevel {
     this.Hook();
     const rec = GApp()?.Record as { IsRecord?: boolean; Stop?: (share?: boolean) => void } | undefined;
     if (rec?.IsRecord) rec.Stop?.(false);
-    loading.Preload([...list.List], () => this.OnInitializeCompleted());
+    const load = () => {
+      if (!this.mTorn) loading.Preload([...list.List], () => this.OnInitializeCompleted());
+    };
+    const mapping = RLoadMapping.Instance;
+    if (mapping) mapping.PreloadResourcePreloadListArray([list], load);
+    else load();
   }
 
   private Hook(): void {
