@@ -2,12 +2,35 @@
 // container and resized with it. It draws whatever scene and camera it was
 // last given, once per animation frame, after the game's frame has run.
 
-import { WebGLRenderer, type Camera, type Scene } from "three";
+import {
+  Color,
+  Fog,
+  Frustum,
+  Group,
+  InstancedMesh,
+  Matrix4,
+  PerspectiveCamera,
+  WebGLRenderer,
+  type BufferGeometry,
+  type Camera,
+  type Material,
+  type Mesh,
+  type Object3D,
+  type Scene,
+} from "three";
 import { Log } from "../log";
 import { Animator } from "./Animator";
 import { Camera3D } from "./Camera3D";
 
+/** Beyond the fog's end, how much further things are still drawn (their size). */
+const kFogMargin = 4;
+
+/** Copies of one mesh in view from which on they are drawn in one instanced call. */
+const kMinInstances = 2;
+
 export interface Renderer3DOptions {
+  /** Draws copies of the same mesh (pooled trees, rocks, pick-ups) in one call each (default on). */
+  instancing?: boolean;
   /** Largest device-pixel ratio used (phones with dense screens are capped to save fill rate). */
   maxPixelRatio?: number;
   antialias?: boolean;
@@ -26,13 +49,21 @@ export class Renderer3D {
   /** Viewport size handed to `Camera3D`s (the stage's design units); null = the canvas's CSS pixels. */
   private viewport: { width: number; height: number } | null = null;
   /** Counts of the last frame drawn. */
-  readonly LastFrame = { calls: 0, triangles: 0, points: 0, lines: 0 };
+  readonly LastFrame = { calls: 0, triangles: 0, points: 0, lines: 0, instanced: 0 };
+  private readonly instancing: boolean;
+  private instances = new Map<string, InstancedMesh>();
+  private instanceRoot = new Group();
+  private hidden: Object3D[] = [];
+  private frustum = new Frustum();
+  private projView = new Matrix4();
 
   constructor(
     private readonly container: HTMLElement,
     opts: Renderer3DOptions = {},
   ) {
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
+    this.instancing = opts.instancing ?? true;
+    this.instanceRoot.name = "__instances";
     this.Renderer = new WebGLRenderer({
       antialias: opts.antialias ?? true,
       powerPreference: "high-performance",
@@ -90,12 +121,39 @@ export class Renderer3D {
     }
   }
 
+  /**
+   * The far plane a frame is drawn with: where the fog is total and the sky
+   * has the fog's colour, nothing beyond the fog can be seen, so it is not
+   * drawn (a big share of the draw calls in a forest).
+   */
+  private fogFar(scene: Scene, cam: Camera): number | null {
+    const fog = scene.fog;
+    if (!(fog instanceof Fog) || !(cam instanceof PerspectiveCamera)) return null;
+    const bg = scene.background;
+    if (!(bg instanceof Color) || !bg.equals(fog.color)) return null;
+    const far = fog.far + kFogMargin;
+    return far < cam.far ? far : null;
+  }
+
   /** Draws one frame now. */
   RenderNow(): void {
     if (!this.scene || !this.camera) return;
     try {
       Animator.SyncAll();
+      const far = this.fogFar(this.scene, this.camera);
+      const cam = this.camera as PerspectiveCamera;
+      const was = cam.far;
+      if (far !== null) {
+        cam.far = far;
+        cam.updateProjectionMatrix();
+      }
+      if (this.instancing) this.gatherInstances(this.scene, this.camera);
       this.Renderer.render(this.scene, this.camera);
+      this.releaseInstances(this.scene);
+      if (far !== null) {
+        cam.far = was;
+        cam.updateProjectionMatrix();
+      }
       const r = this.Renderer.info.render;
       this.LastFrame.calls = r.calls;
       this.LastFrame.triangles = r.triangles;
@@ -105,6 +163,65 @@ export class Renderer3D {
       Log.error("render failed:", e);
       this.scene = null;
     }
+  }
+
+  /**
+   * Groups the plain meshes in view by geometry and material; a group of
+   * several is drawn as one instanced mesh for this frame while its members
+   * stand hidden. Meshes out of view are left out of the instances (and
+   * skinned, transparent or never-culled meshes draw as they are).
+   */
+  private gatherInstances(scene: Scene, cam: Camera): void {
+    scene.updateMatrixWorld();
+    cam.updateMatrixWorld();
+    this.projView.multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse);
+    this.frustum.setFromProjectionMatrix(this.projView);
+    const groups = new Map<string, Mesh[]>();
+    scene.traverseVisible((o) => {
+      const m = o as Mesh;
+      if (!m.isMesh || (m as { isSkinnedMesh?: boolean }).isSkinnedMesh || (m as { isInstancedMesh?: boolean }).isInstancedMesh) return;
+      if (!m.frustumCulled || Array.isArray(m.material) || m.material.transparent || !m.layers.test(cam.layers)) return;
+      if (m.onBeforeRender !== Group.prototype.onBeforeRender) return;
+      const key = m.geometry.id + ":" + m.material.id;
+      let g = groups.get(key);
+      if (!g) groups.set(key, (g = []));
+      g.push(m);
+    });
+    let drawn = 0;
+    for (const [key, list] of groups) {
+      if (list.length < kMinInstances) continue;
+      const first = list[0]!;
+      let im = this.instances.get(key);
+      if (!im || im.instanceMatrix.count < list.length) {
+        im?.dispose();
+        im = new InstancedMesh(first.geometry as BufferGeometry, first.material as Material, Math.max(16, list.length * 2));
+        im.frustumCulled = false;
+        im.name = "instances:" + first.name;
+        this.instances.set(key, im);
+      }
+      let n = 0;
+      for (const m of list) {
+        m.visible = false;
+        this.hidden.push(m);
+        if (!this.frustum.intersectsObject(m)) continue;
+        im.setMatrixAt(n++, m.matrixWorld);
+      }
+      im.count = n;
+      im.instanceMatrix.needsUpdate = true;
+      if (n > 0) {
+        this.instanceRoot.add(im);
+        drawn += n;
+      }
+    }
+    this.LastFrame.instanced = drawn;
+    if (this.instanceRoot.children.length) scene.add(this.instanceRoot);
+  }
+
+  private releaseInstances(scene: Scene): void {
+    for (const m of this.hidden) m.visible = true;
+    this.hidden.length = 0;
+    if (this.instanceRoot.parent === scene) scene.remove(this.instanceRoot);
+    this.instanceRoot.clear();
   }
 
   /**
@@ -128,6 +245,8 @@ export class Renderer3D {
 
   Dispose(): void {
     this.Stop();
+    for (const im of this.instances.values()) im.dispose();
+    this.instances.clear();
     this.resizeObserver?.disconnect();
     this.Renderer.dispose();
     this.Canvas.remove();

@@ -1,0 +1,74 @@
+// The 3D layer in a real browser: the home-area scene with our prefabs, the
+// first-person arms, and the benchmark's crowded island, each drawn by the
+// game's renderer from a test page served by Vite. Every frame must be a
+// real picture, within the draw-call budget, without a console error.
+
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createServer, type ViteDevServer } from "vite";
+import type { Browser } from "playwright-core";
+import { launch, openPage, shotPath } from "./browser";
+
+let server: ViteDevServer;
+let browser: Browser;
+let base = "";
+
+beforeAll(async () => {
+  server = await createServer({ root: process.cwd(), server: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
+  await server.listen();
+  base = server.resolvedUrls?.local[0] ?? "";
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface SceneInfo {
+  ready: boolean;
+  calls: number;
+  triangles: number;
+  error?: string;
+  meshes?: number;
+  distinct?: number;
+  skyShare?: number;
+}
+
+async function view(query: string, shot: string): Promise<SceneInfo> {
+  const w = await openPage(browser, `${base}tests/e2e/fixtures/scene.html?${query}`);
+  await w.page.waitForFunction(() => (window as unknown as { __scene?: SceneInfo }).__scene?.ready, null, { timeout: 90000 });
+  const info = await w.page.evaluate(() => (window as unknown as { __scene: SceneInfo }).__scene);
+  await w.page.screenshot({ path: shotPath(shot) });
+  console.log(`${shot}: ${info.calls} draw calls, ${info.triangles} triangles, ${info.meshes ?? 0} meshes, ${info.distinct} colours`);
+  await w.page.context().close();
+  expect(info.error).toBeUndefined();
+  expect(w.errors).toEqual([]);
+  return info;
+}
+
+describe("the 3D scene in the browser", () => {
+  it("the home area with the prefabs in a row draws a full picture within the budget", async () => {
+    const info = await view("view=row", "scene-prefabs");
+    expect(info.distinct).toBeGreaterThan(60);
+    expect(info.skyShare).toBeLessThan(0.8);
+    expect(info.calls).toBeGreaterThan(3);
+    expect(info.calls).toBeLessThan(150);
+  });
+
+  it("the animals walking side on", async () => {
+    const info = await view("view=row&names=Deer,CowBlackWhite,WolfGrey&anim=Walk", "scene-animals");
+    expect(info.distinct).toBeGreaterThan(30);
+  });
+
+  it("the first-person arms hold the stone axe", async () => {
+    const info = await view("view=player&anim=Idle", "scene-player");
+    expect(info.distinct).toBeGreaterThan(20);
+    expect(info.skyShare).toBeLessThan(0.8);
+  });
+
+  it("300 trees, 300 rocks and 60 animals stay within the draw-call budget", async () => {
+    const info = await view("view=bench", "scene-bench");
+    expect(info.meshes).toBeGreaterThan(100);
+    expect(info.calls).toBeLessThan(150);
+    expect(info.distinct).toBeGreaterThan(60);
+  });
+});
