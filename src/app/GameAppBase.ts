@@ -6,6 +6,9 @@ import { FrameTime, MeasureFrameDelta } from "../Core/FrameDelta";
 import { EngineTimer, WallNow } from "../engine/clock";
 import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
+import { RegisterUIExtensionScripts, SubMenuHooks } from "../Core/UIExtension";
+import { RegisterLayoutNamespace } from "../ui/layouts";
+import { GuideState } from "../tasks/GuideState";
 
 export class EngineStartConfig {
   static width = 1136;
@@ -18,10 +21,14 @@ export class EngineStartConfig {
   static stat = false;
   static physicsDebug = true;
   static exportSceneToJson = true;
-  /** Run once when the program loads; the UI kit registers its scripts through it. */
-  static readonly initHooks: Array<() => void> = [];
+  private static initDone = false;
+  /** Run once when the program loads: the layout group and the binding scripts join the kit. */
   static init(): void {
-    for (const h of EngineStartConfig.initHooks) h();
+    if (EngineStartConfig.initDone) return;
+    EngineStartConfig.initDone = true;
+    RegisterLayoutNamespace();
+    RegisterUIExtensionScripts();
+    SubMenuHooks.IsGuideCompleted = () => GuideState.IsAllCompleted;
   }
 }
 

@@ -38,6 +38,8 @@ import { GApp, GAppP, GAppRule, GQORVAppRule } from "./RGameApp";
 import { RDSCheat } from "./RDSCheat";
 import { ShowTips, TipsManager } from "./TipsManager";
 import { ConfigureDialogDefaults } from "./DialogDefaults";
+import { RLoadMapping } from "./RLoadMapping";
+import { RDataSource } from "../Core/RDataSource";
 
 /** The home map area. */
 export const kMainMapAreaId = 1000;
@@ -111,9 +113,12 @@ export class GameMain extends GameAppBase {
       if (lvl !== undefined && lvl >= 0) RDSModuleUnlock.kUnlockBAdPLevel = lvl;
       Log.log("kUnlockBAdPLevel = " + RDSModuleUnlock.kUnlockBAdPLevel);
       const keep = app.GetType() === PlatformType.Huawei ? 4500 : 0;
-      GameMainHooks.loadTriggerInit(() => {
+      const mapping = RLoadMapping.Instance;
+      const afterMapping = () => {
         UIManager.Instance.LoadingUI.Preload([...GameMain.PreloadRes], () => this.OnLoadingCompleted(), keep);
-      });
+      };
+      if (mapping) mapping.DoLoadTriggerInit(afterMapping);
+      else afterMapping();
     });
   }
 
@@ -179,7 +184,7 @@ export class GameMain extends GameAppBase {
     TryWeaponManager.Instance?.Update();
     TaskCardTimer.Instance?.Update();
     AnalyticsTracker.Instance?.OnUpdate();
-    GameMainHooks.dataSourceUpdate();
+    RDataSource.Update();
     RLocalStorage.Instance.Update();
     if (this.IsGameRunning) {
       this.guard("level OnUpdate", () => this.mLevel?.OnUpdate());
@@ -321,11 +326,9 @@ export class GameMain extends GameAppBase {
  */
 export const GameMainHooks = {
   installDebugHooks: (_g: GameMain) => {},
-  loadTriggerInit: (done: () => void) => done(),
   initHts: () => {},
   adjustShareFlags: () => {},
   setAnalyticsLevel: (_level: number) => {},
-  dataSourceUpdate: () => {},
   stopSound: (key: string) => SoundManager.StopSound(key),
   modifyExp: (amount: number) => PlayerAttribute.ModifyAttribute(PlayerAttributeType.Exp, amount),
 };

@@ -20,6 +20,8 @@ import { UIManager } from "../../src/ui/UIManager";
 import { seedRandom } from "../../src/engine/random";
 import { ScriptedHost, setHost } from "../../src/engine/host";
 import { registerAssets } from "../../src/assets";
+import { DialogManager } from "../../src/engine/ui/Dialog";
+import { EngineStartConfig } from "../../src/app/GameAppBase";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { Keyboard } from "../../src/engine/ui/Events";
 import type { Node } from "../../src/engine/ui/Node";
@@ -103,6 +105,7 @@ export function resetApp(): void {
   UIManager.ResetForTests();
   TipsManager.ResetForTests();
   AppStartTime.StartTime = 0;
+  DialogManager.ResetForTests();
   setHost(undefined);
   Stage.ResetForTests();
   PlayerAttribute.ResetRunState();
@@ -119,6 +122,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   const store = opts.store ?? new MemoryStore();
   setStorage(store);
   registerAssets();
+  EngineStartConfig.init();
   // Levels load the physics engine behind their loading screen; a headless
   // run has it ready, so a level loads in the frames a test advances.
   await LoadPhysics();
