@@ -2,9 +2,10 @@
 // their prefabs on the home island; the visibility, sprite and paint systems
 // and the physics step run for 600 frames while the player walks round the
 // raft. Prints the median and worst frame, the meshes alive, and the same
-// frame with no entities for comparison.
+// frame with no entities for comparison; then draws the same crowd in
+// headless Chromium and prints the draw calls and triangles.
 //
-//   npx tsx bench/scene.bench.ts
+//   npx tsx bench/scene.bench.ts [--no-browser]
 
 import { ManualClock, setClock } from "../src/engine/clock";
 import { Loader } from "../src/engine/loader";
@@ -65,7 +66,36 @@ async function main(): Promise<void> {
   console.log(`  live meshes at the end ${live}, at most ${most}; pooled ${full.Pool.FreeCount}; physics bodies ${world.BodyCount}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+/** The same crowd drawn in headless Chromium by the game's renderer: its draw calls and triangles. */
+async function browserPart(): Promise<void> {
+  let server: { close(): Promise<void>; resolvedUrls: { local: string[] } | null; listen(): Promise<unknown> } | undefined;
+  let browser: { close(): Promise<void> } | undefined;
+  try {
+    const { createServer } = await import("vite");
+    const { launch } = await import("../tests/e2e/browser");
+    const srv = await createServer({ root: process.cwd(), server: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
+    server = srv as unknown as typeof server;
+    await srv.listen();
+    const b = await launch();
+    browser = b;
+    const page = await (await b.newContext({ viewport: { width: 1136, height: 640 } })).newPage();
+    await page.goto(`${srv.resolvedUrls!.local[0]}tests/e2e/fixtures/scene.html?view=bench`);
+    await page.waitForFunction(() => (window as unknown as { __scene?: { ready: boolean } }).__scene?.ready, null, { timeout: 120000 });
+    const info = await page.evaluate(() => (window as unknown as { __scene: { calls: number; triangles: number; meshes: number; error?: string } }).__scene);
+    if (info.error) throw new Error(info.error);
+    console.log(`  browser (1136 x 640, from the player's start): ${info.calls} draw calls, ${info.triangles} triangles, ${info.meshes} meshes alive`);
+  } catch (e) {
+    console.log(`  browser part skipped: ${String(e).split("\n")[0]}`);
+  } finally {
+    await browser?.close();
+    await server?.close();
+  }
+}
+
+main()
+  .then(() => (process.argv.includes("--no-browser") ? undefined : browserPart()))
+  .then(() => process.exit(0))
+  .catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
