@@ -55,6 +55,7 @@ export class Renderer3D {
   private instanceRoot = new Group();
   private hidden: Object3D[] = [];
   private frustum = new Frustum();
+  private source: (() => { scene: Scene; camera: Camera } | null | undefined) | null = null;
   private projView = new Matrix4();
 
   constructor(
@@ -88,6 +89,14 @@ export class Renderer3D {
     this.scene = scene;
     this.camera = camera;
     this.applyViewport();
+  }
+
+  /**
+   * Asks, before every frame, which scene and camera to draw (the running
+   * level's, or none on the main menu); replaces a fixed view.
+   */
+  SetViewSource(source: (() => { scene: Scene; camera: Camera } | null | undefined) | null): void {
+    this.source = source;
   }
 
   /** Viewport units for projection and rays (the stage's size); null falls back to CSS pixels. */
@@ -137,7 +146,20 @@ export class Renderer3D {
 
   /** Draws one frame now. */
   RenderNow(): void {
-    if (!this.scene || !this.camera) return;
+    if (this.source) {
+      let v: { scene: Scene; camera: Camera } | null | undefined = null;
+      try {
+        v = this.source();
+      } catch (e) {
+        Log.error("view source failed:", e);
+      }
+      if ((v?.scene ?? null) !== this.scene || (v?.camera ?? null) !== this.camera) this.SetView(v?.scene ?? null, v?.camera ?? null);
+    }
+    if (!this.scene || !this.camera) {
+      this.Canvas.style.visibility = "hidden";
+      return;
+    }
+    this.Canvas.style.visibility = "visible";
     try {
       Animator.SyncAll();
       const far = this.fogFar(this.scene, this.camera);
