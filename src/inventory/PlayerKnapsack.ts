@@ -9,6 +9,7 @@ import { GameMode, GameState } from "../app/GameState";
 import { ShowTips } from "../app/TipsManager";
 import { EItemType, PlayerAttributeType, type ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
+import { WeaponTable, type WeaponType } from "../data/WeaponTable";
 import { Log } from "../engine/log";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
 import { Mailbox } from "../rewards/Mailbox";
@@ -174,6 +175,21 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
     EventBus.Instance.event(GameEvent.kKnapsackChanged);
     EventBus.Instance.event(GameEvent.kPlayerEquipChange, [g.Id]);
     GameSave.PropertyChanged();
+  }
+
+  /** The first equipment slot holding a weapon of that type that is not worn out. */
+  static GetFirstEquipFromType(type: WeaponType): KnapsackGrid | undefined {
+    return PlayerKnapsack.Equips.find((g) => g.ItemId > 0 && g.Durability !== 0 && WeaponTable.GetWeaponItemFromId(g.ItemId)?.WeaponType === type);
+  }
+  static CheckEquipWeaponType(type: WeaponType): boolean {
+    return !!PlayerKnapsack.GetFirstEquipFromType(type);
+  }
+  /** The first bag cell holding a weapon of that type, worn out or not. */
+  static GetFirstKnapsackFromType(type: WeaponType): KnapsackGrid | undefined {
+    return PlayerKnapsack.Knapsack.find((g) => g.ItemId > 0 && WeaponTable.GetWeaponItemFromId(g.ItemId)?.WeaponType === type);
+  }
+  static CheckKnapsackWeaponType(type: WeaponType): boolean {
+    return PlayerKnapsack.Knapsack.some((g) => g.ItemId > 0 && g.Durability !== 0 && WeaponTable.GetWeaponItemFromId(g.ItemId)?.WeaponType === type);
   }
 
   /** Scales every bag count (the free revive keeps a quarter); halves round up. */
