@@ -27,7 +27,7 @@ for (const a of ["Elephant", "Giraffe", "Bear", "HorseGrey", "Crocodile"]) {
   shots[`one-${a}-death`] = `view=one&name=${a}&pose=Death&t=4`;
 }
 shots.crops = "view=list&names=zz3,zz4,zz5,zz8,zz9,zz11,zz12,zz15,zz18,zz20,Dummy1,Dummy2&gap=1.3&row=6&dist=6";
-for (const w of [2914, 2220, 2223, 2212, 3306]) shots[`hand-${w}`] = `view=hand&weapon=${w}`;
+for (const w of [2914, 2220, 2223, 2212, 3306, 2208, 2228, 2229, 2227, 3304]) shots[`hand-${w}`] = `view=hand&weapon=${w}`;
 
 const wanted = process.argv.slice(2);
 const chosen = Object.entries(shots).filter(([k]) => wanted.length === 0 || wanted.some((w) => k === w || k.startsWith(w + "-")));

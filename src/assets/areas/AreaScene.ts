@@ -11,7 +11,7 @@ import { AddCollider } from "../../engine/physics/Collider";
 import { Box, MeshCollider, type ColliderShape } from "../../engine/physics/Shapes";
 import { RegisterScene, Shared } from "../../engine/scene/Prefab";
 import { Node, Scene3D, SunLight } from "../../engine/scene/Scene3D";
-import { GeoBuilder, Parts, PropMaterial } from "../lowpoly/Build";
+import { GeoBuilder, Noise2, Parts, PropMaterial } from "../lowpoly/Build";
 import { SeaMaterial, TerrainMaterial } from "../Materials";
 
 export interface SpawnSphere {
@@ -75,6 +75,8 @@ export function TerrainGeometry(def: AreaDef): BufferGeometry {
       const dz = def.height(x, z + cell) - def.height(x, z - cell);
       const slope = Math.hypot(dx, dz) / (2 * cell);
       c.set(def.ground(x, z, h, slope));
+      // a fine grain, so open ground never reads as one flat sheet
+      c.multiplyScalar(0.9 + 0.2 * Noise2(x / 2.7, z / 2.7, def.seed * 7 + 1));
       colors.push(c.r, c.g, c.b);
     }
     g.setAttribute("color", new Float32BufferAttribute(colors, 3));

@@ -7,7 +7,7 @@ import { Capsule, Sphere } from "../../engine/physics/Shapes";
 import { Fbm2, Rng } from "../lowpoly/Build";
 import { mix, Scatter, smoothstep, type AreaDef, type SpawnSphere } from "./AreaScene";
 
-const kSand = 0xe2b96c, kSandDark = 0xc9974f, kSandLight = 0xefd29a, kRockSlope = 0xb7794a, kWet = 0xa98d62, kSeabed = 0x7f8a78;
+const kSand = 0xd8bc86, kSandDark = 0xbf9a62, kSandLight = 0xe8d4a8, kRockSlope = 0xb7794a, kWet = 0xa98d62, kSeabed = 0x7f8a78;
 const kStone = 0xc98a55, kStoneDark = 0x9c6239, kStoneLight = 0xe0aa72, kBone = 0xf0e8d4, kScrub = 0x8a7a45, kScrubDark = 0x6b5a33;
 
 const spheres: SpawnSphere[] = [

@@ -3,7 +3,8 @@
 // hammer, which come with the player. Each is one merged mesh with its grip
 // at the origin: a melee weapon's handle runs along +Y with its head
 // forward (+Z), a gun's grip runs along Y in the fist with the barrel
-// forward (+Z) and the stock behind. Each kind has its own outline and
+// forward (+Z) and the stock behind. +X of the hand is towards the middle
+// of the screen. Each kind has its own outline and
 // colours, since the player sees it in the corner of a phone screen.
 
 import { Mesh, type Object3D } from "three";
@@ -314,18 +315,19 @@ export const kWeapons: WeaponDef[] = [
     name: "Weapon3306", // reaper's scythe: a long black shaft and a pale curved blade
     melee: true,
     build(p) {
-      p.limb([0, -0.2, 0], [0, 0.85, 0], 0.04, 0x2a2230, { shade: 0.06 }, 6);
-      p.box([0.035, 0.3, 0], [0.05, 0.025, 0.025], 0x2a2230);
-      p.box([0, 0.86, 0.02], [0.05, 0.05, 0.06], kBone);
+      p.limb([0, -0.16, 0], [0, 0.66, 0], 0.04, 0x2a2230, { shade: 0.06 }, 6);
+      p.box([0.035, 0.24, 0], [0.05, 0.025, 0.025], 0x2a2230);
+      p.box([0, 0.67, 0.02], [0.05, 0.05, 0.06], kBone);
+      // the blade sweeps across in front of the eye, so it shows its curve
       const blade: V[] = [
-        [0, 0.86, 0.04],
-        [0, 0.84, 0.16],
-        [0, 0.78, 0.28],
-        [0, 0.68, 0.36],
-        [0, 0.56, 0.39],
+        [0.02, 0.67, 0.02],
+        [0.13, 0.66, 0.05],
+        [0.24, 0.61, 0.07],
+        [0.32, 0.52, 0.08],
+        [0.36, 0.41, 0.08],
       ];
-      for (let k = 0; k + 1 < blade.length; k++) p.bar(blade[k]!, blade[k + 1]!, 0.012, 0.07 - k * 0.012, 0xd8e4ee, { shade: 0.05 });
-      p.ball([0, 0.9, 0], [0.05, 0.05, 0.05], kRed);
+      for (let k = 0; k + 1 < blade.length; k++) p.bar(blade[k]!, blade[k + 1]!, 0.075 - k * 0.013, 0.012, 0xd8e4ee, { shade: 0.05 });
+      p.ball([0, 0.71, 0], [0.05, 0.05, 0.05], kRed);
     },
   },
 ];
