@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
+import { CmpDamage } from "../../src/Core/CmpDamage";
+import { GameEntity } from "../../src/Core/Entity";
+import { CmpRefuge } from "../../src/building/CmpRefuge";
+import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
 import { EventBus } from "../../src/Core/EventBus";
 import { FrameTime } from "../../src/Core/FrameDelta";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { UIManager } from "../../src/ui/UIManager";
+import { GQORVAppRule } from "../../src/app/RGameApp";
 import { GameMode } from "../../src/app/GameState";
 import { PlayerAttributeType, ReviveType } from "../../src/data/ItemRecords";
 import { MapAreaTable } from "../../src/data/MapAreaTable";
@@ -158,5 +163,97 @@ describe("survival in a level", () => {
     expect(PlayerAttribute.Health).toBe(100);
     expect(PlayerAttribute.MapAreaId).toBe(1000);
     expect(game.main.Level).not.toBe(first);
+  });
+});
+
+describe("luck box and monster assault", () => {
+  it("places a luck box on a spawn sphere every 120 s and replaces the old one", async () => {
+    const level = await game.startLevel();
+    expect(level.mResourcesSphereArray.length).toBeGreaterThan(0);
+    await game.advance(119000, 50);
+    expect(level.mRandomLuckBox).toBeUndefined();
+    await game.advance(2000, 50);
+    const first = level.mRandomLuckBox!;
+    expect(first).toBeDefined();
+    const spheres = level.mResourcesSphereArray.map((s) => s.position);
+    expect(spheres.some((p) => p.distanceTo(first.Position) < 1e-6)).toBe(true);
+    await game.advance(121000, 50);
+    expect(level.mRandomLuckBox).not.toBe(first);
+    expect(first.IsDestroyed).toBe(true);
+    EventBus.Instance.event(GameEvent.kCollectRandomLockbox);
+    expect(level.mRandomLuckBox).toBeUndefined();
+  });
+
+  it("arms the assault at player level 8 in the home area, and tells the HUD when its animals come and go", async () => {
+    GuideState.Step = 37;
+    PlayerAttribute.Level = 7;
+    PlayerAttribute.Thirst = 100; // alive for the whole wave
+    const level = await game.startLevel();
+    expect(level.mABMonsterRuleRuntime).toBeUndefined();
+    PlayerAttribute.Level = 7;
+    PlayerAttribute.Exp = 0;
+    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Exp, 180);
+    expect(PlayerAttribute.Level).toBe(8);
+    const rule = level.mABMonsterRuleRuntime!;
+    expect(rule).toBeDefined();
+    expect(rule.Data.Items).toEqual([{ Id: 2101, Count: 5, Probability: 100 }]);
+
+    const enter = count(GameEvent.kABMonsterEnter);
+    const leave = count(GameEvent.kABMonsterLeave);
+    // the first wave comes one assault cycle (the rule's MATimeCycle) after the rule was made
+    const cycle = GQORVAppRule()!.MATimeCycle;
+    await game.advance(cycle - 1000, 50);
+    expect(rule.Items).toHaveLength(0);
+    await game.advance(3000, 50);
+    expect(enter()).toBe(1);
+    expect(rule.Items.length).toBeGreaterThan(0);
+    for (const it of rule.Items) it.ItemObject.GetComponent(CmpDamage)!.Health = 0;
+    level.UpdateRefreshABMonster();
+    expect(leave()).toBe(1);
+    level.UpdateRefreshABMonster();
+    expect([enter(), leave()]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [9, [1]],
+    [10, [1, 2]],
+    [12, [1, 2, 3]],
+    [14, [1, 2, 3, 4]],
+    [20, [1, 2, 3, 4, 5]],
+  ])("draws waves at player level %i from %j", async (lv, values) => {
+    const level = await game.startLevel();
+    PlayerAttribute.Level = lv;
+    const seen = new Set<number>();
+    for (let i = 0; i < 400; i++) seen.add(level.GenMonsterRefreshCount());
+    expect([...seen].sort()).toEqual(values);
+  });
+});
+
+describe("attribute buildings", () => {
+  it("raise the maximum thirst by 20 a level and the refuge level to the highest built", async () => {
+    const level = await game.startLevel();
+    const ecs = level.ECSGameSys!;
+    const storage = (lv: number) => {
+      const e = ecs.CreateEntity(GameEntity);
+      e.AddComponent(CmpWaterAndFoodStorage)!.Level = lv;
+      return e;
+    };
+    const map = level.BuildingSys!.BuildEntityMap;
+    map.set(1305, [storage(1), storage(2)]);
+    PlayerAttribute.updatePlayerAttribute(1305);
+    expect(PlayerAttribute.MaxThirst).toBe(160);
+    map.set(1305, [storage(2)]);
+    PlayerAttribute.updatePlayerAttribute(1305);
+    expect(PlayerAttribute.MaxThirst).toBe(140);
+
+    const refuge = ecs.CreateEntity(GameEntity);
+    refuge.AddComponent(CmpRefuge)!.Level = 3;
+    const bare = ecs.CreateEntity(GameEntity);
+    map.set(1303, [refuge, bare]);
+    PlayerAttribute.updatePlayerAttribute(1303);
+    expect(PlayerAttribute.MaxRefugeLevel).toBe(3);
+    expect(game.logs("refuge building has no refuge component", "error")).toHaveLength(1);
+    PlayerAttribute.updatePlayerAttribute(1200);
+    expect(game.logs("updatePlayerAttribute: unexpected building id 1200", "error")).toHaveLength(1);
   });
 });

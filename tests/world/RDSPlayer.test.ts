@@ -8,6 +8,10 @@ import { ScriptedHost } from "../../src/engine/host";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { WarningPupopView } from "../../src/ui/WarningPupopView";
 import { NavCollectResType, RDSPlayer } from "../../src/world/RDSPlayer";
+import { PlayerAttribute } from "../../src/world/PlayerAttribute";
+import { GAppRule } from "../../src/app/RGameApp";
+import { RAppShareGame } from "../../src/app/RAppAPI";
+import { TipsManager } from "../../src/app/TipsManager";
 
 let game: Game;
 let host: ScriptedHost;
@@ -115,5 +119,39 @@ describe("on-hook modes", () => {
     ds.NavCollectResRandom();
     expect(popup()!.videoMark2.visible).toBe(true);
     expect(popup()!.labDes.text).toBe("是否观看广告开启3倍挂机奖励？\n挂机期间可以获取3倍收集资源");
+  });
+});
+
+describe("free gold", () => {
+  it("asks for two shares first (the first never pays), then a video for the drawn amount", async () => {
+    const rule = GAppRule()!;
+    const shares: string[] = [];
+    class AlwaysShare extends RAppShareGame {
+      override get IsSupport(): boolean {
+        return true;
+      }
+      override ShareGame(title: string, done?: (ok: boolean) => void): void {
+        shares.push(title);
+        done?.(true);
+      }
+    }
+    rule.ShareGame = new AlwaysShare();
+    const tips = TipsManager.Instance!.shown;
+
+    PlayerAttribute.FreeRewardedGold();
+    expect(tips.at(-1)).toBe("分享失败，请分享给不同的朋友或群");
+    expect(ds.Gold).toBe(0);
+    PlayerAttribute.FreeRewardedGold();
+    expect(ds.Gold).toBe(60);
+    expect(tips.at(-1)).toBe("获得60个钻石");
+    expect(shares).toEqual(["分享游戏获取钻石", "分享游戏获取钻石"]);
+    expect(PlayerAttribute.FreeRewardedGoldCount).toBe(2);
+
+    PlayerAttribute.FreeRewardedGold();
+    expect(shares).toHaveLength(2);
+    host.findOverlay("FakeAdUI")!.tap("btnAdCompleted");
+    await game.advance(50);
+    expect(ds.Gold).toBe(70);
+    expect(PlayerAttribute.FreeRewardedGoldCount).toBe(3);
   });
 });
