@@ -29,6 +29,7 @@ export class UIManager {
   get LoadingUI(): LoadingView {
     return (this.mLoading ??= new LoadingView());
   }
+  /** The main menu, built when start-up has finished. */
   get MainUI(): MainView {
     return (this.mMain ??= new MainView());
   }
@@ -37,7 +38,7 @@ export class UIManager {
   }
 
   OnPreloadCompleted(): void {
-    this.MainUI.Show();
+    this.mMain ??= new MainView();
   }
   Update(): void {}
   LowUpdate(): void {}

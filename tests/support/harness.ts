@@ -4,7 +4,7 @@
 import { readFileSync, existsSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ManualClock, setClock } from "../../src/engine/clock";
+import { HostTimer, ManualClock, setClock } from "../../src/engine/clock";
 import { Loader } from "../../src/engine/loader";
 import { Log } from "../../src/engine/log";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
@@ -52,6 +52,11 @@ export interface BootOptions {
   /** Stop after the module file loaded instead of running to the main menu. */
   untilMenu?: boolean;
   seed?: number;
+  /**
+   * On a first run the menu starts a survival game by itself 10 ms after
+   * it shows; tests that start their own game leave this off.
+   */
+  firstRunAutoStart?: boolean;
   /** The host to boot with (default: a fresh scripted host). */
   host?: ScriptedHost;
 }
@@ -179,6 +184,10 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   if (opts.untilMenu !== false) {
     for (let i = 0; i < 400 && !main.StartupCompleted; i++) await game.advance(16);
     if (!main.StartupCompleted) throw new Error("the game did not reach the main menu:\n" + Log.history().slice(-20).map((e) => e.text).join("\n"));
+    if (!opts.firstRunAutoStart) {
+      const menu = UIManager.Instance.MainUI;
+      HostTimer().clear(menu, menu.OnStartGameSurvival);
+    }
   }
   return game;
 }
