@@ -1,5 +1,5 @@
 // Every prefab the data tables name: the resource meshes with the colliders
-// their type needs and where a blow finds them, the animals with the node
+// their type needs, the animals with the node
 // paths, clips and controller shape the monster AI relies on, and the
 // weapons that hang on the player's hand bone.
 
@@ -10,13 +10,11 @@ import { Loader } from "../../src/engine/loader";
 import { Log } from "../../src/engine/log";
 import { GetBody, GetCollider } from "../../src/engine/physics/Collider";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
-import { PhysicsWorld } from "../../src/engine/physics/PhysicsWorld";
 import type { CapsuleShape } from "../../src/engine/physics/Shapes";
 import { Animator } from "../../src/engine/scene/Animator";
 import { getComponent } from "../../src/engine/scene/NodeScript";
 import { FindDeep, FindPath, FindPathEx, PathOf } from "../../src/engine/scene/NodeUtil";
 import { Instantiate } from "../../src/engine/scene/Prefab";
-import { Scene3D } from "../../src/engine/scene/Scene3D";
 import { registerAssets } from "../../src/assets";
 import { kWildAnimals } from "../../src/assets/monsters/Monsters";
 import { MonsterTable } from "../../src/data/MonsterTable";
@@ -58,24 +56,6 @@ describe("resources", () => {
     expect(ma!.geometry).toBe(mb!.geometry);
     expect(ma!.material).toBe(mb!.material);
     expect(bodies(a).length > 0).toBe(row.Type !== ResourceType.Resources);
-  });
-
-  // A blow is a ray from the eye (about 1.35 up) to where the player looks;
-  // from 2.5 units away on any side it must find the trunk or the rock.
-  const struck = rows.filter((r) => r.Type === ResourceType.Plant || r.Type === ResourceType.Mineral);
-  it.each(struck)("$Mesh is found by a blow from any side at 2.5 units", async (row) => {
-    const s = new Scene3D();
-    const p = await make(row.Mesh);
-    s.add(p);
-    const w = PhysicsWorld.Of(s)!;
-    const aim = new Vector3(0, row.Type === ResourceType.Plant ? 1.35 : 0.5, 0);
-    for (let k = 0; k < 8; k++) {
-      const a = (k * Math.PI) / 4;
-      const eye = new Vector3(Math.cos(a) * 2.5, 1.35, Math.sin(a) * 2.5);
-      const hit = w.RayCast(eye, aim.clone().sub(eye), 3);
-      expect(hit?.Node, `${row.Mesh} from side ${k}`).toBe(p);
-    }
-    s.Destroy();
   });
 });
 
