@@ -23,12 +23,15 @@ import { GApp, GQORVAppRule } from "../app/RGameApp";
 import { SoundManager } from "../app/SoundManager";
 import { ShowTips } from "../app/TipsManager";
 import { BuildingSystem } from "../building/BuildingSystem";
+import { ProductionIconSystem } from "../building/ProductionIconSystem";
 import { PlayerAttributeType, ReviveType } from "../data/ItemRecords";
 import { MapAreaTable, type MapAreaConfig } from "../data/MapAreaTable";
 import { MonsterTable } from "../data/MonsterTable";
 import type { RefreshRuleData } from "../data/RefreshRuleData";
 import { ResourceTable, ResourceType } from "../data/ResourceTable";
-import { Clock, WallNow } from "../engine/clock";
+import { WeaponTable, WeaponType } from "../data/WeaponTable";
+import { CmpProduce } from "../crafting/CmpProduce";
+import { Clock, HostTimer, WallNow } from "../engine/clock";
 import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
 import { AddCollider, GetBody } from "../engine/physics/Collider";
@@ -46,6 +49,8 @@ import { GameGuide } from "../tasks/GameGuide";
 import { GuideState } from "../tasks/GuideState";
 import { GameView } from "../ui/GameView";
 import { Battle } from "./Battle";
+import { CmpRandomLuckyBox } from "./CmpRandomLuckyBox";
+import { CreateIslandEntity, type IslandConfig } from "./CmpIsland";
 import { DayTimeEnvironment } from "./DayTimeEnvironment";
 import { DebugController } from "./DebugController";
 import { GameplayConst } from "./GameplayConst";
@@ -255,8 +260,9 @@ export class GameLevel {
     if (GuideState.LevelUpStepStoragePLevel > 0) GuideState.DoCleanLevelStep();
 
     this.Hook();
-    const rec = GApp()?.Record as { IsRecord?: boolean; Stop?: (share?: boolean) => void } | undefined;
-    if (rec?.IsRecord) rec.Stop?.(false);
+    // a recording left running from the menu stops here, without a share
+    const rec = GApp()?.Record;
+    if (rec?.IsRecord) rec.StopRecord();
     const load = () => {
       if (!this.mTorn) loading.Preload([...list.List], () => this.OnInitializeCompleted());
     };
@@ -344,6 +350,10 @@ export class GameLevel {
 
     this.RefreshResourcesAndMonster();
     this.mPlaying = true;
+
+    // the work tables' icons are placed once before the first frame
+    const icons = this.mECSGameSys!.GetSystemWithType(ProductionIconSystem);
+    if (icons) for (const e of [...this.mECSGameSys!.Entitys.values()].sort((a, b) => a.EntityID - b.EntityID)) icons.Update(e);
 
     const sun = FindChild(scene, "Game");
     this.mSun = sun ? FindChild(sun, "Sun") : undefined;
@@ -692,6 +702,7 @@ export class GameLevel {
     if (this.mRandomLuckBox) this.mECSGameSys.DestroyEntity(this.mRandomLuckBox);
     const box = this.mECSGameSys.CreateEntity(GameEntity);
     box.AddComponent(CmpSprite3D)?.WithMeshName("LotteryCrate").WithCollisionGroup(0);
+    box.AddComponent(CmpRandomLuckyBox)?.WithBuildingConfig(null);
     const sphere = RandomArray(this.mResourcesSphereArray);
     if (sphere) box.Position = sphere.position;
     this.mRandomLuckBox = box;
@@ -774,6 +785,99 @@ export class GameLevel {
     if (!this.mABMonsterRuleRuntime) return;
     this.mMonsterManager?.RemoveRule(this.mABMonsterRuleRuntime);
     this.mABMonsterRuleRuntime = undefined;
+  }
+
+  // ---------------------------------------------------------------- world queries and commands
+
+  /** The production component of the first work table, in entity order, that makes the item. */
+  GetFirstProduceWithItemID(itemId: number): CmpProduce | undefined {
+    return this.GetFirstEntityWithItemId(itemId)?.GetComponent(CmpProduce);
+  }
+
+  /** The first work table, in entity order, that makes the item. */
+  GetFirstEntityWithItemId(itemId: number): Entity | undefined {
+    const ecs = this.mECSGameSys;
+    if (!ecs) return undefined;
+    for (const e of ecs.Entitys.values()) {
+      const items = e.GetComponent(CmpProduce)?.Config?.Items;
+      if (items && items.some((p) => p.ProductId === itemId)) return e;
+    }
+    return undefined;
+  }
+
+  CreateIslandEntity(config: IslandConfig): GameEntity | undefined {
+    return this.mECSGameSys ? CreateIslandEntity(this.mECSGameSys, config) : undefined;
+  }
+
+  /**
+   * The assault popup's way out: back to the area's start, facing the
+   * nearest monster (the view follows it a moment), set down on the ground
+   * a few steps in front of it.
+   */
+  DoMonsterAssaultGoHome(): void {
+    const area = MapAreaTable.GetMapAreaFromId(PlayerAttribute.MapAreaId);
+    const player = this.mPlayer;
+    if (!area || !player) return;
+    const start = new Vector3(area.PlayerInitPosition.x, area.PlayerInitPosition.y, area.PlayerInitPosition.z);
+    player.Position = start.clone();
+    const near = this.mMonsterManager?.GetMinDistanceItem(start, 200);
+    if (near) {
+      const m = near.ItemObject;
+      player.TrackPosition = m.Position.clone();
+      this.mPlayerTrackObject = m;
+      this.mPlayerTrackObjectTime = Clock().now();
+      const front = new Vector3(0, 0, 1).applyQuaternion(m.Rotation).multiplyScalar(3).add(m.Position);
+      this.SpawnPlayerTerrainOutside(front);
+    } else this.SpawnPlayerTerrainOutside(start);
+  }
+
+  /** Puts the player on the ground below `position` (or at it, with no ground there). */
+  SpawnPlayerTerrainOutside(position: { x: number; y: number; z: number }): void {
+    const player = this.mPlayer;
+    if (!player) return;
+    const mask = kDefaultFilterGroup | CollisionGroup.kDefaultGroup | CollisionGroup.kPlayerGroup;
+    const world = this.mScene ? PhysicsWorld.Of(this.mScene) : null;
+    const from = new Vector3(position.x, position.y + 150, position.z);
+    const hit = world?.RayCast(from, new Vector3(0, -1, 0), 10000, mask, mask, player.Controller);
+    player.Position = hit ? hit.Point.clone() : new Vector3(position.x, position.y, position.z);
+  }
+
+  /** The debug hook's luck box, put down at (0, 8, 0). */
+  TestCreateLuckBox(): void {
+    this.CreateRandomLuckBox();
+    if (!this.mRandomLuckBox) return;
+    Log.log("CreateRandomLuckBox");
+    this.mRandomLuckBox.Position = new Vector3(0, 8, 0);
+  }
+
+  /**
+   * One use of a tool of that type without equipping it: an equipped one
+   * wears, or else one from the bag is held for the length of a stroke and
+   * wears. The item id used, or nothing when the player has no such tool.
+   */
+  DoTempUseTool(type: WeaponType): number | undefined {
+    const equipped = PlayerKnapsack.GetFirstEquipFromType(type);
+    if (equipped) {
+      PlayerKnapsack.ConsumeDurability(equipped);
+      return equipped.ItemId;
+    }
+    const carried = PlayerKnapsack.GetFirstKnapsackFromType(type);
+    if (!carried) return undefined;
+    const id = carried.ItemId;
+    const player = this.mPlayer;
+    const row = WeaponTable.GetWeaponItemFromId(id);
+    if (player && row) {
+      const before = player.WeaponCfg;
+      player.SwitchWeapon(row);
+      const hold = row.ColtSTime > 0 ? row.ColtSTime : row.ShootSTime || 0;
+      HostTimer().once(hold, () => {
+        if (this.mPlayer === player) player.SwitchWeapon(before);
+      });
+    }
+    if (type === WeaponType.Axe) EventBus.Instance.event(GameEvent.kFelling);
+    else if (type === WeaponType.Pickaxe) EventBus.Instance.event(GameEvent.kMining);
+    PlayerKnapsack.ConsumeDurability(carried);
+    return id;
   }
 
   // ---------------------------------------------------------------- tutorial and guides
