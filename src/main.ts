@@ -6,6 +6,12 @@ import { Log } from "./engine/log";
 import { BrowserStore, setStorage } from "./engine/storage";
 import { registerAssets } from "./assets";
 import { mountStage } from "./engine/ui/DomRenderer";
+import { Stage } from "./engine/ui/Stage";
+import { UIEvent } from "./engine/ui/Events";
+import { Renderer3D } from "./engine/scene/Renderer3D";
+import { Stage3D } from "./engine/scene/Stage3D";
+import { WebAudioPlayer } from "./engine/sound/WebAudioPlayer";
+import { SetSoundPlayer } from "./engine/sound/SoundPlayer";
 import "./app/Registrations";
 import { EngineStartConfig } from "./app/GameAppBase";
 import { GameMain } from "./app/GameMain";
@@ -21,7 +27,22 @@ setStorage(new BrowserStore(window.localStorage));
 Loader.addProvider("http", httpJsonProvider());
 registerAssets();
 EngineStartConfig.init();
-mountStage(document.getElementById("game")!);
+
+const container = document.getElementById("game")!;
+// The 3D view lies under the UI stage and shows whatever scene a level puts on stage.
+const view3d = new Renderer3D(container);
+Stage3D.Follow((scene, camera) => view3d.SetView(scene, camera));
+const stage = Stage.Instance;
+const fitView = () => view3d.SetViewportSize(stage.width, stage.height);
+stage.on(UIEvent.RESIZE, null, fitView);
+mountStage(container);
+fitView();
+view3d.Start();
+
+const audio = new WebAudioPlayer();
+audio.InstallUnlock(window);
+SetSoundPlayer(audio);
+
 clock.start();
 RunStartupTableCheck();
 GameMain.CreateInstance();

@@ -40,6 +40,7 @@ import { ShowTips, TipsManager } from "./TipsManager";
 import { ConfigureDialogDefaults } from "./DialogDefaults";
 import { RLoadMapping } from "./RLoadMapping";
 import { RDataSource } from "../Core/RDataSource";
+import { CharacterMoveGate } from "../Core/Sprite3DSystem";
 
 /** The home map area. */
 export const kMainMapAreaId = 1000;
@@ -77,6 +78,14 @@ export class GameMain extends GameAppBase {
   constructor(preload: PreloadEntry[]) {
     super(preload);
     ConfigureDialogDefaults();
+    // Animals hold still while a rewarded video shows, like the level.
+    CharacterMoveGate.IsFrozen = () => GAppRule()?.VAdIsShow ?? false;
+    // Every sound url goes through the resource mapping once it exists.
+    SoundManager.PreloadResource = (url, done) => {
+      const m = RLoadMapping.Instance;
+      if (m) m.PreloadResource(url, done);
+      else done(url);
+    };
     const bus = EventBus.Instance;
     bus.on(GameEvent.kRequestStartGame, this, this.EnterLevel);
     bus.on(GameEvent.kRequestEndGame, this, this.EndLevel);
