@@ -24,10 +24,10 @@ export const kMainUI: LayoutDesc = {
       props: { width: 455, height: 484, centerX: 0, centerY: 37 },
       child: [
         { type: "Image", id: 4, var: "img", props: { skin: "loading_ui/lgo.png", width: 455, height: 318, centerX: 0, top: 0 } },
-        { type: "Button", id: 5, var: "btnStart", props: { skin: "main_ui/btn_yellow.png", width: 193, height: 56, centerX: 0, centerY: 150, label: "继续", ...btnLabel } },
+        { type: "Button", id: 5, var: "btnStart", props: { skin: "main_ui/GreenButton.png", width: 193, height: 56, centerX: 0, centerY: 150, label: "继续", ...btnLabel } },
       ],
     },
-    { type: "Button", id: 6, var: "btn_deleteSave", props: { skin: "main_ui/btn_blue.png", width: 103, height: 56, top: 584, centerX: 502, label: "删除存档", ...btnLabel, labelSize: 20 } },
+    { type: "Button", id: 6, var: "btn_deleteSave", props: { skin: "main_ui/Rectangle_brown.png", width: 103, height: 56, top: 584, centerX: 502, label: "删除存档", ...btnLabel, labelSize: 20 } },
     { type: "Image", id: 7, var: "masklayout", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300, visible: false } },
   ],
 };
