@@ -864,6 +864,9 @@ export class GameLevel {
     const carried = PlayerKnapsack.GetFirstKnapsackFromType(type);
     if (!carried) return undefined;
     const id = carried.ItemId;
+    // The wear comes first: it makes the player choose the held weapon
+    // again, which would drop the borrowed tool at once.
+    PlayerKnapsack.ConsumeDurability(carried);
     const player = this.mPlayer;
     const row = WeaponTable.GetWeaponItemFromId(id);
     if (player && row) {
@@ -876,7 +879,6 @@ export class GameLevel {
     }
     if (type === WeaponType.Axe) EventBus.Instance.event(GameEvent.kFelling);
     else if (type === WeaponType.Pickaxe) EventBus.Instance.event(GameEvent.kMining);
-    PlayerKnapsack.ConsumeDurability(carried);
     return id;
   }
 
