@@ -14,6 +14,7 @@ import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { WeaponTable } from "../../src/data/WeaponTable";
 import type { GameLevel } from "../../src/world/GameLevel";
+import { PlaceTarget } from "./levelFixture";
 import { PlayerEntity } from "../../src/world/PlayerEntity";
 
 let game: Game;
@@ -88,6 +89,16 @@ describe("walking and turning", () => {
     // the camera looks that way: its forward's height is the sine of the pitch
     const fwd = new Vector3(0, 0, -1).applyQuaternion(level.Camera!.getWorldQuaternion(new Quaternion()));
     expect(Math.asin(fwd.y) * (180 / Math.PI)).toBeCloseTo(read, 3);
+  });
+
+  it("climbs a ladder it walks into at 2 units a second", async () => {
+    await start();
+    PlaceTarget(level, { group: CollisionGroup.kLadderGroup, distance: 0.8 });
+    const y0 = player.Position.y;
+    level.OnPlayerDirection({ x: 0, y: -1 });
+    await game.advance(1000);
+    expect(player.Position.y - y0).toBeGreaterThan(1.6);
+    expect(player.Position.y - y0).toBeLessThan(2.1);
   });
 
   it("does not walk while a rewarded video shows", async () => {
