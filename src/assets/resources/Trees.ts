@@ -105,7 +105,8 @@ export const kTrees: PropDef[] = [
     collider: trunk(0.36, 4.6),
     build(p) {
       const top = bentTrunk(p, 4.8, 0.48, 0.7, [0x9a7448, 0x7e5c38], 6);
-      fronds(p, top, 8, 2.4, 0.9, [0x5f8f34, 0x4d7a2b, 0x6ea23c], 0.38, 10);
+      fronds(p, top, 8, 2.4, 0.9, [0x5f8f34, 0x4d7a2b, 0x6ea23c], 0.5, 10);
+      fronds(p, [top[0], top[1] + 0.15, top[2]], 5, 1.6, 0.1, [0x6ea23c, 0x7fb048], 0.42, 40);
       for (const a of [30, 150, 270]) p.ball([top[0] + dir(a, 0.35, 0)[0], top[1] - 0.35, dir(a, 0.35, 0)[2]], [0.3, 0.42, 0.3], 0xb8642a, undefined, { speck: { color: 0x8a3f1a, chance: 0.5 } });
       p.ball([top[0], top[1] + 0.05, 0], [0.5, 0.4, 0.5], 0x6f5632);
     },
@@ -264,7 +265,8 @@ export const kTrees: PropDef[] = [
     collider: trunk(0.36, 4.4),
     build(p) {
       const top = bentTrunk(p, 5.2, 0.46, -0.9, [0x3fa7a0, 0x6a4f8a, 0x3fa7a0, 0x6a4f8a], 6);
-      fronds(p, top, 9, 2.6, 1.0, [0xff8a3d, 0xe0479e, 0x35c3b0, 0xffd24a], 0.4);
+      fronds(p, top, 9, 2.6, 1.0, [0xff8a3d, 0xe0479e, 0x35c3b0, 0xffd24a], 0.52);
+      fronds(p, [top[0], top[1] + 0.15, top[2]], 5, 1.7, 0.1, [0x35c3b0, 0xff8a3d], 0.44, 30);
       p.ball([top[0], top[1] - 0.3, 0.3], [0.34, 0.34, 0.34], 0xff5f5f);
       p.ball([top[0] + 0.3, top[1] - 0.35, -0.2], [0.3, 0.3, 0.3], 0xffc240);
     },
@@ -275,10 +277,15 @@ export const kTrees: PropDef[] = [
     build(p) {
       const stalk = 0xe8dcc8, cap = [0x7b5cd6, 0x5a44b8, 0x9a7cf0];
       p.limb([0, 0, 0], [0.3, 3.4, 0], 0.6, stalk, { shade: 0.06 }, 7, 0.75);
-      p.cone([0.3, 3.9, 0], [3.8, 1.3, 3.8], cap[0]!, undefined, { shade: 0.08, speck: { color: 0x7ff5ff, chance: 0.18 } }, 8);
+      p.cone([0.3, 3.9, 0], [3.8, 1.3, 3.8], cap[0]!, undefined, { shade: 0.08 }, 8);
+      for (let k = 0; k < 7; k++) {
+        const a = k * 2.2, r = 0.5 + (k % 3) * 0.45;
+        p.ball([0.3 + Math.cos(a) * r, 4.45 - r * 0.6, Math.sin(a) * r], [0.22, 0.12, 0.22], 0x8ff8ff);
+      }
       p.cyl([0.3, 3.25, 0], [3.6, 0.1, 3.6], cap[1]!, undefined, {}, 8);
       p.limb([0.25, 2.2, 0], [-1.1, 2.9, 0.3], 0.2, stalk, {}, 5, 0.6);
-      p.cone([-1.15, 3.15, 0.3], [1.4, 0.6, 1.4], cap[2]!, undefined, { shade: 0.08, speck: { color: 0x7ff5ff, chance: 0.2 } }, 7);
+      p.cone([-1.15, 3.15, 0.3], [1.4, 0.6, 1.4], cap[2]!, undefined, { shade: 0.08 }, 7);
+      p.ball([-1.15, 3.3, 0.5], [0.16, 0.1, 0.16], 0x8ff8ff);
       p.cyl([0, 0.08, 0], [1.3, 0.16, 1.3], 0x9a86c8, undefined, {}, 7);
     },
   },
