@@ -21,6 +21,7 @@ import { seedRandom } from "../../src/engine/random";
 import { ScriptedHost, setHost } from "../../src/engine/host";
 import { registerAssets } from "../../src/assets";
 import { DialogManager } from "../../src/engine/ui/Dialog";
+import { RDataSource } from "../../src/Core/RDataSource";
 import { EngineStartConfig } from "../../src/app/GameAppBase";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { Keyboard } from "../../src/engine/ui/Events";
@@ -111,6 +112,7 @@ export function resetApp(): void {
   TipsManager.ResetForTests();
   AppStartTime.StartTime = 0;
   DialogManager.ResetForTests();
+  RDataSource.ResetForTests();
   setHost(undefined);
   Stage.ResetForTests();
   PlayerAttribute.ResetRunState();
