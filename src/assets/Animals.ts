@@ -2,8 +2,8 @@
 // Each is one skinned, vertex-coloured mesh (one draw call) on a small
 // skeleton whose bones carry the names the monster table's paths follow,
 // with an "AttackPoint" at the head, a capsule on the root (the controller's
-// shape) and a hit box on the body. Animals face -Z; their feet stand on
-// the root.
+// shape) and a hit box on the body. Animals are built facing -Z and turned
+// to face +Z under their root; their feet stand on the root.
 
 import { Bone, Object3D, Skeleton, SkinnedMesh, Vector3, type AnimationClip } from "three";
 import { AddCollider } from "../engine/physics/Collider";
@@ -160,6 +160,8 @@ function instantiate(s: AnimalSpec): Object3D {
   const { geo, clips, rig } = shared(s);
   const root = Node(s.name);
   const model = Node("ModelRoot");
+  // Built facing -Z; the monster controller walks a root along its +Z.
+  model.rotation.y = Math.PI;
   root.add(model);
   const animNode = s.helper ? Node(s.helper) : model;
   if (s.helper) model.add(animNode);

@@ -119,7 +119,7 @@ describe("animals", () => {
     if (row.AttackAnim) expect(cap.Radius + 0.2).toBeLessThan(row.AttackRange);
   });
 
-  it.each(kWildAnimals.map((d) => d.name))("%s faces +Z, the way the monster AI turns it, and its attack point is at the front", async (name) => {
+  it.each([...kWildAnimals.map((d) => d.name), "Deer", "CowBlackWhite", "WolfGrey"])("%s faces +Z, the way the monster AI turns it, and its attack point is at the front", async (name) => {
     const row = MonsterTable.Tables.find((r) => r.Mesh === name)!;
     const a = await make(name);
     a.updateMatrixWorld(true);
