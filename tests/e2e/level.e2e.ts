@@ -23,21 +23,30 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
 
 async function acceptPrivacy(page: Page): Promise<void> {
   const agree = page.locator('[data-name="hostPolicyAgree"]');
-  if ((await agree.count()) > 0 && (await agree.first().isVisible())) await agree.first().click();
+  if ((await agree.count()) > 0 && (await agree.first().isVisible())) await agree.first().click({ force: true });
 }
 
-/** The main menu's start: its button once the menu has one, else the menu's own start through the debug hook. */
+/**
+ * Starts the game from the main menu: its start button, once the menu shows
+ * (behind the privacy consent). A menu that goes on into the game by itself
+ * once the consent is given needs no tap.
+ */
 async function startFromMenu(page: Page): Promise<void> {
   const start = page.locator('[data-name="btnStart"]');
-  if ((await start.count()) > 0) {
-    await start.first().click();
-    return;
+  const hud = page.locator('[data-name="GameUI"]');
+  for (let i = 0; i < 100; i++) {
+    await acceptPrivacy(page);
+    if ((await hud.count()) > 0) return;
+    const box = (await start.count()) > 0 ? await start.first().boundingBox() : null;
+    const masked = await page.locator('[data-name="masklayout"]').first().isVisible().catch(() => false);
+    if (box && !masked) {
+      // the kit's elements take no pointer themselves: the tap goes to the page where the button is
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await page.waitForTimeout(200);
   }
-  await page.evaluate(() => {
-    const uim = (window as unknown as { uim?: { Instance: { MainUI: { StartGame(mode: number): void } } } }).uim;
-    if (!uim) throw new Error("the page has neither a start button nor the uim debug hook");
-    uim.Instance.MainUI.StartGame(0);
-  });
+  throw new Error("the main menu never offered its start");
 }
 
 function savedPosition(page: Page): Promise<{ x: number; z: number } | undefined> {
@@ -65,9 +74,6 @@ describe("a level of the home area", () => {
     });
     await page.reload();
     await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(1000);
-    await acceptPrivacy(page);
-
     await startFromMenu(page);
     await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);
     await expect.poll(() => page.locator('[data-name="GameUI"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
