@@ -1,0 +1,96 @@
+// The living world in the real page, with a save past the tutorial: the
+// home area fills with trees, rocks, pick-ups and animals around the raft,
+// and every other area loads with its own population. Screenshots go to
+// test-results/ (world-home, world-home-later, world-area-1001 ...).
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch, openPage, shotPath, type Watched } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function acceptPrivacy(page: Page): Promise<void> {
+  const agree = page.locator('[data-name="hostPolicyAgree"]');
+  if ((await agree.count()) > 0 && (await agree.first().isVisible())) await agree.first().click({ force: true });
+}
+
+async function startFromMenu(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btnStart"]');
+  const hud = page.locator('[data-name="GameUI"]');
+  for (let i = 0; i < 100; i++) {
+    await acceptPrivacy(page);
+    if ((await hud.count()) > 0) return;
+    const box = (await start.count()) > 0 ? await start.first().boundingBox() : null;
+    const masked = await page.locator('[data-name="masklayout"]').first().isVisible().catch(() => false);
+    if (box && !masked) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error("the main menu never offered its start");
+}
+
+/** Writes a save past the tutorial in the given area, with the stone axe in hand. */
+async function writeSave(page: Page, areaId: number): Promise<void> {
+  await page.evaluate((area) => {
+    const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
+    s.Step = 37;
+    s.MapAreaId = area;
+    s.UnlockMaps = { "1000": true, "1001": true, "1002": true, "1003": true, "1004": true, "1005": true };
+    const equips = Array.isArray(s.Equips) ? s.Equips : [];
+    equips[0] = { Id: 0, UUID: "axe", ItemId: 2200, ItemNum: 1, Durability: 100, DurabilityMax: 100, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 };
+    s.Equips = equips;
+    localStorage.setItem("GameSave_QORV", JSON.stringify(s));
+  }, areaId);
+}
+
+/** The last animal count the monster spawner logged. */
+function animals(w: Watched): number {
+  const lines = w.console.filter((l) => l.includes("MonsterManager Monster:"));
+  const last = lines[lines.length - 1];
+  return last ? Number(last.split("MonsterManager Monster:")[1]) : -1;
+}
+
+async function enter(w: Watched, areaId: number): Promise<void> {
+  const { page } = w;
+  await writeSave(page, areaId);
+  w.console.length = 0;
+  await page.reload();
+  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await startFromMenu(page);
+  await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+}
+
+describe("the living world", () => {
+  it("fills the home area and each island, and the animals come", async () => {
+    const w = await openPage(browser, baseUrl());
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+    await w.page.waitForTimeout(1000);
+
+    await enter(w, 1000);
+    await w.page.waitForTimeout(2500);
+    await w.page.screenshot({ path: shotPath("world-home") });
+    await expect.poll(() => animals(w), { timeout: 15000 }).toBeGreaterThan(0);
+    // turn round to see more of the island
+    await w.page.keyboard.down("A");
+    await w.page.waitForTimeout(600);
+    await w.page.keyboard.up("A");
+    await w.page.screenshot({ path: shotPath("world-home-later") });
+
+    for (const area of [1001, 1002, 1003, 1004, 1005]) {
+      await enter(w, area);
+      await w.page.waitForTimeout(2500);
+      await w.page.screenshot({ path: shotPath(`world-area-${area}`) });
+      await expect.poll(() => animals(w), { timeout: 15000 }).toBeGreaterThan(0);
+    }
+
+    const failures = w.errors.filter((e) => /uncaught|unhandled|TypeError|ReferenceError|无法创建Item|failed/i.test(e));
+    expect(failures).toEqual([]);
+  }, 240000);
+});
