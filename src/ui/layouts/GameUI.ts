@@ -147,7 +147,7 @@ export const GameUIDesc: LayoutDesc = {
             {
               type: "Image",
               var: "img_aim_icon",
-              props: { skin: "icon_ui/2260.png", x: 250, y: 120, width: 40, height: 40, visible: false },
+              props: { skin: "icon_ui/bullet.png", x: 250, y: 120, width: 40, height: 40, visible: false },
               child: [{ type: "Label", var: "txt_aim_num", props: { text: "0/0/0", fontSize: 18, color: "#ffffff", stroke: 2, x: 44, y: 8, width: 100, height: 24 } }],
             },
             {
