@@ -23,6 +23,7 @@ import { registerAssets } from "../../src/assets";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { RDataSource } from "../../src/Core/RDataSource";
 import { EngineStartConfig } from "../../src/app/GameAppBase";
+import { GameGuide } from "../../src/tasks/GameGuide";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { Keyboard } from "../../src/engine/ui/Events";
 import type { Node } from "../../src/engine/ui/Node";
@@ -58,6 +59,11 @@ export interface BootOptions {
    * it shows; tests that start their own game leave this off.
    */
   firstRunAutoStart?: boolean;
+  /**
+   * The build's tutorial has no steps and finishes as soon as a level starts
+   * it; tests of a running tutorial keep this off (the default).
+   */
+  tutorialFinishesAtOnce?: boolean;
   /** The host to boot with (default: a fresh scripted host). */
   host?: ScriptedHost;
 }
@@ -134,6 +140,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   // run has it ready, so a level loads in the frames a test advances.
   await LoadPhysics();
   Loader.addProvider("disk", diskProvider(opts.files));
+  GameGuide.FinishWithoutSteps = opts.tutorialFinishesAtOnce ?? false;
   const host = opts.host ?? new ScriptedHost();
   setHost(host);
   const main = GameMain.CreateInstance();
