@@ -31,6 +31,7 @@ EngineStartConfig.init();
 const container = document.getElementById("game")!;
 // The 3D view lies under the UI stage and shows whatever scene a level puts on stage.
 const view3d = new Renderer3D(container);
+(window as unknown as { skerrow3D?: Renderer3D }).skerrow3D = view3d; // read-only handle for the benchmarks
 Stage3D.Follow((scene, camera) => view3d.SetView(scene, camera));
 const stage = Stage.Instance;
 const fitView = () => view3d.SetViewportSize(stage.width, stage.height);

@@ -1,0 +1,347 @@
+// Browser bench, headless Chromium on the production build:
+//  - boot of the production build (what `vite build` makes for dist/) to an
+//    interactive main menu (median of 5 fresh contexts),
+//    beside a bare three.js page (one cube, one frame) built the same way;
+//  - draw calls and triangles of the home area at the start position;
+//  - gzipped size of what the page needs to reach the main menu, and of the
+//    whole build.
+//
+//   npx tsx bench/browser.bench.ts
+
+import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { build, preview, type PreviewServer } from "vite";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+const root = process.cwd();
+// The production build, in a folder of its own: the browser tests of others
+// rebuild dist/ at any moment, which would swap the chunks under a run (and
+// a build of ours would do the same to theirs).
+const distDir = resolve(root, "node_modules/.cache/bench-dist");
+const bareSrc = resolve(root, "bench/bare");
+const bareOut = resolve(root, "node_modules/.cache/bench-bare");
+const runs = 5;
+
+const kBootBudgetMs = 1500;
+const kCallsBudget = 150;
+const kMenuBudgetKB = 500;
+const kWholeBudgetKB = 2500;
+
+function median(a: number[]): number {
+  const s = [...a].sort((x, y) => x - y);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+}
+
+function verdict(ok: boolean): string {
+  return ok ? "ok" : "OVER BUDGET";
+}
+
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+
+// ---------------------------------------------------------------- builds
+
+async function buildAll(): Promise<void> {
+  const t0 = performance.now();
+  // the manifest says which chunks the entry imports statically
+  await build({ root, logLevel: "error", build: { outDir: distDir, emptyOutDir: true, manifest: true } });
+  await build({
+    root: bareSrc,
+    configFile: false,
+    base: "./",
+    logLevel: "error",
+    build: { outDir: bareOut, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4000 },
+  });
+  console.log(`builds: game and bare page in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
+}
+
+async function serve(dir: string): Promise<PreviewServer> {
+  return preview({
+    root: dir === distDir ? root : bareSrc,
+    configFile: dir === distDir ? undefined : false,
+    logLevel: "error",
+    build: { outDir: dir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
+  });
+}
+
+function addressOf(s: PreviewServer): string {
+  const url = s.resolvedUrls?.local[0];
+  if (!url) throw new Error("preview server gave no address");
+  return url.endsWith("/") ? url : url + "/";
+}
+
+async function closeServer(s: PreviewServer | undefined): Promise<void> {
+  if (!s) return;
+  try {
+    await s.close();
+  } catch (e) {
+    console.log(`  (closing a preview server: ${String(e)})`);
+  }
+}
+
+// ---------------------------------------------------------------- page set-up
+
+/**
+ * Runs before the game's scripts in every page of a context: a save that has
+ * finished the tutorial (so the start-up keeps it), and a watch that notes
+ * the first moment, from navigation start, at which the menu is ready: the
+ * start button is on screen, unmasked, and the first loading has completed.
+ */
+function bootWatch(now: number): void {
+  const w = window as unknown as { benchBoot?: { firstLoad?: number; ready?: number; level?: number } };
+  localStorage.setItem("GameSave_QORV", JSON.stringify({ Step: 37, FirstOpen: false }));
+  localStorage.setItem("SAVE_QORV", JSON.stringify({ SaveVersion: 12, FirstRunDate: now, DailyRefreshDate: now }));
+  const state: { firstLoad?: number; ready?: number; level?: number } = {};
+  w.benchBoot = state;
+  const shown = (el: Element | null): boolean => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return false;
+    return getComputedStyle(el).visibility !== "hidden";
+  };
+  const check = () => {
+    if (state.ready !== undefined || state.firstLoad === undefined) return;
+    if (!shown(document.querySelector('[data-name="btnStart"]'))) return;
+    if (shown(document.querySelector('[data-name="masklayout"]'))) return;
+    state.ready = performance.now();
+  };
+  const log = console.log.bind(console);
+  console.log = (...args: unknown[]) => {
+    const text = args.map(String).join(" ");
+    if (state.firstLoad === undefined && text.includes("DoFirstLoadingCompleted")) state.firstLoad = performance.now();
+    if (state.level === undefined && text.includes("Level Loading Time")) state.level = performance.now();
+    log(...args);
+    check();
+  };
+  const frame = () => {
+    check();
+    if (state.ready === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function launchBrowser(): Promise<Browser> {
+  const { launch } = await import("../tests/e2e/browser");
+  return launch();
+}
+
+async function newGamePage(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 }, hasTouch: true });
+  // as text: tsx names inner functions through a helper (__name) the page lacks
+  await ctx.addInitScript({ content: `(() => { const __name = (f) => f; (${bootWatch.toString()})(${Date.now()}); })();` });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e).split("\n")[0]!));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text().split("\n")[0]!);
+  });
+  return { ctx, page, errors };
+}
+
+async function menuReadyAt(page: Page): Promise<number> {
+  const h = await page.waitForFunction(
+    () => (window as unknown as { benchBoot?: { ready?: number } }).benchBoot?.ready,
+    undefined,
+    { timeout: 30000, polling: 50 },
+  );
+  return (await h.jsonValue()) as number;
+}
+
+// ---------------------------------------------------------------- 1. boot
+
+async function bootGame(browser: Browser, url: string, fetched?: Set<string>): Promise<number> {
+  const { ctx, page, errors } = await newGamePage(browser);
+  try {
+    const note = (r: { url(): string }) => fetched?.add(r.url());
+    page.on("request", note);
+    await page.goto(url + "?nativebridge=0");
+    const ms = await menuReadyAt(page);
+    page.off("request", note);
+    if (errors.length) console.log(`  page errors: ${errors.slice(0, 3).join("; ")}`);
+    return ms;
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function bootBare(browser: Browser, url: string): Promise<number> {
+  const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 } });
+  try {
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(url);
+    const h = await page.waitForFunction(() => (window as unknown as { bareReady?: number }).bareReady, undefined, { timeout: 30000, polling: 50 });
+    if (errors.length) console.log(`  bare page errors: ${errors.join("; ")}`);
+    return (await h.jsonValue()) as number;
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetched: Set<string>): Promise<void> {
+  const game: number[] = [];
+  const bare: number[] = [];
+  // alternate, so that a slow spell of the machine falls on both
+  for (let i = 0; i < runs; i++) {
+    game.push(await bootGame(browser, gameUrl, i === 0 ? fetched : undefined));
+    bare.push(await bootBare(browser, bareUrl));
+  }
+  const g = median(game), b = median(bare);
+  console.log(`boot to the interactive main menu (production build, median of ${runs}, fresh context each):`);
+  console.log(`  game ${g.toFixed(0)} ms   budget < ${kBootBudgetMs} ms   ${verdict(g < kBootBudgetMs)}   (runs ${game.map((x) => x.toFixed(0)).join(", ")})`);
+  console.log(`  bare three.js page ${b.toFixed(0)} ms   (runs ${bare.map((x) => x.toFixed(0)).join(", ")})`);
+  console.log(`  ratio game / bare ${(g / b).toFixed(1)}`);
+}
+
+// ---------------------------------------------------------------- 2. draw calls
+
+async function drawCallPart(browser: Browser, gameUrl: string): Promise<void> {
+  const { ctx, page, errors } = await newGamePage(browser);
+  try {
+    await page.goto(gameUrl + "?nativebridge=0");
+    await menuReadyAt(page);
+    const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
+    if (!box) throw new Error("the start button has no box");
+    // the kit's elements take no pointer themselves: the tap goes to the page where the button is
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => (window as unknown as { benchBoot?: { level?: number } }).benchBoot?.level, undefined, { timeout: 60000, polling: 100 });
+    await page.waitForTimeout(2000);
+    const info = await page.evaluate(
+      () =>
+        new Promise<{ calls: number; triangles: number; instanced: number } | null>((res) => {
+          const r3 = (window as unknown as { skerrow3D?: { Renderer: { info: { render: { calls: number; triangles: number } } }; LastFrame: { instanced: number } } }).skerrow3D;
+          if (!r3) return res(null);
+          // between two frames, the counts of the last one drawn
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const r = r3.Renderer.info.render;
+              res({ calls: r.calls, triangles: r.triangles, instanced: r3.LastFrame.instanced });
+            }, 0),
+          );
+        }),
+    );
+    if (!info) throw new Error("the page exposes no 3D renderer (window.skerrow3D)");
+    console.log("home area at the start position (1136 x 640, 2 s after the level loaded):");
+    console.log(`  renderer.info.render: ${info.calls} draw calls   budget < ${kCallsBudget}   ${verdict(info.calls < kCallsBudget)}`);
+    console.log(`  ${info.triangles} triangles; ${info.instanced} meshes drawn as instances`);
+    if (errors.length) console.log(`  page errors: ${errors.slice(0, 3).join("; ")}`);
+  } finally {
+    await ctx.close();
+  }
+}
+
+// ---------------------------------------------------------------- 3. bundle
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+  css?: string[];
+  assets?: string[];
+}
+
+function gz(path: string): number {
+  return gzipSync(readFileSync(path), { level: 9 }).length;
+}
+
+function filesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...filesUnder(p));
+    else out.push(p);
+  }
+  return out;
+}
+
+function bundlePart(fetched: Set<string>, gameUrl: string): void {
+  const manifestPath = join(distDir, ".vite/manifest.json");
+  const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as Record<string, ManifestChunk>;
+  const entry = Object.keys(manifest).find((k) => manifest[k]!.isEntry);
+  if (!entry) throw new Error("the build manifest names no entry");
+  // the entry and everything it imports statically, followed through; dynamic imports stay out
+  const files = new Set<string>(["index.html"]);
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const c = manifest[key];
+    if (!c) return;
+    files.add(c.file);
+    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) files.add(f);
+    for (const i of c.imports ?? []) walk(i);
+  };
+  walk(entry);
+  let menu = 0;
+  for (const f of files) menu += gz(join(distDir, f));
+  const all = filesUnder(distDir).filter((p) => !relative(distDir, p).startsWith(".vite"));
+  let whole = 0;
+  for (const p of all) whole += gz(p);
+  console.log("bundle (gzip -9):");
+  console.log(`  to the main menu (index.html, entry chunk, its static imports: ${files.size} files) ${kb(menu)} KB   budget < ${kMenuBudgetKB} KB   ${verdict(menu / 1024 < kMenuBudgetKB)}`);
+  console.log(`  whole build (${all.length} files) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
+  // what the first boot really asked for, as a check on the static reading
+  const asked = [...fetched]
+    .filter((u) => u.startsWith(gameUrl))
+    .map((u) => decodeURIComponent(new URL(u).pathname).replace(/^\/+/, "") || "index.html")
+    .filter((f) => existsSync(join(distDir, f)) && statSync(join(distDir, f)).isFile());
+  const unique = [...new Set(asked)];
+  let askedGz = 0;
+  for (const f of unique) askedGz += gz(join(distDir, f));
+  const lazy = unique.filter((f) => !files.has(f));
+  console.log(`  fetched by the page up to the main menu: ${unique.length} files, ${kb(askedGz)} KB gzipped${lazy.length ? ` (beyond the static set: ${lazy.join(", ")})` : ""}`);
+}
+
+// ---------------------------------------------------------------- main
+
+async function main(): Promise<number> {
+  const started = performance.now();
+  let game: PreviewServer | undefined;
+  let bare: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  let failed = false;
+  try {
+    await buildAll();
+    game = await serve(distDir);
+    bare = await serve(bareOut);
+    const gameUrl = addressOf(game);
+    const bareUrl = addressOf(bare);
+    const fetched = new Set<string>();
+    const withBrowser = async (f: (b: Browser) => Promise<void>) => f((browser ??= await launchBrowser()));
+    for (const [name, part] of [
+      ["boot", () => withBrowser((b) => bootPart(b, gameUrl, bareUrl, fetched))],
+      ["draw calls", () => withBrowser((b) => drawCallPart(b, gameUrl))],
+      ["bundle", async () => bundlePart(fetched, gameUrl)],
+    ] as const) {
+      try {
+        await part();
+      } catch (e) {
+        failed = true;
+        console.log(`${name}: FAILED: ${String(e).split("\n")[0]}`);
+      }
+    }
+  } catch (e) {
+    failed = true;
+    console.log(`browser bench FAILED: ${String(e).split("\n")[0]}`);
+  } finally {
+    try {
+      await browser?.close();
+    } catch (e) {
+      console.log(`  (closing the browser: ${String(e)})`);
+    }
+    await closeServer(game);
+    await closeServer(bare);
+  }
+  console.log(`(browser bench took ${((performance.now() - started) / 1000).toFixed(1)} s)`);
+  return failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
