@@ -6,6 +6,8 @@ import { GameState, type GameMode } from "../app/GameState";
 import { LoadingView } from "../app/LoadingView";
 import { Log } from "../engine/log";
 import { MainView } from "./MainView";
+import { GameContinueView } from "../world/GameContinueView";
+import type { GameLevel } from "../world/GameLevel";
 
 export class UIManager {
   private static sInstance: UIManager | undefined;
@@ -19,11 +21,40 @@ export class UIManager {
   private mLoading: LoadingView | undefined;
   private mMain: MainView | undefined;
   private mLevel: unknown;
+  private mGameContinue: GameContinueView | undefined;
   /** Shown views, in the order they announced themselves. */
   readonly views: unknown[] = [];
 
   constructor() {
-    EventBus.Instance.on(GameEvent.kViewShowOrHide, this, this.OnViewShowOrHide);
+    const bus = EventBus.Instance;
+    bus.on(GameEvent.kViewShowOrHide, this, this.OnViewShowOrHide);
+    bus.on(GameEvent.kDoGamePlayerDied, this, this.OnGamePlayerDied);
+    bus.on(GameEvent.kTopHide, this, this.OnTopHide);
+    bus.on(GameEvent.kTopShow, this, this.OnTopShow);
+  }
+
+  /** The death screen, made on the first death of a level and kept for the next. */
+  get GameContinueUI(): GameContinueView | undefined {
+    return this.mGameContinue;
+  }
+
+  private OnGamePlayerDied(): void {
+    const v = (this.mGameContinue ??= new GameContinueView());
+    v.Show();
+    this.UpdateBannerAdShowState();
+  }
+
+  /** The HUD layout of the running level. */
+  private get HudView() {
+    return (this.mLevel as GameLevel | undefined)?.GameUI?.View ?? null;
+  }
+  private OnTopHide(): void {
+    const v = this.HudView;
+    if (v) v.visible = false;
+  }
+  private OnTopShow(): void {
+    const v = this.HudView;
+    if (v) v.visible = true;
   }
 
   get LoadingUI(): LoadingView {
@@ -47,6 +78,11 @@ export class UIManager {
     this.mLevel = level;
   }
   DestroyUI(): void {
+    if (this.mGameContinue) {
+      if (this.mGameContinue.isOnStage) EventBus.Instance.event(GameEvent.kViewShowOrHide, [this.mGameContinue, false]);
+      this.mGameContinue.destroy();
+      this.mGameContinue = undefined;
+    }
     this.mLevel = undefined;
   }
   UpdateBannerAdShowState(): void {
