@@ -73,13 +73,15 @@ describe("loading", () => {
   });
 
   it("tears down everything it made", async () => {
+    // Other owners (the UI manager) hear some of the same events; the level must leave only theirs.
+    const before = kLevelEvents.map((e) => EventBus.Instance.listenerCount(e));
     const level = await game.startLevel();
     await game.advance(32);
     const scene = level.Scene!;
     const world = PhysicsWorld.Of(scene, false)!;
     expect(world.BodyCount).toBeGreaterThan(0);
     EventBus.Instance.event(GameEvent.kRequestEndGame);
-    expect(kLevelEvents.every((e) => EventBus.Instance.listenerCount(e) === 0)).toBe(true);
+    expect(kLevelEvents.map((e) => EventBus.Instance.listenerCount(e))).toEqual(before);
     expect(Stage3D.Scene).toBeNull();
     expect(world.Destroyed).toBe(true);
     expect(game.find("GameUI")).toBeNull();
