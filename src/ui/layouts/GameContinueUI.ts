@@ -19,7 +19,7 @@ function card(id: number, name: string, x: number, title: string, line: string, 
     name,
     props: { x, y: 0, width: 330, height: 400 },
     child: [
-      { type: "Image", id: id + 1, props: { skin: "ui/Board.png", left: 0, right: 0, top: 0, bottom: 0, sizeGrid: "30,30,30,30" } },
+      { type: "Image", id: id + 1, props: { skin: "ui/Board.png", left: 0, right: 0, top: 0, bottom: 0 } },
       { type: "Image", id: id + 2, props: { skin: "main_ui/health_image.png", width: 120, height: 120, centerX: 0, top: 40 } },
       { type: "Label", id: id + 3, props: { text: "····", fontSize: 22, ...text, width: 300, height: 26, centerX: 0, top: 170 } },
       { type: "Label", id: id + 4, props: { text: title, fontSize: 34, ...text, width: 300, height: 42, centerX: 0, top: 200 } },
