@@ -68,3 +68,32 @@ import { inject } from "vitest";
 export function baseUrl(): string {
   return (inject as unknown as (k: string) => string)("baseUrl");
 }
+
+/** Agrees to the simulated shell's privacy consent when it is up. */
+export async function acceptPrivacy(page: Page): Promise<void> {
+  const agree = page.locator('[data-name="hostPolicyAgree"]');
+  if ((await agree.count()) > 0 && (await agree.first().isVisible())) await agree.first().click({ force: true });
+}
+
+/**
+ * Starts the game from the main menu: its start button, once the menu shows
+ * (behind the privacy consent). A menu that goes on into the game by itself
+ * once the consent is given needs no tap.
+ */
+export async function startFromMenu(page: Page): Promise<void> {
+  const start = page.locator('[data-name="btnStart"]');
+  const hud = page.locator('[data-name="GameUI"]');
+  for (let i = 0; i < 100; i++) {
+    await acceptPrivacy(page);
+    if ((await hud.count()) > 0) return;
+    const box = (await start.count()) > 0 ? await start.first().boundingBox() : null;
+    const masked = await page.locator('[data-name="masklayout"]').first().isVisible().catch(() => false);
+    if (box && !masked) {
+      // the kit's elements take no pointer themselves: the tap goes to the page where the button is
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error("the main menu never offered its start");
+}

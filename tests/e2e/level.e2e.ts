@@ -4,7 +4,7 @@
 // test-results/ (level-start, level-walk, level-swing).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath } from "./browser";
+import { baseUrl, launch, openPage, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,33 +21,7 @@ async function centreOf(page: Page, name: string): Promise<{ x: number; y: numbe
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function acceptPrivacy(page: Page): Promise<void> {
-  const agree = page.locator('[data-name="hostPolicyAgree"]');
-  if ((await agree.count()) > 0 && (await agree.first().isVisible())) await agree.first().click({ force: true });
-}
 
-/**
- * Starts the game from the main menu: its start button, once the menu shows
- * (behind the privacy consent). A menu that goes on into the game by itself
- * once the consent is given needs no tap.
- */
-async function startFromMenu(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btnStart"]');
-  const hud = page.locator('[data-name="GameUI"]');
-  for (let i = 0; i < 100; i++) {
-    await acceptPrivacy(page);
-    if ((await hud.count()) > 0) return;
-    const box = (await start.count()) > 0 ? await start.first().boundingBox() : null;
-    const masked = await page.locator('[data-name="masklayout"]').first().isVisible().catch(() => false);
-    if (box && !masked) {
-      // the kit's elements take no pointer themselves: the tap goes to the page where the button is
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error("the main menu never offered its start");
-}
 
 function savedPosition(page: Page): Promise<{ x: number; z: number } | undefined> {
   return page.evaluate(() => {

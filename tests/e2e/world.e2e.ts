@@ -4,7 +4,7 @@
 // test-results/ (world-home, world-home-later, world-area-1001 ...).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath, type Watched } from "./browser";
+import { baseUrl, launch, openPage, shotPath, startFromMenu, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,27 +14,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function acceptPrivacy(page: Page): Promise<void> {
-  const agree = page.locator('[data-name="hostPolicyAgree"]');
-  if ((await agree.count()) > 0 && (await agree.first().isVisible())) await agree.first().click({ force: true });
-}
 
-async function startFromMenu(page: Page): Promise<void> {
-  const start = page.locator('[data-name="btnStart"]');
-  const hud = page.locator('[data-name="GameUI"]');
-  for (let i = 0; i < 100; i++) {
-    await acceptPrivacy(page);
-    if ((await hud.count()) > 0) return;
-    const box = (await start.count()) > 0 ? await start.first().boundingBox() : null;
-    const masked = await page.locator('[data-name="masklayout"]').first().isVisible().catch(() => false);
-    if (box && !masked) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error("the main menu never offered its start");
-}
 
 /** Writes a save past the tutorial in the given area, with the stone axe in hand. */
 async function writeSave(page: Page, areaId: number): Promise<void> {
