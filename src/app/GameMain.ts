@@ -100,7 +100,6 @@ export class GameMain extends GameAppBase {
     TryWeaponManager.CreateInstance();
     MysticalRewardManager.CreateInstance();
     TaskCardTimer.CreateInstance();
-    GameMainHooks.installDebugHooks(this);
   }
 
   override OnPreloadCompleted(): void {
@@ -151,11 +150,18 @@ export class GameMain extends GameAppBase {
 
   OnLoadingCompletedNextStep(): void {
     Log.log("login start 2...");
-    GameMainHooks.initHts();
+    const hts = GQORVAppRule()?.Hts;
+    hts?.Init((err) => {
+      if (err) Log.warn("cross-promotion service failed to start:", err);
+    });
     TipsManager.CreateInstance();
     UIManager.Instance.OnPreloadCompleted();
     RDSCheat.Initialize();
-    GameMainHooks.adjustShareFlags();
+    // A share flag stays on only where the rule's share service can share.
+    const canShare = GAppRule()?.ShareGame?.IsSupport ?? false;
+    if (GameState.ShareRewardUnknownBox) GameState.ShareRewardUnknownBox = canShare;
+    if (GameState.ShareRewardGold) GameState.ShareRewardGold = canShare;
+    if (GameState.ShareExpandKnapsack) GameState.ShareExpandKnapsack = canShare;
     const now = Clock().now();
     GameState.GameStartTime = now;
     AppStartTime.StartTime = now;
@@ -174,7 +180,8 @@ export class GameMain extends GameAppBase {
     UIManager.Instance.LoadingUI.Hide();
     TaskProgressManager.CreateInstane();
     this.mNavTaskManager = new NavTaskManager(this);
-    GameMainHooks.setAnalyticsLevel(PlayerAttribute.Level);
+    const analyse = GApp()?.Analyse;
+    if (analyse) analyse.Level = PlayerAttribute.Level;
   }
 
   /** Whether the level and the navigation tasks may run this frame. */
@@ -249,7 +256,7 @@ export class GameMain extends GameAppBase {
   }
 
   EndLevel(): void {
-    GameMainHooks.stopSound("Bg");
+    SoundManager.StopSound("Bg");
     GameSave.Save();
     if (this.mLevel) {
       this.mLevel.Uninitialize();
@@ -261,7 +268,7 @@ export class GameMain extends GameAppBase {
   }
 
   OnRenewGame(): void {
-    GameMainHooks.stopSound("Bg");
+    SoundManager.StopSound("Bg");
     GuideFrontView.Hide();
     if (this.mLevel) {
       this.mLevel.Uninitialize();
@@ -305,7 +312,7 @@ export class GameMain extends GameAppBase {
 
   OnEventAdditionExp(amount?: number): void {
     if (amount === undefined || amount === null) return;
-    GameMainHooks.modifyExp(amount);
+    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Exp, amount);
   }
 
   OnChangeMapArea(id: number): void {
@@ -328,16 +335,3 @@ export class GameMain extends GameAppBase {
     GameMain.GInstance = undefined;
   }
 }
-
-/**
- * Calls into neighbours that are wired in as they arrive; each default is
- * what the game does without that neighbour.
- */
-export const GameMainHooks = {
-  installDebugHooks: (_g: GameMain) => {},
-  initHts: () => {},
-  adjustShareFlags: () => {},
-  setAnalyticsLevel: (_level: number) => {},
-  stopSound: (key: string) => SoundManager.StopSound(key),
-  modifyExp: (amount: number) => PlayerAttribute.ModifyAttribute(PlayerAttributeType.Exp, amount),
-};

@@ -28,6 +28,14 @@ describe("start-up", () => {
   });
 });
 
+describe("start-up adjustments", () => {
+  it("turns the share flags off when the rule's share service cannot share", async () => {
+    game = await bootGame();
+    expect(GAppRule()!.ShareGame!.IsSupport).toBe(false);
+    expect([GameState.ShareRewardUnknownBox, GameState.ShareRewardGold, GameState.ShareExpandKnapsack]).toEqual([false, false, false]);
+  });
+});
+
 describe("frame and second steps", () => {
   it("stand still exactly while a video shows or the app is paused, logging each change once", async () => {
     game = await bootGame();
