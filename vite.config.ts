@@ -8,5 +8,12 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      output: {
+        // three.js in a chunk of its own, fetched with the level's code after
+        // the title (and named, so the browser test can tell it apart)
+        codeSplitting: { groups: [{ name: "three", test: /[\\/]node_modules[\\/]three[\\/]/ }] },
+      },
+    },
   },
 });
