@@ -5,6 +5,8 @@
 //  - draw calls and triangles of the home area at the start position;
 //  - gzipped size of what the page needs to reach the main menu, and of the
 //    whole build; the scripts the page really fetched up to the main menu;
+//  - bytes of the web font's slices fetched up to the main menu and up to the
+//    HUD of a running level, beside the scripts' bytes;
 //  - from a tap on start to the level's first 3D frame, on a warm cache
 //    (the second visit of a context), tapped as soon as the menu is ready.
 //
@@ -141,14 +143,20 @@ function bootWatch(now: number): void {
   requestAnimationFrame(frame);
 }
 
-/** Scripts whose fetch started before the main menu was ready, from the page's resource timing. */
-async function scriptsBeforeMenu(page: Page): Promise<string[]> {
+/**
+ * Files whose fetch started up to the main menu, from the page's resource
+ * timing: scripts before the menu was on the page (so the level's chunks,
+ * which the menu fetches behind itself once it is drawn, stay out), other
+ * files (the font's slices of the menu's text) before it was ready.
+ */
+async function fetchedBeforeMenu(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const b = (window as unknown as { benchBoot?: { ready?: number; shown?: number } }).benchBoot;
-    const ready = b?.shown ?? b?.ready ?? Infinity;
+    const ready = b?.ready ?? Infinity;
+    const shown = b?.shown ?? ready;
     return performance
       .getEntriesByType("resource")
-      .filter((e) => e.startTime < ready && /\.m?js(\?|$)/.test(e.name))
+      .filter((e) => e.startTime < (/\.m?js(\?|$)/.test(e.name) ? shown : ready))
       .map((e) => e.name);
   });
 }
@@ -190,7 +198,8 @@ async function bootGame(browser: Browser, url: string, fetched?: Set<string>): P
     if (fetched) {
       // a fetch that started before the menu was ready ends in the resource timing shortly after
       await page.waitForTimeout(1500);
-      for (const u of await scriptsBeforeMenu(page)) fetched.add(u);
+      fetched.add(page.url().split("?")[0]!);
+      for (const u of await fetchedBeforeMenu(page)) fetched.add(u);
     }
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 3).join("; ")}`);
     return ms;
@@ -231,9 +240,10 @@ async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetc
 
 // ---------------------------------------------------------------- 2. draw calls
 
-async function drawCallPart(browser: Browser, gameUrl: string): Promise<void> {
+async function drawCallPart(browser: Browser, gameUrl: string, fetched: Set<string>): Promise<void> {
   const { ctx, page, errors } = await newGamePage(browser);
   try {
+    page.on("request", (r) => fetched.add(r.url()));
     await page.goto(gameUrl + "?nativebridge=0");
     await menuReadyAt(page);
     const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
@@ -351,24 +361,21 @@ function bundlePart(fetched: Set<string>, gameUrl: string): void {
     const c = manifest[key];
     if (!c) return;
     files.add(c.file);
-    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) files.add(f);
+    // font slices are fetched only for the characters a page shows: they have a count of their own below
+    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) if (!f.endsWith(".woff2")) files.add(f);
     for (const i of c.imports ?? []) walk(i);
   };
   walk(entry);
   let menu = 0;
   for (const f of files) menu += gz(join(distDir, f));
-  const all = filesUnder(distDir).filter((p) => !relative(distDir, p).startsWith(".vite"));
+  const all = filesUnder(distDir).filter((p) => !relative(distDir, p).startsWith(".vite") && !p.endsWith(".woff2"));
   let whole = 0;
   for (const p of all) whole += gz(p);
   console.log("bundle (gzip -9):");
   console.log(`  to the main menu (index.html, entry chunk, its static imports: ${files.size} files) ${kb(menu)} KB   budget < ${kMenuBudgetKB} KB   ${verdict(menu / 1024 < kMenuBudgetKB)}`);
-  console.log(`  whole build (${all.length} files) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
-  // the scripts the first boot really fetched before its menu was ready, as a check on the static reading
-  const asked = [...fetched]
-    .filter((u) => u.startsWith(gameUrl))
-    .map((u) => decodeURIComponent(new URL(u).pathname).replace(/^\/+/, ""))
-    .filter((f) => existsSync(join(distDir, f)) && statSync(join(distDir, f)).isFile());
-  const unique = [...new Set(asked)];
+  console.log(`  whole build (${all.length} files, the font's slices apart) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
+  // the scripts the first boot really fetched before its menu was on the page, as a check on the static reading
+  const unique = buildFilesOf(fetched, gameUrl).filter((f) => /\.m?js$/.test(f));
   let askedGz = 0;
   for (const f of unique) askedGz += gz(join(distDir, f));
   const lazy = unique.filter((f) => !files.has(f));
@@ -376,6 +383,32 @@ function bundlePart(fetched: Set<string>, gameUrl: string): void {
     `  scripts fetched by the page up to the main menu: ${unique.length} files, ${kb(askedGz)} KB   goal < ${kTitleScriptsGoalKB} KB   ${verdict(askedGz / 1024 < kTitleScriptsGoalKB)}` +
       (lazy.length ? `   (beyond the static set: ${lazy.join(", ")})` : ""),
   );
+}
+
+/** The build's files among the addresses a page asked for. */
+function buildFilesOf(fetched: Set<string>, gameUrl: string): string[] {
+  const asked = [...fetched]
+    .filter((u) => u.startsWith(gameUrl))
+    .map((u) => decodeURIComponent(new URL(u).pathname).replace(/^\/+/, "") || "index.html")
+    .filter((f) => existsSync(join(distDir, f)) && statSync(join(distDir, f)).isFile());
+  return [...new Set(asked)];
+}
+
+// ---------------------------------------------------------------- 4. fonts
+
+const kFontsToHudBudgetKB = 400;
+
+function fontPart(toTitle: Set<string>, toHud: Set<string>, gameUrl: string): void {
+  // font slices are compressed already: their bytes on the wire are their sizes
+  const fonts = (set: Set<string>) => buildFilesOf(set, gameUrl).filter((f) => f.endsWith(".woff2"));
+  const bytes = (files: string[]) => files.reduce((n, f) => n + statSync(join(distDir, f)).size, 0);
+  const scripts = (set: Set<string>) => buildFilesOf(set, gameUrl).filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(join(distDir, f)), 0);
+  const title = fonts(toTitle), hud = fonts(toHud);
+  const all = filesUnder(distDir).filter((p) => p.endsWith(".woff2"));
+  console.log(`fonts (the game's CJK web font, ${all.length} slices, ${kb(bytes(all.map((p) => relative(distDir, p))))} KB in the build):`);
+  console.log(`  up to the title screen: ${title.length} slices, ${kb(bytes(title))} KB   (scripts ${kb(scripts(toTitle))} KB gzipped)`);
+  const h = bytes(hud);
+  console.log(`  up to the HUD of a running level: ${hud.length} slices, ${kb(h)} KB   budget < ${kFontsToHudBudgetKB} KB   ${verdict(h / 1024 < kFontsToHudBudgetKB)}   (scripts ${kb(scripts(toHud))} KB gzipped)`);
 }
 
 // ---------------------------------------------------------------- main
@@ -393,12 +426,14 @@ async function main(): Promise<number> {
     const gameUrl = addressOf(game);
     const bareUrl = addressOf(bare);
     const fetched = new Set<string>();
+    const fetchedToHud = new Set<string>();
     const withBrowser = async (f: (b: Browser) => Promise<void>) => f((browser ??= await launchBrowser()));
     for (const [name, part] of [
       ["boot", () => withBrowser((b) => bootPart(b, gameUrl, bareUrl, fetched))],
-      ["draw calls", () => withBrowser((b) => drawCallPart(b, gameUrl))],
+      ["draw calls", () => withBrowser((b) => drawCallPart(b, gameUrl, fetchedToHud))],
       ["tap to first frame", () => withBrowser((b) => tapPart(b, gameUrl))],
       ["bundle", async () => bundlePart(fetched, gameUrl)],
+      ["fonts", async () => fontPart(fetched, fetchedToHud, gameUrl)],
     ] as const) {
       try {
         await part();
