@@ -19,6 +19,11 @@ export class UIManager {
     UIManager.sInstance = undefined;
   }
 
+  /** cellSize x count + (count - 1) x gap: the length of a row of list cells. */
+  static GetListWidthOrHeight(cellSize: number, count: number, gap: number): number {
+    return cellSize * count + (count - 1) * gap;
+  }
+
   private mLoading: LoadingView | undefined;
   private mMain: MainView | undefined;
   private mLevel: unknown;
@@ -88,6 +93,16 @@ export class UIManager {
     }
     this.mLevel = undefined;
   }
+  private mIsBannerAdDelay = false;
+  /** While set, the banner stays hidden: a dialog's switch holds it back. */
+  get IsBannerAdDelay(): boolean {
+    return this.mIsBannerAdDelay;
+  }
+  set IsBannerAdDelay(v: boolean) {
+    Log.log("set banneraddelay: " + this.mIsBannerAdDelay + " -> " + v);
+    this.mIsBannerAdDelay = v;
+  }
+
   UpdateBannerAdShowState(): void {
     Log.log("banner isnot enable");
   }

@@ -1,99 +1,83 @@
-// The two-button dialog every subsystem uses for a question: a title, a
-// text, two buttons (each runs its callback before the dialog closes, the
-// second may carry the video mark) and a close button.
+// The two-button warning dialog every subsystem uses for a question or an
+// offer: a title, a text, two buttons that each run their action and then
+// close the dialog (either may carry the video mark of a rewarded video),
+// and a close cross, which the dark box around the panel stands in for.
 
-import { EventBus } from "../Core/EventBus";
-import { GameEvent } from "../Core/GameEvent";
-import { Log } from "../engine/log";
 import { UIEvent } from "../engine/ui/Events";
-import { Box, Button, Image, Label } from "../engine/ui/widgets";
-import { Dialog } from "../engine/ui/Dialog";
+import { AnnounceAndPopup, AnnounceClosedAndDestroy, RunDialogAction, type DialogAction } from "./DialogCommon";
+import { WarningPupopUI, type WarningPupopUIBase } from "./layouts/WarningPupopUI";
 
-type Click = (() => void) | undefined;
+/** The dialog's behaviour, shared by the plain dialog and the one with items. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function WarningBehaviour<T extends abstract new (...args: any[]) => WarningPupopUIBase>(Base: T) {
+  abstract class Warning extends Base {
+    onBtn1Fun: DialogAction;
+    onBtn2Fun: DialogAction;
+    /** The cross's and the backdrop's action. */
+    onClosefun: DialogAction;
+    /** Runs once the dialog has closed, whatever closed it. */
+    onViewCloseFun: DialogAction;
 
-export class WarningPupopView extends Dialog {
-  readonly labTitle = new Label();
-  readonly labDes = new Label();
-  readonly btn1 = new Button("main_ui/00btn1.png");
-  readonly btn2 = new Button("main_ui/00btn1.png");
-  readonly btnClose = new Button("init_ui/btn_close.png");
-  readonly videoMark1 = new Image("main_ui/Video.png");
-  readonly videoMark2 = new Image("main_ui/Video.png");
-  private mClick1: Click;
-  private mClick2: Click;
-  private mClose: Click;
-
-  constructor() {
-    super();
-    this.name = "WarningPupopView";
-    this.size(560, 340);
-    const bg = new Image("ui/Board.png");
-    bg.name = "bg";
-    bg.size(560, 340);
-    bg.sizeGrid = "20,20,20,20";
-    this.addChild(bg);
-    const body = new Box();
-    body.size(560, 340);
-    this.addChild(body);
-    this.labTitle.name = "labTitle";
-    Object.assign(this.labTitle, { fontSize: 30, color: "#ffffff", align: "center" });
-    this.labTitle.pos(0, 24).size(560, 36);
-    this.labDes.name = "labDes";
-    Object.assign(this.labDes, { fontSize: 24, color: "#ffffff", align: "center", wordWrap: true });
-    this.labDes.pos(40, 90).size(480, 140);
-    this.btn1.name = "btn1";
-    this.btn1.pos(60, 250).size(200, 64);
-    this.btn2.name = "btn2";
-    this.btn2.pos(300, 250).size(200, 64);
-    this.btnClose.name = "btnClose";
-    this.btnClose.pos(500, 0).size(60, 60);
-    for (const [b, m] of [[this.btn1, this.videoMark1], [this.btn2, this.videoMark2]] as const) {
-      m.name = "videoMark";
-      m.pos(4, 4).size(40, 40);
-      m.visible = false;
-      b.addChild(m);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      this.btn_close.on(UIEvent.CLICK, this, this.onClickClose);
+      this.btn_bg.on(UIEvent.CLICK, this, this.onClickClose);
+      this.btn_1.on(UIEvent.CLICK, this, this.onClickBtn1);
+      this.btn_2.on(UIEvent.CLICK, this, this.onClickBtn2);
     }
-    body.addChildren(this.labTitle, this.labDes, this.btn1, this.btn2, this.btnClose);
-    this.btn1.on(UIEvent.CLICK, this, () => this.Press(this.mClick1));
-    this.btn2.on(UIEvent.CLICK, this, () => this.Press(this.mClick2));
-    this.btnClose.on(UIEvent.CLICK, this, () => this.Press(this.mClose));
-  }
 
-  setbtn1(label: string, _style: number, click?: () => void, videoMark = false): void {
-    this.btn1.label = label;
-    this.mClick1 = click;
-    this.videoMark1.visible = videoMark;
-  }
-  setbtn2(label: string, _style: number, click?: () => void, videoMark = false): void {
-    this.btn2.label = label;
-    this.mClick2 = click;
-    this.videoMark2.visible = videoMark;
-  }
-  setDes(title: string, text: string): void {
-    this.labTitle.text = title;
-    this.labDes.text = text;
-  }
-  /** For the close button and the background. */
-  setCloseCallBack(cb: (() => void) | undefined): void {
-    this.mClose = cb;
-  }
-
-  DoShow(): void {
-    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, true]);
-    this.popup();
-  }
-
-  private Press(cb: Click): void {
-    try {
-      cb?.();
-    } catch (err) {
-      Log.error("WarningPupopView: a button's callback failed:", err);
+    /** The left button: its text, what it does, and whether it plays a rewarded video. */
+    setbtn1(text: string, action: DialogAction, showVideoMark = false): void {
+      this.lab_1.text = text;
+      this.btn_1.skin = "main_ui/GreenButton.png";
+      this.onBtn1Fun = action;
+      this.btn1_ad_flag.visible = showVideoMark === true;
     }
-    this.close();
-  }
+    /** The right button, as `setbtn1`. */
+    setbtn2(text: string, action: DialogAction, showVideoMark = false): void {
+      this.lab_2.text = text;
+      this.btn_2.skin = "main_ui/GreenButton.png";
+      this.onBtn2Fun = action;
+      this.btn2_ad_flag.visible = showVideoMark === true;
+    }
+    /** Title and text; without this call the layout's own texts show. */
+    setDes(title: string, text: string): void {
+      this.lab_name.text = title;
+      this.lab_des.text = text;
+    }
+    setCloseCallBack(action?: DialogAction): void {
+      this.onClosefun = action;
+    }
+    setViewCloseCallback(action: DialogAction): void {
+      this.onViewCloseFun = action;
+    }
 
-  override onClosed(): void {
-    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
-    this.destroy();
+    DoShow(): void {
+      AnnounceAndPopup(this);
+    }
+
+    onClickBtn1(): void {
+      RunDialogAction(this.onBtn1Fun, "warning dialog: the left button's action");
+      this.close();
+    }
+    onClickBtn2(): void {
+      RunDialogAction(this.onBtn2Fun, "warning dialog: the right button's action");
+      this.close();
+    }
+    onClickClose(): void {
+      RunDialogAction(this.onClosefun, "warning dialog: the close action");
+      this.close();
+    }
+
+    override onClosed(): void {
+      const after = this.onViewCloseFun;
+      this.onBtn1Fun = this.onBtn2Fun = this.onClosefun = this.onViewCloseFun = undefined;
+      RunDialogAction(after, "warning dialog: the after-close action");
+      AnnounceClosedAndDestroy(this);
+    }
   }
+  return Warning;
 }
+
+export class WarningPupopView extends WarningBehaviour(WarningPupopUI) {}

@@ -267,15 +267,14 @@ export class RDSPlayer extends RDataSource {
       });
     const question = "是否观看广告开启3倍挂机奖励？\n挂机期间可以获取3倍收集资源";
     const view = new WarningPupopView();
-    view.setbtn1("直接挂机", 0, start, false);
+    view.setbtn1("直接挂机", start, false);
     if (GAppP()?.GetType() === PlatformType.Toutiao) {
-      view.setbtn2("3倍挂机", 0, tripleByVideo, true);
+      view.setbtn2("3倍挂机", tripleByVideo, true);
       view.setDes("资源奖励", question);
     } else {
       const free = this.NCRFreeRate;
       view.setbtn2(
         "3倍挂机",
-        0,
         () => {
           if (!this.NCRFreeRate) {
             tripleByVideo();

@@ -82,8 +82,8 @@ describe("on-hook modes", () => {
     expect(ds.UI_NCRPlantText).toBe("砍树");
 
     ds.NavCollectResPlant();
-    expect(popup()?.btn1.label).toBe("直接挂机");
-    popup()!.btn1.event("click");
+    expect(popup()?.lab_1.text).toBe("直接挂机");
+    popup()!.btn_1.event("click");
     expect(started).toEqual([NavCollectResType.Plant]);
     expect(ds.UI_NCRPlantText).toBe("解锁砍树");
     expect(ds.UI_NCRPlantVAdUnlock).toBe(true);
@@ -96,7 +96,7 @@ describe("on-hook modes", () => {
     await game.advance(50);
     expect(ds.NCRPlantNeedVAdUnlock).toBe(false);
     expect(ds.UI_NCRPlantText).toBe("砍树");
-    popup()!.btn1.event("click");
+    popup()!.btn_1.event("click");
 
     const requests = host.adRequests.length;
     ds.NavCollectResPlant();
@@ -110,15 +110,15 @@ describe("on-hook modes", () => {
     EventBus.Instance.on(GameEvent.kNavCollectRes, undefined, (k: unknown) => started.push(k));
     ds.NavCollectResRandom();
     const view = popup()!;
-    expect(view.labDes.text).toBe("挂机期间可以获取3倍收集资源");
-    expect(view.videoMark2.visible).toBe(false);
-    view.btn2.event("click");
+    expect(view.lab_des.text).toBe("挂机期间可以获取3倍收集资源");
+    expect(view.btn2_ad_flag.visible).toBe(false);
+    view.btn_2.event("click");
     expect(started).toEqual([NavCollectResType.Random]);
     expect(ds.DoubleRecvKeepTime).toBe(120000);
     expect(ds.NCRFreeRate).toBe(false);
     ds.NavCollectResRandom();
-    expect(popup()!.videoMark2.visible).toBe(true);
-    expect(popup()!.labDes.text).toBe("是否观看广告开启3倍挂机奖励？\n挂机期间可以获取3倍收集资源");
+    expect(popup()!.btn2_ad_flag.visible).toBe(true);
+    expect(popup()!.lab_des.text).toBe("是否观看广告开启3倍挂机奖励？\n挂机期间可以获取3倍收集资源");
   });
 });
 

@@ -1,0 +1,32 @@
+// What every small dialog does the same way: it announces itself to the
+// screen registry when it shows and when it has closed, and runs the
+// caller's actions without letting a failing one break the dialog.
+
+import { EventBus } from "../Core/EventBus";
+import { GameEvent } from "../Core/GameEvent";
+import { Log } from "../engine/log";
+import type { Dialog } from "../engine/ui/Dialog";
+
+export type DialogAction = (() => void) | null | undefined;
+
+/** Runs a caller's action; a failure is logged and the dialog carries on. */
+export function RunDialogAction(action: DialogAction, what: string): void {
+  if (!action) return;
+  try {
+    action();
+  } catch (err) {
+    Log.error(`${what} failed:`, err);
+  }
+}
+
+/** "ViewShowOrHide" [dialog, true], then the modal popup. */
+export function AnnounceAndPopup(dialog: Dialog): void {
+  EventBus.Instance.event(GameEvent.kViewShowOrHide, [dialog, true]);
+  dialog.popup();
+}
+
+/** "ViewShowOrHide" [dialog, false], then the dialog is gone for good. */
+export function AnnounceClosedAndDestroy(dialog: Dialog): void {
+  EventBus.Instance.event(GameEvent.kViewShowOrHide, [dialog, false]);
+  dialog.destroy();
+}
