@@ -7,6 +7,8 @@ export { LotteryItemUI, kLotteryItemUI } from "./LotteryItemUI";
 export { DialogMaskUI, TextTipsUI, TipsUI, TempIslandUI, kDialogMaskUI, kTextTipsUI, kTipsUI, kTempIslandUI } from "./CommonUI";
 export { MainUI, kMainUI } from "./MainUI";
 export { GameContinueUI, kGameContinueUI } from "./GameContinueUI";
+export { GetItemTipUI, kGetItemTipUI } from "./GetItemTipUI";
+export { StateTipsUI, kStateTipsUI } from "./StateTipsUI";
 export { HitLabelUI, HitLabelView, kHitLabelTimeLength, kHitLabelUI } from "./HitLabelUI";
 
 /** Registers the layout group (the imports above did the work; calling it makes sure they ran). */
