@@ -10,6 +10,8 @@ export { GameContinueUI, kGameContinueUI } from "./GameContinueUI";
 export { GetItemTipUI, kGetItemTipUI } from "./GetItemTipUI";
 export { StateTipsUI, kStateTipsUI } from "./StateTipsUI";
 export { HitLabelUI, HitLabelView, kHitLabelTimeLength, kHitLabelUI } from "./HitLabelUI";
+export { KnapsackFillTipProUI, KnapsackFillTipTenUI, kKnapsackFillTipProUI, kKnapsackFillTipTenUI } from "./KnapsackFillTipUI";
+export { NewTipsUI, kNewTipsUI } from "./NewTipsUI";
 
 /** Registers the layout group (the imports above did the work; calling it makes sure they ran). */
 export function RegisterLayoutNamespace(): void {}
