@@ -47,16 +47,16 @@ export class PlaceholderView extends View {
     Object.assign(this, { left: 0, right: 0, top: 0, bottom: 0 });
     this.size(1136, 640);
     // The dim behind the board takes every tap, as a modal dialog's does.
-    const dim = new Box();
+    const dim = new Image("ui/bgblack.png");
     dim.name = "placeholderDim";
-    Object.assign(dim, { left: -300, right: -300, top: -300, bottom: -300, bgColor: "#000000", alpha: 0.6 });
+    Object.assign(dim, { left: -300, right: -300, top: -300, bottom: -300, alpha: 0.6 });
     dim.on(UIEvent.CLICK, this, () => {});
     const board = new Box();
     board.name = "placeholderBoard";
     board.size(560, 300);
     Object.assign(board, { centerX: 0, centerY: 0 });
-    const bg = new Image("ui/Board.png");
-    bg.sizeGrid = "20,20,20,20";
+    const bg = new Image("main_ui/bg3.png");
+    bg.sizeGrid = "16,16,16,16";
     Object.assign(bg, { left: 0, right: 0, top: 0, bottom: 0 });
     this.labTitle.name = "labPlaceholderTitle";
     Object.assign(this.labTitle, {
