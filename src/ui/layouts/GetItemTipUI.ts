@@ -12,7 +12,7 @@ import { RegisterLayoutClass } from "./LayoutRegistry";
 export const kGetItemTipUI: LayoutDesc = {
   type: "View",
   id: 1,
-  props: { width: 1136, height: 640, pointerThrough: true },
+  props: { width: 1136, height: 640, pointerEnabled: false },
   loadList: ["main_ui/bg3.png"],
   child: [
     {

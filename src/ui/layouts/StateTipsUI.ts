@@ -11,7 +11,7 @@ import { RegisterLayoutClass } from "./LayoutRegistry";
 export const kStateTipsUI: LayoutDesc = {
   type: "View",
   id: 1,
-  props: { width: 1136, height: 640, pointerThrough: true },
+  props: { width: 1136, height: 640, pointerEnabled: false },
   loadList: ["main_ui/bg3.png", "main_ui/bar.png"],
   child: [
     {
