@@ -11,7 +11,8 @@ import type { MapAreaConfig } from "../data/MapAreaTable";
 import type { EquipPart } from "../inventory/KnapsackGrid";
 import type { Node } from "../engine/ui/Node";
 import { GameEvent } from "../Core/GameEvent";
-import { GameContinueView } from "../world/GameContinueView";
+import type { GameContinueView } from "../world/GameContinueView";
+import { LevelModules } from "../app/LevelModules";
 import { HtsBarView } from "../platform/HtsBarView";
 import { HtsBoxView } from "../platform/HtsBoxView";
 import { PlaceholderView, type PlaceholderOptions } from "./PlaceholderView";
@@ -121,7 +122,11 @@ export const Screens = {
   SettingUI: (): SettingScreen => stand("设置", { showHudOnClose: true }),
   DrawBox: (_data: unknown): DrawBoxScreen => stand("抽奖", { anew: true, closeEvent: GameEvent.kCloseDrawBoxUI }),
   MapUI: (): MapScreen => stand("世界地图"),
-  GameContinue: (): GameContinueView => new GameContinueView(),
+  // The death screen comes with the level's code, which has loaded once a level runs.
+  GameContinue: (): GameContinueView | null => {
+    const View = LevelModules.Get()?.GameContinueView;
+    return View ? new View() : null;
+  },
   ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
   LevelReward: (): LevelRewardScreen => stand("等级奖励"),
   AdConstellation: (): DoShowScreen & Destroyable => stand("星座", { closeEvent: GameEvent.kAdConstellationClosed }),

@@ -559,6 +559,7 @@ export class UIManager {
 
   OnOpenGameContinue(): void {
     const v = (this.mGameContinue ??= Screens.GameContinue());
+    if (!v) return;
     v.Show();
     this.CloseOtherSidePanels(v);
     this.UpdateBannerAdShowState();
