@@ -18,6 +18,13 @@ import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
+import { SettingView } from "./ui/SettingView";
+import { ConfirmTipView } from "./ui/ConfirmTipView";
+import { PromptBoxView } from "./ui/PromptBoxView";
+import { WarningItemPupopView } from "./ui/WarningItemPupopView";
+import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
+import { GetRewardsView } from "./ui/GetRewardsView";
+import { ShareRecordView } from "./ui/ShareRecordView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -27,6 +34,14 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  // the screens and dialogs only a level opens
+  SettingView,
+  ConfirmTipView,
+  PromptBoxView,
+  WarningItemPupopView,
+  InsufficientresourcePopView,
+  GetRewardsView,
+  ShareRecordView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -30,5 +30,6 @@ import "../rewards/MysticalRewardManager";
 import "../world/MapTipView";
 import "../world/PlayerAttribute";
 import "../world/RDSPlayer";
+import "../ui/RDSGame";
 import "../inventory/PartUpgradeView";
 import "../inventory/PlayerKnapsack";

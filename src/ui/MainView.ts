@@ -5,14 +5,13 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { RLocalStorage } from "../Core/RLocalStorage";
 import { GameMode, GameState } from "../app/GameState";
-import { PlatformType } from "../app/RAppAPI";
-import { GAppP } from "../app/RGameApp";
 import { SoundManager } from "../app/SoundManager";
 import { Log } from "../engine/log";
 import { Stage } from "../engine/ui/Stage";
 import { UIEvent } from "../engine/ui/Events";
 import { HostTimer } from "../engine/clock";
 import { MainUI } from "./layouts/MainUI";
+import { RDSGame } from "./RDSGame";
 
 export class MainView {
   private readonly mMainUI: MainUI;
@@ -23,14 +22,9 @@ export class MainView {
     this.mMainUI.zOrder = 100;
     this.mMainUI.survivalMode.on(UIEvent.CLICK, this, this.OnStartGameSurvival);
     this.mMainUI.btn_deleteSave.on(UIEvent.CLICK, this, this.OnDeleteSave);
-    this.mMainUI.btn_deleteSave.visible = MainView.IsDebug();
+    this.mMainUI.btn_deleteSave.visible = RDSGame.Instance?.IsDebug ?? false;
     this.mMainUI.masklayout.visible = GameState.PrivacyPolicy;
     this.EnterGameReady();
-  }
-
-  /** The debug flag: on the placeholder platform, delete-save is offered. */
-  static IsDebug(): boolean {
-    return GAppP()?.GetType() === PlatformType.Dummy;
   }
 
   get View(): MainUI {
@@ -79,6 +73,7 @@ export class MainView {
 
   OnStartGameSurvival(): void {
     if (!this.IsShow()) return; // a tap and the first-run timer never start two games
+    this.StopWaitingToStart();
     this.DoClose();
     GameState.FirstOpen = false;
     SoundManager.Volume = GameState.Volume;
@@ -91,8 +86,18 @@ export class MainView {
       this.OnStartGameSurvival();
       return;
     }
+    this.StopWaitingToStart();
     if (this.IsShow()) this.DoClose();
     EventBus.Instance.event(GameEvent.kRequestStartGame, [mode]);
+  }
+
+  /**
+   * Once a game has started, the first run's wait is over: a consent that
+   * comes later starts no second game and does not enter the game again.
+   */
+  private StopWaitingToStart(): void {
+    EventBus.Instance.off(GameEvent.kPrivacyPolicyConfirm, this, this.OnPrivacyPolicyConfirm);
+    HostTimer().clear(this, this.OnStartGameSurvival);
   }
 
   OnDeleteSave(): void {
