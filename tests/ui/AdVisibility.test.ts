@@ -47,7 +47,10 @@ function makeScreens() {
   send("OpenKnapsackUI");
   send("OpenSettingUI");
   send("OpenShopUI", [GDShopConfig.MailIndex]);
-  for (const v of uim.ShowedViews.slice()) (v as PlaceholderView).Close();
+  for (const v of uim.ShowedViews.slice()) {
+    if (v instanceof PlaceholderView) v.Close();
+    else (v as { Hide(): void }).Hide();
+  }
   const list = uim.mShowedViewList as unknown[];
   return {
     bag: uim.KnapsackUI!.View,

@@ -19,6 +19,7 @@ import { PlaceholderView } from "../../src/ui/PlaceholderView";
 import { Screens, type ScreenKind } from "../../src/ui/Screens";
 import { UIManager } from "../../src/ui/UIManager";
 import { WarningPupopView } from "../../src/ui/WarningPupopView";
+import { SettingView } from "../../src/ui/SettingView";
 import type { GameLevel } from "../../src/world/GameLevel";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 
@@ -363,21 +364,22 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
+      "ProducUI", "KnapsackUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "DrawBox", "MapUI",
       "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
+      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ProduceItemPop", "PartUpgrade",
       "EquipmentRepair",
     ]);
   });
 
-  it("name their screen; settings, behind the HUD's button, give the HUD back when closed", () => {
+  it("settings, behind the HUD's button, give the HUD back when closed", async () => {
     const hud = level.GameUI!.View!;
     game.tap("btn_setting");
-    const settings = uim.mSettingUI as unknown as PlaceholderView;
+    const settings = uim.mSettingUI as unknown as SettingView;
+    expect(settings).toBeInstanceOf(SettingView);
     expect(hud.visible).toBe(false);
-    expect(settings.labTitle.text).toBe("设置：尚未完成");
     expect(uim.ShowedViews).toEqual([settings]);
-    game.tap(settings.btnClose);
+    game.tap(settings.Btn_Close);
+    await game.advance(500);
     expect(hud.visible).toBe(true);
     expect(uim.ShowedViews).toEqual([]);
     expect(GameState.GameRuning).toBe(true);
