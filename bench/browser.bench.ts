@@ -287,11 +287,11 @@ function bundlePart(fetched: Set<string>, gameUrl: string): void {
   console.log(`  to the main menu (index.html, entry chunk, its static imports: ${files.size} files) ${kb(menu)} KB   budget < ${kMenuBudgetKB} KB   ${verdict(menu / 1024 < kMenuBudgetKB)}`);
   console.log(`  whole build (${all.length} files, the font's slices apart) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
   // what the first boot really asked for, as a check on the static reading
-  const unique = buildFilesOf(fetched, gameUrl);
+  const unique = buildFilesOf(fetched, gameUrl).filter((f) => !f.endsWith(".woff2"));
   let askedGz = 0;
   for (const f of unique) askedGz += gz(join(distDir, f));
   const lazy = unique.filter((f) => !files.has(f));
-  console.log(`  fetched by the page up to the main menu: ${unique.length} files, ${kb(askedGz)} KB gzipped${lazy.length ? ` (beyond the static set: ${lazy.join(", ")})` : ""}`);
+  console.log(`  fetched by the page up to the main menu, fonts apart: ${unique.length} files, ${kb(askedGz)} KB gzipped${lazy.length ? ` (beyond the static set: ${lazy.join(", ")})` : ""}`);
 }
 
 /** The build's files among the addresses a page asked for. */

@@ -2,8 +2,18 @@
 // drawn from these, so the whole game has one look without binary art.
 
 import type { SkinImage } from "../../engine/ui/Skins";
+import { kSkinFaces, kSkinFontFamily } from "virtual:skin-font";
 
-const kFont = "'PingFang SC','Noto Sans CJK SC','WenQuanYi Zen Hei','Microsoft YaHei',sans-serif";
+// an SVG image can't reach the page's fonts: a picture that writes carries the faces of its characters
+const kFont = `'${kSkinFontFamily}','PingFang SC','Noto Sans CJK SC','WenQuanYi Zen Hei','Microsoft YaHei',sans-serif`;
+
+/** The embedded font faces for the characters of an image's markup (its texts: the markup's other parts are ASCII). */
+export function fontDefs(body: string): string {
+  const used = new Set([...body].filter((ch) => ch.charCodeAt(0) >= 0x80));
+  if (used.size === 0) return "";
+  const faces = kSkinFaces.filter((f) => [...f.chars].some((ch) => used.has(ch)));
+  return faces.length ? `<defs><style>${faces.map((f) => f.css).join("")}</style></defs>` : "";
+}
 
 let gid = 0;
 /** A fresh id for gradients inside one image. */
@@ -17,7 +27,7 @@ export function esc(s: string): string {
 
 export function svg(w: number, h: number, body: string): SkinImage {
     // Stretched like a bitmap when a node is not the image's own size.
-  const s = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
+  const s = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${fontDefs(body)}${body}</svg>`;
   return { url: "data:image/svg+xml;charset=utf-8," + encodeURIComponent(s), width: w, height: h };
 }
 
