@@ -10,7 +10,8 @@
 //
 // Pictures drawn as SVG images can't reach the page's fonts, so the
 // characters of the skins get a second cut, at one weight, that each picture
-// embeds for the characters it writes (virtual:skin-font).
+// embeds for the characters it writes (src/assets/skins/skinFont.ts, which
+// this plugin fills in).
 //
 // The cuts are made when Vite starts (dev server, build, tests) and kept in
 // node_modules/.cache/game-font/ under a hash of their characters.
@@ -20,12 +21,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { createRequire } from "node:module";
 import { dirname, extname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { kSkinFontFamily } from "./src/assets/skins/skinFont.ts";
 
 export const kGameFontFamily = "Skerrow Sans";
-export const kSkinFontFamily = "Skerrow Art";
 const kPackage = "@fontsource-variable/noto-sans-sc";
 const kCssId = "virtual:game-font.css";
-const kSkinId = "virtual:skin-font";
+const kSkinModule = "src/assets/skins/skinFont.ts";
 /** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
 const kRecipe = 2;
 
@@ -176,22 +177,24 @@ async function cut(root: string): Promise<Cut> {
   return made();
 }
 
-/** Serves the game's font as `virtual:game-font.css` (a stylesheet) and the skins' as `virtual:skin-font`. */
+/** Serves the game's font as `virtual:game-font.css` (a stylesheet) and fills in the skins' font module. */
 export function gameFont(): Plugin {
   let made: Cut | undefined;
+  let skinModule = "";
   return {
     name: "skerrow-game-font",
     async config(config) {
-      made = await cut(resolve(config.root ?? process.cwd()));
+      const root = resolve(config.root ?? process.cwd());
+      made = await cut(root);
+      skinModule = join(root, kSkinModule);
       // CSS @import goes through aliases, not through plugins' resolveId
       return { resolve: { alias: [{ find: kCssId, replacement: made.cssPath }] } };
     },
-    resolveId(id) {
-      return id === kSkinId ? "\0" + kSkinId : null;
-    },
-    load(id) {
-      if (id !== "\0" + kSkinId || !made) return null;
-      return `export const kSkinFontFamily = ${JSON.stringify(kSkinFontFamily)};\nexport const kSkinFaces = ${JSON.stringify(made.skinFaces)};\n`;
+    transform(code, id) {
+      if (!made || id.split("?")[0] !== skinModule) return null;
+      const filled = code.replace(/export const kSkinFaces\b[^=]*=\s*\[\];/, () => `export const kSkinFaces = ${JSON.stringify(made!.skinFaces)};`);
+      if (filled === code) this.error(`${kSkinModule} no longer declares kSkinFaces as an empty list: the skins' font can't be filled in`);
+      return { code: filled, map: null };
     },
   };
 }

@@ -2,7 +2,7 @@
 // drawn from these, so the whole game has one look without binary art.
 
 import type { SkinImage } from "../../engine/ui/Skins";
-import { kSkinFaces, kSkinFontFamily } from "virtual:skin-font";
+import { kSkinFaces, kSkinFontFamily } from "./skinFont";
 
 // an SVG image can't reach the page's fonts: a picture that writes carries the faces of its characters
 const kFont = `'${kSkinFontFamily}','PingFang SC','Noto Sans CJK SC','WenQuanYi Zen Hei','Microsoft YaHei',sans-serif`;
