@@ -48,9 +48,9 @@ const kCombatAttributes: ReadonlyMap<number, number> = new Map([
 ]);
 
 export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
-  Knapsack: GSave.Factory(startingBag, { revive: reviveGrids }),
-  KnapsackLv: GSave.F(1),
-  Equips: GSave.Factory(emptyEquips, { revive: reviveGrids }),
+  Knapsack: GSave.Factory(startingBag, { revive: reviveGrids, valid: (cells) => cells.length > 0 }),
+  KnapsackLv: GSave.F(1, { whole: true }),
+  Equips: GSave.Factory(emptyEquips, { revive: reviveGrids, valid: (slots) => slots.length === 8 }),
 }) {
   /** The quick slots: they count as stock. */
   static readonly kEquipKnapsack: readonly number[] = [2, 3];
