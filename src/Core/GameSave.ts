@@ -365,6 +365,7 @@ export class GameSave {
       const backup = slot.readBackup();
       obj = backup !== undefined ? GameSave.parse(backup) : undefined;
       if (!obj) {
+        if (backup !== undefined) slot.setAside(backup);
         GameSave.ApplyDefaults(false);
         return;
       }
@@ -390,6 +391,7 @@ export class GameSave {
     if (problems.length > 0) {
       for (const p of problems) Log.error(`GameSave: ${p}`);
       slot.setAside(loaded);
+      GameSave.Dirty = true;
     }
   }
 

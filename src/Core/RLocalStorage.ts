@@ -177,6 +177,8 @@ export class RLocalStorage {
     if (problems.length === 0) return;
     for (const p of problems) Log.error(`RLocalStorage: ${p}${m === BAD ? "; default used" : ""}`);
     if (this.docText !== undefined) RLocalStorage.Slot.setAside(this.docText);
+    // The mended document is written as soon as the damaged one has its copy.
+    this.dirty = true;
   }
 
   private parseDoc(text: string | Record<string, unknown>): Record<string, unknown> | undefined {
@@ -215,6 +217,7 @@ export class RLocalStorage {
           docText = backup;
         } else {
           // A broken object save costs the objects' fields, never the game save.
+          if (backup !== undefined) slot.setAside(backup);
           this.startFresh();
           return;
         }

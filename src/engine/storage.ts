@@ -34,11 +34,20 @@ export class MemoryStore implements StringStore {
   failWrites = false;
   /** Tests set this to make reads throw like a blocked storage. */
   failReads = false;
+  /** Tests set this to make only the next reads throw (a storage that answers after a few tries). */
+  failNextReads = 0;
+  /** Tests count the reads a boot makes. */
+  reads = 0;
   /** Size limit in characters (keys plus values), as browsers count; none when undefined. */
   quota: number | undefined;
   writes = 0;
   getItem(key: string): string | null {
+    this.reads++;
     if (this.failReads) throw new Error("storage read blocked");
+    if (this.failNextReads > 0) {
+      this.failNextReads--;
+      throw new Error("storage not ready");
+    }
     return this.map.has(key) ? this.map.get(key)! : null;
   }
   setItem(key: string, value: string): boolean {
