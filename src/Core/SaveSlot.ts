@@ -167,9 +167,8 @@ export class SaveSlot {
         let aside = "";
         do aside = `${this.asidePrefix}${WallNow()}_${SaveSlot.asideCounter++}`;
         while (existing.includes(aside));
-        let f = writeItem(aside, text);
-        // A full storage: the copy of a damaged save is newer than the backup, so the backup makes room.
-        if (f?.quota && removeItem(this.backupKey)) f = writeItem(aside, text);
+        // On a full storage the backup makes room: the copy of a damaged save is newer than it.
+        const f = this.withBackupRoom(() => writeItem(aside, text));
         if (f) {
           this.fail(f, "keeping a copy of the save");
           return false;
@@ -234,9 +233,8 @@ export class SaveSlot {
       if (f) this.noteBackupFailure(f);
       else this.backupFailure = undefined;
     }
-    let f = writeItem(this.key, text);
     // The save itself comes before its backup: a full storage gives the backup's room to it.
-    if (f?.quota && removeItem(this.backupKey)) f = writeItem(this.key, text);
+    const f = this.withBackupRoom(() => writeItem(this.key, text));
     if (f) {
       this.fail(f, "writing the save");
       return false;
@@ -248,6 +246,23 @@ export class SaveSlot {
     this.lastWritten = text;
     this.succeed();
     return true;
+  }
+
+  /**
+   * Runs a write; when the storage is full, tries it again without the
+   * backup, and puts the backup back when even that did not help. A storage
+   * that takes no write at all (the backup's own text, which needs no new
+   * room, is refused as well) keeps its backup.
+   */
+  private withBackupRoom(write: () => StorageFailure | undefined): StorageFailure | undefined {
+    const f = write();
+    if (!f?.quota) return f;
+    const backup = readItem(this.backupKey);
+    if (typeof backup !== "string" || writeItem(this.backupKey, backup) || !removeItem(this.backupKey)) return f;
+    const again = write();
+    if (again) writeItem(this.backupKey, backup);
+    else Log.warn(`${this.label}: the backup gave its room to the save`);
+    return again;
   }
 
   /** Removes the stored save (a wipe); refused while it is unread or waits for its copy. */

@@ -8,7 +8,7 @@ import { MemoryStore } from "../../src/engine/storage";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
-import { LocStoreDirty, RLocalStorage } from "../../src/Core/RLocalStorage";
+import { RLocalStorage } from "../../src/Core/RLocalStorage";
 import { GameMode, GameState } from "../../src/app/GameState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { PlayerEntity } from "../../src/world/PlayerEntity";
@@ -16,6 +16,7 @@ import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { MapTipView } from "../../src/world/MapTipView";
 import { GuideState } from "../../src/tasks/GuideState";
+import { asides, kept, keptValues, playedSave, storeWith } from "./playedSave";
 
 const GS = GameSave.kStorageName;
 const OS = RLocalStorage.kStorageName;
@@ -24,47 +25,14 @@ type Json = Record<string, any>;
 let game: Game | undefined;
 afterEach(() => game?.shutdown());
 
-/** The stores of a played game: past the tutorial, with gold, a level, items and settings of its own. */
 let played: Map<string, string>;
 beforeAll(async () => {
-  const g = await bootGame({ tutorialFinishesAtOnce: true });
-  await g.startLevel();
-  await g.advance(500);
-  RDSPlayer.Instance!.ChangeGold(500, "测试");
-  PlayerAttribute.Level = 6;
-  PlayerAttribute.Exp = 42;
-  PlayerAttribute.Thirst = 100;
-  GameState.Volume = 0.7;
-  Object.assign(PlayerKnapsack.Knapsack[4]!, { ItemId: 2701, ItemNum: 9, StackedNum: 20 });
-  GameSave.PropertyChanged();
-  await g.advance(1100);
-  // A second flush, so that both backups hold a good save as well.
-  PlayerAttribute.Exp = 42;
-  RDSPlayer.Instance!.NCRFreeRate = false;
-  LocStoreDirty();
-  await g.advance(1100);
-  played = new Map(g.store.map);
-  g.shutdown();
+  played = await playedSave();
 });
-
-/** The good values of the played save, by name. */
-const kept: Record<string, () => unknown> = {
-  Level: () => PlayerAttribute.Level,
-  Exp: () => PlayerAttribute.Exp,
-  Volume: () => GameState.Volume,
-  Gold: () => RDSPlayer.Instance!.Gold,
-  Knapsack: () => [PlayerKnapsack.Knapsack.length, PlayerKnapsack.Knapsack[4]!.ItemId, PlayerKnapsack.Knapsack[4]!.ItemNum],
-};
-const keptValues: Record<string, unknown> = { Level: 6, Exp: 42, Volume: 0.7, Gold: 500, Knapsack: [20, 2701, 9] };
-
-function asides(store: MemoryStore, key: string): string[] {
-  return [...store.map.keys()].filter((k) => k.startsWith(key + "_unreadable_")).map((k) => store.map.get(k)!);
-}
 
 /** Boots on the played save with the damage applied; runs a level for two seconds. */
 async function bootDamaged(damage: (store: MemoryStore) => void): Promise<{ store: MemoryStore; died: number; texts: Map<string, string> }> {
-  const store = new MemoryStore();
-  for (const [k, v] of played) store.map.set(k, v);
+  const store = storeWith(played);
   damage(store);
   const texts = new Map(store.map);
   game = await bootGame({ store, tutorialFinishesAtOnce: true });
