@@ -72,29 +72,37 @@ export class MemoryStore implements StringStore {
   }
 }
 
-/** The page's localStorage; its exceptions reach the helpers below. */
+/**
+ * The page's localStorage; its exceptions reach the helpers below. It is
+ * reached through a getter, since merely touching `window.localStorage`
+ * throws on a page whose storage is blocked.
+ */
 export class BrowserStore implements StringStore {
-  constructor(private readonly ls: Storage) {}
+  private readonly get: () => Storage;
+  constructor(ls: Storage | (() => Storage)) {
+    this.get = typeof ls === "function" ? ls : () => ls;
+  }
   getItem(key: string): string | null {
-    return this.ls.getItem(key);
+    return this.get().getItem(key);
   }
   setItem(key: string, value: string): boolean {
-    this.ls.setItem(key, value);
+    this.get().setItem(key, value);
     return true;
   }
   removeItem(key: string): void {
-    this.ls.removeItem(key);
+    this.get().removeItem(key);
   }
   keys(): string[] {
+    const ls = this.get();
     const out: string[] = [];
-    for (let i = 0; i < this.ls.length; i++) {
-      const k = this.ls.key(i);
+    for (let i = 0; i < ls.length; i++) {
+      const k = ls.key(i);
       if (k !== null) out.push(k);
     }
     return out;
   }
   clear(): void {
-    this.ls.clear();
+    this.get().clear();
   }
 }
 
