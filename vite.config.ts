@@ -8,5 +8,7 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     chunkSizeWarningLimit: 4000,
+    // font slices stay files: inlined into the CSS, every page would carry them whether it shows their characters or not
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
   },
 });

@@ -4,7 +4,9 @@
 //    beside a bare three.js page (one cube, one frame) built the same way;
 //  - draw calls and triangles of the home area at the start position;
 //  - gzipped size of what the page needs to reach the main menu, and of the
-//    whole build.
+//    whole build;
+//  - bytes of the web font's slices fetched up to the main menu and up to the
+//    HUD of a running level, beside the scripts' bytes.
 //
 //   npx tsx bench/browser.bench.ts
 
@@ -197,9 +199,10 @@ async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetc
 
 // ---------------------------------------------------------------- 2. draw calls
 
-async function drawCallPart(browser: Browser, gameUrl: string): Promise<void> {
+async function drawCallPart(browser: Browser, gameUrl: string, fetched: Set<string>): Promise<void> {
   const { ctx, page, errors } = await newGamePage(browser);
   try {
+    page.on("request", (r) => fetched.add(r.url()));
     await page.goto(gameUrl + "?nativebridge=0");
     await menuReadyAt(page);
     const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
@@ -270,28 +273,51 @@ function bundlePart(fetched: Set<string>, gameUrl: string): void {
     const c = manifest[key];
     if (!c) return;
     files.add(c.file);
-    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) files.add(f);
+    // font slices are fetched only for the characters a page shows: they have a count of their own below
+    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) if (!f.endsWith(".woff2")) files.add(f);
     for (const i of c.imports ?? []) walk(i);
   };
   walk(entry);
   let menu = 0;
   for (const f of files) menu += gz(join(distDir, f));
-  const all = filesUnder(distDir).filter((p) => !relative(distDir, p).startsWith(".vite"));
+  const all = filesUnder(distDir).filter((p) => !relative(distDir, p).startsWith(".vite") && !p.endsWith(".woff2"));
   let whole = 0;
   for (const p of all) whole += gz(p);
   console.log("bundle (gzip -9):");
   console.log(`  to the main menu (index.html, entry chunk, its static imports: ${files.size} files) ${kb(menu)} KB   budget < ${kMenuBudgetKB} KB   ${verdict(menu / 1024 < kMenuBudgetKB)}`);
-  console.log(`  whole build (${all.length} files) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
+  console.log(`  whole build (${all.length} files, the font's slices apart) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
   // what the first boot really asked for, as a check on the static reading
-  const asked = [...fetched]
-    .filter((u) => u.startsWith(gameUrl))
-    .map((u) => decodeURIComponent(new URL(u).pathname).replace(/^\/+/, "") || "index.html")
-    .filter((f) => existsSync(join(distDir, f)) && statSync(join(distDir, f)).isFile());
-  const unique = [...new Set(asked)];
+  const unique = buildFilesOf(fetched, gameUrl);
   let askedGz = 0;
   for (const f of unique) askedGz += gz(join(distDir, f));
   const lazy = unique.filter((f) => !files.has(f));
   console.log(`  fetched by the page up to the main menu: ${unique.length} files, ${kb(askedGz)} KB gzipped${lazy.length ? ` (beyond the static set: ${lazy.join(", ")})` : ""}`);
+}
+
+/** The build's files among the addresses a page asked for. */
+function buildFilesOf(fetched: Set<string>, gameUrl: string): string[] {
+  const asked = [...fetched]
+    .filter((u) => u.startsWith(gameUrl))
+    .map((u) => decodeURIComponent(new URL(u).pathname).replace(/^\/+/, "") || "index.html")
+    .filter((f) => existsSync(join(distDir, f)) && statSync(join(distDir, f)).isFile());
+  return [...new Set(asked)];
+}
+
+// ---------------------------------------------------------------- 4. fonts
+
+const kFontsToHudBudgetKB = 400;
+
+function fontPart(toTitle: Set<string>, toHud: Set<string>, gameUrl: string): void {
+  // font slices are compressed already: their bytes on the wire are their sizes
+  const fonts = (set: Set<string>) => buildFilesOf(set, gameUrl).filter((f) => f.endsWith(".woff2"));
+  const bytes = (files: string[]) => files.reduce((n, f) => n + statSync(join(distDir, f)).size, 0);
+  const scripts = (set: Set<string>) => buildFilesOf(set, gameUrl).filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(join(distDir, f)), 0);
+  const title = fonts(toTitle), hud = fonts(toHud);
+  const all = filesUnder(distDir).filter((p) => p.endsWith(".woff2"));
+  console.log(`fonts (the game's CJK web font, ${all.length} slices, ${kb(bytes(all.map((p) => relative(distDir, p))))} KB in the build):`);
+  console.log(`  up to the title screen: ${title.length} slices, ${kb(bytes(title))} KB   (scripts ${kb(scripts(toTitle))} KB gzipped)`);
+  const h = bytes(hud);
+  console.log(`  up to the HUD of a running level: ${hud.length} slices, ${kb(h)} KB   budget < ${kFontsToHudBudgetKB} KB   ${verdict(h / 1024 < kFontsToHudBudgetKB)}   (scripts ${kb(scripts(toHud))} KB gzipped)`);
 }
 
 // ---------------------------------------------------------------- main
@@ -309,11 +335,13 @@ async function main(): Promise<number> {
     const gameUrl = addressOf(game);
     const bareUrl = addressOf(bare);
     const fetched = new Set<string>();
+    const fetchedToHud = new Set<string>();
     const withBrowser = async (f: (b: Browser) => Promise<void>) => f((browser ??= await launchBrowser()));
     for (const [name, part] of [
       ["boot", () => withBrowser((b) => bootPart(b, gameUrl, bareUrl, fetched))],
-      ["draw calls", () => withBrowser((b) => drawCallPart(b, gameUrl))],
+      ["draw calls", () => withBrowser((b) => drawCallPart(b, gameUrl, fetchedToHud))],
       ["bundle", async () => bundlePart(fetched, gameUrl)],
+      ["fonts", async () => fontPart(fetched, fetchedToHud, gameUrl)],
     ] as const) {
       try {
         await part();

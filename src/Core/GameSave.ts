@@ -96,10 +96,11 @@ const BAD: unique symbol = Symbol("bad");
  * The stored JSON mended to the shape, or BAD when it cannot be used.
  * Inside a record a failing member takes the default's member (`fill`) or is
  * left out, so that the owner's reviver gives it its own default; in a list a
- * failing plain element takes the default's element, while an element of the
- * wrong kind fails the whole list.
+ * failing plain element takes the default's element, while a record or list
+ * element of the wrong kind fails the whole list, unless the field has a
+ * reviver of its own (`revived`), which then reads that element as it can.
  */
-function mend(v: unknown, shape: Shape, path: string, problems: string[], fill: boolean): unknown {
+function mend(v: unknown, shape: Shape, path: string, problems: string[], fill: boolean, revived = false): unknown {
   switch (shape.kind) {
     case "any":
       return v;
@@ -124,8 +125,9 @@ function mend(v: unknown, shape: Shape, path: string, problems: string[], fill: 
         const e = v[i];
         let m = mend(e, of, `${path}[${i}]`, problems, false);
         if (m === BAD) {
-          if (of.kind === "list" || of.kind === "record") return BAD;
-          m = of.def;
+          if (of.kind !== "list" && of.kind !== "record") m = of.def;
+          else if (revived) m = e;
+          else return BAD;
         }
         if (m !== e) (out ??= v.slice())[i] = m;
       }
@@ -409,7 +411,7 @@ export class GameSave {
         continue;
       }
       const found: string[] = [];
-      let m = mend(v, GameSave.shapeFor(s), s.name, found, true);
+      let m = mend(v, GameSave.shapeFor(s), s.name, found, true, s.spec.revive !== undefined);
       if (m !== BAD && typeof m === "number" && s.spec.whole && !Number.isInteger(m)) {
         found.push(`${s.name}: ${m} is not a whole number`);
         m = BAD;

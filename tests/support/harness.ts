@@ -31,6 +31,7 @@ import { Stage } from "../../src/engine/ui/Stage";
 import { GameMode } from "../../src/app/GameState";
 import type { GameLevel } from "../../src/world/GameLevel";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
+import { ResetFillTip } from "../../src/inventory/KnapsackFillTipView";
 
 // (import.meta, so that the benches can boot the game with tsx as well)
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
@@ -122,6 +123,7 @@ export function resetApp(): void {
   setHost(undefined);
   Stage.ResetForTests();
   PlayerAttribute.ResetRunState();
+  ResetFillTip();
   Loader.reset();
   Log.clearHistory();
 }

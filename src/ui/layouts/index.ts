@@ -8,6 +8,8 @@ export { DialogMaskUI, TextTipsUI, TipsUI, TempIslandUI, kDialogMaskUI, kTextTip
 export { MainUI, kMainUI } from "./MainUI";
 export { GameContinueUI, kGameContinueUI } from "./GameContinueUI";
 export { HitLabelUI, HitLabelView, kHitLabelTimeLength, kHitLabelUI } from "./HitLabelUI";
+export { KnapsackFillTipProUI, KnapsackFillTipTenUI, kKnapsackFillTipProUI, kKnapsackFillTipTenUI } from "./KnapsackFillTipUI";
+export { NewTipsUI, kNewTipsUI } from "./NewTipsUI";
 
 /** Registers the layout group (the imports above did the work; calling it makes sure they ran). */
 export function RegisterLayoutNamespace(): void {}
