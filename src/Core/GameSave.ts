@@ -15,7 +15,7 @@ import { GameConfig, ProductType } from "../app/GameConfig";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
 import { SaveOrder } from "./SaveOrder";
-import { SaveSlot } from "./SaveSlot";
+import { SaveSlot, describeStored } from "./SaveSlot";
 
 type Bound = number | (() => number) | undefined;
 
@@ -82,13 +82,6 @@ function shapeOf(json: unknown): Shape {
   return { kind: "any" };
 }
 
-function describe(v: unknown): string {
-  if (typeof v === "string") return JSON.stringify(v.length > 24 ? v.slice(0, 24) + "…" : v);
-  if (typeof v === "number") return String(v);
-  if (Array.isArray(v)) return "a list";
-  if (v === null) return "null";
-  return typeof v === "object" ? "a record" : String(v);
-}
 
 const BAD: unique symbol = Symbol("bad");
 
@@ -106,16 +99,16 @@ function mend(v: unknown, shape: Shape, path: string, problems: string[], fill: 
       return v;
     case "number":
       if (typeof v === "number" && Number.isFinite(v)) return v;
-      problems.push(`${path}: ${describe(v)} is not a finite number`);
+      problems.push(`${path}: ${describeStored(v)} is not a finite number`);
       return BAD;
     case "boolean":
     case "string":
       if (typeof v === shape.kind) return v;
-      problems.push(`${path}: ${describe(v)} is not a ${shape.kind === "string" ? "text" : "boolean"}`);
+      problems.push(`${path}: ${describeStored(v)} is not a ${shape.kind === "string" ? "text" : "boolean"}`);
       return BAD;
     case "list": {
       if (!Array.isArray(v)) {
-        problems.push(`${path}: ${describe(v)} is not a list`);
+        problems.push(`${path}: ${describeStored(v)} is not a list`);
         return BAD;
       }
       const of = shape.of;
@@ -135,7 +128,7 @@ function mend(v: unknown, shape: Shape, path: string, problems: string[], fill: 
     }
     case "record": {
       if (!isRecord(v)) {
-        problems.push(`${path}: ${describe(v)} is not a record`);
+        problems.push(`${path}: ${describeStored(v)} is not a record`);
         return BAD;
       }
       let out: Record<string, unknown> | undefined;
@@ -257,7 +250,7 @@ export class GameSave {
               : typeof v === kind;
       if (!ok) {
         // A text in a number field would turn every later sum into a join.
-        Log.error(`GameSave: ${s.name} refuses ${describe(v)}; it keeps ${describe(s.value)}`);
+        Log.error(`GameSave: ${s.name} refuses ${describeStored(v)}; it keeps ${describeStored(s.value)}`);
         return;
       }
     }
@@ -388,7 +381,7 @@ export class GameSave {
     GameSave.FirstRunDate = typeof fr === "number" && Number.isFinite(fr) ? fr : undefined;
     GameSave.DailyRefreshDate = typeof dr === "number" && Number.isFinite(dr) ? dr : undefined;
     for (const [k, v] of [["FirstRunDate", fr], ["DailyRefreshDate", dr]] as const) {
-      if (v !== undefined && v !== null && !(typeof v === "number" && Number.isFinite(v))) problems.push(`${k}: ${describe(v)} is not a time`);
+      if (v !== undefined && v !== null && !(typeof v === "number" && Number.isFinite(v))) problems.push(`${k}: ${describeStored(v)} is not a time`);
     }
     if (problems.length > 0) {
       for (const p of problems) Log.error(`GameSave: ${p}`);
@@ -419,7 +412,7 @@ export class GameSave {
       if (m !== BAD) {
         try {
           const value = s.spec.revive ? s.spec.revive(m) : m;
-          if (s.spec.valid && !s.spec.valid(value)) found.push(`${s.name}: ${describe(v)} is not a valid value`);
+          if (s.spec.valid && !s.spec.valid(value)) found.push(`${s.name}: ${describeStored(v)} is not a valid value`);
           else {
             s.value = value;
             if (found.length > 0) damage(s, found);

@@ -14,7 +14,7 @@ import { Log } from "../engine/log";
 import { EventBus } from "./EventBus";
 import { GameSave } from "./GameSave";
 import { RAttribute, RClass, RField, RFunc, RJson, RObject, RRegistry, RSModule, RWrapType, isPlainObject } from "./RClass";
-import { SaveSlot } from "./SaveSlot";
+import { SaveSlot, describeStored } from "./SaveSlot";
 
 interface StoreItem {
   obj: RObject;
@@ -26,12 +26,6 @@ interface StoreItem {
 
 const BAD: unique symbol = Symbol("bad");
 
-function describe(v: unknown): string {
-  if (typeof v === "string") return JSON.stringify(v.length > 24 ? v.slice(0, 24) + "…" : v);
-  if (Array.isArray(v)) return "a list";
-  if (v === null) return "null";
-  return typeof v === "object" ? "a record" : String(v);
-}
 
 /** The default of one element of a list or map field whose stored element is unusable. */
 function elementDefault(f: RField): unknown {
@@ -54,7 +48,7 @@ function checkOne(f: RField, v: unknown, path: string, problems: string[]): unkn
     case "int":
     case "float": {
       if (typeof v !== "number" || !Number.isFinite(v)) {
-        problems.push(`${path}: ${describe(v)} is not a finite number`);
+        problems.push(`${path}: ${describeStored(v)} is not a finite number`);
         return BAD;
       }
       if (f.Kind === "int" && !Number.isInteger(v)) {
@@ -68,14 +62,14 @@ function checkOne(f: RField, v: unknown, path: string, problems: string[]): unkn
     case "bool":
     case "string":
       if (typeof v === (f.Kind === "bool" ? "boolean" : "string")) return v;
-      problems.push(`${path}: ${describe(v)} is not a ${f.Kind === "bool" ? "boolean" : "text"}`);
+      problems.push(`${path}: ${describeStored(v)} is not a ${f.Kind === "bool" ? "boolean" : "text"}`);
       return BAD;
     default: {
       if (v === null) return v;
       const declared = f.ObjectClass;
       if (!declared) return v;
       if (!isPlainObject(v)) {
-        problems.push(`${path}: ${describe(v)} is not a ${declared.Name}`);
+        problems.push(`${path}: ${describeStored(v)} is not a ${declared.Name}`);
         return BAD;
       }
       let rc = declared;
@@ -83,7 +77,7 @@ function checkOne(f: RField, v: unknown, path: string, problems: string[]): unkn
       if (name !== undefined) {
         const named = typeof name === "string" ? RRegistry.Instance.FindClass(name) : undefined;
         if (!named || !named.IsA(declared)) {
-          problems.push(`${path}: ${describe(name)} is not a ${declared.Name}`);
+          problems.push(`${path}: ${describeStored(name)} is not a ${declared.Name}`);
           return BAD;
         }
         rc = named;
@@ -109,7 +103,7 @@ function checkField(f: RField, v: unknown, path: string, problems: string[]): un
   if (f.WrapType === RWrapType.None) return checkOne(f, v, path, problems);
   const isList = f.WrapType === RWrapType.Array;
   if (isList ? !Array.isArray(v) : !isPlainObject(v)) {
-    problems.push(`${path}: ${describe(v)} is not a ${isList ? "list" : "map"}`);
+    problems.push(`${path}: ${describeStored(v)} is not a ${isList ? "list" : "map"}`);
     return BAD;
   }
   const src = v as Record<string, unknown>;
@@ -227,7 +221,7 @@ export class RLocalStorage {
       // Another version, or no object save at all: both saves start anew,
       // and neither stored text is lost, since both are kept aside first.
       if (doc && docText !== undefined) {
-        Log.error(`RLocalStorage: save version ${describe(doc["SaveVersion"])} is not ${GameConfig.kSaveVersion}; both saves are kept aside and start anew`);
+        Log.error(`RLocalStorage: save version ${describeStored(doc["SaveVersion"])} is not ${GameConfig.kSaveVersion}; both saves are kept aside and start anew`);
         slot.setAside(docText);
       }
       GameSave.SetAsideStored();
@@ -242,7 +236,7 @@ export class RLocalStorage {
     this.FirstRunDate = time(fr) ? (fr as number) : WallNow();
     this.DailyRefreshDate = time(dr) ? (dr as number) : WallNow();
     const badDates = ([["FirstRunDate", fr], ["DailyRefreshDate", dr]] as const).filter(([, v]) => v !== undefined && v !== null && !time(v));
-    for (const [k, v] of badDates) Log.error(`RLocalStorage: ${k}: ${describe(v)} is not a time; now used`);
+    for (const [k, v] of badDates) Log.error(`RLocalStorage: ${k}: ${describeStored(v)} is not a time; now used`);
     if (badDates.length > 0 && docText !== undefined) slot.setAside(docText);
     if (apply) for (const it of this.items) this.applyStored(it);
   }

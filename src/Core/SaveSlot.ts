@@ -32,6 +32,14 @@ export const kMaxSetAsides = 3;
 
 type Failure = StorageFailure | string;
 
+/** A stored value as an error message shows it: short, and texts in quotes. */
+export function describeStored(v: unknown): string {
+  if (typeof v === "string") return JSON.stringify(v.length > 24 ? v.slice(0, 24) + "…" : v);
+  if (Array.isArray(v)) return "a list";
+  if (v === null) return "null";
+  return typeof v === "object" ? "a record" : String(v);
+}
+
 function failureText(f: Failure): string {
   return typeof f === "string" ? f : f.text;
 }
@@ -240,7 +248,7 @@ export class SaveSlot {
       return false;
     }
     if (readItem(this.key) !== text) {
-      this.fail("did not read back", "writing the save");
+      this.fail("写入后读不回原文", "writing the save");
       return false;
     }
     this.lastWritten = text;
