@@ -172,6 +172,17 @@ export class GameSave {
   private static readOk = false;
   /** Fields whose stored value failed its check at the last load. */
   private static readonly damaged = new Set<string>();
+  /**
+   * The loaded save object. A field declared after the load (by code that
+   * loads later, like the level's) takes its value from here, and a field
+   * no one has declared yet is written back as it was, so a save made
+   * before that code arrives loses nothing.
+   */
+  private static stored: Record<string, unknown> | undefined;
+  /** The text `stored` came from, kept aside when a late field finds damage in it. */
+  private static storedText: string | undefined;
+  /** A daily reset has happened since the load: late daily fields start fresh. */
+  private static dailyResetSinceLoad = false;
 
   /** Records a saved field. Names are unique across the game. */
   static Declare(owner: string, name: string, spec: GSaveSpec<unknown>): GSaveSetting {
@@ -192,7 +203,10 @@ export class GameSave {
     GameSave.Settings.push(s);
     GameSave.Settings.sort((a, b) => a.order - b.order);
     GameSave.byName.set(name, s);
-    if (GameSave.IsInitialize) s.value = GameSave.freshDefault(s);
+    if (GameSave.IsInitialize) {
+      if (s.spec.daily && GameSave.dailyResetSinceLoad) s.value = GameSave.freshDefault(s);
+      else GameSave.reportDamage(GameSave.readFields([s], GameSave.stored));
+    }
     return s;
   }
 
@@ -301,6 +315,7 @@ export class GameSave {
       GameSave.DailyRefreshDate = now;
     }
     if ((now - GameSave.DailyRefreshDate) / 86400000 >= 1) {
+      GameSave.dailyResetSinceLoad = true;
       GameSave.ApplyDefaults(true);
       GameSave.PropertyChanged();
     }
@@ -340,6 +355,9 @@ export class GameSave {
     const slot = GameSave.Slot;
     GameSave.damaged.clear();
     GameSave.readOk = false;
+    GameSave.stored = undefined;
+    GameSave.storedText = undefined;
+    GameSave.dailyResetSinceLoad = false;
     const text = slot.read();
     if (text === undefined) {
       // The storage itself failed: play on with defaults; the slot holds
@@ -375,7 +393,9 @@ export class GameSave {
       Log.log("Public 自己删除非该版本存档文件 ");
       return;
     }
-    const problems = GameSave.applyStored(obj);
+    const problems = GameSave.readFields(GameSave.Settings, obj);
+    GameSave.stored = obj;
+    GameSave.storedText = loaded;
     const fr = obj["FirstRunDate"];
     const dr = obj["DailyRefreshDate"];
     GameSave.FirstRunDate = typeof fr === "number" && Number.isFinite(fr) ? fr : undefined;
@@ -383,22 +403,30 @@ export class GameSave {
     for (const [k, v] of [["FirstRunDate", fr], ["DailyRefreshDate", dr]] as const) {
       if (v !== undefined && v !== null && !(typeof v === "number" && Number.isFinite(v))) problems.push(`${k}: ${describeStored(v)} is not a time`);
     }
-    if (problems.length > 0) {
-      for (const p of problems) Log.error(`GameSave: ${p}`);
-      slot.setAside(loaded);
-      GameSave.Dirty = true;
-    }
+    GameSave.reportDamage(problems);
   }
 
-  /** Gives every field its stored value, checked against its declaration; the problems found. */
-  private static applyStored(obj: Record<string, unknown>): string[] {
+  /** Logs the problems a load found and keeps the loaded text aside; the mended save is written next. */
+  private static reportDamage(problems: string[]): void {
+    if (problems.length === 0) return;
+    for (const p of problems) Log.error(`GameSave: ${p}`);
+    if (GameSave.storedText !== undefined) GameSave.Slot.setAside(GameSave.storedText);
+    GameSave.Dirty = true;
+  }
+
+  /**
+   * Gives the fields their values from a loaded save object, each checked
+   * against its declaration (a missing member, or no object at all, gives
+   * the default); the problems found.
+   */
+  private static readFields(settings: readonly GSaveSetting[], obj: Record<string, unknown> | undefined): string[] {
     const problems: string[] = [];
     const damage = (s: GSaveSetting, found: string[]) => {
       for (const p of found) problems.push(p + (p.startsWith(s.name + ":") ? "; default used" : ""));
       GameSave.damaged.add(s.name);
     };
-    for (const s of GameSave.Settings) {
-      const v = obj[s.name];
+    for (const s of settings) {
+      const v = obj?.[s.name];
       if (v === undefined || v === null) {
         if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
         continue;
@@ -427,7 +455,7 @@ export class GameSave {
     }
     // Bounds may name other fields, so they are checked once every field holds
     // its stored value: fixed bounds first, then those read off other fields.
-    const bounded = GameSave.Settings.filter((s) => s.spec.min !== undefined || s.spec.max !== undefined);
+    const bounded = settings.filter((s) => s.spec.min !== undefined || s.spec.max !== undefined);
     const named = (s: GSaveSetting) => typeof s.spec.min === "function" || typeof s.spec.max === "function";
     for (const s of [...bounded.filter((x) => !named(x)), ...bounded.filter(named)]) {
       if (typeof s.value !== "number") continue;
@@ -453,6 +481,8 @@ export class GameSave {
       SaveTime: WallNow(),
     };
     for (const s of GameSave.Settings) out[s.name] = s.spec.toJSON ? s.spec.toJSON(s.value) : s.value;
+    // fields of code that has not loaded yet, as they were loaded
+    for (const [k, v] of Object.entries(GameSave.stored ?? {})) if (!(k in out)) out[k] = v;
     return JSON.stringify(out);
   }
 
@@ -483,6 +513,8 @@ export class GameSave {
   static Reset(): void {
     Log.info("gamestorage: reset");
     GameSave.Slot.remove();
+    GameSave.stored = undefined;
+    GameSave.storedText = undefined;
     for (const s of GameSave.Settings) if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
     GameSave.FirstRunDate = WallNow();
     GameSave.DailyRefreshDate = WallNow();
@@ -509,6 +541,9 @@ export class GameSave {
     GameSave.DailyRefreshDate = undefined;
     GameSave.readOk = false;
     GameSave.damaged.clear();
+    GameSave.stored = undefined;
+    GameSave.storedText = undefined;
+    GameSave.dailyResetSinceLoad = false;
     SaveSlot.ResetForTests();
     for (const s of GameSave.Settings) s.value = undefined;
   }
