@@ -33,3 +33,7 @@ import "../world/RDSPlayer";
 import "../ui/RDSGame";
 import "../inventory/PartUpgradeView";
 import "../inventory/PlayerKnapsack";
+import "../ui/RDSKnapsack";
+import "../ui/RDSPlatform";
+import "../ui/RDSTryWeapon";
+import "../ui/RDSUI";
