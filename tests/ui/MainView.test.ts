@@ -84,7 +84,7 @@ describe("main menu start-up", () => {
       const menu = new MainView();
       const list = () => `[${seen.join(",")}]`;
       const built = `${menu.View.btnStart.label} ${menu.View.masklayout.visible ? "masked" : "clear"} ${list()}`;
-      await game.advance(20);
+      await game!.advance(20);
       const after20ms = list();
       GameState.PrivacyPolicy = false;
       EventBus.Instance.event(GameEvent.kPrivacyPolicyConfirm);
@@ -102,7 +102,7 @@ describe("main menu start-up", () => {
     GameState.PrivacyPolicy = false;
     const seen = record();
     const menu = new MainView();
-    await game.advance(20);
+    await game!.advance(20);
     expect(seen).toEqual([GameEvent.kAppEnterGame, GameEvent.kRequestStartGame]);
     menu.BackToHome();
     EventBus.Instance.event(GameEvent.kPrivacyPolicyConfirm);
