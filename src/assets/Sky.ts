@@ -41,14 +41,14 @@ export interface SkyLook {
 
 // Keys of the day (hour, zenith, glow, glow strength, night, cloud tint), in sRGB.
 const kKeys: Array<[number, number, number, number, number, number]> = [
-  [0, 0x0d1836, 0x1a2450, 0, 1, 0x4a5670],
-  [4.5, 0x0d1836, 0x2a2a5a, 0, 1, 0x4a5670],
-  [6, 0x3a4e96, 0xff9a5a, 1, 0.25, 0xffc8a8],
+  [0, 0x0d1836, 0x1a2450, 0, 1, 0x6a7a9c],
+  [4.5, 0x0d1836, 0x2a2a5a, 0, 1, 0x6a7a9c],
+  [6, 0x3a4e96, 0xff9a5a, 1, 0.25, 0xffd8c4],
   [8, 0x2f78c8, 0xfff0c8, 0.15, 0, 0xffffff],
   [16, 0x2f78c8, 0xfff0c8, 0.15, 0, 0xffffff],
-  [18, 0x3e4a92, 0xff8a4a, 1, 0.2, 0xffb890],
-  [19.5, 0x1a2250, 0xb8506a, 0.45, 0.75, 0x8a6a80],
-  [24, 0x0d1836, 0x1a2450, 0, 1, 0x4a5670],
+  [18, 0x3e4a92, 0xff8a4a, 1, 0.2, 0xffc4a4],
+  [19.5, 0x1a2250, 0xb8506a, 0.45, 0.75, 0xa890a8],
+  [24, 0x0d1836, 0x1a2450, 0, 1, 0x6a7a9c],
 ];
 
 const lerpHex = (a: number, b: number, s: number) => new Color().setHex(a).lerp(new Color().setHex(b), s);

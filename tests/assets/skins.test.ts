@@ -5,10 +5,12 @@ import { Image, Skins } from "../../src/engine/ui";
 import { ItemTable } from "../../src/data/ItemTable";
 import { kGradeColor } from "../../src/data/ItemRecords";
 import { BuildingTable } from "../../src/data/BuildingTable";
-import { knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
+import { iconSvg, knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
 import { freshKit } from "../engine/ui/kit";
 
 function svgOf(path: string): string {
+  const own = iconSvg(path);
+  if (own) return own;
   const s = resolveSkin(path);
   expect(s, path).toBeDefined();
   expect(s!.url.startsWith("data:image/svg+xml")).toBe(true);

@@ -9,6 +9,14 @@ export type Hex = string;
 export const kInk = "#24180f";
 const kStroke = 3.2;
 
+/**
+ * Wraps drawings made of these shapes: the outline's colour, width and joins
+ * are set once here and inherited, which keeps a sheet of many icons small.
+ */
+export function outlined(body: string): string {
+  return `<g stroke="${kInk}" stroke-width="${kStroke}" stroke-linejoin="round" stroke-linecap="round">${body}</g>`;
+}
+
 function channels(c: Hex): [number, number, number] {
   const n = parseInt(c.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
@@ -29,29 +37,33 @@ const n = (v: number) => (Number.isInteger(v) ? String(v) : v.toFixed(1));
 
 /** A filled path with the outline. */
 export function path(d: string, fill: Hex, o: { sw?: number; extra?: string } = {}): string {
-  return `<path d="${d}" fill="${fill}" stroke="${kInk}" stroke-width="${o.sw ?? kStroke}" stroke-linejoin="round" stroke-linecap="round"${o.extra ?? ""}/>`;
+  return `<path d="${d}" fill="${fill}"${sw(o.sw)}${o.extra ?? ""}/>`;
+}
+/** The outline width, when it is not the usual one. */
+function sw(w: number | undefined): string {
+  return w === undefined || w === kStroke ? "" : ` stroke-width="${n(w)}"`;
 }
 /** A path without outline (shading, highlights, markings). */
 export function mark(d: string, fill: Hex, opacity = 1): string {
-  return `<path d="${d}" fill="${fill}"${opacity < 1 ? ` opacity="${opacity}"` : ""}/>`;
+  return `<path d="${d}" fill="${fill}" stroke="none"${opacity < 1 ? ` opacity="${opacity}"` : ""}/>`;
 }
 /** An open stroke (grain, seams, straps). */
 export function line(d: string, color: Hex, w = 2, opacity = 1): string {
-  return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"${opacity < 1 ? ` opacity="${opacity}"` : ""}/>`;
+  return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}"${opacity < 1 ? ` opacity="${opacity}"` : ""}/>`;
 }
 /** A dashed stroke (stitches). */
 export function stitch(d: string, color: Hex, w = 1.6): string {
-  return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-dasharray="3 3" stroke-linecap="round"/>`;
+  return `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-dasharray="3 3"/>`;
 }
 export function ellipse(cx: number, cy: number, rx: number, ry: number, fill: Hex, o: { sw?: number; stroke?: boolean; opacity?: number } = {}): string {
-  const s = o.stroke === false ? "" : ` stroke="${kInk}" stroke-width="${o.sw ?? kStroke}"`;
+  const s = o.stroke === false ? ` stroke="none"` : sw(o.sw);
   return `<ellipse cx="${n(cx)}" cy="${n(cy)}" rx="${n(rx)}" ry="${n(ry)}" fill="${fill}"${s}${o.opacity !== undefined ? ` opacity="${o.opacity}"` : ""}/>`;
 }
 export function circle(cx: number, cy: number, r: number, fill: Hex, o: { sw?: number; stroke?: boolean; opacity?: number } = {}): string {
   return ellipse(cx, cy, r, r, fill, o);
 }
 export function rect(x: number, y: number, w: number, h: number, fill: Hex, o: { r?: number; sw?: number; stroke?: boolean; rot?: number; opacity?: number } = {}): string {
-  const s = o.stroke === false ? "" : ` stroke="${kInk}" stroke-width="${o.sw ?? kStroke}" stroke-linejoin="round"`;
+  const s = o.stroke === false ? ` stroke="none"` : sw(o.sw);
   const t = o.rot ? ` transform="rotate(${o.rot} ${n(x + w / 2)} ${n(y + h / 2)})"` : "";
   return `<rect x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" rx="${n(o.r ?? 2)}" fill="${fill}"${s}${t}${o.opacity !== undefined ? ` opacity="${o.opacity}"` : ""}/>`;
 }
@@ -59,7 +71,7 @@ export function rect(x: number, y: number, w: number, h: number, fill: Hex, o: {
 export function rod(x1: number, y1: number, x2: number, y2: number, w: number, color: Hex, cap: "round" | "butt" | "square" = "round"): string {
   const d = `M${n(x1)} ${n(y1)}L${n(x2)} ${n(y2)}`;
   return (
-    `<path d="${d}" stroke="${kInk}" stroke-width="${n(w + kStroke * 2)}" stroke-linecap="${cap}"/>` +
+    `<path d="${d}" stroke-width="${n(w + kStroke * 2)}" stroke-linecap="${cap}"/>` +
     `<path d="${d}" stroke="${color}" stroke-width="${n(w)}" stroke-linecap="${cap}"/>` +
     `<path d="${d}" stroke="#ffffff" stroke-opacity="0.28" stroke-width="${n(Math.max(1, w * 0.25))}" stroke-linecap="${cap}" transform="translate(${n(-w * 0.18)} ${n(-w * 0.18)})"/>`
   );
@@ -69,7 +81,7 @@ export function group(body: string, transform: string): string {
 }
 /** A soft shadow under a thing standing on the ground. */
 export function shadow(cx = 50, cy = 90, rx = 30, ry = 5): string {
-  return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#000" opacity="0.22"/>`;
+  return `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#000" stroke="none" opacity="0.22"/>`;
 }
 /** A glint: a small four-point star. */
 export function glint(x: number, y: number, s = 6, color = "#ffffff"): string {

@@ -10,6 +10,8 @@ import { button, flat, frame, panel, rgrad, roundButton, svg, symbol, text, vgra
 import { goldCoin, kItemIcons } from "./itemIcons";
 import { kBuildingIcons } from "./buildingIcons";
 import { contactIcon, levelBadge } from "./hudIcons";
+import { SheetIcon } from "./iconSheet";
+import { outlined } from "./iconParts";
 
 // ------------------------------------------------------------------ item icons
 
@@ -17,7 +19,7 @@ import { contactIcon, levelBadge } from "./hudIcons";
 const kIcons: Record<string, () => string> = { ...kItemIcons, ...kBuildingIcons };
 
 function icon(body: string): SkinImage {
-  return svg(100, 100, body);
+  return svg(100, 100, outlined(body));
 }
 
 // ------------------------------------------------------------------ HUD symbols
@@ -80,7 +82,7 @@ function crosshair(color: string, size = 64): SkinImage {
 function slot(kind: string): SkinImage {
   // An empty slot: a faint picture of what belongs in it, on a dark tile.
   const ghost = kItemIcons[kind]?.() ?? "";
-  return svg(80, 80, `<rect x="3" y="3" width="74" height="74" rx="10" fill="#1e2a33" fill-opacity="0.75" stroke="#8aa0b0" stroke-opacity="0.6" stroke-width="3"/><g opacity="0.3" transform="translate(12 12) scale(0.56)">${ghost}</g>`);
+  return svg(80, 80, `<rect x="3" y="3" width="74" height="74" rx="10" fill="#1e2a33" fill-opacity="0.75" stroke="#8aa0b0" stroke-opacity="0.6" stroke-width="3"/><g opacity="0.3" transform="translate(12 12) scale(0.56)">${outlined(ghost)}</g>`);
 }
 
 function bar(w: number, h: number, top: string, bottom: string): SkinImage {
@@ -196,8 +198,8 @@ const kUi: Record<string, Maker> = {
   "main_ui/Rectangle_Green.png": () => panel(200, 60, "#4fc45a", "#1f7a2a", "#0c3a10", 8),
   "main_ui/Rectangle_brown.png": () => panel(200, 60, "#b0804a", "#6a4518", "#3a2008", 8),
   "main_ui/rubric_mail.png": () => label(220, 44, "邮件", "#3a5a7a"),
-  "main_ui/contact_us.png": () => svg(70, 70, contactIcon()),
-  "main_ui/level_badge.png": () => svg(60, 60, levelBadge()),
+  "main_ui/contact_us.png": () => svg(70, 70, outlined(contactIcon())),
+  "main_ui/level_badge.png": () => svg(60, 60, outlined(levelBadge())),
   "main_ui/rubric_res.png": () => label(220, 44, "资源", "#6a4a2a"),
   "main_ui/otmel.png": () => sym(48, P.check, "#2f9a2f"),
   "main_ui/Romb.png": () => symbol(40, `<path d="M20 2L38 20L20 38L2 20Z" fill="#f0c75a" stroke="#6a4a10" stroke-width="3"/>`),
@@ -337,13 +339,19 @@ export function resolveSkin(path: string): SkinImage | undefined {
   const ui = kUi[path];
   if (ui) return ui();
   const drawn = kIcons[path];
-  if (drawn) return icon(drawn());
+  if (drawn) return new SheetIcon(drawn());
   if (path.includes("$bar")) {
     // A bar or knob of a skin we draw: a generic fill.
     const base = path.replace("$bar", "");
     if (kUi[base]) return base.includes("slider") ? roundButton(36, "#ffffff", "#b0b8c0", "#4a5a6a") : bar(200, 20, "#ffe27a", "#e0a020");
   }
   return undefined;
+}
+
+/** The picture of an item or building icon on its own, as SVG markup (for tests and tools). */
+export function iconSvg(path: string): string | undefined {
+  const drawn = kIcons[path];
+  return drawn ? SheetIcon.Standalone(drawn()) : undefined;
 }
 
 /** Every path we answer by name (for tests and for preloading whole folders). */
