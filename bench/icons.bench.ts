@@ -52,18 +52,16 @@ async function bytes(): Promise<void> {
 }
 
 async function firstDraw(): Promise<void> {
-  let chromium: typeof import("playwright-core").chromium;
-  let findChromium: () => string;
+  let launch: typeof import("../tests/e2e/browser").launch;
   try {
-    ({ chromium } = await import("playwright-core"));
-    ({ findChromium } = await import("../tests/e2e/browser"));
+    ({ launch } = await import("../tests/e2e/browser"));
   } catch (err) {
     console.log("first draw of a full bag: skipped (", String(err), ")");
     return;
   }
-  let exe: string;
+  let b: import("playwright-core").Browser;
   try {
-    exe = findChromium();
+    b = await launch();
   } catch (err) {
     console.log("first draw of a full bag: skipped (no chromium:", String(err), ")");
     return;
@@ -71,7 +69,6 @@ async function firstDraw(): Promise<void> {
   const server = await createServer({ root, logLevel: "error", server: { host: "127.0.0.1", port: 0 } });
   await server.listen();
   const url = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "") + "/tests/e2e/fixtures/icons.html?set=bag";
-  const b = await chromium.launch({ executablePath: exe, headless: true, args: ["--disable-gpu"] });
   try {
     const times: number[] = [];
     // one page to let the dev server transform the modules; the timed pages start fresh

@@ -103,16 +103,7 @@ describe("the game's pictures", () => {
   });
 
   it("the HUD shows the held weapons, food and water by their pictures", async () => {
-    const ctx = await browser.newContext({ viewport: kPhone, deviceScaleFactor: 2, hasTouch: true });
-    const page = await ctx.newPage();
-    const lines: string[] = [];
-    const errors: string[] = [];
-    page.on("console", (m) => {
-      lines.push(m.text());
-      if (m.type() === "error") errors.push(m.text());
-    });
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await page.goto(baseUrl());
+    const { page, console: lines, errors } = await phonePage(baseUrl());
     await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
     await page.waitForTimeout(1000);
     // a save past the tutorial: a rifle in hand, a pistol as the second weapon, roast meat and water in the quick slots
@@ -142,6 +133,6 @@ describe("the game's pictures", () => {
     }
     expect(lines.filter((l) => l.includes("skin not found"))).toEqual([]);
     expect(errors.filter((e) => /uncaught|unhandled|TypeError|ReferenceError/i.test(e))).toEqual([]);
-    await ctx.close();
+    await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 // The interface's images, drawn as SVG: every skin path the screens name is
 // answered here (grade frames in the grade colours, item and building icons
-// with a readable glyph, buttons, panels, bars, HUD symbols). A path that is
+// drawn as the things they are, buttons, panels, bars, HUD symbols). A path that is
 // not ours stays unanswered, so the kit logs it and shows its placeholder.
 
 import { Loader } from "../../engine/loader";
@@ -12,6 +12,7 @@ import { kBuildingIcons } from "./buildingIcons";
 import { contactIcon, levelBadge } from "./hudIcons";
 import { SheetIcon } from "./iconSheet";
 import { outlined } from "./iconParts";
+import { kBagSkins } from "./bag";
 
 // ------------------------------------------------------------------ item icons
 
@@ -331,6 +332,8 @@ for (let g = 0; g <= 4; g++) {
     return svg(100, 100, `${glow.defs}<rect x="3" y="3" width="94" height="94" rx="16" fill="${glow.fill}" stroke="${g === 0 ? "#8a96a0" : c}" stroke-width="5"/>`);
   };
 }
+
+Object.assign(kUi, kBagSkins);
 
 // ------------------------------------------------------------------ resolving
 
