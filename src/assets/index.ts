@@ -3,6 +3,7 @@
 // its own register function, called here.
 
 import { registerAreaScenes } from "./areas/Areas";
+import { registerBuildingPrefabs } from "./buildings/Buildings";
 import { registerAtlases } from "./atlases";
 import { registerWildAnimals } from "./monsters/Monsters";
 import { registerAreaResources } from "./resources/Resources";
@@ -18,4 +19,5 @@ export function registerAssets(): void {
   registerAreaResources();
   registerWildAnimals();
   registerWeaponPrefabs();
+  registerBuildingPrefabs();
 }

@@ -89,6 +89,12 @@ export class UIManager {
     Log.log("banner isnot enable");
   }
   OnOpenPlayerLevelUp(): void {}
+  /** Whether the HUD is the topmost view; placing a building ends when it is not. */
+  isTopGameView(): boolean {
+    return true;
+  }
+  /** Hides the state-tip line when it shows. */
+  hideStateTips(): void {}
 
   private OnViewShowOrHide(view: unknown, shown: boolean): void {
     const i = this.views.indexOf(view);
