@@ -69,3 +69,27 @@ export function tips(): string[] {
     .filter((t) => t.startsWith("tip"))
     .map((t) => t.replace(/^tip( before the tips manager exists)?: /, ""));
 }
+
+/** Points the aim so that the ray's far end (nothing is hit without physics) is the given point. */
+export function aimAt(x: number, y: number, z: number): void {
+  aimCamera.ray.origin.set(x, y + 10, z);
+  aimCamera.ray.direction.set(0, -1, 0);
+}
+
+/** Every "BS_StateNotity" sent while `fn` runs. */
+export function statesDuring(fn: () => void): number[] {
+  const seen: number[] = [];
+  const bus = EventBus.Instance;
+  const h = { on: (s: number) => seen.push(s) };
+  bus.on("BS_StateNotity", h, h.on);
+  try {
+    fn();
+  } finally {
+    bus.off("BS_StateNotity", h, h.on);
+  }
+  return seen;
+}
+
+export function errors(text: string): number {
+  return Log.find(text, "error").length;
+}
