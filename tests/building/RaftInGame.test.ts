@@ -1,0 +1,76 @@
+// The raft in a running game: the real prefabs and physics carry, stop and
+// lift the player; the default raft and a saved raft load at level start.
+
+import { afterEach, describe, expect, it } from "vitest";
+import { Quaternion, Vector3 } from "three";
+import { bootGame, type Game } from "../support/harness";
+import { GameMode } from "../../src/app/GameState";
+import { BuildingSystem, type BuildingSaveRecord } from "../../src/building/BuildingSystem";
+import { CmpBuildingData } from "../../src/building/CmpBuildingData";
+import { CmpSprite3D } from "../../src/Core/CmpSprite3D";
+import type { GameLevel } from "../../src/world/GameLevel";
+
+let game: Game;
+afterEach(() => game?.shutdown());
+
+const q90 = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), Math.PI / 2);
+function rec(id: number, x: number, y: number, z: number, turned = false): BuildingSaveRecord {
+  const r = turned ? q90 : new Quaternion();
+  return { BuildingFixedID: id, ComponentData: { "3": { Position: { x, y, z }, Rotation: { x: r.x, y: r.y, z: r.z, w: r.w } } } };
+}
+/** A row of four tiles along -z from the origin, and what stands on the edge at z = -1 or -2. */
+function row(...extra: BuildingSaveRecord[]): BuildingSaveRecord[] {
+  return [rec(1101, 0.5, 0, 0.5), rec(1101, 0.5, 0, -0.5), rec(1101, 0.5, 0, -1.5), rec(1101, 0.5, 0, -2.5), ...extra];
+}
+
+async function startOn(raft: BuildingSaveRecord[] | undefined, at: Vector3, mode = GameMode.SurvivalMode): Promise<GameLevel> {
+  game = await bootGame({ tutorialFinishesAtOnce: true });
+  if (raft) {
+    if (mode === GameMode.SandboxMode) BuildingSystem.BuildingSaveSandBox = raft;
+    else BuildingSystem.BuildingSave = raft;
+  }
+  const level = await game.startLevel(mode);
+  await game.advance(300);
+  // a level start puts the player at the area's start; tests start where they need to
+  level.PlayerEntity!.Position = at.clone();
+  await game.advance(600);
+  return level;
+}
+const ids = (level: GameLevel) => [...level.ECSGameSys!.Entitys.values()].map((e) => e.GetComponent(CmpBuildingData)?.Config?.ID).filter((x) => x !== undefined);
+
+async function walkForward(level: GameLevel, ms: number): Promise<Vector3> {
+  level.OnPlayerDirection({ x: 0, y: -1 });
+  await game.advance(ms);
+  level.OnPlayerDirection({ x: 0, y: 0 });
+  return level.PlayerEntity!.Position;
+}
+
+describe("the raft in the game", () => {
+  it("a new survival game stands the player on the default raft with the crate, every model loaded", async () => {
+    const level = await startOn(undefined, new Vector3(0.2, 1.5, 0.2));
+    expect(ids(level)).toEqual([...Array(9).fill(1101), 1306]);
+    const sprites = [...level.ECSGameSys!.Entitys.values()].map((e) => e.GetComponent(CmpSprite3D)).filter((s) => s?.MeshName && ["Raf1", "LotteryCrate"].includes(s.MeshName));
+    expect(sprites.every((s) => !!s!.Mesh)).toBe(true);
+    expect(level.PlayerEntity!.Position.y).toBeCloseTo(0.1, 1);
+  });
+
+  it("a wall stops him, a door frame in its place lets him through", async () => {
+    let level = await startOn(row(rec(1102, 0.5, 0, -1, true)), new Vector3(0.5, 0.3, 0.5));
+    let p = await walkForward(level, 2000);
+    expect(p.z).toBeGreaterThan(-1);
+    expect(p.z).toBeLessThan(-0.5);
+    game.shutdown();
+    level = await startOn(row(rec(1104, 0.5, 0, -1, true)), new Vector3(0.5, 0.3, 0.5));
+    p = await walkForward(level, 1200);
+    expect(p.z).toBeLessThan(-1.5);
+    expect(p.y).toBeCloseTo(0.1, 1);
+  });
+
+  it("climbs a ladder and steps off onto the tile of the floor above", async () => {
+    const level = await startOn(row(rec(1108, 0.5, 0, -2, true), rec(1101, 0.5, 2.1, -2.5)), new Vector3(0.5, 0.3, -1.2));
+    const p = await walkForward(level, 1800);
+    expect(p.z).toBeLessThan(-2.1);
+    await game.advance(1000);
+    expect(level.PlayerEntity!.Position.y).toBeCloseTo(2.2, 1);
+  });
+});
