@@ -9,6 +9,14 @@ import { BuildingSystem, type BuildingSaveRecord } from "../../src/building/Buil
 import { CmpBuildingData } from "../../src/building/CmpBuildingData";
 import { CmpSprite3D } from "../../src/Core/CmpSprite3D";
 import type { GameLevel } from "../../src/world/GameLevel";
+import { BuildEditController } from "../../src/building/BuildEditController";
+import { BuildingEditState as S } from "../../src/building/BuildingEditState";
+import { CmpSprite3DMaterial } from "../../src/Core/CmpSprite3D";
+import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
+import { GameSave } from "../../src/Core/GameSave";
+import { BuildingTable } from "../../src/data/BuildingTable";
+import { PlayerAttribute } from "../../src/world/PlayerAttribute";
+import type { MemoryStore } from "../../src/engine/storage";
 
 let game: Game;
 afterEach(() => game?.shutdown());
@@ -23,8 +31,8 @@ function row(...extra: BuildingSaveRecord[]): BuildingSaveRecord[] {
   return [rec(1101, 0.5, 0, 0.5), rec(1101, 0.5, 0, -0.5), rec(1101, 0.5, 0, -1.5), rec(1101, 0.5, 0, -2.5), ...extra];
 }
 
-async function startOn(raft: BuildingSaveRecord[] | undefined, at: Vector3, mode = GameMode.SurvivalMode): Promise<GameLevel> {
-  game = await bootGame({ tutorialFinishesAtOnce: true });
+async function startOn(raft: BuildingSaveRecord[] | undefined, at: Vector3, mode = GameMode.SurvivalMode, store?: MemoryStore): Promise<GameLevel> {
+  game = await bootGame({ tutorialFinishesAtOnce: true, store });
   if (raft) {
     if (mode === GameMode.SandboxMode) BuildingSystem.BuildingSaveSandBox = raft;
     else BuildingSystem.BuildingSave = raft;
@@ -72,5 +80,61 @@ describe("the raft in the game", () => {
     expect(p.z).toBeLessThan(-2.1);
     await game.advance(1000);
     expect(level.PlayerEntity!.Position.y).toBeCloseTo(2.2, 1);
+  });
+
+  it("the move button picks the wall in view: green, or red with a tile above beside it; the move, the turn and the reload", async () => {
+    const raft = row(rec(1102, 0.5, 0, -1, true), rec(1102, 1, 0, -1.5), rec(1101, 1.5, 2.1, -1.5));
+    const level = await startOn(raft, new Vector3(0.5, 0.3, 0.2));
+    const bs = level.BuildingSys!;
+    const c = BuildEditController.Instance!;
+    const [wall, held] = [...level.ECSGameSys!.Entitys.values()].filter((e) => e.GetComponent(CmpBuildingData)?.Config?.ID === 1102);
+    const colour = (e = bs.PickingEntity!) => (e.GetComponent(CmpSprite3DMaterial)!.Material === bs.CanSpawnMaterial ? "green" : "red");
+    expect(c.StartPick()).toBe(true);
+    await game.advance(100);
+    expect([bs.PickingEntity, colour()]).toEqual([wall, "green"]);
+    // turn right to face the wall that holds up the upper tile
+    level.PlayerEntity!.Rotation = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), -Math.PI / 2 + 0.4);
+    level.PlayerEntity!.Position = new Vector3(0.5, 0.1, -1.5);
+    await game.advance(100);
+    expect([bs.PickingEntity, colour()]).toEqual([held, "red"]);
+    c.DoPickSelect();
+    expect(bs.BuildingState).toBe(S.Picking);
+    // back to the first wall, take it, look down at the floor and put it one edge on
+    level.PlayerEntity!.Rotation = new Quaternion();
+    level.PlayerEntity!.Position = new Vector3(0.5, 0.1, 0.2);
+    await game.advance(100);
+    c.DoPickSelect();
+    expect(bs.BuildingState).toBe(S.Changed);
+    level.PlayerEntity!.CameraAxisX = -55;
+    await game.advance(100);
+    c.DoChangeRotation();
+    await game.advance(50);
+    expect(bs.SelectCanSpawn).toBe(true);
+    const spot = bs.SelectEntity!.Position.clone();
+    c.DoChangeFinish();
+    expect([bs.BuildingState, wall!.Position.equals(spot), wall!.Position.equals(new Vector3(0.5, 0, -1))]).toEqual([S.None, true, false]);
+    GameSave.LastUpdate();
+    const store = game.store;
+    game.shutdown();
+    const again = await startOn(undefined, new Vector3(0.5, 0.3, 0.2), GameMode.SurvivalMode, store);
+    const walls = [...again.ECSGameSys!.Entitys.values()].filter((e) => e.GetComponent(CmpBuildingData)?.Config?.ID === 1102);
+    expect((walls[0] as never as { Position: Vector3 }).Position.toArray()).toEqual(spot.toArray());
+    expect(ids(again).length).toBe(7);
+  });
+
+  it("a water store raises the maximum thirst with its saved level", async () => {
+    const cfg = { ...BuildingTable.GetBuildingConfigWithID(1302)!, ID: 1305 };
+    const level = await startOn(row(), new Vector3(0.5, 0.3, 0.2));
+    const base = PlayerAttribute.MaxThirst;
+    const bs = level.BuildingSys!;
+    const tank = bs.CreateBuilding(cfg)!;
+    expect(PlayerAttribute.MaxThirst).toBe(base + PlayerAttribute.PerUpgradeMaxThirstValue);
+    tank.GetComponent(CmpWaterAndFoodStorage)!.Level = 3;
+    bs.RemoveBuilding(tank);
+    expect(PlayerAttribute.MaxThirst).toBe(base);
+    const again = bs.CreateBuilding(cfg)!;
+    again.Load({ "19": { Level: 3 } });
+    (bs as never as { LoadList(l: unknown[]): void }).LoadList([]);
+    expect(PlayerAttribute.MaxThirst).toBe(base + 3 * PlayerAttribute.PerUpgradeMaxThirstValue);
   });
 });
