@@ -14,6 +14,7 @@ import "../data/MapAreaTable";
 import "../crafting/WorkingFlowState";
 import "../building/BuildingCraftCounter";
 import "../building/BuildingSystem";
+import "../building/RDSBuilding";
 import "../platform/TryWeaponManager";
 import "../platform/AdConstellationReward";
 import "../platform/FocusGiftView";

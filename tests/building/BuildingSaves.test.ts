@@ -75,7 +75,7 @@ describe("building saves", () => {
 
     const again = reload();
     expect(built(again)).toEqual([1101, 1102, 1302]);
-    const [, w2, c2] = [...again.EntityManager.Entitys.values()] as Array<{ Position: Vector3; Rotation: { y: number; w: number }; GetComponent: typeof wall.GetComponent }>;
+    const [, w2, c2] = [...again.EntityManager.Entitys.values()] as unknown as Array<{ Position: Vector3; Rotation: { y: number; w: number }; GetComponent: typeof wall.GetComponent }>;
     expect(w2!.Position.toArray()).toEqual([0, 0, 0.5]);
     expect(BuildingSystem.GetRotationType(w2!.Rotation as never)).toBe(0);
     const cells = c2!.GetComponent(CmpItemStorage)!.Knapsacks;

@@ -14,6 +14,7 @@ import { BuildingEditState as S } from "../../src/building/BuildingEditState";
 import { CmpSprite3DMaterial } from "../../src/Core/CmpSprite3D";
 import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
 import { GameSave } from "../../src/Core/GameSave";
+import { RDataSource } from "../../src/Core/RDataSource";
 import { BuildingTable } from "../../src/data/BuildingTable";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import type { MemoryStore } from "../../src/engine/storage";
@@ -87,9 +88,12 @@ describe("the raft in the game", () => {
     const level = await startOn(raft, new Vector3(0.5, 0.3, 0.2));
     const bs = level.BuildingSys!;
     const c = BuildEditController.Instance!;
-    const [wall, held] = [...level.ECSGameSys!.Entitys.values()].filter((e) => e.GetComponent(CmpBuildingData)?.Config?.ID === 1102);
+    const [wall, held] = [...level.ECSGameSys!.Entitys.values()].filter((e) => e.GetComponent(CmpBuildingData)?.Config?.ID === 1102) as unknown as Array<{ Position: Vector3; GetComponent: never }>;
     const colour = (e = bs.PickingEntity!) => (e.GetComponent(CmpSprite3DMaterial)!.Material === bs.CanSpawnMaterial ? "green" : "red");
-    expect(c.StartPick()).toBe(true);
+    // the HUD's move button runs the data source's function
+    const ds = RDataSource.InstanceMaps.get("RDSBuilding")!;
+    ds.InvokeFromPath("ToPickState");
+    expect(bs.BuildingState).toBe(S.Picking);
     await game.advance(100);
     expect([bs.PickingEntity, colour()]).toEqual([wall, "green"]);
     // turn right to face the wall that holds up the upper tile
