@@ -905,7 +905,9 @@ export class BuildingSystem extends GSave.Base("BuildingSystem", {
     this.mSelectConfig = cfg;
     ghost.Position = this.mPickingOriginPosition;
     ghost.Rotation = this.mPickingOriginRotation;
-    const maxLv = (UIManager.Instance.Level as { GameUI?: { View?: { lab_maxLv?: { visible: boolean } } } } | undefined)?.GameUI?.View?.lab_maxLv;
+    // the HUD's "最高等级！" label under its upgrade button, when the HUD has one
+    const hud = UIManager.Instance.GameLevel?.GameUI?.View as { lab_maxLv?: { visible: boolean } } | undefined;
+    const maxLv = hud?.lab_maxLv;
     if (maxLv) maxLv.visible = !BuildingTable.BuildingsUpgrade.has(cfg.ID);
     this.RefreshFloorMarks();
   }
