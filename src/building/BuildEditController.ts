@@ -13,6 +13,7 @@ import { Log } from "../engine/log";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { BuildingEditState } from "./BuildingEditState";
+import { BuildingSaves } from "./BuildingSaves";
 import type { BuildingSystem } from "./BuildingSystem";
 import { BuildingUpgradeView } from "./BuildingUpgradeView";
 
@@ -98,7 +99,7 @@ export class BuildEditController {
       Log.error("找不到建筑配置 " + this.mBuildingId);
       return;
     }
-    const BS = bs.constructor as typeof BuildingSystem;
+    const BS = BuildingSaves;
     if (cfg.Type === BuildingType.Crop && BS.CropNum >= PlayerAttribute.CropMaxNum) {
       ShowTips("种植物数量已达到上限，请提升角色等级");
       return;

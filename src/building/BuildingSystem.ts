@@ -14,7 +14,6 @@ import { GameEntity, type Entity } from "../Core/Entity";
 import type { EntityManager } from "../Core/EntityManager";
 import { EventBus } from "../Core/EventBus";
 import { BuildingSystemEvent } from "../Core/GameEvent";
-import { GSave } from "../Core/GameSave";
 import type { PrefabPreloadList } from "../Core/MeshPool";
 import { BuildingTable, BuildingType, type BuildingConfig, type MarkPattern } from "../data/BuildingTable";
 import { ProductionTable } from "../data/ProductionTable";
@@ -40,12 +39,9 @@ import { CmpItemStorage, kDefaultStorageGridNum } from "./CmpItemStorage";
 import { CmpLuckyBox } from "./CmpLuckyBox";
 import { CmpRefuge } from "./CmpRefuge";
 import { CmpWaterAndFoodStorage } from "./CmpWaterAndFoodStorage";
+import { BuildingSaves, isRecord, type BuildingSaveRecord } from "./BuildingSaves";
 
-/** One saved building: its id and what each saving component wrote, by type id. */
-export interface BuildingSaveRecord {
-  BuildingFixedID: number;
-  ComponentData: Record<string, unknown>;
-}
+export type { BuildingSaveRecord };
 
 type XYZ = { x: number; y: number; z: number };
 
@@ -85,15 +81,7 @@ const kHealDelay = 5000;
 const tmpEuler = new Euler();
 const tmpRay = new Ray();
 
-function isRecord(v: unknown): v is BuildingSaveRecord {
-  return !!v && typeof v === "object" && typeof (v as BuildingSaveRecord).BuildingFixedID === "number";
-}
 
-function reviveList(json: unknown): BuildingSaveRecord[] {
-  // anything that is not a list reads as no buildings; the entries are kept
-  // as they are, so a record the game does not know survives the next write
-  return Array.isArray(json) ? (json as BuildingSaveRecord[]) : [];
-}
 
 function transpose(p: MarkPattern): MarkPattern {
   const out: MarkPattern = [];
@@ -105,18 +93,13 @@ function transpose(p: MarkPattern): MarkPattern {
   return out;
 }
 
-export class BuildingSystem extends GSave.Base("BuildingSystem", {
-  BuildingSave: GSave.Factory<BuildingSaveRecord[]>(() => [], { revive: reviveList }),
-  BuildingSaveSandBox: GSave.Factory<BuildingSaveRecord[]>(() => [], { revive: reviveList }),
-}) {
+export class BuildingSystem extends BuildingSaves {
   static readonly kBuildingAreaSize = kSize;
   static readonly kBuildingAlign = 2;
   static readonly kBuildingStepSize = 0.5;
   static readonly kFloorMax = 5;
   static readonly kFloorHeight = 2.1;
   static readonly kBuildingHealth = 50;
-  /** While set, placing spends nothing (the tutorial's build steps). */
-  static CraftFree = false;
 
   private mScene: Object3D | undefined;
   private mCamera: AimCamera | undefined;
@@ -379,7 +362,7 @@ export class BuildingSystem extends GSave.Base("BuildingSystem", {
 
   /** Adds the meshes of the saved buildings (and the placement colours) to the level's preload list. */
   static SearchPreloadResources(list: PrefabPreloadList): void {
-    const saved = BuildingSystem.CurrentList();
+    const saved = BuildingSaves.CurrentList();
     if (saved.length === 0) {
       const tile = BuildingTable.GetBuildingConfigWithID(BuildingTable.kDefaultRaftID);
       if (tile?.Mesh) list.AddPrefabName(tile.Mesh);
@@ -994,10 +977,6 @@ export class BuildingSystem extends GSave.Base("BuildingSystem", {
 
   // ---------------------------------------------------------------- saves
 
-  private static CurrentList(): BuildingSaveRecord[] {
-    return GameState.GameMode === GameMode.SandboxMode ? BuildingSystem.BuildingSaveSandBox : BuildingSystem.BuildingSave;
-  }
-
   OnEventBuildingDataDirty(): void {
     this.SaveEntitys();
   }
@@ -1082,44 +1061,6 @@ export class BuildingSystem extends GSave.Base("BuildingSystem", {
     const crate = BuildingTable.GetBuildingConfigWithID(BuildingTable.kBuildingLuckyBox);
     const e = crate ? this.CreateBuilding(crate, false) : undefined;
     if (e) e.Position = new Vector3(1.5, 0, 1.5);
-  }
-
-  // ---------------------------------------------------------------- counts
-
-  static GetBuildingNumFromType(list: readonly unknown[], type: BuildingType): number {
-    let n = 0;
-    for (const r of list) if (isRecord(r) && BuildingTable.GetBuildingConfigWithID(r.BuildingFixedID)?.Type === type) n++;
-    return n;
-  }
-  static GetBuildingNumNotType(list: readonly unknown[], type: BuildingType): number {
-    let n = 0;
-    for (const r of list) {
-      const cfg = isRecord(r) ? BuildingTable.GetBuildingConfigWithID(r.BuildingFixedID) : undefined;
-      if (cfg && cfg.Type !== type) n++;
-    }
-    return n;
-  }
-  /** Non-crop buildings of the current mode's list. */
-  static get BuildingNum(): number {
-    return BuildingSystem.GetBuildingNumNotType(BuildingSystem.CurrentList(), BuildingType.Crop);
-  }
-  static get CropNum(): number {
-    return BuildingSystem.GetBuildingNumFromType(BuildingSystem.CurrentList(), BuildingType.Crop);
-  }
-  /** Whether the survival raft has a building of that id (always for -1). */
-  static IsHaveBuilding(buildingId: number): boolean {
-    if (buildingId === -1) return true;
-    return BuildingSystem.BuildingSave.some((r) => isRecord(r) && r.BuildingFixedID === buildingId);
-  }
-  static GetBuildingNumFromBuildingId(buildingId: number): number {
-    if (buildingId === -1) return 0;
-    return BuildingSystem.BuildingSave.filter((r) => isRecord(r) && r.BuildingFixedID === buildingId).length;
-  }
-  /** Whether the raft has the work table that makes the item. */
-  static CBContainProductItemId(itemId: number): boolean {
-    const prod = ProductionTable.GetProductionConfigFromItemId(itemId);
-    if (!prod) return false;
-    return BuildingSystem.CurrentList().some((r) => isRecord(r) && BuildingTable.GetBuildingConfigWithID(r.BuildingFixedID)?.ProductionID === prod.Id);
   }
 }
 

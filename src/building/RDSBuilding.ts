@@ -3,7 +3,7 @@
 
 import { DefRClass, DefRFunc, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
-import { BuildEditController } from "./BuildEditController";
+import { LevelModules } from "../app/LevelModules";
 
 export class RDSBuilding extends RDataSource {
   static Instance: RDSBuilding | undefined;
@@ -18,7 +18,7 @@ export class RDSBuilding extends RDataSource {
   }
 
   ToPickState(): void {
-    BuildEditController.Instance?.StartPick();
+    LevelModules.Get()?.BuildEditController.Instance?.StartPick();
   }
 }
 
