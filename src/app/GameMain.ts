@@ -7,6 +7,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { RJson, RModuleManager, RRegistry } from "../Core/RClass";
 import { LocStoreDirty, RLocalStorage } from "../Core/RLocalStorage";
+import { SaveSlot } from "../Core/SaveSlot";
 import { BuildingSaves } from "../building/BuildingSaves";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
@@ -108,7 +109,7 @@ export class GameMain extends GameAppBase {
     const mm = RModuleManager.Instance;
     mm.Initialize(Loader.getRes(GameMain.kModuleFile), [...GameMain.PreloadRes]);
     mm.InitializeModule();
-    if (!GuideState.IsAllCompleted) RLocalStorage.Instance.ClearData();
+    if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
     UIManager.Instance.LoadingUI.Show();
     const app = GApp();
     if (!app) {
@@ -154,6 +155,7 @@ export class GameMain extends GameAppBase {
       if (err) Log.warn("cross-promotion service failed to start:", err);
     });
     TipsManager.CreateInstance();
+    SaveSlot.SetNoticeHandler(ShowTips);
     UIManager.Instance.OnPreloadCompleted();
     RDSCheat.Initialize();
     // A share flag stays on only where the rule's share service can share.
