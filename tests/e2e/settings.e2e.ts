@@ -56,11 +56,11 @@ describe("settings and warnings", () => {
       await page.setViewportSize(viewport);
       await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
       await page.waitForTimeout(1500);
-      // a save past the tutorial, an empty pistol in hand and no bullets
+      // a save past the tutorial, well fed (a player dying meanwhile would take the panel away),
+      // an empty pistol in hand and no bullets
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        s.Step = 37;
-        s.FirstOpen = false;
+        Object.assign(s, { Step: 37, FirstOpen: false, Hunger: 100, Thirst: 100, Health: 100 });
         const gun = { Id: 0, UUID: "gun", ItemId: 2914, ItemNum: 1, Durability: 200, DurabilityMax: 200, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 };
         const equips = Array.isArray(s.Equips) ? s.Equips : [];
         equips[0] = gun;
