@@ -45,6 +45,8 @@ export class SettingView extends SettingUI {
   }
 
   Hide(): void {
+    // hidden from outside (the death screen) during the closing slide: no warning follows
+    this.ani2.offAll(UIEvent.COMPLETE);
     this.removeSelf();
     const hud = GameMain.Instance?.Level?.GameUI?.View;
     if (hud) hud.visible = true;
