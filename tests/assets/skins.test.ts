@@ -50,8 +50,8 @@ describe("skins", () => {
     }
   });
 
-  it("the HUD's contact button, level badge and gold counter are pictures", () => {
-    for (const p of ["main_ui/contact_us.png", "main_ui/level_badge.png", "icon_ui/coin_icon_01.png", "main_ui/doubloon_02.png", "main_ui/left_back_04.png"]) expect(svgOf(p), p).not.toContain("<text");
+  it("the HUD's contact button, level badge, gold counter, empty slots and the weapon trial art are pictures", () => {
+    for (const p of ["main_ui/contact_us.png", "main_ui/level_badge.png", "icon_ui/coin_icon_01.png", "main_ui/doubloon_02.png", "main_ui/left_back_04.png", "main_ui/GoldAK.png", "main_ui/S3306.png"]) expect(svgOf(p), p).not.toContain("<text");
   });
 
   it("grade frames are drawn in the grade colours", () => {

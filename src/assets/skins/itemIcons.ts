@@ -936,6 +936,19 @@ export const kItemIcons: Record<string, () => string> = {
   "icon_ui/coin_01.png": diamond,
 };
 
+/** The weapon art of the trial offers: the weapons' own drawings, and the golden rifle and the pump gun that only show there. */
+export const kWeaponArt: Record<string, () => string> = {
+  "main_ui/98K.png": kItemIcons["icon_ui/2223.png"]!,
+  "main_ui/GoldAK.png": () => longGun({ stock: "#ffd23a", foreStock: "#ffd23a", metal: "#c8a020", magazine: "curved" }),
+  "main_ui/S1897.png": () => longGun({ stock: C.woodDark, foreStock: C.wood, metal: C.gunmetal }),
+  "main_ui/S3301.png": kItemIcons["icon_ui/3301.png"]!,
+  "main_ui/S3302.png": kItemIcons["icon_ui/3302.png"]!,
+  "main_ui/S3303.png": kItemIcons["icon_ui/3303.png"]!,
+  "main_ui/S3304.png": kItemIcons["icon_ui/3304.png"]!,
+  "main_ui/S3305.png": kItemIcons["icon_ui/3305.png"]!,
+  "main_ui/S3306.png": kItemIcons["icon_ui/3306.png"]!,
+};
+
 /** The gold coin of the currency counters and the gold rewards. */
 export function goldCoin(): string {
   const c = "#ffc82a";
