@@ -18,6 +18,7 @@ import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
+import { ShopView } from "./rewards/ShopView";
 import { SettingView } from "./ui/SettingView";
 import { ConfirmTipView } from "./ui/ConfirmTipView";
 import { PromptBoxView } from "./ui/PromptBoxView";
@@ -34,6 +35,7 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  ShopView,
   // the screens and dialogs only a level opens
   SettingView,
   ConfirmTipView,

@@ -364,7 +364,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "DrawBox", "MapUI",
+      "ProducUI", "KnapsackUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "DrawBox", "MapUI",
       "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
       "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ProduceItemPop", "PartUpgrade",
       "EquipmentRepair",
