@@ -11,6 +11,7 @@ import { BuildEditController } from "../building/BuildEditController";
 import { BuildingSystem } from "../building/BuildingSystem";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
+import { Host } from "../engine/host";
 import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
@@ -78,8 +79,8 @@ export class GameMain extends GameAppBase {
   constructor(preload: PreloadEntry[]) {
     super(preload);
     ConfigureDialogDefaults();
-    // Animals hold still while a rewarded video shows, like the level.
-    CharacterMoveGate.IsFrozen = () => GAppRule()?.VAdIsShow ?? false;
+    // Animals hold still while a rewarded video shows or the app is in the background, like the level.
+    CharacterMoveGate.IsFrozen = () => !this.IsGameRunning;
     // Every sound url goes through the resource mapping once it exists.
     SoundManager.PreloadResource = (url, done) => {
       const m = RLoadMapping.Instance;
@@ -109,6 +110,9 @@ export class GameMain extends GameAppBase {
     const mm = RModuleManager.Instance;
     mm.Initialize(Loader.getRes(GameMain.kModuleFile), [...GameMain.PreloadRes]);
     mm.InitializeModule();
+    // The platform hears of the background first and sets its AppRun; the
+    // pause check follows at once, as no frame may come while hidden.
+    Host().onAppState(() => this.CheckPause());
     if (!GuideState.IsAllCompleted) RLocalStorage.Instance.ClearData();
     UIManager.Instance.LoadingUI.Show();
     const app = GApp();

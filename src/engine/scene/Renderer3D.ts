@@ -21,6 +21,7 @@ import {
 import { Log } from "../log";
 import { Animator } from "./Animator";
 import { Camera3D } from "./Camera3D";
+import { WaterMaterial } from "./Scene3D";
 
 /** Beyond the fog's end, how much further things are still drawn (their size). */
 const kFogMargin = 4;
@@ -162,6 +163,7 @@ export class Renderer3D {
     this.Canvas.style.visibility = "visible";
     try {
       Animator.SyncAll();
+      WaterMaterial.Time.value = performance.now() / 1000;
       const far = this.fogFar(this.scene, this.camera);
       const cam = this.camera as PerspectiveCamera;
       const was = cam.far;
