@@ -8,5 +8,14 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     chunkSizeWarningLimit: 4000,
+    // font slices stay files: inlined into the CSS, every page would carry them whether it shows their characters or not
+    assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
+    rolldownOptions: {
+      output: {
+        // three.js in a chunk of its own, fetched with the level's code after
+        // the title (and named, so the browser test can tell it apart)
+        codeSplitting: { groups: [{ name: "three", test: /[\\/]node_modules[\\/]three[\\/]/ }] },
+      },
+    },
   },
 });

@@ -4,7 +4,11 @@
 //    beside a bare three.js page (one cube, one frame) built the same way;
 //  - draw calls and triangles of the home area at the start position;
 //  - gzipped size of what the page needs to reach the main menu, and of the
-//    whole build.
+//    whole build; the scripts the page really fetched up to the main menu;
+//  - bytes of the web font's slices fetched up to the main menu and up to the
+//    HUD of a running level, beside the scripts' bytes;
+//  - from a tap on start to the level's first 3D frame, on a warm cache
+//    (the second visit of a context), tapped as soon as the menu is ready.
 //
 //   npx tsx bench/browser.bench.ts
 
@@ -26,6 +30,9 @@ const runs = 5;
 const kBootBudgetMs = 1500;
 const kCallsBudget = 150;
 const kMenuBudgetKB = 500;
+// the title shows no 3D: three.js and the level load behind it
+const kRatioGoal = 1.5;
+const kTitleScriptsGoalKB = 200;
 const kWholeBudgetKB = 2500;
 
 function median(a: number[]): number {
@@ -89,10 +96,11 @@ async function closeServer(s: PreviewServer | undefined): Promise<void> {
  * start button is on screen, unmasked, and the first loading has completed.
  */
 function bootWatch(now: number): void {
-  const w = window as unknown as { benchBoot?: { firstLoad?: number; ready?: number; level?: number } };
+  type Watch = { firstLoad?: number; ready?: number; shown?: number; level?: number; tap?: number; frame?: number };
+  const w = window as unknown as { benchBoot?: Watch; skerrow3D?: { Canvas: HTMLCanvasElement; LastFrame: { calls: number } } };
   localStorage.setItem("GameSave_QORV", JSON.stringify({ Step: 37, FirstOpen: false }));
   localStorage.setItem("SAVE_QORV", JSON.stringify({ SaveVersion: 12, FirstRunDate: now, DailyRefreshDate: now }));
-  const state: { firstLoad?: number; ready?: number; level?: number } = {};
+  const state: Watch = {};
   w.benchBoot = state;
   const shown = (el: Element | null): boolean => {
     if (!el) return false;
@@ -114,11 +122,43 @@ function bootWatch(now: number): void {
     log(...args);
     check();
   };
+  // the moment the menu's elements are first on the page (the frame that draws
+  // them), the cut-off for the scripts fetched up to the menu
+  const watch = new MutationObserver(() => {
+    if (state.shown !== undefined || state.firstLoad === undefined) return;
+    if (!shown(document.querySelector('[data-name="btnStart"]')) || shown(document.querySelector('[data-name="masklayout"]'))) return;
+    state.shown = performance.now();
+    watch.disconnect();
+  });
+  watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // the first frame after the first tap in which the 3D view drew something
+  addEventListener("pointerdown", (e) => (state.tap ??= e.timeStamp), { capture: true });
   const frame = () => {
     check();
-    if (state.ready === undefined) requestAnimationFrame(frame);
+    const r3 = w.skerrow3D;
+    if (state.tap !== undefined && state.frame === undefined && r3 && r3.Canvas.style.visibility === "visible" && r3.LastFrame.calls > 0)
+      state.frame = performance.now();
+    if (state.ready === undefined || state.frame === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+/**
+ * Files whose fetch started up to the main menu, from the page's resource
+ * timing: scripts before the menu was on the page (so the level's chunks,
+ * which the menu fetches behind itself once it is drawn, stay out), other
+ * files (the font's slices of the menu's text) before it was ready.
+ */
+async function fetchedBeforeMenu(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const b = (window as unknown as { benchBoot?: { ready?: number; shown?: number } }).benchBoot;
+    const ready = b?.ready ?? Infinity;
+    const shown = b?.shown ?? ready;
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime < (/\.m?js(\?|$)/.test(e.name) ? shown : ready))
+      .map((e) => e.name);
+  });
 }
 
 async function launchBrowser(): Promise<Browser> {
@@ -153,11 +193,14 @@ async function menuReadyAt(page: Page): Promise<number> {
 async function bootGame(browser: Browser, url: string, fetched?: Set<string>): Promise<number> {
   const { ctx, page, errors } = await newGamePage(browser);
   try {
-    const note = (r: { url(): string }) => fetched?.add(r.url());
-    page.on("request", note);
     await page.goto(url + "?nativebridge=0");
     const ms = await menuReadyAt(page);
-    page.off("request", note);
+    if (fetched) {
+      // a fetch that started before the menu was ready ends in the resource timing shortly after
+      await page.waitForTimeout(1500);
+      fetched.add(page.url().split("?")[0]!);
+      for (const u of await fetchedBeforeMenu(page)) fetched.add(u);
+    }
     if (errors.length) console.log(`  page errors: ${errors.slice(0, 3).join("; ")}`);
     return ms;
   } finally {
@@ -192,14 +235,15 @@ async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetc
   console.log(`boot to the interactive main menu (production build, median of ${runs}, fresh context each):`);
   console.log(`  game ${g.toFixed(0)} ms   budget < ${kBootBudgetMs} ms   ${verdict(g < kBootBudgetMs)}   (runs ${game.map((x) => x.toFixed(0)).join(", ")})`);
   console.log(`  bare three.js page ${b.toFixed(0)} ms   (runs ${bare.map((x) => x.toFixed(0)).join(", ")})`);
-  console.log(`  ratio game / bare ${(g / b).toFixed(1)}`);
+  console.log(`  ratio game / bare ${(g / b).toFixed(2)}   goal <= ${kRatioGoal}   ${verdict(g / b <= kRatioGoal)}`);
 }
 
 // ---------------------------------------------------------------- 2. draw calls
 
-async function drawCallPart(browser: Browser, gameUrl: string): Promise<void> {
+async function drawCallPart(browser: Browser, gameUrl: string, fetched: Set<string>): Promise<void> {
   const { ctx, page, errors } = await newGamePage(browser);
   try {
+    page.on("request", (r) => fetched.add(r.url()));
     await page.goto(gameUrl + "?nativebridge=0");
     await menuReadyAt(page);
     const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
@@ -232,7 +276,54 @@ async function drawCallPart(browser: Browser, gameUrl: string): Promise<void> {
   }
 }
 
-// ---------------------------------------------------------------- 3. bundle
+// ---------------------------------------------------------------- 3. tap to the first frame
+
+/**
+ * A context visits once (so its cache holds every file the game fetched,
+ * the level's too), then opens the page again and taps start as soon as the
+ * menu is ready; the time from that tap to the first 3D frame of the level.
+ */
+async function tapToFrame(browser: Browser, url: string): Promise<{ frame: number; level: number }> {
+  const { ctx, page, errors } = await newGamePage(browser);
+  try {
+    await page.goto(url + "?nativebridge=0");
+    await menuReadyAt(page);
+    // what the menu fetches behind itself ends in the cache too
+    await page.waitForLoadState("networkidle");
+    await page.reload();
+    await menuReadyAt(page);
+    const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
+    if (!box) throw new Error("the start button has no box");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const h = await page.waitForFunction(
+      () => {
+        const b = (window as unknown as { benchBoot?: { tap?: number; frame?: number; level?: number } }).benchBoot;
+        return b?.tap !== undefined && b.frame !== undefined && b.level !== undefined ? { frame: b.frame - b.tap, level: b.level - b.tap } : null;
+      },
+      undefined,
+      { timeout: 60000, polling: 50 },
+    );
+    if (errors.length) console.log(`  page errors: ${errors.slice(0, 3).join("; ")}`);
+    return (await h.jsonValue()) as { frame: number; level: number };
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function tapPart(browser: Browser, gameUrl: string): Promise<void> {
+  const frames: number[] = [];
+  const levels: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const r = await tapToFrame(browser, gameUrl);
+    frames.push(r.frame);
+    levels.push(r.level);
+  }
+  console.log(`tap on start to the level's first frame (warm cache, tapped as the menu is ready, median of ${runs}):`);
+  console.log(`  ${median(frames).toFixed(0)} ms   (runs ${frames.map((x) => x.toFixed(0)).join(", ")})`);
+  console.log(`  the level's "Level Loading Time" log ${median(levels).toFixed(0)} ms after the tap`);
+}
+
+// ---------------------------------------------------------------- 4. bundle
 
 interface ManifestChunk {
   file: string;
@@ -270,28 +361,54 @@ function bundlePart(fetched: Set<string>, gameUrl: string): void {
     const c = manifest[key];
     if (!c) return;
     files.add(c.file);
-    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) files.add(f);
+    // font slices are fetched only for the characters a page shows: they have a count of their own below
+    for (const f of [...(c.css ?? []), ...(c.assets ?? [])]) if (!f.endsWith(".woff2")) files.add(f);
     for (const i of c.imports ?? []) walk(i);
   };
   walk(entry);
   let menu = 0;
   for (const f of files) menu += gz(join(distDir, f));
-  const all = filesUnder(distDir).filter((p) => !relative(distDir, p).startsWith(".vite"));
+  const all = filesUnder(distDir).filter((p) => !relative(distDir, p).startsWith(".vite") && !p.endsWith(".woff2"));
   let whole = 0;
   for (const p of all) whole += gz(p);
   console.log("bundle (gzip -9):");
   console.log(`  to the main menu (index.html, entry chunk, its static imports: ${files.size} files) ${kb(menu)} KB   budget < ${kMenuBudgetKB} KB   ${verdict(menu / 1024 < kMenuBudgetKB)}`);
-  console.log(`  whole build (${all.length} files) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
-  // what the first boot really asked for, as a check on the static reading
+  console.log(`  whole build (${all.length} files, the font's slices apart) ${kb(whole)} KB   budget < ${kWholeBudgetKB} KB   ${verdict(whole / 1024 < kWholeBudgetKB)}`);
+  // the scripts the first boot really fetched before its menu was on the page, as a check on the static reading
+  const unique = buildFilesOf(fetched, gameUrl).filter((f) => /\.m?js$/.test(f));
+  let askedGz = 0;
+  for (const f of unique) askedGz += gz(join(distDir, f));
+  const lazy = unique.filter((f) => !files.has(f));
+  console.log(
+    `  scripts fetched by the page up to the main menu: ${unique.length} files, ${kb(askedGz)} KB   goal < ${kTitleScriptsGoalKB} KB   ${verdict(askedGz / 1024 < kTitleScriptsGoalKB)}` +
+      (lazy.length ? `   (beyond the static set: ${lazy.join(", ")})` : ""),
+  );
+}
+
+/** The build's files among the addresses a page asked for. */
+function buildFilesOf(fetched: Set<string>, gameUrl: string): string[] {
   const asked = [...fetched]
     .filter((u) => u.startsWith(gameUrl))
     .map((u) => decodeURIComponent(new URL(u).pathname).replace(/^\/+/, "") || "index.html")
     .filter((f) => existsSync(join(distDir, f)) && statSync(join(distDir, f)).isFile());
-  const unique = [...new Set(asked)];
-  let askedGz = 0;
-  for (const f of unique) askedGz += gz(join(distDir, f));
-  const lazy = unique.filter((f) => !files.has(f));
-  console.log(`  fetched by the page up to the main menu: ${unique.length} files, ${kb(askedGz)} KB gzipped${lazy.length ? ` (beyond the static set: ${lazy.join(", ")})` : ""}`);
+  return [...new Set(asked)];
+}
+
+// ---------------------------------------------------------------- 4. fonts
+
+const kFontsToHudBudgetKB = 400;
+
+function fontPart(toTitle: Set<string>, toHud: Set<string>, gameUrl: string): void {
+  // font slices are compressed already: their bytes on the wire are their sizes
+  const fonts = (set: Set<string>) => buildFilesOf(set, gameUrl).filter((f) => f.endsWith(".woff2"));
+  const bytes = (files: string[]) => files.reduce((n, f) => n + statSync(join(distDir, f)).size, 0);
+  const scripts = (set: Set<string>) => buildFilesOf(set, gameUrl).filter((f) => f.endsWith(".js")).reduce((n, f) => n + gz(join(distDir, f)), 0);
+  const title = fonts(toTitle), hud = fonts(toHud);
+  const all = filesUnder(distDir).filter((p) => p.endsWith(".woff2"));
+  console.log(`fonts (the game's CJK web font, ${all.length} slices, ${kb(bytes(all.map((p) => relative(distDir, p))))} KB in the build):`);
+  console.log(`  up to the title screen: ${title.length} slices, ${kb(bytes(title))} KB   (scripts ${kb(scripts(toTitle))} KB gzipped)`);
+  const h = bytes(hud);
+  console.log(`  up to the HUD of a running level: ${hud.length} slices, ${kb(h)} KB   budget < ${kFontsToHudBudgetKB} KB   ${verdict(h / 1024 < kFontsToHudBudgetKB)}   (scripts ${kb(scripts(toHud))} KB gzipped)`);
 }
 
 // ---------------------------------------------------------------- main
@@ -309,11 +426,14 @@ async function main(): Promise<number> {
     const gameUrl = addressOf(game);
     const bareUrl = addressOf(bare);
     const fetched = new Set<string>();
+    const fetchedToHud = new Set<string>();
     const withBrowser = async (f: (b: Browser) => Promise<void>) => f((browser ??= await launchBrowser()));
     for (const [name, part] of [
       ["boot", () => withBrowser((b) => bootPart(b, gameUrl, bareUrl, fetched))],
-      ["draw calls", () => withBrowser((b) => drawCallPart(b, gameUrl))],
+      ["draw calls", () => withBrowser((b) => drawCallPart(b, gameUrl, fetchedToHud))],
+      ["tap to first frame", () => withBrowser((b) => tapPart(b, gameUrl))],
       ["bundle", async () => bundlePart(fetched, gameUrl)],
+      ["fonts", async () => fontPart(fetched, fetchedToHud, gameUrl)],
     ] as const) {
       try {
         await part();

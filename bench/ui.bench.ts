@@ -39,18 +39,16 @@ function headless(): void {
 }
 
 async function browser(): Promise<void> {
-  let chromium: typeof import("playwright-core").chromium;
-  let findChromium: () => string;
+  let launch: typeof import("../tests/e2e/browser").launch;
   try {
-    ({ chromium } = await import("playwright-core"));
-    ({ findChromium } = await import("../tests/e2e/browser"));
+    ({ launch } = await import("../tests/e2e/browser"));
   } catch (err) {
     console.log("kit browser: skipped (", String(err), ")");
     return;
   }
-  let exe: string;
+  let b: import("playwright-core").Browser;
   try {
-    exe = findChromium();
+    b = await launch();
   } catch (err) {
     console.log("kit browser: skipped (no chromium:", String(err), ")");
     return;
@@ -59,7 +57,6 @@ async function browser(): Promise<void> {
   const server = await createServer({ root: process.cwd(), logLevel: "error", server: { host: "127.0.0.1", port: 0 } });
   await server.listen();
   const url = (server.resolvedUrls?.local[0] ?? "").replace(/\/$/, "") + "/bench/ui-bench.html";
-  const b = await chromium.launch({ executablePath: exe, headless: true, args: ["--disable-gpu"] });
   try {
     const page = await b.newPage({ viewport: { width: 1136, height: 640 } });
     const errors: string[] = [];

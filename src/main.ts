@@ -1,20 +1,23 @@
-// Browser entry: starts the engine layer, then the game.
+// Browser entry: starts the engine layer, then the game. The title screen
+// needs only what is imported here; the 3D view and the level's code load
+// as chunks of their own once the title shows (see src/level.ts).
 
 import { BrowserClock, setClock } from "./engine/clock";
 import { Loader, httpJsonProvider } from "./engine/loader";
 import { Log } from "./engine/log";
 import { BrowserStore, setStorage } from "./engine/storage";
-import { registerAssets } from "./assets";
+import { registerTitleAssets } from "./assets/title";
 import { mountStage } from "./engine/ui/DomRenderer";
 import { Stage } from "./engine/ui/Stage";
 import { UIEvent } from "./engine/ui/Events";
-import { Renderer3D } from "./engine/scene/Renderer3D";
 import { Stage3D } from "./engine/scene/Stage3D";
+import { LoadPhysics } from "./engine/physics/Physics";
 import { WebAudioPlayer } from "./engine/sound/WebAudioPlayer";
 import { SetSoundPlayer } from "./engine/sound/SoundPlayer";
 import "./app/Registrations";
 import { EngineStartConfig } from "./app/GameAppBase";
 import { GameMain } from "./app/GameMain";
+import { LevelModules } from "./app/LevelModules";
 import { RunStartupTableCheck } from "./data/TableCheck";
 
 // Errors go to the console, never to a blocking alert.
@@ -25,20 +28,33 @@ const clock = new BrowserClock();
 setClock(clock);
 setStorage(new BrowserStore(window.localStorage));
 Loader.addProvider("http", httpJsonProvider());
-registerAssets();
+registerTitleAssets();
+LevelModules.InstallProvider();
 EngineStartConfig.init();
 
 const container = document.getElementById("game")!;
-// The 3D view lies under the UI stage and shows whatever scene a level puts on stage.
-const view3d = new Renderer3D(container);
-(window as unknown as { skerrow3D?: Renderer3D }).skerrow3D = view3d; // read-only handle for the benchmarks
-Stage3D.Follow((scene, camera) => view3d.SetView(scene, camera));
 const stage = Stage.Instance;
-const fitView = () => view3d.SetViewportSize(stage.width, stage.height);
-stage.on(UIEvent.RESIZE, null, fitView);
 mountStage(container);
-fitView();
-view3d.Start();
+
+/** After the frame that is being drawn now has reached the screen. */
+const afterPaint = () => new Promise<void>((res) => requestAnimationFrame(() => setTimeout(res, 0)));
+
+// The level's code and the 3D view under the UI stage, which shows whatever
+// scene a level puts on stage. The game asks for them once its title shows.
+LevelModules.SetFetcher(async () => {
+  await afterPaint();
+  const [level, { Renderer3D }] = await Promise.all([import("./level"), import("./engine/scene/Renderer3D")]);
+  level.RegisterLevelModules();
+  const view3d = new Renderer3D(container);
+  (window as unknown as { skerrow3D?: typeof view3d }).skerrow3D = view3d; // read-only handle for the benchmarks
+  Stage3D.Follow((scene, camera) => view3d.SetView(scene, camera));
+  const fitView = () => view3d.SetViewportSize(stage.width, stage.height);
+  stage.on(UIEvent.RESIZE, null, fitView);
+  fitView();
+  view3d.Start();
+  // the physics engine follows, so a level rarely waits for it either
+  void LoadPhysics();
+});
 
 const audio = new WebAudioPlayer();
 audio.InstallUnlock(window);

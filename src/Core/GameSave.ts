@@ -72,6 +72,15 @@ export class GameSave {
   private static writeBlocked = false;
   private static loading = false;
   private static declOrder = 0;
+  /**
+   * The loaded save object. A field declared after the load (by code that
+   * loads later, like the level's) takes its value from here, and a field
+   * no one has declared yet is written back as it was, so a save made
+   * before that code arrives loses nothing.
+   */
+  private static stored: Record<string, unknown> | undefined;
+  /** A daily reset has happened since the load: late daily fields start fresh. */
+  private static dailyResetSinceLoad = false;
 
   /** Records a saved field. Names are unique across the game. */
   static Declare(owner: string, name: string, spec: GSaveSpec<unknown>): GSaveSetting {
@@ -92,7 +101,10 @@ export class GameSave {
     GameSave.Settings.push(s);
     GameSave.Settings.sort((a, b) => a.order - b.order);
     GameSave.byName.set(name, s);
-    if (GameSave.IsInitialize) s.value = GameSave.freshDefault(s);
+    if (GameSave.IsInitialize) {
+      if (s.spec.daily && GameSave.dailyResetSinceLoad) s.value = GameSave.freshDefault(s);
+      else GameSave.readField(s, GameSave.stored);
+    }
     return s;
   }
 
@@ -159,6 +171,7 @@ export class GameSave {
       GameSave.DailyRefreshDate = now;
     }
     if ((now - GameSave.DailyRefreshDate) / 86400000 >= 1) {
+      GameSave.dailyResetSinceLoad = true;
       GameSave.ApplyDefaults(true);
       GameSave.PropertyChanged();
     }
@@ -194,6 +207,8 @@ export class GameSave {
   }
 
   private static loadInner(): void {
+    GameSave.stored = undefined;
+    GameSave.dailyResetSinceLoad = false;
     const key = GameSave.kStorageName;
     const text = readItem(key);
     if (text === undefined) {
@@ -226,21 +241,26 @@ export class GameSave {
       Log.log("Public 自己删除非该版本存档文件 ");
       return;
     }
-    for (const s of GameSave.Settings) {
-      const v = obj[s.name];
-      if (v !== undefined && v !== null) {
-        try {
-          s.value = s.spec.revive ? s.spec.revive(v) : v;
-        } catch (err) {
-          Log.error(`GameSave: field ${s.name} unreadable, default used`, err);
-          if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
-        }
-      } else if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
-    }
+    for (const s of GameSave.Settings) GameSave.readField(s, obj);
+    GameSave.stored = obj;
     const fr = obj["FirstRunDate"];
     const dr = obj["DailyRefreshDate"];
     GameSave.FirstRunDate = typeof fr === "number" && Number.isFinite(fr) ? fr : undefined;
     GameSave.DailyRefreshDate = typeof dr === "number" && Number.isFinite(dr) ? dr : undefined;
+  }
+
+  /** One field's value from a loaded save object, or its default. */
+  private static readField(s: GSaveSetting, obj: Record<string, unknown> | undefined): void {
+    const v = obj?.[s.name];
+    if (v !== undefined && v !== null) {
+      try {
+        s.value = s.spec.revive ? s.spec.revive(v) : v;
+        return;
+      } catch (err) {
+        Log.error(`GameSave: field ${s.name} unreadable, default used`, err);
+      }
+    }
+    if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
   }
 
   /** Keeps an unreadable text under a key of its own; the next save never overwrites it. */
@@ -258,6 +278,8 @@ export class GameSave {
       SaveTime: WallNow(),
     };
     for (const s of GameSave.Settings) out[s.name] = s.spec.toJSON ? s.spec.toJSON(s.value) : s.value;
+    // fields of code that has not loaded yet, as they were loaded
+    for (const [k, v] of Object.entries(GameSave.stored ?? {})) if (!(k in out)) out[k] = v;
     return JSON.stringify(out);
   }
 
@@ -318,6 +340,7 @@ export class GameSave {
   static Reset(): void {
     Log.info("gamestorage: reset");
     Storage().removeItem(GameSave.kStorageName);
+    GameSave.stored = undefined;
     for (const s of GameSave.Settings) if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
     GameSave.FirstRunDate = WallNow();
     GameSave.DailyRefreshDate = WallNow();
@@ -338,6 +361,8 @@ export class GameSave {
     GameSave.FirstRunDate = undefined;
     GameSave.DailyRefreshDate = undefined;
     GameSave.writeBlocked = false;
+    GameSave.stored = undefined;
+    GameSave.dailyResetSinceLoad = false;
     for (const s of GameSave.Settings) s.value = undefined;
   }
 }

@@ -7,7 +7,6 @@ import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { RJson, RModuleManager, RRegistry } from "../Core/RClass";
 import { LocStoreDirty, RLocalStorage } from "../Core/RLocalStorage";
-import { BuildEditController } from "../building/BuildEditController";
 import { BuildingSystem } from "../building/BuildingSystem";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
@@ -26,7 +25,7 @@ import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
 import { TaskProgressManager } from "../tasks/TaskProgressManager";
 import { UIManager } from "../ui/UIManager";
-import { GameLevel } from "../world/GameLevel";
+import type { GameLevel } from "../world/GameLevel";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { PlayerAttributeType, ReviveType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
@@ -40,8 +39,8 @@ import { RDSCheat } from "./RDSCheat";
 import { ShowTips, TipsManager } from "./TipsManager";
 import { ConfigureDialogDefaults } from "./DialogDefaults";
 import { RLoadMapping } from "./RLoadMapping";
+import { LevelModules, kLevelModulesResPath } from "./LevelModules";
 import { RDataSource } from "../Core/RDataSource";
-import { CharacterMoveGate } from "../Core/Sprite3DSystem";
 
 /** The home map area. */
 export const kMainMapAreaId = 1000;
@@ -60,6 +59,8 @@ export class GameMain extends GameAppBase {
   mNavTaskManager: NavTaskManager | undefined;
   mIsRuning = false;
   mLevelLoadStartTime = 0;
+  /** The mode a start waits to enter with while the level's code loads. */
+  private mLevelModulesWait: GameMode | undefined;
   /** Set once the first loading has ended (tips, main menu, tasks all exist). */
   StartupCompleted = false;
 
@@ -79,8 +80,6 @@ export class GameMain extends GameAppBase {
   constructor(preload: PreloadEntry[]) {
     super(preload);
     ConfigureDialogDefaults();
-    // Animals hold still while a rewarded video shows or the app is in the background, like the level.
-    CharacterMoveGate.IsFrozen = () => !this.IsGameRunning;
     // Every sound url goes through the resource mapping once it exists.
     SoundManager.PreloadResource = (url, done) => {
       const m = RLoadMapping.Instance;
@@ -176,6 +175,8 @@ export class GameMain extends GameAppBase {
     EventBus.Instance.on(GameEvent.kPlayerLevelUpGuideStart, undefined, GameGuide.OnEventPlayerLevelUpGuideStart);
     AnalyticsTracker.Instance?.OnTrackGameHome();
     this.StartupCompleted = true;
+    // the level's code comes in behind the title, so a tap on start rarely waits for it
+    void LevelModules.Load();
   }
 
   DoFirstLoadingCompleted(): void {
@@ -242,21 +243,54 @@ export class GameMain extends GameAppBase {
   }
 
   EnterLevel(mode: GameMode): void {
+    const mods = LevelModules.Get();
+    if (!mods) {
+      this.EnterLevelOnceLoaded(mode);
+      return;
+    }
     const t0 = WallNow();
     if (this.mLevel) {
       GameSave.Save();
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
-      BuildEditController.DestroyInstance();
+      mods.BuildEditController.DestroyInstance();
     }
     this.mLevelLoadStartTime = WallNow();
     // The level's set-up reads the mode, so it is set before the level starts.
     GameState.GameMode = mode;
-    const level = new GameLevel();
+    const level = new mods.GameLevel();
     this.mLevel = level;
     level.Initialize(UIManager.Instance.LoadingUI);
     UIManager.Instance.OnEnterLevel(level, mode);
     Log.log("GameLevel CreateTime: " + (WallNow() - t0));
+  }
+
+  /**
+   * A start before the level's code has arrived: the loading screen waits
+   * for it, then the level starts with the last mode asked for. Should the
+   * code not load, the player is back on the title with a tip and may tap
+   * again.
+   */
+  private EnterLevelOnceLoaded(mode: GameMode): void {
+    const waiting = this.mLevelModulesWait !== undefined;
+    this.mLevelModulesWait = mode;
+    if (waiting) return;
+    const attempt = LevelModules.Load();
+    const go = () => {
+      // the loader gives up on a slow link after its time-out; the fetch itself goes on
+      void attempt.then((ok) => {
+        const m = this.mLevelModulesWait!;
+        this.mLevelModulesWait = undefined;
+        if (ok) {
+          this.EnterLevel(m);
+          return;
+        }
+        UIManager.Instance.LoadingUI.Hide();
+        UIManager.Instance.MainUI.BackToHome();
+        ShowTips("加载失败，请检查网络后重试");
+      });
+    };
+    if (!UIManager.Instance.LoadingUI.Preload([kLevelModulesResPath], go)) go();
   }
 
   EndLevel(): void {
@@ -266,7 +300,7 @@ export class GameMain extends GameAppBase {
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
     }
-    BuildEditController.DestroyInstance();
+    LevelModules.Get()?.BuildEditController.DestroyInstance();
     UIManager.Instance.MainUI.BackToHome();
     UIManager.Instance.DestroyUI();
   }
@@ -278,7 +312,7 @@ export class GameMain extends GameAppBase {
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
     }
-    BuildEditController.DestroyInstance();
+    LevelModules.Get()?.BuildEditController.DestroyInstance();
     GuideState.GSteps = [];
     if (GameState.GameMode === GameMode.SurvivalMode) {
       const keep = {
@@ -305,7 +339,7 @@ export class GameMain extends GameAppBase {
   }
 
   OnEventGameLevelCompleted(_tutorialComplete?: boolean): void {
-    BuildEditController.CreateInstance(this.mLevel);
+    LevelModules.Get()?.BuildEditController.CreateInstance(this.mLevel);
     Log.log("Level Loading Time: " + (WallNow() - this.mLevelLoadStartTime));
   }
 

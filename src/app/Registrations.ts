@@ -1,5 +1,7 @@
 // Loads every file that registers a class or declares saved fields, so the
-// registry and the save know all of them before start-up runs.
+// registry and the save know all of them before start-up runs. (The
+// level's own classes, the player's position among them, come with the
+// level's code: see src/level.ts.)
 
 import "./GameState";
 import "./RGameApp";
@@ -27,7 +29,6 @@ import "../rewards/WeeklyGiftView";
 import "../rewards/MysticalRewardManager";
 import "../world/MapTipView";
 import "../world/PlayerAttribute";
-import "../world/PlayerEntity";
 import "../world/RDSPlayer";
 import "../inventory/PartUpgradeView";
 import "../inventory/PlayerKnapsack";

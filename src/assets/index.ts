@@ -1,21 +1,12 @@
-// Our own content, registered with the engine layer at start-up (the browser
-// entry and the headless harness call this once): each kind of content has
-// its own register function, called here.
+// Our own content, registered with the engine layer at start-up: the
+// title's part (skins, atlases, sounds) with the entry, the world's part
+// (prefabs, scenes) with the level's code. Headless runs and test pages
+// register both at once here.
 
-import { registerAreaScenes } from "./areas/Areas";
-import { registerAtlases } from "./atlases";
-import { registerWildAnimals } from "./monsters/Monsters";
-import { registerAreaResources } from "./resources/Resources";
-import { registerSkins } from "./skins";
-import { registerWeaponPrefabs } from "./weapons/Weapons";
+import { registerTitleAssets } from "./title";
 import { registerWorldAssets } from "./world";
 
 export function registerAssets(): void {
-  registerSkins();
-  registerAtlases();
+  registerTitleAssets();
   registerWorldAssets();
-  registerAreaScenes();
-  registerAreaResources();
-  registerWildAnimals();
-  registerWeaponPrefabs();
 }

@@ -1,12 +1,16 @@
-// Registers our world content with the engine: prefabs, scenes and sounds.
+// Registers our world content with the engine: prefabs, scenes, the map
+// areas' scenes and resources, animals and weapons, and the physics engine.
 
 import { InstallPhysicsProvider } from "../engine/physics/Physics";
 import { InstallPrefabProvider } from "../engine/scene/Prefab";
 import { registerAnimals } from "./Animals";
+import { registerAreaScenes } from "./areas/Areas";
 import { registerCharacter } from "./Character";
 import { registerHomeScene } from "./HomeScene";
+import { registerWildAnimals } from "./monsters/Monsters";
 import { registerProps } from "./Props";
-import { registerSounds } from "./Sounds";
+import { registerAreaResources } from "./resources/Resources";
+import { registerWeaponPrefabs } from "./weapons/Weapons";
 
 export function registerWorldAssets(): void {
   InstallPrefabProvider();
@@ -15,5 +19,8 @@ export function registerWorldAssets(): void {
   registerAnimals();
   registerCharacter();
   registerHomeScene();
-  registerSounds();
+  registerAreaScenes();
+  registerAreaResources();
+  registerWildAnimals();
+  registerWeaponPrefabs();
 }

@@ -1,5 +1,6 @@
 // The bag and the eight equipment slots, kept in the game save, with the one
-// item grant of the game, counting, spending and the wear of what is held.
+// item grant of the game, counting, spending, growth, the wear of what is
+// held, and eating and drinking.
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
@@ -7,21 +8,34 @@ import { GameSave, GSave } from "../Core/GameSave";
 import { AnalyticsTracker } from "../app/AnalyticsTracker";
 import { GameMode, GameState } from "../app/GameState";
 import { ShowTips } from "../app/TipsManager";
-import { EItemType, PlayerAttributeType, type ItemStack } from "../data/ItemRecords";
+import { EItemType, PlayerAttributeType, type ItemConfig, type ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { WeaponTable, type WeaponType } from "../data/WeaponTable";
+import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
 import { Mailbox } from "../rewards/Mailbox";
+import { PlayerAttribute } from "../world/PlayerAttribute";
+import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";
-import { KnapsackGrid, PKEmptyGrid, PKIsBroken, genID } from "./KnapsackGrid";
+import { ShowKnapsckFillTip } from "./KnapsackFillTipView";
+import { DeepCopy, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKIsBroken, PKSwapGrid, genID } from "./KnapsackGrid";
+import { NewTipsView } from "./NewTipsView";
 
 /** An entry of a grant: an amount of one item, optionally with the durability it keeps. */
 export type GrantEntry = ItemStack & { Durability?: number };
 
+const kBagFullTip = "您的背包已满,已放入邮箱！";
+/** Time between two effect lines of one use, and before the first. */
+export const kUseItemLineInterval = 300;
+
+function emptyCell(id: number): KnapsackGrid {
+  return KnapsackGrid.From({ Id: id, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1, Aim: 0 });
+}
+
 function startingBag(): KnapsackGrid[] {
   const cells: KnapsackGrid[] = [];
-  for (let i = 0; i < 20; i++) cells.push(KnapsackGrid.From({ Id: i, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1, Aim: 0 }));
+  for (let i = 0; i < PlayerKnapsack.kDefaultKnapsackGridNum; i++) cells.push(emptyCell(i));
   Object.assign(cells[0]!, { ItemId: 2914, ItemNum: 1, StackedNum: 1, Durability: 4, DurabilityMax: 200, Aim: 4 });
   Object.assign(cells[1]!, { ItemId: 2700, ItemNum: 30, StackedNum: 20 });
   Object.assign(cells[2]!, { ItemId: 2701, ItemNum: 25, StackedNum: 20 });
@@ -32,14 +46,17 @@ function startingBag(): KnapsackGrid[] {
 function emptyEquips(): KnapsackGrid[] {
   const slots: KnapsackGrid[] = [];
   for (let i = 0; i < 8; i++)
-    slots.push(
-      KnapsackGrid.From({ Id: i, DurabilityMax: -1, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 }),
-    );
+    slots.push(KnapsackGrid.From({ Id: i, DurabilityMax: -1, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 }));
   return slots;
 }
 
-const reviveGrids = (json: unknown): KnapsackGrid[] =>
-  Array.isArray(json) ? json.map((o) => KnapsackGrid.From(o as Partial<KnapsackGrid>)) : [];
+/** The stored slots: always eight, a short or broken list is filled up with empty slots. */
+function equipsFromSave(json: unknown): KnapsackGrid[] {
+  const slots = GridsFromSave(json, "Equips").slice(0, 8);
+  const fresh = emptyEquips();
+  while (slots.length < 8) slots.push(fresh[slots.length]!);
+  return slots;
+}
 
 const kCombatAttributes: ReadonlyMap<number, number> = new Map([
   [PlayerAttributeType.Damage, 0],
@@ -47,22 +64,45 @@ const kCombatAttributes: ReadonlyMap<number, number> = new Map([
   [PlayerAttributeType.Defense, 2],
 ]);
 
+const isWearable = (row: ItemConfig | undefined): row is ItemConfig => !!row && (row.Type === EItemType.Equip || row.Type === EItemType.Weapon);
+
+/** The heat resistance an item gives while it is worn (none of the shipped items has any). */
+function heatOf(itemId: number): number {
+  if (itemId <= 0) return 0;
+  const row = ItemTable.GetItemConfigById(itemId);
+  return row ? ItemTable.GetEffectAttributeValue2(PlayerAttributeType.ResHeat, row.EffectAttribute) : 0;
+}
+function changeHeat(delta: number): void {
+  if (delta !== 0) PlayerAttribute.ModifyAttribute(PlayerAttributeType.ResHeat, delta);
+}
+
 export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
-  Knapsack: GSave.Factory(startingBag, { revive: reviveGrids }),
+  Knapsack: GSave.Factory(startingBag, { revive: (json) => GridsFromSave(json, "Knapsack") }),
   KnapsackLv: GSave.F(1),
-  Equips: GSave.Factory(emptyEquips, { revive: reviveGrids }),
+  Equips: GSave.Factory(emptyEquips, { revive: equipsFromSave }),
 }) {
   /** The quick slots: they count as stock. */
   static readonly kEquipKnapsack: readonly number[] = [2, 3];
+  /** Durability a common repair takes off the cap. */
+  static readonly kRepairLossDurability = 30;
   /** Items the revive rate leaves alone (the task card). */
   static readonly DontChangeItems: readonly number[] = [3998];
   static readonly kDefaultKnapsackGridNum = 20;
+  static readonly kDefaultStorageGridNum = 15;
+  /** Storage-chest expansion: cells and gold price of each of the 60 levels. */
+  static readonly expandConfig: readonly { level: number; Grid: number; expense: number }[] = Array.from({ length: 60 }, (_, i) => ({
+    level: i + 1,
+    Grid: 1,
+    expense: 10 + 5 * Math.floor(i / 5),
+  }));
+
+  // ---------------------------------------------------------------- records
 
   /** Applies the bought stack bonus to the item rows and then to every occupied bag cell. */
   static AddStackedNum(): void {
     ItemTable.AddStackedNum();
     for (const g of PlayerKnapsack.Knapsack) {
-      if (g.ItemId <= 0) continue;
+      if (g.ItemId <= 0 || g.ItemNum <= 0) continue;
       const row = ItemTable.GetItemConfigById(g.ItemId);
       if (row) g.StackedNum = row.StackedNum;
     }
@@ -90,6 +130,176 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
     return PlayerKnapsack.Equips[0]!;
   }
 
+  /** Bag cells holding something (the bag's size is its length). */
+  static GetBagUseGridNum(): number {
+    let n = 0;
+    for (const g of PlayerKnapsack.Knapsack) if (g.ItemId !== -1) n++;
+    return n;
+  }
+
+  static emptyGrid(index: number): void {
+    const g = PlayerKnapsack.getKnapsackGrid(index);
+    if (!g) return;
+    PKEmptyGrid(g);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  static PlayerEquipEmptyGrid(slot: number): void {
+    const g = PlayerKnapsack.Equips[slot];
+    if (!g) {
+      Log.error("错误 没有这个装备槽位：", slot);
+      return;
+    }
+    PKEmptyGrid(g);
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
+    GameSave.PropertyChanged();
+  }
+
+  /** Copies a record's contents into a bag cell (the cell keeps its `Id`). */
+  static replaceKanpsackItem(index: number, src: KnapsackGrid): void {
+    const g = PlayerKnapsack.Knapsack[index];
+    if (!g) {
+      Log.error("错误··········", index);
+      return;
+    }
+    g.ItemId = src.ItemId;
+    g.ItemNum = src.ItemNum;
+    g.StackedNum = src.StackedNum;
+    g.UUID = src.UUID;
+    g.equipParts = src.equipParts;
+    g.Level = src.Level;
+    g.Durability = src.Durability;
+    g.DurabilityMax = src.DurabilityMax;
+    g.Aim = src.Aim;
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  /** Empties every bag cell but those a revive spares. */
+  static RevivesClear(): void {
+    for (const g of PlayerKnapsack.Knapsack) if (g.ItemId !== -1 && !ItemTable.kRevivesKeepItems.includes(g.ItemId)) PKEmptyGrid(g);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  // ---------------------------------------------------------------- growth
+
+  /** Appends empty cells; sends nothing (the gift bag grants right after). */
+  static expandGridFromCount(count: number): void {
+    const bag = PlayerKnapsack.Knapsack;
+    const n = Number.isInteger(count) && count > 0 ? count : 0;
+    if (n !== count) Log.warn("expandGridFromCount: not a cell count:", count);
+    for (let i = 0; i < n; i++) bag.push(KnapsackGrid.From({ Id: bag.length, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1, Level: 0, equipParts: [] }));
+    GameSave.PropertyChanged();
+  }
+
+  /** Grows the bag by `count` cells and tells everyone. */
+  static expandGrid(count: number, showTip = true): void {
+    PlayerKnapsack.expandGridFromCount(count);
+    GameSave.PropertyChanged();
+    EventBus.Instance.event(GameEvent.kKnapsackExpand);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    if (showTip) ShowTips("背包扩展成功！");
+  }
+
+  // ---------------------------------------------------------------- grant
+
+  /** Puts food into the quick slots first; returns the entry with what is left. */
+  static AddFood(entry: GrantEntry): GrantEntry {
+    const row = ItemTable.GetItemConfigById(entry.Id);
+    if (!row || row.Type !== EItemType.Food) return entry;
+    const limit = row.StackedNum;
+    for (const s of PlayerKnapsack.kEquipKnapsack) {
+      const g = PlayerKnapsack.Equips[s]!;
+      if (g.ItemId === -1 || g.ItemNum <= 0) {
+        // A full stack goes to the bag rather than into an empty slot.
+        if (entry.Num >= limit) continue;
+        Object.assign(g, { UUID: genID(), ItemId: entry.Id, ItemNum: entry.Num, Level: 0, StackedNum: limit, equipParts: [], Durability: -1, DurabilityMax: -1, Aim: 0 });
+        entry.Num = 0;
+        EventBus.Instance.event(GameEvent.kPlayerEquipChange);
+        GameSave.PropertyChanged();
+        return entry;
+      }
+      if (g.ItemId === entry.Id && g.ItemNum < limit) {
+        const room = limit - g.ItemNum;
+        if (entry.Num < room) {
+          g.ItemNum += entry.Num;
+          entry.Num = 0;
+        } else {
+          g.ItemNum = limit;
+          entry.Num -= room;
+        }
+        EventBus.Instance.event(GameEvent.kPlayerEquipChange);
+        GameSave.PropertyChanged();
+        return entry;
+      }
+    }
+    return entry;
+  }
+
+  /**
+   * Places a list into the bag without a fit test: stacks first, then empty
+   * cells. Experience and currency go to their accounts. What finds no room
+   * is mailed (callers test the fit first, so this is a last resort).
+   */
+  static AddItems(list: readonly GrantEntry[], perItemEvent = false, reason = ""): void {
+    const bus = EventBus.Instance;
+    const unplaced: GrantEntry[] = [];
+    for (const e of list) {
+      if (e.Id === ItemTable.kFixedItemIdPlayerExp) {
+        bus.event(GameEvent.kAdditionExp, [e.Num]);
+        continue;
+      }
+      if (e.Id === ItemTable.kFixedItemIdGold) {
+        GoldAccount()?.ChangeGold(e.Num, reason);
+        continue;
+      }
+      if (reason !== "") AnalyticsTracker.Instance?.OnTrackRecvItem(e.Id, e.Num, reason);
+      const left = placeEntry(PlayerKnapsack.Knapsack, e, true);
+      if (left > 0) unplaced.push(withNum(e, left));
+      else if (perItemEvent) bus.event(GameEvent.kShowReceiveItemTips, [[e]]);
+    }
+    if (unplaced.length > 0) {
+      Log.warn("AddItems: no room in the bag, mailed:", unplaced);
+      ShowTips(kBagFullTip);
+      Mailbox.addMails(unplaced, reason);
+      ShowKnapsckFillTip();
+    }
+    bus.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  /** Whether the whole list would fit into the bag (a dry run; the bag is not touched). */
+  static TrySaveItems(list: readonly GrantEntry[]): boolean {
+    // Only these three fields decide a fit.
+    const cells = PlayerKnapsack.Knapsack.map((g) => ({ ItemId: g.ItemId, ItemNum: g.ItemNum, StackedNum: g.StackedNum }) as KnapsackGrid);
+    for (const e of list) {
+      if (e.Id === ItemTable.kFixedItemIdPlayerExp || e.Id === ItemTable.kFixedItemIdGold) continue;
+      if (placeEntry(cells, e, false) > 0) return false;
+    }
+    return true;
+  }
+
+  /** Whether one entry would fit into the bag, every cell measured by the item table's limit. */
+  static getCanSaveItem(entry: GrantEntry): boolean {
+    if (entry.Id === ItemTable.kFixedItemIdPlayerExp || entry.Id === ItemTable.kFixedItemIdGold) return true;
+    const row = ItemTable.GetItemConfigById(entry.Id);
+    if (!row) return false;
+    const limit = row.StackedNum;
+    let left = entry.Num;
+    if (left <= 0) return true;
+    if (limit <= 0) return false;
+    for (const g of PlayerKnapsack.Knapsack) {
+      if (g.ItemNum === 0) left -= limit;
+      else if (g.ItemId === entry.Id) left -= limit - g.ItemNum;
+      if (left <= 0) return true;
+    }
+    return false;
+  }
+
+  // ---------------------------------------------------------------- counting and spending
+
   /** Stock of an item: every bag cell plus the two quick slots. */
   static getItemNum(itemId: number): number {
     let n = 0;
@@ -101,9 +311,23 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
     return n;
   }
 
+  /** Whether the stock covers a cost; an item named twice must be covered for both. */
   static isItemsEnough(list: readonly ItemStack[]): boolean {
     if (GameState.GameMode === GameMode.SandboxMode) return true;
-    return list.every((e) => e.Num <= PlayerKnapsack.getItemNum(e.Id));
+    const need = new Map<number, number>();
+    for (const e of list) need.set(e.Id, (need.get(e.Id) ?? 0) + e.Num);
+    for (const [id, num] of need) if (!(num <= PlayerKnapsack.getItemNum(id))) return false;
+    return true;
+  }
+
+  /** What is missing of a cost, entry by entry; empty when nothing is. */
+  static ItemEnough(list: readonly ItemStack[]): ItemStack[] {
+    const missing: ItemStack[] = [];
+    for (const e of list) {
+      const have = PlayerKnapsack.getItemNum(e.Id);
+      if (e.Num > have) missing.push({ Id: e.Id, Num: e.Num - have });
+    }
+    return missing;
   }
 
   /** Pays a cost from the bag, then the quick slots; refuses (with a tip) when there is not enough. */
@@ -118,29 +342,17 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       let left = e.Num;
       for (const g of PlayerKnapsack.Knapsack) {
         if (left <= 0) break;
-        if (g.ItemId !== e.Id || g.ItemNum <= 0) continue;
-        if (g.ItemNum <= left) {
-          left -= g.ItemNum;
-          PKEmptyGrid(g);
-        } else {
-          g.ItemNum -= left;
-          left = 0;
-        }
+        left = takeFrom(g, e.Id, left);
       }
       for (const s of PlayerKnapsack.kEquipKnapsack) {
         if (left <= 0) break;
         const g = PlayerKnapsack.Equips[s]!;
         if (g.ItemId !== e.Id || g.ItemNum <= 0) continue;
-        if (g.ItemNum <= left) {
-          left -= g.ItemNum;
-          PKEmptyGrid(g);
-        } else {
-          g.ItemNum -= left;
-          left = 0;
-        }
+        left = takeFrom(g, e.Id, left);
         bus.event(GameEvent.kPlayerEquipChange, [s]);
       }
       if (left > 0) {
+        // Only the sandbox's free pass gets here: the stock ran dry.
         Log.error("bug......... 背包中物品数量不足：", e);
         break;
       }
@@ -168,12 +380,209 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
     return taken;
   }
 
-  /** One point of wear for what the record holds; nothing for items that do not wear or are worn out. */
+  /** Takes `count` from one bag cell; a request for more than it holds changes nothing. */
+  static SpendItemsByKnapsackGrid(index: number, count: number, reason: string): void {
+    const g = PlayerKnapsack.getKnapsackGrid(index);
+    if (!g) return;
+    if (!(count > 0 && count <= g.ItemNum)) {
+      Log.error("错误", index, count, g);
+      return;
+    }
+    AnalyticsTracker.Instance?.OnTrackUseItem(g.ItemId, count, reason);
+    g.ItemNum -= count;
+    if (g.ItemNum <= 0) PKEmptyGrid(g);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  /** Takes `count` from one equipment slot; a request for more than it holds changes nothing. */
+  static SpendItemsByEquipsGrid(slot: number, count: number): void {
+    const g = PlayerKnapsack.Equips[slot];
+    if (!g || !(count > 0 && count <= g.ItemNum)) {
+      Log.error("错误", slot, count, g);
+      return;
+    }
+    g.ItemNum -= count;
+    if (g.ItemNum <= 0) PKEmptyGrid(g);
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
+    GameSave.PropertyChanged();
+  }
+
+  /** Scales every bag count (the free revive keeps a quarter); halves round up. */
+  static ChangeItemsNumByRate(rate: number): void {
+    for (const g of PlayerKnapsack.Knapsack) {
+      if (g.ItemId === -1 || PlayerKnapsack.DontChangeItems.includes(g.ItemId)) continue;
+      g.ItemNum = Math.floor(g.ItemNum * rate + 0.5);
+      if (!(g.ItemNum > 0)) PKEmptyGrid(g);
+    }
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  // ---------------------------------------------------------------- equipping and wear
+
+  /** Wears the weapon or armour of a bag or chest cell; what the slot held goes back into that cell. */
+  static UseEquip(src: KnapsackGrid, slot?: number): void {
+    const copy = DeepCopy(src);
+    const row = ItemTable.GetItemConfigById(copy.ItemId);
+    if (!isWearable(row)) {
+      Log.error("添加装备失败--不是装备或武器：", row ?? copy.ItemId);
+      return;
+    }
+    let target: number;
+    if (slot !== undefined && slot !== 0) {
+      if (!row.EquipSlot.includes(slot)) {
+        Log.error("添加装备失败 不可添加到当前槽位：", row);
+        return;
+      }
+      target = slot;
+    } else target = row.Type === EItemType.Weapon ? 0 : row.EquipSlot[0]!;
+    const g = PlayerKnapsack.Equips[target];
+    if (!g) {
+      Log.error("添加装备失败 不可添加到当前槽位：", row);
+      return;
+    }
+    if (g.ItemId !== -1 && g.ItemNum > 0) {
+      src.ItemId = g.ItemId;
+      src.Level = g.Level;
+      src.UUID = g.UUID || genID();
+      src.equipParts = g.equipParts;
+      src.Durability = g.Durability;
+      src.DurabilityMax = g.DurabilityMax;
+      src.Aim = g.Aim;
+      changeHeat(-heatOf(g.ItemId));
+    } else PKEmptyGrid(src);
+    g.ItemId = copy.ItemId;
+    g.ItemNum = 1;
+    g.Durability = copy.Durability;
+    g.DurabilityMax = copy.DurabilityMax;
+    g.StackedNum = 1;
+    g.UUID = copy.UUID;
+    g.Aim = copy.Aim;
+    g.Level = copy.Level;
+    g.equipParts = copy.equipParts;
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [target]);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+    changeHeat(heatOf(copy.ItemId));
+  }
+
+  /** Puts an item id straight into a slot (a skin's weapon); the slot's other fields stay. */
+  static UseEquipFromItemId(itemId: number, slot: number): void {
+    const row = ItemTable.GetItemConfigById(itemId);
+    if (!isWearable(row)) {
+      Log.error("添加装备失败--不是装备或武器：", row ?? itemId);
+      return;
+    }
+    const g = PlayerKnapsack.Equips[slot];
+    if (!g) {
+      Log.error("添加装备失败 不可添加到当前槽位：", row);
+      return;
+    }
+    // The replaced item is gone, and so is what it gave against the heat.
+    if (g.ItemNum > 0) changeHeat(-heatOf(g.ItemId));
+    g.ItemId = itemId;
+    g.ItemNum = 1;
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
+    GameSave.PropertyChanged();
+    changeHeat(heatOf(itemId));
+  }
+
+  /** Discards what a slot holds. */
+  static removeEquip(slot: number): void {
+    const g = PlayerKnapsack.Equips[slot];
+    if (!g || g.ItemId === -1 || g.ItemNum <= 0) {
+      Log.error("移除装备错误--槽位中没有装备", slot, g);
+      return;
+    }
+    const itemId = g.ItemId;
+    Object.assign(g, { ItemId: -1, ItemNum: 0, Durability: -1, DurabilityMax: -1, Level: 0, UUID: "", equipParts: [], Aim: 0 });
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
+    GameSave.PropertyChanged();
+    changeHeat(-heatOf(itemId));
+  }
+
+  /** Moves a worn item into the first free bag cell; false (and nothing moves) when there is none. */
+  static UnloadEquipment(slotRecord: KnapsackGrid): boolean {
+    const cell = PlayerKnapsack.Knapsack.find((g) => g.ItemId === -1);
+    if (!cell) {
+      Log.error("卸下装备失败 背包没有空格子", slotRecord);
+      return false;
+    }
+    const itemId = slotRecord.ItemId;
+    const id = cell.Id;
+    Object.assign(cell, DeepCopy(slotRecord));
+    cell.Id = id;
+    PlayerKnapsack.PlayerEquipEmptyGrid(slotRecord.Id);
+    changeHeat(-heatOf(itemId));
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+    return true;
+  }
+
+  /** Drops a bag food stack onto quick slot 2 or 3: fills the slot, or exchanges another food. */
+  static CarryFood(cell: KnapsackGrid, slot: number): void {
+    const row = cell.ItemNum > 0 ? ItemTable.GetItemConfigById(cell.ItemId) : undefined;
+    if (!row || row.Type !== EItemType.Food) return;
+    const g = PlayerKnapsack.Equips[slot];
+    if (!g || !PlayerKnapsack.kEquipKnapsack.includes(slot)) {
+      Log.error("CarryFood: not a quick slot:", slot);
+      return;
+    }
+    const limit = row.StackedNum;
+    const empty = g.ItemId === -1 || g.ItemNum <= 0;
+    if (empty || g.ItemId === cell.ItemId) {
+      if (empty) {
+        PKEmptyGrid(g);
+        g.UUID = genID();
+        g.ItemNum = 0;
+      }
+      g.ItemId = cell.ItemId;
+      g.StackedNum = cell.StackedNum;
+      if (g.ItemNum < limit) {
+        if (g.ItemNum + cell.ItemNum <= limit) {
+          g.ItemNum += cell.ItemNum;
+          PKEmptyGrid(cell);
+        } else {
+          cell.ItemNum -= limit - g.ItemNum;
+          g.ItemNum = limit;
+        }
+      }
+    } else {
+      const t = { ItemId: g.ItemId, ItemNum: g.ItemNum, StackedNum: g.StackedNum };
+      g.ItemId = cell.ItemId;
+      g.ItemNum = cell.ItemNum;
+      g.StackedNum = cell.StackedNum;
+      Object.assign(cell, t);
+    }
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  /** Merges one quick slot into the other when both hold the same food. */
+  static EquipSoltFoodCommon(from: KnapsackGrid, to: KnapsackGrid): void {
+    if (from === to || from.ItemNum <= 0 || from.ItemId !== to.ItemId) return;
+    const row = ItemTable.GetItemConfigById(to.ItemId);
+    if (!row) return;
+    const limit = row.StackedNum;
+    if (to.ItemNum < limit) {
+      const take = Math.min(from.ItemNum, limit - to.ItemNum);
+      to.ItemNum += take;
+      from.ItemNum -= take;
+      if (from.ItemNum <= 0) PlayerKnapsack.PlayerEquipEmptyGrid(from.Id);
+    }
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [to.Id]);
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [from.Id]);
+    GameSave.PropertyChanged();
+  }
+
+  /** One point of wear; nothing for items that do not wear or are worn out. */
   static ConsumeDurability(g: KnapsackGrid | undefined): void {
-    if (!g || g.ItemNum <= 0 || g.Durability === -1 || g.Durability === 0) return;
+    if (!g || g.ItemId === -1 || g.Durability === -1 || g.Durability <= 0) return;
     g.Durability -= 1;
     EventBus.Instance.event(GameEvent.kKnapsackChanged);
-    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [g.Id]);
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange);
     GameSave.PropertyChanged();
   }
 
@@ -192,17 +601,6 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
     return PlayerKnapsack.Knapsack.some((g) => g.ItemId > 0 && g.Durability !== 0 && WeaponTable.GetWeaponItemFromId(g.ItemId)?.WeaponType === type);
   }
 
-  /** Scales every bag count (the free revive keeps a quarter); halves round up. */
-  static ChangeItemsNumByRate(rate: number): void {
-    for (const g of PlayerKnapsack.Knapsack) {
-      if (g.ItemId === -1 || PlayerKnapsack.DontChangeItems.includes(g.ItemId)) continue;
-      g.ItemNum = Math.floor(g.ItemNum * rate + 0.5);
-      if (g.ItemNum <= 0) PKEmptyGrid(g);
-    }
-    EventBus.Instance.event(GameEvent.kKnapsackChanged);
-    GameSave.PropertyChanged();
-  }
-
   /** Damage, max health and defence of everything worn; bare hands deal 3. */
   static GetEquipAttackSumPro(): [number, number, number] {
     const sum: [number, number, number] = [3, 0, 0];
@@ -216,7 +614,7 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       const g = slot === 0 ? PlayerKnapsack.CurrentEquip : PlayerKnapsack.Equips[slot];
       if (!g || g.ItemNum <= 0 || PKIsBroken(g)) continue;
       const row = ItemTable.GetItemConfigById(g.ItemId);
-      if (!row || (row.Type !== EItemType.Weapon && row.Type !== EItemType.Equip)) continue;
+      if (!isWearable(row)) continue;
       add(row.EffectAttribute);
       for (const p of g.equipParts ?? []) {
         if (!p.PartUUID) continue;
@@ -228,102 +626,152 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
     return sum;
   }
 
-  static emptyGrid(index: number): void {
-    const g = PlayerKnapsack.getKnapsackGrid(index);
-    if (!g) return;
-    PKEmptyGrid(g);
+  // ---------------------------------------------------------------- eating and drinking
+
+  /**
+   * Uses one unit of what a record holds: its effects apply at once, one
+   * line per effect floats up 300 ms apart, and the count drops by one (the
+   * caller empties the record and sends the change events).
+   */
+  static UseItemFromGrid(g: KnapsackGrid): void {
+    if (g.ItemNum <= 0) return;
+    const row = ItemTable.GetItemConfigById(g.ItemId);
+    if (!row) {
+      ShowTips("无法使用道具！无效道具");
+      return;
+    }
+    const effects = row.EffectAttribute.slice();
+    for (const a of effects) PlayerAttribute.ModifyAttribute(a.Id, a.Num);
+    if (effects.length > 0) {
+      let next = 0;
+      const owner = {};
+      EngineTimer().loop(kUseItemLineInterval, () => {
+        const a = effects[next++];
+        if (a) new NewTipsView().Show((AttributeUITable.getEffAttributeDesc(a.Id) ?? "") + "+" + a.Num);
+        if (next >= effects.length) EngineTimer().clearAll(owner);
+      }, owner);
+    }
+    EventBus.Instance.event(GameEvent.kGenUseItem, [g.ItemId]);
+    g.ItemNum -= 1;
+  }
+
+  /**
+   * Uses units from an equipment slot (the HUD's eat and drink buttons). A
+   * slot that runs empty takes, when asked, the bag's best stack of the same
+   * kind: the one strongest in what the used item did most.
+   */
+  static SpendItemsEquipItem(slot: number, count: number, refill: boolean): void {
+    const g = PlayerKnapsack.Equips[slot];
+    if (!g) {
+      ShowTips("无法使用道具。 无效槽位");
+      return;
+    }
+    if (g.ItemId <= 0) {
+      ShowTips("无法使用道具。 该槽位无道具");
+      return;
+    }
+    if (g.ItemNum < count) {
+      ShowTips("无法使用道具。 该槽位不存在这样多数量得道具");
+      return;
+    }
+    const row = ItemTable.GetItemConfigById(g.ItemId);
+    for (let i = 0; i < count; i++) PlayerKnapsack.UseItemFromGrid(g);
+    if (g.ItemNum <= 0) {
+      let cell: KnapsackGrid | undefined;
+      if (refill && row) {
+        let strongest: { Id: number; Num: number } | undefined;
+        for (const a of row.EffectAttribute) if (!strongest || a.Num > strongest.Num) strongest = a;
+        if (strongest) cell = PlayerKnapsack.SearchKnapsackHighAttrTypeGrid(strongest.Id, row.Type, true);
+        cell ??= PlayerKnapsack.SearchKnapsackFromType(row.Type);
+      }
+      PKEmptyGrid(g);
+      if (cell) {
+        PKSwapGrid(g, cell);
+        EventBus.Instance.event(GameEvent.kKnapsackChanged);
+      }
+    }
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
+    GameSave.PropertyChanged();
+  }
+
+  /** Uses one unit of the item of a type, in the bag or the quick slots, strongest in an attribute. */
+  static UseItemHighAttrType(attributeId: number, itemType: EItemType): boolean {
+    const g = PlayerKnapsack.SearchKnapsackHighAttrTypeGrid(attributeId, itemType, false);
+    if (!g) return false;
+    PlayerKnapsack.UseItemFromGrid(g);
+    if (g.ItemNum <= 0) PKEmptyGrid(g);
     EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    const slot = PlayerKnapsack.kEquipKnapsack.find((s) => PlayerKnapsack.Equips[s] === g);
+    if (slot !== undefined) EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
     GameSave.PropertyChanged();
-  }
-
-  /** Adds empty cells to the bag. */
-  static expandGrid(count: number): void {
-    const bag = PlayerKnapsack.Knapsack;
-    for (let i = 0; i < count; i++) bag.push(KnapsackGrid.From({ Id: bag.length, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1, Aim: 0 }));
-    GameSave.PropertyChanged();
-  }
-
-  /** Puts food into the quick slots first; returns the entry with what is left. */
-  static AddFood(entry: GrantEntry): GrantEntry {
-    const row = ItemTable.GetItemConfigById(entry.Id);
-    if (!row || row.Type !== EItemType.Food) return entry;
-    const limit = row.StackedNum;
-    for (const s of PlayerKnapsack.kEquipKnapsack) {
-      const g = PlayerKnapsack.Equips[s]!;
-      if (g.ItemId === -1 || g.ItemNum <= 0) {
-        if (entry.Num >= limit) continue;
-        Object.assign(g, { UUID: genID(), ItemId: entry.Id, ItemNum: entry.Num, Level: 0, StackedNum: limit, equipParts: [], Durability: -1, DurabilityMax: -1, Aim: 0 });
-        entry.Num = 0;
-        EventBus.Instance.event(GameEvent.kPlayerEquipChange);
-        GameSave.PropertyChanged();
-        return entry;
-      }
-      if (g.ItemId === entry.Id && g.ItemNum < limit) {
-        const room = limit - g.ItemNum;
-        if (entry.Num < room) {
-          g.ItemNum += entry.Num;
-          entry.Num = 0;
-        } else {
-          g.ItemNum = limit;
-          entry.Num -= room;
-        }
-        EventBus.Instance.event(GameEvent.kPlayerEquipChange);
-        GameSave.PropertyChanged();
-        return entry;
-      }
-    }
-    return entry;
-  }
-
-  /** Places a list into the bag without a fit test: stacks first, then empty cells. */
-  static AddItems(list: readonly GrantEntry[], perItemEvent = false, reason = ""): void {
-    let unplaced = false;
-    for (const e of list) {
-      if (e.Id === ItemTable.kFixedItemIdPlayerExp) {
-        EventBus.Instance.event(GameEvent.kAdditionExp, [e.Num]);
-        continue;
-      }
-      if (hasDurability(e) && e.Num > 1) {
-        Log.error("错误 有耐久度 而且 数量不为1：", e);
-        continue;
-      }
-      if (e.Id === ItemTable.kFixedItemIdGold) {
-        GoldAccount()?.ChangeGold(e.Num, reason);
-        continue;
-      }
-      if (reason !== "") AnalyticsTracker.Instance?.OnTrackRecvItem(e.Id, e.Num, reason);
-      const left = place(PlayerKnapsack.Knapsack, e, true);
-      if (left > 0) unplaced = true;
-      else if (perItemEvent) EventBus.Instance.event(GameEvent.kShowReceiveItemTips, [[e]]);
-    }
-    if (unplaced) Log.warn("AddItems: the bag had no room for everything");
-    EventBus.Instance.event(GameEvent.kKnapsackChanged);
-    GameSave.PropertyChanged();
-  }
-
-  /** Whether the whole list would fit into the bag (a dry run on a copy). */
-  static TrySaveItems(list: readonly GrantEntry[]): boolean {
-    const copy = PlayerKnapsack.Knapsack.map((g) => KnapsackGrid.From({ ...g, equipParts: [...(g.equipParts ?? [])] }));
-    for (const e of list) {
-      if (e.Id === ItemTable.kFixedItemIdPlayerExp || e.Id === ItemTable.kFixedItemIdGold) continue;
-      if (hasDurability(e) && e.Num > 1) {
-        Log.error("错误 有耐久度 而且 数量不为1：", e);
-        continue;
-      }
-      if (place(copy, e, false) > 0) return false;
-    }
     return true;
   }
+
+  /** The record of an item type with the highest value of an attribute (the earlier one on a tie), or none. */
+  static SearchKnapsackHighAttrTypeGrid(attributeId: number, itemType: EItemType, bagOnly: boolean): KnapsackGrid | undefined {
+    let best: KnapsackGrid | undefined;
+    let bestValue = 0;
+    const look = (g: KnapsackGrid | undefined) => {
+      if (!g || g.ItemId <= 0 || g.ItemNum <= 0) return;
+      const row = ItemTable.GetItemConfigById(g.ItemId);
+      if (!row || row.Type !== itemType) return;
+      const v = ItemTable.GetEffectAttributeValue2(attributeId, row.EffectAttribute);
+      if (v > bestValue) {
+        best = g;
+        bestValue = v;
+      }
+    };
+    for (const g of PlayerKnapsack.Knapsack) look(g);
+    if (!bagOnly) for (const s of PlayerKnapsack.kEquipKnapsack) look(PlayerKnapsack.Equips[s]);
+    return best;
+  }
+
+  /** The first bag cell holding an item of that type. */
+  static SearchKnapsackFromType(itemType: EItemType): KnapsackGrid | undefined {
+    return PlayerKnapsack.Knapsack.find((g) => g.ItemId > 0 && g.ItemNum > 0 && ItemTable.GetItemConfigById(g.ItemId)?.Type === itemType);
+  }
 }
+
+// ------------------------------------------------------------------ placement
 
 function hasDurability(e: GrantEntry): boolean {
   return e.Durability !== undefined && e.Durability !== 0 && e.Durability !== -1;
 }
 
-/** Fills stacks, then empty cells; returns what did not fit. */
-function place(cells: KnapsackGrid[], e: GrantEntry, real: boolean): number {
-  let left = e.Num;
-  if (left <= 0) return 0;
+function withNum(e: GrantEntry, num: number): GrantEntry {
+  const c: GrantEntry = { Id: e.Id, Num: num };
+  if (e.Durability !== undefined) c.Durability = e.Durability;
+  return c;
+}
+
+/** Takes up to `left` of an item from a record (emptying it when it gives all); what is still to take. */
+function takeFrom(g: KnapsackGrid, itemId: number, left: number): number {
+  if (g.ItemId !== itemId || g.ItemNum <= 0) return left;
+  if (g.ItemNum <= left) {
+    left -= g.ItemNum;
+    PKEmptyGrid(g);
+    return left;
+  }
+  g.ItemNum -= left;
+  return 0;
+}
+
+/**
+ * Places an entry: an item that keeps its own durability goes in as single
+ * units, each carrying it; anything else fills stacks, then empty cells.
+ * What did not fit.
+ */
+function placeEntry(cells: KnapsackGrid[], e: GrantEntry, real: boolean): number {
+  if (!(e.Num > 0)) return 0;
+  if (!hasDurability(e) || e.Num === 1) return place(cells, e, e.Num, real);
+  let left = 0;
+  for (let i = 0; i < e.Num; i++) left += place(cells, e, 1, real);
+  return left;
+}
+
+/** Fills stacks, then empty cells, with `num` of an entry's item; returns what did not fit. */
+function place(cells: KnapsackGrid[], e: GrantEntry, num: number, real: boolean): number {
+  let left = num;
   for (const g of cells) {
     if (left <= 0) break;
     if (g.ItemId !== e.Id || g.ItemNum <= 0) continue;
@@ -331,6 +779,7 @@ function place(cells: KnapsackGrid[], e: GrantEntry, real: boolean): number {
       g.ItemNum += left;
       left = 0;
     } else {
+      // A cell above its limit is trimmed to it; the excess goes on to other cells.
       left -= g.StackedNum - g.ItemNum;
       g.ItemNum = g.StackedNum;
     }
@@ -341,29 +790,34 @@ function place(cells: KnapsackGrid[], e: GrantEntry, real: boolean): number {
     Log.error("AddItem", e.Id, "无法找到道具配置.");
     return left;
   }
+  const limit = row.StackedNum;
+  if (limit <= 0) return left;
   for (const g of cells) {
     if (left <= 0) break;
     if (g.ItemNum !== 0) continue;
-    const limit = row.StackedNum;
-    const dur = hasDurability(e) ? e.Durability! : row.Durability;
     g.ItemId = e.Id;
-    g.UUID = real ? genID() : "";
     g.StackedNum = limit;
+    g.ItemNum = Math.min(left, limit);
+    left -= g.ItemNum;
+    if (!real) continue;
+    const dur = hasDurability(e) ? e.Durability! : row.Durability;
+    g.UUID = genID();
     if (row.Type === EItemType.WeaponPart || row.Type === EItemType.ArmorParts) g.Level = 1;
     g.Durability = dur;
     g.DurabilityMax = dur;
-    g.ItemNum = Math.min(left, limit);
-    left -= g.ItemNum;
   }
   return Math.max(0, left);
 }
 
+// ------------------------------------------------------------------ the grant
+
 /**
  * The one way items reach the player. Ids without an item row are dropped
- * from the caller's list; food goes to the quick slots first; what does not
- * fit grows the bag (when asked) or goes to the mailbox.
+ * (from the caller's list too); food goes to the quick slots first; what
+ * does not fit grows the bag (when asked), or the bag-full offer decides:
+ * more cells for a video, or the mailbox.
  */
-export function AddItemsToKnapsack(list: GrantEntry[], reason?: string, autoGrow = false, _quiet = false): void {
+export function AddItemsToKnapsack(list: GrantEntry[], reason?: string, autoGrow = false, quiet = false): void {
   const why = reason ?? "";
   const prepared: GrantEntry[] = [];
   for (let i = 0; i < list.length; ) {
@@ -378,21 +832,32 @@ export function AddItemsToKnapsack(list: GrantEntry[], reason?: string, autoGrow
       Log.warn(`AddItemsToKnapsack: item ${e.Id} with count ${String(e.Num)} grants nothing`);
       continue;
     }
-    let copy: GrantEntry = { Id: e.Id, Num: e.Num, Durability: e.Durability };
+    let copy = withNum(e, e.Num);
     if (row.Type === EItemType.Food) copy = PlayerKnapsack.AddFood(copy);
     if (copy.Num > 0) prepared.push(copy);
   }
   const bus = EventBus.Instance;
-  if (!PlayerKnapsack.TrySaveItems(prepared)) {
-    if (!autoGrow) {
-      // There is no room: what does not fit waits in the mailbox.
-      ShowTips("您的背包已满,已放入邮箱！");
-      Mailbox.addMails(prepared, why);
-      bus.event(GameEvent.kShowReceiveItemTips, [list]);
+  if (PlayerKnapsack.TrySaveItems(prepared)) {
+    PlayerKnapsack.AddItems(prepared, false, why);
+    bus.event(GameEvent.kShowReceiveItemTips, [list]);
+    return;
+  }
+  if (autoGrow) {
+    // Every unit needs at most one cell: growth past that can never help
+    // (an item that cannot be stored at all), and the rest goes to the mail.
+    let cap = prepared.reduce((n, e) => n + e.Num, 0);
+    while (cap-- > 0 && !PlayerKnapsack.TrySaveItems(prepared)) PlayerKnapsack.expandGrid(1, false);
+    PlayerKnapsack.AddItems(prepared, false, why);
+    bus.event(GameEvent.kShowReceiveItemTips, [list]);
+    return;
+  }
+  ShowKnapsckFillTip((accepted) => {
+    if (accepted) {
+      AddItemsToKnapsack(prepared, why, true);
       return;
     }
-    while (!PlayerKnapsack.TrySaveItems(prepared)) PlayerKnapsack.expandGrid(1);
-  }
-  PlayerKnapsack.AddItems(prepared, false, why);
-  bus.event(GameEvent.kShowReceiveItemTips, [list]);
+    ShowTips(kBagFullTip);
+    Mailbox.addMails(prepared, why);
+    EventBus.Instance.event(GameEvent.kShowReceiveItemTips, [list]);
+  }, !quiet);
 }

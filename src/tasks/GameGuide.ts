@@ -10,6 +10,8 @@ import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
+import { PlayerAttributeType } from "../data/ItemRecords";
+import { PlayerAttribute } from "../world/PlayerAttribute";
 import { GuideState, kGuideAllCompletedStep } from "./GuideState";
 
 /** The finishing step sends its two events this long after it is entered. */
@@ -28,6 +30,11 @@ export class GameGuide {
     GuideState.GSteps = [];
     GuideState.Step = kGuideAllCompletedStep;
     GameSave.Save();
+    // The finish restores the player: a first run starts with nothing to
+    // drink and would otherwise die of thirst before it finds water.
+    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Health, PlayerAttribute.MaxHealth - PlayerAttribute.Health);
+    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Hunger, PlayerAttribute.MaxHunger - PlayerAttribute.Hunger);
+    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Thirst, PlayerAttribute.MaxThirst - PlayerAttribute.Thirst);
     EngineTimer().once(kGuideFinishDelay, GameGuide.FinishStep, GameGuide);
   }
 

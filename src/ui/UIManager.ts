@@ -6,7 +6,8 @@ import { GameState, type GameMode } from "../app/GameState";
 import { LoadingView } from "../app/LoadingView";
 import { Log } from "../engine/log";
 import { MainView } from "./MainView";
-import { GameContinueView } from "../world/GameContinueView";
+import type { GameContinueView } from "../world/GameContinueView";
+import { LevelModules } from "../app/LevelModules";
 import type { GameLevel } from "../world/GameLevel";
 
 export class UIManager {
@@ -39,7 +40,9 @@ export class UIManager {
   }
 
   private OnGamePlayerDied(): void {
-    const v = (this.mGameContinue ??= new GameContinueView());
+    const View = LevelModules.Get()?.GameContinueView;
+    if (!View) return;
+    const v = (this.mGameContinue ??= new View());
     v.Show();
     this.UpdateBannerAdShowState();
   }

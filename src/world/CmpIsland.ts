@@ -6,7 +6,8 @@ import { CmpSprite3D } from "../Core/CmpSprite3D";
 import { Component, ComponentType } from "../Core/Component";
 import { GameEntity } from "../Core/Entity";
 import type { EntityManager } from "../Core/EntityManager";
-import { QuaternionUtil, RandomArray } from "../Core/MathUtil";
+import { RandomArray } from "../Core/MathUtil";
+import { QuaternionUtil } from "../Core/QuaternionUtil";
 import { ItemStack } from "../data/ItemRecords";
 import type { WorldIconView } from "../building/WorldIconSystem";
 

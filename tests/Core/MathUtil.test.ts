@@ -5,21 +5,18 @@ import { FrameTime } from "../../src/Core/FrameDelta";
 import {
   Clamp,
   Clamp01,
-  CreateEulerFromRotationR,
   IsContain,
   IsDigit,
   Lerp,
   MakeRandomTable,
-  QuaternionUtil,
   RandomArray,
   RandomInteger,
   RandomRange,
   Remap,
   Remap01Unclamped,
   TimeDelta,
-  Vector2Util,
-  Vector3Util,
 } from "../../src/Core/MathUtil";
+import { CreateEulerFromRotationR, QuaternionUtil, Vector2Util, Vector3Util } from "../../src/Core/QuaternionUtil";
 
 afterEach(() => seedRandom(null));
 

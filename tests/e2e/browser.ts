@@ -1,36 +1,157 @@
-// Opens Debian's chromium (from PATH or CHROMIUM_PATH) with playwright-core.
+// Finds a chromium for the browser tests and opens it with playwright-core:
+// CHROMIUM_PATH, else a chromium or chrome on PATH, else the headless chromium
+// that ships inside the @sparticuz/chromium devDependency, unpacked on first
+// use into node_modules/.cache/.
 import { chromium, type Browser, type Page, type ConsoleMessage } from "playwright-core";
-import { execSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { accessSync, constants, createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { delimiter, dirname, isAbsolute, join, normalize, resolve, sep } from "node:path";
+import { pipeline } from "node:stream/promises";
+import { brotliDecompressSync, createBrotliDecompress } from "node:zlib";
 
-export function findChromium(): string {
-  const env = process.env.CHROMIUM_PATH;
-  if (env && existsSync(env)) return env;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {
-      /* not this one */
-    }
-  }
-  throw new Error("chromium not found on PATH; set CHROMIUM_PATH");
+export type BrowserSource = "CHROMIUM_PATH" | "PATH" | "registry";
+
+export interface FoundBrowser {
+  path: string;
+  source: BrowserSource;
+  /** Extra environment the browser needs (the registry browser brings its own fonts). */
+  env?: Record<string, string>;
 }
 
-export async function launch(): Promise<Browser> {
+const kNames = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+const kRegistryPackage = "@sparticuz/chromium";
+
+function isExecutable(p: string): boolean {
+  try {
+    accessSync(p, constants.X_OK);
+    return statSync(p).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** The first chromium or chrome on the given PATH, or null. */
+export function chromiumOnPath(pathVar: string | undefined): string | null {
+  for (const dir of (pathVar ?? "").split(delimiter)) {
+    if (!dir) continue; // an empty entry would mean the working folder: never guess a browser from there
+    for (const name of kNames) {
+      const p = join(dir, name);
+      if (isExecutable(p)) return p;
+    }
+  }
+  return null;
+}
+
+/**
+ * The browser the tests will drive. `env` is the environment to read
+ * CHROMIUM_PATH and PATH from; `cacheDir` is where the registry browser is
+ * unpacked. Throws with what to do when there is none.
+ */
+export async function findChromium(env: NodeJS.ProcessEnv = process.env, cacheDir = resolve("node_modules/.cache")): Promise<FoundBrowser> {
+  const set = env.CHROMIUM_PATH;
+  if (set) {
+    // a setting that points nowhere is a mistake to report, not to work around with another browser
+    if (!isExecutable(set)) throw new Error(`CHROMIUM_PATH is set to ${set}, which is not an executable file`);
+    return { path: set, source: "CHROMIUM_PATH" };
+  }
+  const onPath = chromiumOnPath(env.PATH);
+  if (onPath) return { path: onPath, source: "PATH" };
+  return unpackRegistryChromium(cacheDir);
+}
+
+function registryPackageRoot(): string | null {
+  try {
+    // the package exports only its entry (build/cjs/index.cjs): its root is two folders up
+    const entry = createRequire(import.meta.url).resolve(kRegistryPackage);
+    return resolve(dirname(entry), "..", "..");
+  } catch {
+    return null;
+  }
+}
+
+/** Files of a tar archive (plain files and folders only: that is all the package's archives hold). */
+function untar(tar: Buffer, into: string): void {
+  const field = (b: Buffer, at: number, len: number) => b.subarray(at, at + len).toString("utf8").replace(/\0.*$/s, "");
+  for (let at = 0; at + 512 <= tar.length; ) {
+    const h = tar.subarray(at, at + 512);
+    if (h.every((x) => x === 0)) break;
+    const prefix = field(h, 257, 5) === "ustar" ? field(h, 345, 155) : "";
+    const name = (prefix ? prefix + "/" : "") + field(h, 0, 100);
+    const size = parseInt(field(h, 124, 12).trim() || "0", 8);
+    const type = String.fromCharCode(h[156] ?? 0);
+    const mode = parseInt(field(h, 100, 8).trim() || "644", 8);
+    const rel = normalize(name);
+    if (isAbsolute(rel) || rel === ".." || rel.startsWith(".." + sep)) throw new Error(`archive entry outside its folder: ${name}`);
+    const out = join(into, rel);
+    if (type === "5") mkdirSync(out, { recursive: true });
+    else if (type === "0" || type === "\0") {
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(out, tar.subarray(at + 512, at + 512 + size), { mode });
+    } else throw new Error(`archive entry of a kind not unpacked here (${type}): ${name}`);
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+}
+
+/**
+ * Unpacks the package's brotli-packed chromium, its SwiftShader libraries
+ * (beside the binary, where it looks for them) and its fonts into a folder
+ * named after the package's version. The folder is filled under another name
+ * and renamed when complete, so a run that is cut short or a second run at
+ * the same time never sees half a browser.
+ */
+async function unpackRegistryChromium(cacheDir: string): Promise<FoundBrowser> {
+  const root = registryPackageRoot();
+  if (!root) throw new Error(`no chromium found: set CHROMIUM_PATH, put chromium on PATH, or run npm install (it brings ${kRegistryPackage})`);
+  if (process.platform !== "linux" || process.arch !== "x64") {
+    throw new Error(`no chromium found: the chromium inside ${kRegistryPackage} runs on Linux x64 only; set CHROMIUM_PATH or put chromium on PATH`);
+  }
+  const version = (JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string }).version;
+  const dir = join(cacheDir, `chromium-${version}`);
+  const exe = join(dir, "chromium");
+  const found = (): FoundBrowser => ({ path: exe, source: "registry", env: { FONTCONFIG_FILE: join(dir, "fonts.conf") } });
+  if (existsSync(exe)) return found();
+  const bin = join(root, "bin");
+  const part = `${dir}.part-${process.pid}-${Date.now()}`;
+  mkdirSync(part, { recursive: true });
+  try {
+    await pipeline(createReadStream(join(bin, "chromium.br")), createBrotliDecompress(), createWriteStream(join(part, "chromium"), { mode: 0o755 }));
+    untar(brotliDecompressSync(readFileSync(join(bin, "swiftshader.tar.br"))), part);
+    untar(brotliDecompressSync(readFileSync(join(bin, "fonts.tar.br"))), part);
+    // the package's own font settings name serverless folders: ours name the unpacked fonts only,
+    // so this browser shows what a machine without the game's fonts shows
+    writeFileSync(
+      join(part, "fonts.conf"),
+      `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig>\n  <dir>${dir}/fonts</dir>\n  <cachedir>${dir}/fonts-cache</cachedir>\n</fontconfig>\n`,
+    );
+    renameSync(part, dir);
+  } catch (e) {
+    rmSync(part, { recursive: true, force: true });
+    // another run finished the same unpacking first: use its folder
+    if (existsSync(exe)) return found();
+    throw new Error(`could not unpack the chromium of ${kRegistryPackage} into ${dir}: ${String(e)}`);
+  }
+  return found();
+}
+
+const kArgs = [
+  "--disable-gpu",
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Opens the given browser, or the one the finder picks. */
+export async function launch(found?: FoundBrowser): Promise<Browser> {
+  const b = found ?? (await findChromium());
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: b.path,
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--use-angle=swiftshader",
-      "--enable-unsafe-swiftshader",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: kArgs,
+    ...(b.env ? { env: { ...process.env, ...b.env } } : {}),
   });
 }
 

@@ -19,7 +19,9 @@ import { TipsManager } from "../../src/app/TipsManager";
 import { UIManager } from "../../src/ui/UIManager";
 import { seedRandom } from "../../src/engine/random";
 import { ScriptedHost, setHost } from "../../src/engine/host";
-import { registerAssets } from "../../src/assets";
+import { registerTitleAssets } from "../../src/assets/title";
+import { RegisterLevelModules } from "../../src/level";
+import { LevelModules } from "../../src/app/LevelModules";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { RDataSource } from "../../src/Core/RDataSource";
 import { EngineStartConfig } from "../../src/app/GameAppBase";
@@ -31,6 +33,7 @@ import { Stage } from "../../src/engine/ui/Stage";
 import { GameMode } from "../../src/app/GameState";
 import type { GameLevel } from "../../src/world/GameLevel";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
+import { ResetFillTip } from "../../src/inventory/KnapsackFillTipView";
 
 // (import.meta, so that the benches can boot the game with tsx as well)
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "public");
@@ -122,6 +125,8 @@ export function resetApp(): void {
   setHost(undefined);
   Stage.ResetForTests();
   PlayerAttribute.ResetRunState();
+  LevelModules.ResetForTests();
+  ResetFillTip();
   Loader.reset();
   Log.clearHistory();
 }
@@ -134,7 +139,11 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   setClock(clock);
   const store = opts.store ?? new MemoryStore();
   setStorage(store);
-  registerAssets();
+  registerTitleAssets();
+  // the browser loads the level's code (and the world's content) behind the
+  // title; headless it is there from the start
+  RegisterLevelModules();
+  LevelModules.InstallProvider();
   EngineStartConfig.init();
   // Levels load the physics engine behind their loading screen; a headless
   // run has it ready, so a level loads in the frames a test advances.

@@ -18,8 +18,11 @@ describe("a first run", () => {
     for (const e of [GameEvent.kStartGuide, GameEvent.kGameLevelRefreshResourcesAndMonster, GameEvent.kGuideCompleted])
       EventBus.Instance.on(e, null, () => seen.push(e));
     expect(GuideState.IsAllCompleted).toBe(false);
+    expect(PlayerAttribute.Thirst).toBe(0);
     const level = await game.startLevel();
     await game.advance(3000);
+    // The finish restores the player, so a first run does not start out dying of thirst.
+    expect(PlayerAttribute.Thirst).toBeGreaterThan(90);
     expect(seen).toEqual([GameEvent.kStartGuide, GameEvent.kGameLevelRefreshResourcesAndMonster, GameEvent.kGuideCompleted]);
     expect(GuideState.IsAllCompleted).toBe(true);
     expect(level.MonsterManager!.RefreshRuleManager!.Rules[0]!.Items.length).toBeGreaterThan(0);

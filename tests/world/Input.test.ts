@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { CreateEulerFromRotationR } from "../../src/Core/MathUtil";
+import { CreateEulerFromRotationR } from "../../src/Core/QuaternionUtil";
 import { Stage } from "../../src/engine/ui/Stage";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import type { GameLevel } from "../../src/world/GameLevel";

@@ -4,7 +4,7 @@ import { bootGame, type Game } from "../support/harness";
 import { CollisionGroup } from "../../src/Core/CollisionGroup";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { CreateEulerFromRotationR } from "../../src/Core/MathUtil";
+import { CreateEulerFromRotationR } from "../../src/Core/QuaternionUtil";
 import { MeshPool } from "../../src/Core/MeshPool";
 import { Loader } from "../../src/engine/loader";
 import { Camera3D } from "../../src/engine/scene/Camera3D";

@@ -8,6 +8,7 @@ import { Skins, type SkinImage } from "../../engine/ui/Skins";
 import { kGradeColor } from "../../data/ItemRecords";
 import { button, flat, frame, glyphTile, panel, rgrad, roundButton, svg, symbol, text, vgrad } from "./draw";
 import { kIconTable, type IconKind } from "./iconTable";
+import { kBagSkins } from "./bag";
 
 // ------------------------------------------------------------------ item icons
 
@@ -354,6 +355,8 @@ for (let g = 0; g <= 4; g++) {
     return svg(100, 100, `${glow.defs}<rect x="3" y="3" width="94" height="94" rx="16" fill="${glow.fill}" stroke="${g === 0 ? "#8a96a0" : c}" stroke-width="5"/>`);
   };
 }
+
+Object.assign(kUi, kBagSkins);
 
 // ------------------------------------------------------------------ resolving
 

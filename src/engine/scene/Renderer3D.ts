@@ -98,7 +98,8 @@ export class Renderer3D {
     this.Canvas = this.Renderer.domElement;
     this.Canvas.dataset.name = "Scene3D";
     Object.assign(this.Canvas.style, { position: "absolute", left: "0", top: "0", width: "100%", height: "100%", display: "block" });
-    container.appendChild(this.Canvas);
+    // under whatever the container holds already: the UI stage may be there first
+    container.insertBefore(this.Canvas, container.firstChild);
     this.Renderer.info.autoReset = true;
     this.Resize();
     if (typeof ResizeObserver !== "undefined") {

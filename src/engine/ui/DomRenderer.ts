@@ -20,7 +20,7 @@ import { Stage } from "./Stage";
 import { TextInput } from "./TextInput";
 
 /** The page's CJK font stack, used after any font a layout names. */
-export const kFontStack = '"PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
+export const kFontStack = '"Noto Sans SC Variable", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
 
 const kBaseStyle = "position:absolute;left:0;top:0;margin:0;padding:0;box-sizing:border-box;pointer-events:none;";
 

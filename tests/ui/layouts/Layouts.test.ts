@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ManualClock } from "../../../src/engine/clock";
 import { Log } from "../../../src/engine/log";
 import { Stage, View, ViewPool } from "../../../src/engine/ui";
-import { CreateLayout, HitLabelView, kHitLabelTimeLength, kLayoutClassNames, LoadingUI, RegisterLayoutClass, ui } from "../../../src/ui/layouts";
+import { CreateLayout, kLayoutClassNames, LoadingUI, RegisterLayoutClass, ui } from "../../../src/ui/layouts";
+import { HitLabelView, kHitLabelTimeLength } from "../../../src/ui/layouts/HitLabelUI";
 import { freshKit } from "../../engine/ui/kit";
 
 let clock: ManualClock;

@@ -1,0 +1,39 @@
+// The level's chunk: everything only a running level needs, loaded behind
+// the title screen. The browser entry fetches this file with a dynamic
+// import as soon as the title shows; the headless harness imports it up
+// front. Title-time code never imports these modules itself: it reaches
+// them through `LevelModules.Get()` (src/app/LevelModules.ts) and takes
+// their types with `import type`.
+//
+// A new screen or system that only a level opens goes into `kLevelModuleSet`
+// here (and is then opened as `LevelModules.Get()?.Name`); content that only
+// a level loads (prefabs, scenes, meshes) registers in registerWorldAssets.
+// The browser test of the title screen fails when the 3D world or the level
+// slips back into what the title fetches.
+
+import { LevelModules } from "./app/LevelModules";
+import { registerWorldAssets } from "./assets/world";
+import { GAppP, GAppRule } from "./app/RGameApp";
+import { BuildEditController } from "./building/BuildEditController";
+import { CharacterMoveGate } from "./Core/Sprite3DSystem";
+import { GameContinueView } from "./world/GameContinueView";
+import { GameLevel } from "./world/GameLevel";
+// declares the saved fields of the player's position
+import "./world/PlayerEntity";
+// the damage labels' layout
+import "./ui/layouts/HitLabelUI";
+
+export const kLevelModuleSet = {
+  GameLevel,
+  GameContinueView,
+  BuildEditController,
+};
+export type LevelModuleSet = typeof kLevelModuleSet;
+
+/** Registers the world's content with the engine and the level's classes with the game. */
+export function RegisterLevelModules(): void {
+  registerWorldAssets();
+  // Animals hold still while a rewarded video shows or the app is in the background, like the level.
+  CharacterMoveGate.IsFrozen = () => (GAppRule()?.VAdIsShow ?? false) || !(GAppP()?.AppRun ?? true);
+  LevelModules.Register(kLevelModuleSet);
+}

@@ -1,0 +1,118 @@
+// Which browser the tests drive, and the game's own font in it: the
+// chromium of the registry package knows no CJK font of its own, so the
+// title screen reads only if the game's web font is served and used.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { delimiter, join } from "node:path";
+import type { Browser } from "playwright-core";
+import { acceptPrivacy, baseUrl, findChromium, launch, shotPath, type FoundBrowser } from "./browser";
+
+let dir: string;
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), "skerrow-finder-"));
+  // a/ holds a "chromium" that is not executable, b/ an executable "chromium-browser"
+  mkdirSync(join(dir, "a"));
+  mkdirSync(join(dir, "b"));
+  writeFileSync(join(dir, "a", "chromium"), "");
+  writeFileSync(join(dir, "b", "chromium-browser"), "#!/bin/sh\n");
+  chmodSync(join(dir, "b", "chromium-browser"), 0o755);
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe("finding a browser", () => {
+  it.each([
+    ["CHROMIUM_PATH comes first", () => ({ CHROMIUM_PATH: join(dir, "b", "chromium-browser"), PATH: "/usr/bin" }), "CHROMIUM_PATH", () => join(dir, "b", "chromium-browser")],
+    ["else the first executable chromium on PATH", () => ({ PATH: [join(dir, "a"), join(dir, "b")].join(delimiter) }), "PATH", () => join(dir, "b", "chromium-browser")],
+  ] as const)("%s", async (_, env, source, path) => {
+    const found = await findChromium(env());
+    expect(found).toMatchObject({ source, path: path() });
+  });
+
+  it("refuses a CHROMIUM_PATH that points at no executable, rather than use another browser", async () => {
+    for (const p of [join(dir, "missing"), join(dir, "a", "chromium")]) {
+      await expect(findChromium({ CHROMIUM_PATH: p, PATH: "/usr/bin" })).rejects.toThrow(/CHROMIUM_PATH/);
+    }
+  });
+
+  it("with no setting and an empty PATH, unpacks the registry browser once", async () => {
+    const cache = join(dir, "cache");
+    const first = await findChromium({ PATH: "" }, cache);
+    expect(first.source).toBe("registry");
+    expect(first.path.startsWith(cache)).toBe(true);
+    const again = await findChromium({ PATH: "" }, cache);
+    expect(again).toEqual(first);
+  });
+});
+
+describe("the registry browser", () => {
+  let found: FoundBrowser;
+  let browser: Browser;
+  beforeAll(async () => {
+    found = await findChromium({ PATH: "" });
+    browser = await launch(found);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("draws WebGL 2 and shows the title screen in the game's own font, with every font request answered", async () => {
+    expect(found.source).toBe("registry");
+    const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 }, hasTouch: true });
+    // saves past the tutorial, so the start-up stops at the title screen
+    await ctx.addInitScript((now) => {
+      localStorage.setItem("GameSave_QORV", JSON.stringify({ Step: 37, FirstOpen: false }));
+      localStorage.setItem("SAVE_QORV", JSON.stringify({ SaveVersion: 12, FirstRunDate: now, DailyRefreshDate: now }));
+    }, Date.now());
+    const page = await ctx.newPage();
+    const errors: string[] = [];
+    const fonts: Array<{ url: string; status: number }> = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    page.on("response", (r) => {
+      if (/\.woff2?(\?|$)/.test(r.url())) fonts.push({ url: r.url(), status: r.status() });
+    });
+    await page.goto(baseUrl());
+    const webgl2 = await page.evaluate(() => !!document.createElement("canvas").getContext("webgl2"));
+    expect(webgl2).toBe(true);
+
+    const start = page.locator('[data-name="btnStart"]').first();
+    await expect
+      .poll(
+        async () => {
+          await acceptPrivacy(page);
+          return (await start.isVisible()) && !(await page.locator('[data-name="masklayout"]').first().isVisible()) && /游戏/.test((await start.textContent()) ?? "");
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+
+    const seen = await start.evaluate((button) => {
+      // the element that holds the label's text itself
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      let node = walker.nextNode();
+      while (node && !/\S/.test(node.nodeValue ?? "")) node = walker.nextNode();
+      const el = node?.parentElement ?? button;
+      const cs = getComputedStyle(el);
+      const font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
+      const text = el.textContent ?? "";
+      const ours = [...document.fonts].filter((f) => f.family.replace(/["']/g, "") === "Noto Sans SC Variable");
+      return { font, text, check: document.fonts.check(font, text), faces: ours.length, loaded: ours.filter((f) => f.status === "loaded").length };
+    });
+    // the layout's own font first, the game's font right after it
+    expect(seen.font).toMatch(/Noto Sans SC Variable/);
+    expect(seen.faces).toBeGreaterThan(50);
+    // check() alone is true for a font the page never declared: the slices of the label must have loaded
+    expect(seen.loaded).toBeGreaterThan(0);
+    expect(seen.loaded).toBeLessThan(seen.faces);
+    expect(seen.check).toBe(true);
+
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((f) => f.status !== 200 && f.status !== 304)).toEqual([]);
+    await page.screenshot({ path: shotPath("title-registry-browser") });
+    expect(errors).toEqual([]);
+  });
+});
