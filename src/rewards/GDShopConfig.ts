@@ -12,6 +12,12 @@ export interface ShopOfferRow {
 
 export class GDShopConfig {
   static readonly Tables: Record<string, ShopOfferRow[]> = {};
+  /** The shop's pages: the store ("商城") and the mailbox ("邮箱"), which comes last. */
+  static readonly PageNames: readonly string[] = ["商城", "邮箱"];
+  /** Page index of the mailbox page. */
+  static get MailIndex(): number {
+    return GDShopConfig.PageNames.length - 1;
+  }
 
   /** The row at `id` of the named offer table, or undefined with an error. */
   static getTable(tableName: string, id: number): ShopOfferRow | undefined {

@@ -8,6 +8,10 @@ export class RDSModuleUnlock {
   static kUnlockFirstGiftPLevel = 1;
   static kUnlockWeekGiftPLevel = 17;
 
+  /** Banners may show from this player level on. */
+  static get UnlockBAd(): boolean {
+    return (GSave.Value<number>("Level") ?? 0) >= RDSModuleUnlock.kUnlockBAdPLevel;
+  }
   /** The first gift may be offered from this player level on. */
   static get UnlockFirstGift(): boolean {
     return (GSave.Value<number>("Level") ?? 0) >= RDSModuleUnlock.kUnlockFirstGiftPLevel;

@@ -22,6 +22,7 @@ export class WarningPupopView extends Dialog {
   private mClick1: Click;
   private mClick2: Click;
   private mClose: Click;
+  private mViewClose: Click;
 
   constructor() {
     super();
@@ -78,6 +79,11 @@ export class WarningPupopView extends Dialog {
     this.mClose = cb;
   }
 
+  /** Runs once the dialog has closed, whichever way it was closed. */
+  setViewCloseCallback(cb: (() => void) | undefined): void {
+    this.mViewClose = cb;
+  }
+
   DoShow(): void {
     EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, true]);
     this.popup();
@@ -93,6 +99,13 @@ export class WarningPupopView extends Dialog {
   }
 
   override onClosed(): void {
+    const after = this.mViewClose;
+    this.mClick1 = this.mClick2 = this.mClose = this.mViewClose = undefined;
+    try {
+      after?.();
+    } catch (err) {
+      Log.error("WarningPupopView: the after-close callback failed:", err);
+    }
     EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
     this.destroy();
   }

@@ -197,6 +197,24 @@ export async function acceptPrivacy(page: Page): Promise<void> {
 }
 
 /**
+ * Closes the stand-in of a screen not built yet when one shows within
+ * `waitMs` (the start-of-game steps open the ad constellation's 2 s into a
+ * level); whether one showed.
+ */
+export async function closeStandIn(page: Page, waitMs: number): Promise<boolean> {
+  const close = page.locator('[data-name="btnPlaceholderClose"]');
+  for (let t = 0; t <= waitMs; t += 100) {
+    const box = (await close.count()) > 0 ? await close.first().boundingBox() : null;
+    if (box) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return true;
+    }
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/**
  * Starts the game from the main menu: its start button, once the menu shows
  * (behind the privacy consent). A menu that goes on into the game by itself
  * once the consent is given needs no tap.

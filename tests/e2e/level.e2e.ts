@@ -4,7 +4,7 @@
 // test-results/ (level-start, level-walk, level-swing).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { baseUrl, closeStandIn, launch, openPage, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,7 +51,9 @@ describe("a level of the home area", () => {
     await startFromMenu(page);
     await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);
     await expect.poll(() => page.locator('[data-name="GameUI"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1500);
+    // the day's first game opens the ad constellation, here still its stand-in
+    expect(await closeStandIn(page, 5000)).toBe(true);
+    await page.waitForTimeout(500);
     await page.screenshot({ path: shotPath("level-start") });
     const before = await savedPosition(page);
 

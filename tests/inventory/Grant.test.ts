@@ -56,8 +56,9 @@ describe("a grant with room", () => {
     AddItemsToKnapsack(grant, "测试");
     if (bag) expect(bagContents().slice(0, bag.length)).toEqual(bag);
     if (slots) expect([slotOf(2), slotOf(3)]).toEqual(slots);
-    // The toast always lists the grant as the caller gave it.
-    expect(seen.filter((e) => e[0] === GameEvent.kShowReceiveItemTips)).toEqual([[GameEvent.kShowReceiveItemTips, grant]]);
+    // The toast always lists the grant as the caller gave it (the screen registry's own toast of
+    // added experience carries a single record, not a list).
+    expect(seen.filter((e) => e[0] === GameEvent.kShowReceiveItemTips && Array.isArray(e[1]))).toEqual([[GameEvent.kShowReceiveItemTips, grant]]);
     expect(seen.some((e) => e[0] === GameEvent.kKnapsackChanged)).toBe(true);
     expect(mails()).toEqual([]);
   });

@@ -1,9 +1,9 @@
 // Pictures of the bag-full offers: a row of bag cells with a new one
 // glowing at its end, and the "bag full" title of the ten-cell offer (an
-// overflowing backpack).
+// overflowing backpack beside the words).
 
 import type { SkinImage } from "../../engine/ui/Skins";
-import { svg, vgrad } from "./draw";
+import { svg, text, vgrad } from "./draw";
 
 function cells(): SkinImage {
   // Four filled cells and a fifth, new one marked with a plus.
@@ -22,23 +22,20 @@ function cells(): SkinImage {
 }
 
 function bagFull(): SkinImage {
-  // A backpack bursting at the seams: items spill from the open flap and a
-  // red warning badge sits on it. Drawn without lettering, so it reads the
-  // same wherever it is shown.
-  const g = vgrad("#d89a52", "#8a5420");
+  // A backpack bursting at the seams (items spill from its flap, a red
+  // warning badge on it) beside the words, in the title's gold.
+  const body = vgrad("#d89a52", "#8a5420");
+  const gold = vgrad("#ffe27a", "#ff9a2a");
   const spill =
-    `<rect x="118" y="8" width="22" height="26" rx="4" fill="#c8955a" stroke="#4a2a08" stroke-width="2" transform="rotate(-24 129 21)"/>` +
-    `<circle cx="158" cy="14" r="10" fill="#8cc95a" stroke="#2a5a10" stroke-width="2"/>` +
-    `<rect x="168" y="6" width="12" height="28" rx="3" fill="#6ab8f0" stroke="#1a4a7a" stroke-width="2" transform="rotate(22 174 20)"/>` +
-    `<path d="M104 18L116 8L122 22Z" fill="#b0b0b0" stroke="#4a4a4a" stroke-width="2"/>`;
+    `<rect x="22" y="6" width="16" height="20" rx="3" fill="#c8955a" stroke="#4a2a08" stroke-width="2" transform="rotate(-24 30 16)"/>` +
+    `<circle cx="50" cy="10" r="8" fill="#8cc95a" stroke="#2a5a10" stroke-width="2"/>` +
+    `<rect x="60" y="4" width="10" height="22" rx="3" fill="#6ab8f0" stroke="#1a4a7a" stroke-width="2" transform="rotate(22 65 15)"/>`;
   const pack =
-    `${g.defs}<path d="M128 30Q150 16 172 30" stroke="#4a2a08" stroke-width="6" fill="none"/>` +
-    `<rect x="112" y="26" width="76" height="42" rx="12" fill="${g.fill}" stroke="#3a2006" stroke-width="3"/>` +
-    `<rect x="126" y="44" width="48" height="18" rx="5" fill="#7a4a1a" stroke="#3a2006" stroke-width="2"/>` +
-    `<path d="M140 44V62M160 44V62" stroke="#3a2006" stroke-width="2"/>`;
-  const badge = `<circle cx="198" cy="30" r="15" fill="#e02a2a" stroke="#fff" stroke-width="3"/><path d="M198 20V33" stroke="#fff" stroke-width="5" stroke-linecap="round"/><circle cx="198" cy="39" r="3" fill="#fff"/>`;
-  const rays = [70, 88, 212, 230].map((x, i) => `<path d="M${x} ${i % 2 ? 24 : 44}L${x + (x < 150 ? 18 : -18)} ${i % 2 ? 30 : 40}" stroke="#ffe27a" stroke-width="5" stroke-linecap="round"/>`).join("");
-  return svg(300, 70, rays + spill + pack + badge);
+    `<path d="M30 28Q46 16 62 28" stroke="#4a2a08" stroke-width="5" fill="none"/>` +
+    `<rect x="16" y="24" width="62" height="46" rx="12" fill="${body.fill}" stroke="#3a2006" stroke-width="3"/>` +
+    `<rect x="28" y="44" width="38" height="18" rx="5" fill="#7a4a1a" stroke="#3a2006" stroke-width="2"/>` +
+    `<circle cx="80" cy="28" r="13" fill="#e02a2a" stroke="#fff" stroke-width="3"/><path d="M80 20V31" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="80" cy="37" r="2.5" fill="#fff"/>`;
+  return svg(340, 80, body.defs + gold.defs + spill + pack + text(218, 42, "背包已满", 44, gold.fill, { stroke: "#3a0a00", strokeWidth: 6 }));
 }
 
 export const kBagSkins: Record<string, () => SkinImage> = {

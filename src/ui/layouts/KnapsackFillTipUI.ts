@@ -43,8 +43,8 @@ function fillTip(title: LayoutNodeDesc): LayoutDesc {
             type: "Button",
             id: 10,
             var: "btn_Expand",
-            props: { skin: "main_ui/GreenButton.png", width: 260, height: 72, centerX: 0, bottom: 24, label: "增加容量", ...btn },
-            child: [{ type: "Image", id: 11, var: "img_btn_ad_flag", props: { skin: "main_ui/Video.png", width: 44, height: 34, left: 24, centerY: 0, visible: false, pointerEnabled: false } }],
+            props: { skin: "main_ui/GreenButton.png", width: 300, height: 72, centerX: 0, bottom: 24, label: "增加容量", ...btn },
+            child: [{ type: "Image", id: 11, var: "img_btn_ad_flag", props: { skin: "main_ui/Video.png", width: 44, height: 34, left: 16, centerY: 0, visible: false, pointerEnabled: false } }],
           },
           { type: "Button", id: 12, var: "BtnCancel", props: { skin: "main_ui/Rectangle_brown.png", width: 200, height: 72, centerX: -150, bottom: 24, label: "放弃", ...btn, labelStrokeColor: "#3a2008", visible: false } },
           { type: "Button", id: 13, var: "btn_close", props: { skin: "init_ui/btn_close.png", width: 60, height: 60, right: -14, top: -14 } },
@@ -55,7 +55,7 @@ function fillTip(title: LayoutNodeDesc): LayoutDesc {
 }
 
 const kTitleText = { type: "Label", id: 5, var: "lab_title", props: { text: "背包已满", fontSize: 40, ...text, color: "#ffe27a", width: 400, height: 56, centerX: 0, top: 24 } };
-const kTitlePicture = { type: "Image", id: 5, var: "img_title", props: { skin: "knapsack_ui/bag_full.png", width: 300, height: 70, centerX: 0, top: 16 } };
+const kTitlePicture = { type: "Image", id: 5, var: "img_title", props: { skin: "knapsack_ui/bag_full.png", width: 340, height: 80, centerX: 0, top: 8 } };
 
 export const kKnapsackFillTipProUI: LayoutDesc = fillTip(kTitleText);
 export const kKnapsackFillTipTenUI: LayoutDesc = fillTip(kTitlePicture);

@@ -11,13 +11,13 @@ import { RegisterLayoutClass } from "./LayoutRegistry";
 export const kNewTipsUI: LayoutDesc = {
   type: "View",
   id: 1,
-  props: { width: 460, height: 48, centerX: 0, centerY: 40 },
+  props: { width: 460, height: 40, centerX: 0, centerY: 70 },
   child: [
     {
       type: "Label",
       id: 2,
       var: "lab_numName",
-      props: { text: "", fontSize: 32, bold: true, color: "#7dff7a", stroke: 5, strokeColor: "#0c2a0c", align: "center", valign: "middle", x: 0, y: 0, width: 460, height: 48 },
+      props: { text: "", fontSize: 30, bold: true, color: "#7dff7a", stroke: 5, strokeColor: "#0c2a0c", align: "center", valign: "middle", x: 0, y: 0, width: 460, height: 40 },
     },
   ],
   animations: [
@@ -25,7 +25,8 @@ export const kNewTipsUI: LayoutDesc = {
       name: "aniGetItem",
       frameRate: 24,
       tracks: [
-        { target: 2, prop: "y", keys: [{ index: 0, value: 0, tween: true }, { index: 30, value: -110 }] },
+        // 40 px in 300 ms: the next line of the same meal shows just below this one, not on it.
+        { target: 2, prop: "y", keys: [{ index: 0, value: 0, tween: true }, { index: 30, value: -170 }] },
         { target: 2, prop: "alpha", keys: [{ index: 0, value: 1, tween: true }, { index: 14, value: 1, tween: true }, { index: 30, value: 0 }] },
       ],
     },

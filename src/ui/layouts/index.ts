@@ -8,6 +8,8 @@ export { LoadingUI, kLoadingUI } from "./LoadingUI";
 export { LotteryItemUI, kLotteryItemUI } from "./LotteryItemUI";
 export { DialogMaskUI, TextTipsUI, TipsUI, TempIslandUI, kDialogMaskUI, kTextTipsUI, kTipsUI, kTempIslandUI } from "./CommonUI";
 export { MainUI, kMainUI } from "./MainUI";
+export { GetItemTipUI, kGetItemTipUI } from "./GetItemTipUI";
+export { StateTipsUI, kStateTipsUI } from "./StateTipsUI";
 export { KnapsackFillTipProUI, KnapsackFillTipTenUI, kKnapsackFillTipProUI, kKnapsackFillTipTenUI } from "./KnapsackFillTipUI";
 export { NewTipsUI, kNewTipsUI } from "./NewTipsUI";
 

@@ -1,0 +1,152 @@
+// What the screen registry needs of each screen kind, and how each kind is
+// made. A kind whose screen is not built yet is made as a PlaceholderView;
+// building the screen replaces its one line in `Screens`.
+
+import type { KnapsackGrid } from "../inventory/KnapsackGrid";
+import type { CmpProduce } from "../crafting/CmpProduce";
+import type { CmpRefuge } from "../building/CmpRefuge";
+import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
+import type { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
+import type { MapAreaConfig } from "../data/MapAreaTable";
+import type { EquipPart } from "../inventory/KnapsackGrid";
+import type { Node } from "../engine/ui/Node";
+import { GameEvent } from "../Core/GameEvent";
+import type { GameContinueView } from "../world/GameContinueView";
+import { LevelModules } from "../app/LevelModules";
+import { HtsBarView } from "../platform/HtsBarView";
+import { HtsBoxView } from "../platform/HtsBoxView";
+import { PlaceholderView, type PlaceholderOptions } from "./PlaceholderView";
+
+/** Whatever the registry asks `IsVisible` about. */
+export interface Showable {
+  visible: boolean;
+  readonly isOnStage: boolean;
+  readonly destroyed?: boolean;
+}
+export interface Destroyable {
+  destroy(): void;
+}
+
+export interface ProduceScreen extends Showable, Destroyable {
+  InitData(cmp: CmpProduce, itemId?: number): void;
+  onClose(): void;
+  OnUpdate(): void;
+}
+export interface KnapsackScreen extends Destroyable {
+  /** The layout object the bag announces and is compared by. */
+  readonly View: Showable;
+  openKnapsackAndEquip(): void;
+  openKnapsackAndChest(grids: KnapsackGrid[], title: string, owner?: CmpMonsterConfig): void;
+  openKnapsackAndWaterFoodStorage(cmp: CmpWaterAndFoodStorage): void;
+  openKnapsackAndRefuge(cmp: CmpRefuge): void;
+  onClosed(): void;
+}
+export interface ShopScreen extends Showable, Destroyable {
+  openShop(page: number, zOrder?: number): void;
+  readonly pageId: number;
+}
+export interface CraftScreen extends Showable, Destroyable {
+  InitData(buildingId?: number): void;
+  onClose(): void;
+  OnUpdate(): void;
+}
+export interface ShowScreen extends Destroyable {
+  Show(): void;
+}
+export interface DoShowScreen {
+  DoShow(): void;
+}
+export interface SettingScreen extends Showable, ShowScreen {
+  Hide(): void;
+}
+export interface TaskListScreen extends Destroyable {
+  OnOpen(): void;
+  /** The layout object the list announces. */
+  readonly mView: unknown;
+}
+export interface TaskCompletedScreen extends Destroyable {
+  DoShow(task: unknown, index: number): void;
+}
+export interface DrawBoxScreen extends DoShowScreen, Destroyable {
+  OnUpdate(): void;
+}
+export interface MapScreen extends Destroyable {
+  InitData(): void;
+  CloseSelf(): void;
+}
+export interface LevelRewardScreen extends ShowScreen {
+  OnUpdate(): void;
+}
+export interface CropScreen extends Destroyable {
+  DoShow(entity: unknown): void;
+  Update(): void;
+}
+export interface MapTipScreen extends DoShowScreen {
+  close(): void;
+}
+export interface CraftListScreen extends Showable, DoShowScreen {
+  close(): void;
+  Update(): void;
+}
+export interface ShowcaseScreen {
+  DoShow(itemId: number): void;
+  IsShowView(view: unknown): boolean;
+}
+export interface HtsBoxScreen extends DoShowScreen {
+  OnUpdate(): void;
+}
+export interface HtsBarScreen {
+  DoShow(owner: unknown): void;
+  DoClose(): void;
+  OnUpdate(): void;
+}
+/** A screen added to the stage by the registry (the part upgrade and repair screens). */
+export type StageScreen = Node;
+
+const stand = (name: string, o?: PlaceholderOptions) => new PlaceholderView(name, o);
+const anew = (name: string) => new PlaceholderView(name, { anew: true });
+
+/**
+ * How each screen kind is made, with the arguments the registry passes.
+ * Kept kinds are made at their first opening; the last five are made anew
+ * for every use.
+ */
+export const Screens = {
+  ProducUI: (): ProduceScreen => stand("生产"),
+  KnapsackUI: (): KnapsackScreen => stand("背包"),
+  ShopUI: (): ShopScreen => stand("商店"),
+  CraftUI: (): CraftScreen => stand("建造"),
+  NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
+  TaskUI: (): TaskListScreen => stand("领金币"),
+  TaskCompletedUI: (): TaskCompletedScreen => stand("任务奖励"),
+  SettingUI: (): SettingScreen => stand("设置", { showHudOnClose: true }),
+  DrawBox: (_data: unknown): DrawBoxScreen => stand("抽奖", { anew: true, closeEvent: GameEvent.kCloseDrawBoxUI }),
+  MapUI: (): MapScreen => stand("世界地图"),
+  // The death screen comes with the level's code, which has loaded once a level runs.
+  GameContinue: (): GameContinueView | null => {
+    const View = LevelModules.Get()?.GameContinueView;
+    return View ? new View() : null;
+  },
+  ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
+  LevelReward: (): LevelRewardScreen => stand("等级奖励"),
+  AdConstellation: (): DoShowScreen & Destroyable => stand("星座", { closeEvent: GameEvent.kAdConstellationClosed }),
+  CropUI: (_level: unknown): CropScreen => stand("农作物"),
+  MapTipUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("地图提示", { anew: true, onClosed }),
+  MapUnlockReqUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("解锁地图", { anew: true, onClosed }),
+  SignUI: (): DoShowScreen => stand("签到"),
+  CheatUI: (): DoShowScreen => stand("作弊菜单"),
+  CraftListUI: (): CraftListScreen => stand("制作"),
+  SkinUI: (): DoShowScreen => stand("武器库"),
+  AdGetSkinUI: (): ShowcaseScreen => stand("武器展示"),
+  MonsterAssaultUI: (): DoShowScreen => stand("怪物来袭"),
+  AuotEat: (): DoShowScreen => stand("自动进食"),
+  HtsBox: (): HtsBoxScreen => new HtsBoxView(),
+  HtsBar: (): HtsBarScreen => new HtsBarView(),
+  PlayerLevelUp: (): DoShowScreen => anew("升级"),
+  ConfirmTip: (_text: string, _onConfirm?: () => void): DoShowScreen => anew("确认"),
+  ProduceItemPop: (_itemId: number, _handler?: unknown): DoShowScreen => anew("物品信息"),
+  PartUpgrade: (_part: EquipPart): StageScreen => anew("配件升级"),
+  EquipmentRepair: (): StageScreen => anew("装备修理"),
+};
+
+export type ScreenKind = keyof typeof Screens;
