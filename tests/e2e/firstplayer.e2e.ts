@@ -70,15 +70,17 @@ describe("a first player in the browser", () => {
     expect(thirst - back).toBeLessThanOrEqual(1);
 
     // hidden and then frozen for 20 s, as a phone does with a tab in the back:
-    // no step of all that time at once on return
+    // no step of all that time at once on return (each hide writes the save, so it reads exact)
     await hide(true);
+    const frozenAt = (await savedGame(w)).Thirst as number;
     await cdp.send("Page.setWebLifecycleState", { state: "frozen" });
     await new Promise((r) => setTimeout(r, 20000));
     await cdp.send("Page.setWebLifecycleState", { state: "active" });
     await hide(false);
     await w.page.waitForTimeout(1500);
+    await hide(true);
     const after = (await savedGame(w)).Thirst as number;
-    expect(back - after).toBeLessThanOrEqual(1);
+    expect(frozenAt - after).toBeLessThanOrEqual(1);
     await w.ctx.close();
   }, 120000);
 

@@ -140,7 +140,7 @@ export class WaterMaterial extends MeshPhongMaterial {
   /** Seconds of the sea's swell, shared by every sea; the renderer moves it on each frame. */
   static readonly Time = { value: 0 };
   constructor(params: MeshPhongMaterialParameters = {}) {
-    super({ transparent: true, opacity: 0.85, shininess: 90, specular: 0xcfeff2, depthWrite: false, ...params });
+    super({ transparent: true, opacity: 0.85, shininess: 140, specular: 0x4d6a70, depthWrite: false, ...params });
     // A flat plane reads as glass: ripples that drift with time tilt the
     // normal (so the sun glints and the shade moves), the water darkens
     // where one looks down into it and pales towards the horizon.
@@ -172,9 +172,13 @@ vec2 seaSlope(vec2 p, float t) {
   normal = normalize(normal + (viewMatrix * vec4(-sl.x, 0.0, -sl.y, 0.0)).xyz);
   vec3 toEye = normalize(cameraPosition - vSeaWorld);
   float down = clamp(toEye.y, 0.0, 1.0);
+  // looking down one sees into deep blue-green water; towards the horizon
+  // the surface takes the sky's light (the time of day's sea colour)
+  float edge = pow(1.0 - down, 4.0);
   float ripple = 0.5 + 0.5 * sin(vSeaWorld.x * 0.7 + vSeaWorld.z * 0.45 + uWaterTime * 1.1 + sl.x * 4.0);
-  diffuseColor.rgb *= mix(1.12, 0.62, down) * (0.93 + 0.14 * ripple);
-  diffuseColor.a = mix(diffuseColor.a, 1.0, 1.0 - down);
+  vec3 deep = diffuseColor.rgb * vec3(0.22, 0.5, 0.62);
+  diffuseColor.rgb = mix(deep, diffuseColor.rgb * 0.9, edge) * (0.9 + 0.2 * ripple);
+  diffuseColor.a = mix(diffuseColor.a, 1.0, edge);
 }`,
         );
     };
