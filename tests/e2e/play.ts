@@ -3,7 +3,7 @@
 // a game started from the main menu.
 import { expect } from "vitest";
 import type { Browser, BrowserContext, ConsoleMessage } from "playwright-core";
-import { baseUrl, startFromMenu, type Watched } from "./browser";
+import { baseUrl, closeStandIn, startFromMenu, type Watched } from "./browser";
 
 export const kPhone = { width: 844, height: 390 };
 export const kDesktop = { width: 1280, height: 720 };
@@ -45,7 +45,8 @@ export function logged(w: Watched, text: string): number {
 /**
  * Opens the game once (a first run makes its stores), writes `save` over
  * its game save before the second load's scripts run, and starts a game
- * from the main menu; resolves once the level has loaded.
+ * from the main menu; resolves once the level has loaded and the stand-in
+ * screen the start-of-game steps open is closed.
  */
 export async function playFromSave(browser: Browser, save: Record<string, unknown>, opts: { phone?: boolean; size?: { width: number; height: number } } = {}): Promise<GameTab> {
   const phone = opts.phone ?? true;
@@ -66,6 +67,8 @@ export async function playFromSave(browser: Browser, save: Record<string, unknow
   await startFromMenu(w.page);
   await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: 30000 }).toBeGreaterThan(0);
   await expect.poll(() => w.page.locator('[data-name="GameUI"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
+  // the start-of-game steps open a screen that is not built yet a moment in; it would take every tap
+  await closeStandIn(w.page, 4000);
   return w;
 }
 

@@ -11,6 +11,7 @@ import {
   MeshPhongMaterial,
   Object3D,
   Scene,
+  ShaderChunk,
   Vector3,
   type ColorRepresentation,
   type MeshPhongMaterialParameters,
@@ -176,11 +177,14 @@ vec2 seaSlope(vec2 p, float t) {
   // the surface takes the sky's light (the time of day's sea colour)
   float edge = pow(1.0 - down, 4.0);
   float ripple = 0.5 + 0.5 * sin(vSeaWorld.x * 0.7 + vSeaWorld.z * 0.45 + uWaterTime * 1.1 + sl.x * 4.0);
-  vec3 deep = diffuseColor.rgb * vec3(0.22, 0.5, 0.62);
-  diffuseColor.rgb = mix(deep, diffuseColor.rgb * 0.9, edge) * (0.9 + 0.2 * ripple);
+  vec3 deep = diffuseColor.rgb * vec3(0.2, 0.45, 0.6);
+  diffuseColor.rgb = mix(deep, diffuseColor.rgb * vec3(0.5, 0.72, 0.8), edge) * (0.9 + 0.2 * ripple);
   diffuseColor.a = mix(diffuseColor.a, 1.0, edge);
 }`,
-        );
+        )
+        // the haze takes only part of the sea's colour, so the water runs
+        // out to a horizon against the sky instead of fading into a pale sheet
+        .replace("#include <fog_fragment>", ShaderChunk.fog_fragment.replace("fogFactor );", "fogFactor * 0.5 );"));
     };
     this.customProgramCacheKey = () => "skerrow-sea";
   }
