@@ -1,5 +1,5 @@
-// Game-save flush cost and size, late in a game: a full bag, many buildings,
-// a long mailbox.
+// Game-save flush cost and size, and the cost of loading and checking that
+// save at start-up, late in a game: a full bag, many buildings, a long mailbox.
 import { ManualClock, setClock } from "../src/engine/clock";
 import { MemoryStore, setStorage } from "../src/engine/storage";
 import { Log } from "../src/engine/log";
@@ -10,6 +10,7 @@ import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
 import { BuildingSystem } from "../src/building/BuildingSystem";
 import { Mailbox } from "../src/rewards/Mailbox";
 import { GameState } from "../src/app/GameState";
+import { PlayerAttribute } from "../src/world/PlayerAttribute";
 
 Log.setEcho(false);
 setClock(new ManualClock());
@@ -37,3 +38,19 @@ times.sort((a, b) => a - b);
 const text = store.getItem(GameSave.kStorageName)!;
 console.log(`game save flush: median ${times[150]!.toFixed(3)} ms, p95 ${times[285]!.toFixed(3)} ms (budget 2 ms)`);
 console.log(`game save text: ${(text.length / 1024).toFixed(1)} KB (budget 200 KB)`);
+
+// Loading: read the stored text, parse it, check every field against its
+// declaration and revive the records, as the first access at start-up does.
+const loads: number[] = [];
+for (let i = 0; i < 200; i++) {
+  GameSave.ResetForTests();
+  const t = performance.now();
+  void PlayerAttribute.Level;
+  loads.push(performance.now() - t);
+}
+if (PlayerKnapsack.Knapsack.length !== 120 || BuildingSystem.BuildingSave.length !== 300 || Mailbox.Mails.length !== 200) {
+  throw new Error("the late-game save did not load back whole");
+}
+if (Log.find("GameSave: ", "error").length > 0) throw new Error("the late-game save loaded with errors");
+loads.sort((a, b) => a - b);
+console.log(`game save load and check: median ${loads[100]!.toFixed(3)} ms, p95 ${loads[190]!.toFixed(3)} ms (goal 5 ms)`);

@@ -26,7 +26,7 @@ window.addEventListener("unhandledrejection", (e) => Log.error("unhandled reject
 
 const clock = new BrowserClock();
 setClock(clock);
-setStorage(new BrowserStore(window.localStorage));
+setStorage(new BrowserStore(() => window.localStorage));
 Loader.addProvider("http", httpJsonProvider());
 registerTitleAssets();
 LevelModules.InstallProvider();

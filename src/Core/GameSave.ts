@@ -3,15 +3,19 @@
 // something changed, with fields marked daily put back 24 hours after the
 // previous daily reset.
 //
-// A write never destroys the last good save: the previous text is kept
-// under a backup key, and an unreadable save is set aside under a key of
-// its own and the backup is used instead.
+// Every loaded value is checked against its field's declaration: the kind
+// of its default (number, boolean, text, list, record, and the members and
+// elements the default shows), finite numbers, whole numbers where the field
+// says so, its bounds and its own validity test. A value that fails takes
+// its default (a number out of bounds is clamped), the field is named in an
+// error, and the stored text is kept aside once; the other fields keep their
+// stored values. A write never destroys the last good save (see SaveSlot).
 
 import { GameConfig, ProductType } from "../app/GameConfig";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
-import { Storage, readItem } from "../engine/storage";
 import { SaveOrder } from "./SaveOrder";
+import { SaveSlot, describeStored } from "./SaveSlot";
 
 type Bound = number | (() => number) | undefined;
 
@@ -23,11 +27,22 @@ export interface GSaveSpec<T> {
   daily?: boolean;
   min?: Bound;
   max?: Bound;
+  /** The field counts: a stored value must be a whole number. */
+  whole?: boolean;
+  /** A stored value that passes the kind check must also pass this (a known id, a full set of slots). */
+  valid?: (value: T) => boolean;
   /** Turns the stored JSON back into a value (vectors, records with methods). */
   revive?: (json: unknown) => T;
   /** Turns the value into JSON (default: the value itself). */
   toJSON?: (value: T) => unknown;
 }
+
+/** What a stored value must look like, read off the JSON form of the field's default. */
+type Shape =
+  | { kind: "number" | "boolean" | "string"; def: unknown }
+  | { kind: "list"; of: Shape | undefined }
+  | { kind: "record"; members: Map<string, Shape>; def: Record<string, unknown> }
+  | { kind: "any" };
 
 export interface GSaveSetting {
   owner: string;
@@ -36,6 +51,8 @@ export interface GSaveSetting {
   value: unknown;
   /** Place in the save text; the fixed order of the game's save, then declaration order. */
   order: number;
+  /** The shape of a stored value, worked out at the first load. */
+  shape?: Shape;
 }
 
 function deepCopy<T>(v: T): T {
@@ -50,12 +67,91 @@ function deepCopy<T>(v: T): T {
   return JSON.parse(JSON.stringify(v)) as T;
 }
 
-/** The last text each key was written with and read back as. */
-const lastWritten = new Map<string, string>();
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+function shapeOf(json: unknown): Shape {
+  if (typeof json === "number" || typeof json === "boolean" || typeof json === "string") return { kind: typeof json as "number", def: json };
+  if (Array.isArray(json)) return { kind: "list", of: json.length > 0 ? shapeOf(json[0]) : undefined };
+  if (isRecord(json)) {
+    const members = new Map<string, Shape>();
+    for (const [k, v] of Object.entries(json)) if (v !== null && v !== undefined) members.set(k, shapeOf(v));
+    return { kind: "record", members, def: json };
+  }
+  return { kind: "any" };
+}
+
+
+const BAD: unique symbol = Symbol("bad");
+
+/**
+ * The stored JSON mended to the shape, or BAD when it cannot be used.
+ * Inside a record a failing member takes the default's member (`fill`) or is
+ * left out, so that the owner's reviver gives it its own default; in a list a
+ * failing plain element takes the default's element, while a record or list
+ * element of the wrong kind fails the whole list, unless the field has a
+ * reviver of its own (`revived`), which then reads that element as it can.
+ */
+function mend(v: unknown, shape: Shape, path: string, problems: string[], fill: boolean, revived = false): unknown {
+  switch (shape.kind) {
+    case "any":
+      return v;
+    case "number":
+      if (typeof v === "number" && Number.isFinite(v)) return v;
+      problems.push(`${path}: ${describeStored(v)} is not a finite number`);
+      return BAD;
+    case "boolean":
+    case "string":
+      if (typeof v === shape.kind) return v;
+      problems.push(`${path}: ${describeStored(v)} is not a ${shape.kind === "string" ? "text" : "boolean"}`);
+      return BAD;
+    case "list": {
+      if (!Array.isArray(v)) {
+        problems.push(`${path}: ${describeStored(v)} is not a list`);
+        return BAD;
+      }
+      const of = shape.of;
+      if (!of || of.kind === "any") return v;
+      let out: unknown[] | undefined;
+      for (let i = 0; i < v.length; i++) {
+        const e = v[i];
+        let m = mend(e, of, `${path}[${i}]`, problems, false);
+        if (m === BAD) {
+          if (of.kind !== "list" && of.kind !== "record") m = of.def;
+          else if (revived) m = e;
+          else return BAD;
+        }
+        if (m !== e) (out ??= v.slice())[i] = m;
+      }
+      return out ?? v;
+    }
+    case "record": {
+      if (!isRecord(v)) {
+        problems.push(`${path}: ${describeStored(v)} is not a record`);
+        return BAD;
+      }
+      let out: Record<string, unknown> | undefined;
+      for (const [k, ms] of shape.members) {
+        if (!(k in v)) continue;
+        const e = v[k];
+        if (e === null || e === undefined) continue;
+        const m = mend(e, ms, `${path}.${k}`, problems, fill);
+        if (m === e) continue;
+        out ??= { ...v };
+        if (m !== BAD) out[k] = m;
+        else if (fill) out[k] = deepCopy(shape.def[k]);
+        else delete out[k];
+      }
+      return out ?? v;
+    }
+  }
+}
 
 function boundValue(b: Bound): number | undefined {
   if (b === undefined) return undefined;
-  return typeof b === "function" ? b() : b;
+  const n = typeof b === "function" ? b() : b;
+  return typeof n === "number" && !Number.isNaN(n) ? n : undefined;
 }
 
 export class GameSave {
@@ -68,10 +164,14 @@ export class GameSave {
   static ImmediateMode = false;
   static FirstRunDate: number | undefined;
   static DailyRefreshDate: number | undefined;
-  /** Set when the stored save could not be read at all: we then never overwrite it. */
-  private static writeBlocked = false;
+  /** The stored save, its backup and its set-asides. */
+  static readonly Slot = new SaveSlot(GameSave.kStorageName, GameSave.kBackupName, "GameSave");
   private static loading = false;
   private static declOrder = 0;
+  /** Whether the last load read a save (or found none), rather than failing or finding only an unusable text. */
+  private static readOk = false;
+  /** Fields whose stored value failed its check at the last load. */
+  private static readonly damaged = new Set<string>();
   /**
    * The loaded save object. A field declared after the load (by code that
    * loads later, like the level's) takes its value from here, and a field
@@ -79,6 +179,8 @@ export class GameSave {
    * before that code arrives loses nothing.
    */
   private static stored: Record<string, unknown> | undefined;
+  /** The text `stored` came from, kept aside when a late field finds damage in it. */
+  private static storedText: string | undefined;
   /** A daily reset has happened since the load: late daily fields start fresh. */
   private static dailyResetSinceLoad = false;
 
@@ -103,7 +205,7 @@ export class GameSave {
     GameSave.byName.set(name, s);
     if (GameSave.IsInitialize) {
       if (s.spec.daily && GameSave.dailyResetSinceLoad) s.value = GameSave.freshDefault(s);
-      else GameSave.readField(s, GameSave.stored);
+      else GameSave.reportDamage(GameSave.readFields([s], GameSave.stored));
     }
     return s;
   }
@@ -118,6 +220,21 @@ export class GameSave {
   }
   private static hasDefault(s: GSaveSetting): boolean {
     return s.spec.factory !== undefined || "def" in s.spec;
+  }
+
+  private static shapeFor(s: GSaveSetting): Shape {
+    if (s.shape) return s.shape;
+    let shape: Shape = { kind: "any" };
+    if (GameSave.hasDefault(s)) {
+      try {
+        const d = GameSave.freshDefault(s);
+        const json = s.spec.toJSON ? s.spec.toJSON(d) : d;
+        shape = shapeOf(json === undefined ? undefined : JSON.parse(JSON.stringify(json)));
+      } catch (err) {
+        Log.error(`GameSave: the default of ${s.name} has no JSON form; its stored value is not checked`, err);
+      }
+    }
+    return (s.shape = shape);
   }
 
   private static ensure(): void {
@@ -135,6 +252,22 @@ export class GameSave {
 
   static Write(s: GSaveSetting, v: unknown): void {
     GameSave.ensure();
+    const kind = GameSave.shapeFor(s).kind;
+    if (kind !== "any") {
+      const ok =
+        kind === "number"
+          ? typeof v === "number" && Number.isFinite(v)
+          : kind === "list"
+            ? Array.isArray(v)
+            : kind === "record"
+              ? typeof v === "object" && v !== null && !Array.isArray(v)
+              : typeof v === kind;
+      if (!ok) {
+        // A text in a number field would turn every later sum into a join.
+        Log.error(`GameSave: ${s.name} refuses ${describeStored(v)}; it keeps ${describeStored(s.value)}`);
+        return;
+      }
+    }
     if (typeof v === "number") {
       let n: number = v;
       const lo = boundValue(s.spec.min);
@@ -159,6 +292,17 @@ export class GameSave {
 
   static CreateEmptyArray<T = unknown>(): T[] {
     return [];
+  }
+
+  /**
+   * Whether the field holds what the storage held at the last load (or its
+   * default because the save had none), and not a default that stands in for
+   * an unread save, an unusable text or a damaged value. Wipes that depend
+   * on a field ask this first.
+   */
+  static LoadedIntact(name: string): boolean {
+    GameSave.ensure();
+    return GameSave.readOk && !GameSave.damaged.has(name);
   }
 
   private static DailyCheck(): void {
@@ -190,7 +334,7 @@ export class GameSave {
   private static parse(text: string): Record<string, unknown> | undefined {
     try {
       const o = JSON.parse(text) as unknown;
-      return o && typeof o === "object" && !Array.isArray(o) ? (o as Record<string, unknown>) : undefined;
+      return isRecord(o) ? o : undefined;
     } catch {
       return undefined;
     }
@@ -207,66 +351,125 @@ export class GameSave {
   }
 
   private static loadInner(): void {
-    GameSave.stored = undefined;
-    GameSave.dailyResetSinceLoad = false;
     const key = GameSave.kStorageName;
-    const text = readItem(key);
+    const slot = GameSave.Slot;
+    GameSave.damaged.clear();
+    GameSave.readOk = false;
+    GameSave.stored = undefined;
+    GameSave.storedText = undefined;
+    GameSave.dailyResetSinceLoad = false;
+    const text = slot.read();
     if (text === undefined) {
-      // The storage itself failed: play on with defaults, but never
-      // overwrite a save we could not read.
-      GameSave.writeBlocked = true;
+      // The storage itself failed: play on with defaults; the slot holds
+      // every write, so the save we could not read is never overwritten.
       GameSave.ApplyDefaults(false);
       return;
     }
-    GameSave.writeBlocked = false;
     if (text === null) {
+      GameSave.readOk = true;
       GameSave.ApplyDefaults(false);
       return;
     }
+    let loaded = text;
     let obj = GameSave.parse(text);
     if (!obj) {
       Log.error(`GameSave "${key}" JSON.parse error`);
-      GameSave.setAside(key, text);
-      const backup = readItem(GameSave.kBackupName);
-      obj = backup ? GameSave.parse(backup) : undefined;
+      slot.setAside(text);
+      const backup = slot.readBackup();
+      obj = backup !== undefined ? GameSave.parse(backup) : undefined;
       if (!obj) {
+        if (backup !== undefined) slot.setAside(backup);
         GameSave.ApplyDefaults(false);
         return;
       }
+      loaded = backup!;
       Log.error(`GameSave: loaded the backup save instead`);
     }
+    GameSave.readOk = true;
     if (GameConfig.kProductType === ProductType.Public && obj["Version"] !== GameConfig.kVersion) {
-      Storage().removeItem(key);
+      slot.setAside(loaded);
+      slot.remove();
       GameSave.ApplyDefaults(false);
       Log.log("Public 自己删除非该版本存档文件 ");
       return;
     }
-    for (const s of GameSave.Settings) GameSave.readField(s, obj);
+    const problems = GameSave.readFields(GameSave.Settings, obj);
     GameSave.stored = obj;
+    GameSave.storedText = loaded;
     const fr = obj["FirstRunDate"];
     const dr = obj["DailyRefreshDate"];
     GameSave.FirstRunDate = typeof fr === "number" && Number.isFinite(fr) ? fr : undefined;
     GameSave.DailyRefreshDate = typeof dr === "number" && Number.isFinite(dr) ? dr : undefined;
+    for (const [k, v] of [["FirstRunDate", fr], ["DailyRefreshDate", dr]] as const) {
+      if (v !== undefined && v !== null && !(typeof v === "number" && Number.isFinite(v))) problems.push(`${k}: ${describeStored(v)} is not a time`);
+    }
+    GameSave.reportDamage(problems);
   }
 
-  /** One field's value from a loaded save object, or its default. */
-  private static readField(s: GSaveSetting, obj: Record<string, unknown> | undefined): void {
-    const v = obj?.[s.name];
-    if (v !== undefined && v !== null) {
-      try {
-        s.value = s.spec.revive ? s.spec.revive(v) : v;
-        return;
-      } catch (err) {
-        Log.error(`GameSave: field ${s.name} unreadable, default used`, err);
+  /** Logs the problems a load found and keeps the loaded text aside; the mended save is written next. */
+  private static reportDamage(problems: string[]): void {
+    if (problems.length === 0) return;
+    for (const p of problems) Log.error(`GameSave: ${p}`);
+    if (GameSave.storedText !== undefined) GameSave.Slot.setAside(GameSave.storedText);
+    GameSave.Dirty = true;
+  }
+
+  /**
+   * Gives the fields their values from a loaded save object, each checked
+   * against its declaration (a missing member, or no object at all, gives
+   * the default); the problems found.
+   */
+  private static readFields(settings: readonly GSaveSetting[], obj: Record<string, unknown> | undefined): string[] {
+    const problems: string[] = [];
+    const damage = (s: GSaveSetting, found: string[]) => {
+      for (const p of found) problems.push(p + (p.startsWith(s.name + ":") ? "; default used" : ""));
+      GameSave.damaged.add(s.name);
+    };
+    for (const s of settings) {
+      const v = obj?.[s.name];
+      if (v === undefined || v === null) {
+        if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
+        continue;
+      }
+      const found: string[] = [];
+      let m = mend(v, GameSave.shapeFor(s), s.name, found, true, s.spec.revive !== undefined);
+      if (m !== BAD && typeof m === "number" && s.spec.whole && !Number.isInteger(m)) {
+        found.push(`${s.name}: ${m} is not a whole number`);
+        m = BAD;
+      }
+      if (m !== BAD) {
+        try {
+          const value = s.spec.revive ? s.spec.revive(m) : m;
+          if (s.spec.valid && !s.spec.valid(value)) found.push(`${s.name}: ${describeStored(v)} is not a valid value`);
+          else {
+            s.value = value;
+            if (found.length > 0) damage(s, found);
+            continue;
+          }
+        } catch (err) {
+          found.push(`${s.name}: unreadable (${String(err)})`);
+        }
+      }
+      damage(s, found);
+      if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
+    }
+    // Bounds may name other fields, so they are checked once every field holds
+    // its stored value: fixed bounds first, then those read off other fields.
+    const bounded = settings.filter((s) => s.spec.min !== undefined || s.spec.max !== undefined);
+    const named = (s: GSaveSetting) => typeof s.spec.min === "function" || typeof s.spec.max === "function";
+    for (const s of [...bounded.filter((x) => !named(x)), ...bounded.filter(named)]) {
+      if (typeof s.value !== "number") continue;
+      const lo = boundValue(s.spec.min);
+      const hi = boundValue(s.spec.max);
+      const n = s.value;
+      const c = lo !== undefined && n < lo ? lo : hi !== undefined && n > hi ? hi : n;
+      if (c !== n) {
+        s.value = c;
+        problems.push(`${s.name}: ${n} is out of bounds; clamped to ${c}`);
+        GameSave.damaged.add(s.name);
       }
     }
-    if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
-  }
-
-  /** Keeps an unreadable text under a key of its own; the next save never overwrites it. */
-  static setAside(key: string, text: string): void {
-    const aside = `${key}_unreadable_${WallNow()}`;
-    if (Storage().setItem(aside, text)) Log.error(`GameSave: unreadable save kept as ${aside}`);
+    return problems;
   }
 
   /** The save text as it would be written now. */
@@ -286,15 +489,9 @@ export class GameSave {
   static Save(): void {
     if (!GameSave.IsInitialize) GameSave.Load();
     GameSave.DailyCheck();
-    if (GameSave.writeBlocked) {
-      // Try the read again: the storage may be back.
+    if (!GameSave.Slot.CanTry) {
       GameSave.Dirty = true;
-      const t = readItem(GameSave.kStorageName);
-      if (t === undefined) {
-        Log.warn("GameSave: storage unreadable, save postponed");
-        return;
-      }
-      GameSave.writeBlocked = false;
+      return;
     }
     let text: string;
     try {
@@ -303,48 +500,30 @@ export class GameSave {
       Log.error("GameSave: could not build the save text", err);
       return;
     }
-    if (GameSave.writeSafely(GameSave.kStorageName, GameSave.kBackupName, text)) GameSave.Dirty = false;
-    else GameSave.Dirty = true;
+    GameSave.Dirty = !GameSave.Slot.write(text);
   }
 
-  /**
-   * Writes `text` under `key`, first keeping the previous good text under
-   * `backupKey`; true when the new text was written and reads back.
-   */
-  static writeSafely(key: string, backupKey: string, text: string): boolean {
-    const st = Storage();
-    const prev = readItem(key);
-    if (prev !== undefined && prev !== null && prev !== text) {
-      // A text we wrote and read back ourselves is known good; anything else is checked.
-      let good = lastWritten.get(key) === prev;
-      if (!good) {
-        try {
-          JSON.parse(prev);
-          good = true;
-        } catch {
-          // not a save: it was set aside on load, so it gets no backup
-        }
-      }
-      if (good && !st.setItem(backupKey, prev)) return false;
-    }
-    if (!st.setItem(key, text)) return false;
-    const back = readItem(key);
-    if (back !== text) {
-      Log.error(`save ${key} did not read back; kept dirty`);
-      return false;
-    }
-    lastWritten.set(key, text);
-    return true;
+  /** Keeps the stored text aside before a wipe of a save that was never loaded; false when it cannot be read. */
+  static SetAsideStored(): boolean {
+    const t = GameSave.Slot.read();
+    if (typeof t === "string") GameSave.Slot.setAside(t);
+    return t !== undefined;
   }
 
   static Reset(): void {
     Log.info("gamestorage: reset");
-    Storage().removeItem(GameSave.kStorageName);
+    GameSave.Slot.remove();
     GameSave.stored = undefined;
+    GameSave.storedText = undefined;
     for (const s of GameSave.Settings) if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
     GameSave.FirstRunDate = WallNow();
     GameSave.DailyRefreshDate = WallNow();
     GameSave.Dirty = true;
+    GameSave.damaged.clear();
+    GameSave.readOk = true;
+    // The fields now hold a new game: a first access must not load the text
+    // the wipe may have had to leave in place (unread, or waiting for its copy).
+    GameSave.IsInitialize = true;
   }
 
   /** Every second: writes when something changed. */
@@ -360,9 +539,12 @@ export class GameSave {
     GameSave.ImmediateMode = false;
     GameSave.FirstRunDate = undefined;
     GameSave.DailyRefreshDate = undefined;
-    GameSave.writeBlocked = false;
+    GameSave.readOk = false;
+    GameSave.damaged.clear();
     GameSave.stored = undefined;
+    GameSave.storedText = undefined;
     GameSave.dailyResetSinceLoad = false;
+    SaveSlot.ResetForTests();
     for (const s of GameSave.Settings) s.value = undefined;
   }
 }

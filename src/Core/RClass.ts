@@ -65,9 +65,18 @@ export class RField {
   ) {
     this.Member = Name;
   }
+  /** Bounds of a number field; a saved value outside them is clamped when it loads. */
+  Min: number | undefined;
+  Max: number | undefined;
   /** Stores the value in another member ("BAdTryTime" lives in `mBAdTryTime`). */
   As(member: string): this {
     this.Member = member;
+    return this;
+  }
+  /** Declares the bounds of a number field. */
+  Range(min: number | undefined, max?: number): this {
+    this.Min = min;
+    this.Max = max;
     return this;
   }
   get IsObject(): boolean {

@@ -7,6 +7,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { RJson, RModuleManager, RRegistry } from "../Core/RClass";
 import { LocStoreDirty, RLocalStorage } from "../Core/RLocalStorage";
+import { SaveSlot } from "../Core/SaveSlot";
 import { BuildingSystem } from "../building/BuildingSystem";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
@@ -112,7 +113,7 @@ export class GameMain extends GameAppBase {
     // The platform hears of the background first and sets its AppRun; the
     // pause check follows at once, as no frame may come while hidden.
     Host().onAppState(() => this.CheckPause());
-    if (!GuideState.IsAllCompleted) RLocalStorage.Instance.ClearData();
+    if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
     UIManager.Instance.LoadingUI.Show();
     const app = GApp();
     if (!app) {
@@ -158,6 +159,7 @@ export class GameMain extends GameAppBase {
       if (err) Log.warn("cross-promotion service failed to start:", err);
     });
     TipsManager.CreateInstance();
+    SaveSlot.SetNoticeHandler(ShowTips);
     UIManager.Instance.OnPreloadCompleted();
     RDSCheat.Initialize();
     // A share flag stays on only where the rule's share service can share.

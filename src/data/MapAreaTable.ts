@@ -177,7 +177,7 @@ function listsId(rules: RefreshRuleData[], id: number): boolean {
 
 export class MapAreaTable extends GSave.Base("MapAreaTable", {
   /** How many areas the radar has unlocked; also the index of its next recipe. */
-  MapLockIndex: GSave.F(0),
+  MapLockIndex: GSave.F(0, { whole: true }),
 }) {
   static readonly kMonsterVDistance = kMonsterVDistance;
   static readonly kLargeVDistance = kLargeVDistance;

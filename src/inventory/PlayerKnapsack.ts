@@ -77,8 +77,8 @@ function changeHeat(delta: number): void {
 }
 
 export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
-  Knapsack: GSave.Factory(startingBag, { revive: (json) => GridsFromSave(json, "Knapsack") }),
-  KnapsackLv: GSave.F(1),
+  Knapsack: GSave.Factory(startingBag, { revive: (json) => GridsFromSave(json, "Knapsack"), valid: (cells) => cells.length > 0 }),
+  KnapsackLv: GSave.F(1, { whole: true }),
   Equips: GSave.Factory(emptyEquips, { revive: equipsFromSave }),
 }) {
   /** The quick slots: they count as stock. */

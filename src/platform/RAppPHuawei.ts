@@ -19,7 +19,7 @@ export class RAppPHuawei extends GSave.Base("RAppPHuawei", { HuaweiPrivacyPolicy
     try {
       GameSave.Load();
       RLocalStorage.Instance.Load();
-      if (!GuideState.IsAllCompleted) RLocalStorage.Instance.ClearData();
+      if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
     } catch (err) {
       Log.error("Huawei login: reading the saves failed:", err);
     }

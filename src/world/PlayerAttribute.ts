@@ -14,6 +14,7 @@ import { GAppP, GAppRule, RGameApp } from "../app/RGameApp";
 import { ShowTips } from "../app/TipsManager";
 import { GetPlayerAttributeNameFromType, PlayerAttributeType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
+import { MapAreaTable } from "../data/MapAreaTable";
 import { FreeRewardedGoldType, RewardConfig } from "../data/RewardConfig";
 import { WeaponTable } from "../data/WeaponTable";
 import { Clock } from "../engine/clock";
@@ -44,14 +45,17 @@ type StatFields = Record<string, number>;
 export class PlayerAttribute extends GSave.Base("PlayerAttribute", {
   LevelUpExp: GSave.F(180),
   PlayerName: GSave.F("player"),
-  Level: GSave.F(1),
-  MaxRefugeLevel: GSave.F(0),
+  Level: GSave.F(1, { whole: true, min: 1, max: kPlayerMaxLevel }),
+  MaxRefugeLevel: GSave.F(0, { whole: true }),
   Exp: GSave.F(0),
-  Health: GSave.F(100, { min: 0, max: () => GSave.Value<number>("MaxHealth") }),
-  MapAreaId: GSave.F(1000),
-  MaxHealth: GSave.F(100),
-  MaxThirst: GSave.F(100),
-  MaxHunger: GSave.F(100),
+  // The game never stores a health below 0, so a stored one is damage, not a
+  // death: it loads as full health instead of killing the player at boot.
+  Health: GSave.F(100, { min: 0, max: () => GSave.Value<number>("MaxHealth"), valid: (h) => h >= 0 }),
+  /** An area the table does not know loads as the home area. */
+  MapAreaId: GSave.F(1000, { valid: (id) => MapAreaTable.GetMapAreaFromId(id) !== undefined }),
+  MaxHealth: GSave.F(100, { min: 1 }),
+  MaxThirst: GSave.F(100, { min: 1 }),
+  MaxHunger: GSave.F(100, { min: 1 }),
   ResHeat: GSave.F(0),
   EquipHeat: GSave.F(1),
   EquipCool: GSave.F(1),
@@ -65,17 +69,17 @@ export class PlayerAttribute extends GSave.Base("PlayerAttribute", {
   WorkingMax: GSave.F(3),
   SurviveTime: GSave.F(0),
   NowTime: GSave.F(5),
-  SurviveDays: GSave.F(1),
+  SurviveDays: GSave.F(1, { whole: true }),
   RecieveFloating: GSave.F(0),
   isTipPlayerHealth: GSave.F(true),
   BluePrintStartTime: GSave.F(0),
-  BluePrintIndex: GSave.F(0),
+  BluePrintIndex: GSave.F(0, { whole: true }),
   BluePrintRaftUnlock1: GSave.F(false),
   BluePrintRaftUnlock2: GSave.F(false),
   BluePrintRaftUnlock3: GSave.F(false),
   BluePrintProduceProcess: GSave.F(0),
   BluePrintLivingProcess: GSave.F(0),
-  FreeRewardedGoldCount: GSave.F(0),
+  FreeRewardedGoldCount: GSave.F(0, { whole: true }),
 }) {
   static readonly DefaultMaxThirst = 100;
   static readonly PerUpgradeMaxThirstValue = 20;

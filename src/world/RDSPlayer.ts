@@ -405,7 +405,7 @@ function showVAd(reason: string, done: (earned: boolean) => void): void {
 
 const saved = [SLocalStorage];
 DefRClass(RDSPlayer, "RDSPlayer", RDataSource, [SModule()], [
-  DefRFInt("Gold", saved),
+  DefRFInt("Gold", saved).Range(0),
   DefRFBool("NCRPlantFree", saved),
   DefRFBool("NCRPlantNeedVAdUnlock", saved),
   DefRFBool("NCRMineralFree", saved),

@@ -116,13 +116,16 @@ describe("writes", () => {
     expect(GameSave.Dirty).toBe(false);
   });
 
-  it("stays dirty and retries when the storage refuses a write", () => {
+  it("stays dirty and retries, no sooner than a second later, when the storage refuses a write", () => {
     GameState.Volume = 0.6;
     store.failWrites = true;
     GameSave.LastUpdate();
     expect(GameSave.Dirty).toBe(true);
     expect(store.getItem(KEY)).toBeNull();
     store.failWrites = false;
+    GameSave.LastUpdate();
+    expect(store.getItem(KEY)).toBeNull();
+    clock.advance(1000);
     GameSave.LastUpdate();
     expect(JSON.parse(store.getItem(KEY)!).Volume).toBe(0.6);
   });

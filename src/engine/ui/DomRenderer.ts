@@ -19,8 +19,8 @@ import { Slider } from "./Slider";
 import { Stage } from "./Stage";
 import { TextInput } from "./TextInput";
 
-/** The page's CJK font stack, used after any font a layout names. */
-export const kFontStack = '"Noto Sans SC Variable", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
+/** The page's font stack, used after any font a layout names: the game's own font, then common CJK fonts. */
+export const kFontStack = '"Skerrow Sans", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
 
 const kBaseStyle = "position:absolute;left:0;top:0;margin:0;padding:0;box-sizing:border-box;pointer-events:none;";
 

@@ -1,0 +1,331 @@
+// One stored save and what keeps it safe: the backup of the previous text,
+// copies of texts the game could not use ("set-asides"), and the rules for
+// a storage that fails.
+//
+// - A save that could not be read holds every write of every save until the
+//   next launch reads it, so a blocked read never turns into defaults
+//   written over a good save.
+// - A text waiting for its set-aside copy is never overwritten or removed.
+// - The backup is a courtesy: when it does not fit, the save itself is
+//   written all the same (and the old backup gives up its room if needed).
+// - A failed write is tried again at most once a second, logged once per
+//   distinct failure, and the player hears of it once by a tip, and again
+//   when saving works again.
+
+import { WallNow } from "../engine/clock";
+import { Log } from "../engine/log";
+import { lastStorageFailure, listKeys, readItem, removeItem, writeItem, type StorageFailure } from "../engine/storage";
+
+/** Tip when the storage is full. */
+export const kTipSaveFull = "存档失败，存储空间不足";
+/** Tip of any other storage failure, before the failure's own short text. */
+export const kTipSaveFailed = "存档失败：";
+/** Tip when saving works again after a failure. */
+export const kTipSaveRecovered = "存档已恢复";
+
+/** Reads of a save at load: some storages answer only after a first failure. */
+const kReadTries = 3;
+/** A failed write is not tried again sooner than this. */
+const kRetryMs = 1000;
+/** Set-asides kept per save: the newest. */
+export const kMaxSetAsides = 3;
+
+type Failure = StorageFailure | string;
+
+/** A stored value as an error message shows it: short, and texts in quotes. */
+export function describeStored(v: unknown): string {
+  if (typeof v === "string") return JSON.stringify(v.length > 24 ? v.slice(0, 24) + "…" : v);
+  if (Array.isArray(v)) return "a list";
+  if (v === null) return "null";
+  return typeof v === "object" ? "a record" : String(v);
+}
+
+function failureText(f: Failure): string {
+  return typeof f === "string" ? f : f.text;
+}
+function tipOf(f: Failure): string {
+  if (typeof f !== "string" && f.quota) return kTipSaveFull;
+  return kTipSaveFailed + failureText(f);
+}
+
+export class SaveSlot {
+  private static readonly slots: SaveSlot[] = [];
+  private static noticeHandler: ((text: string) => void) | undefined;
+  /** The tip of the failure the player should hear of; undefined while saving works. */
+  private static failingTip: string | undefined;
+  private static failingTold = false;
+  private static asideCounter = 0;
+
+  readonly asidePrefix: string;
+  /** The last read of this save failed: no save is written until it is read. */
+  unread = false;
+  /** Texts that must be copied aside before this save is written again. */
+  private pendingAsides: string[] = [];
+  /** Texts already copied aside: they need no backup as well. */
+  private asideTexts = new Set<string>();
+  /** The failure last logged, so each distinct failure is logged once. */
+  private failure: string | undefined;
+  private backupFailure: string | undefined;
+  private retryAt = 0;
+  private lastWritten: string | undefined;
+
+  constructor(
+    readonly key: string,
+    readonly backupKey: string,
+    readonly label: string,
+  ) {
+    this.asidePrefix = key + "_unreadable_";
+    SaveSlot.slots.push(this);
+  }
+
+  /** Whether any save is unread, so that nothing may be written. */
+  static get WritesHeld(): boolean {
+    return SaveSlot.slots.some((s) => s.unread);
+  }
+
+  /**
+   * Where the player hears of saving failures (the tips, once they exist);
+   * a failure that happened before is told at once.
+   */
+  static SetNoticeHandler(fn: ((text: string) => void) | undefined): void {
+    SaveSlot.noticeHandler = fn;
+    if (fn && SaveSlot.failingTip !== undefined && !SaveSlot.failingTold) SaveSlot.failingTold = SaveSlot.tell(SaveSlot.failingTip);
+  }
+
+  /** Shows a notice; false when there is nowhere to show it yet. */
+  private static tell(text: string): boolean {
+    const fn = SaveSlot.noticeHandler;
+    if (!fn) return false;
+    try {
+      fn(text);
+    } catch (err) {
+      Log.error("save notice failed:", err);
+    }
+    return true;
+  }
+
+  static ResetForTests(): void {
+    for (const s of SaveSlot.slots) s.resetState();
+    SaveSlot.noticeHandler = undefined;
+    SaveSlot.failingTip = undefined;
+    SaveSlot.failingTold = false;
+  }
+
+  private resetState(): void {
+    this.unread = false;
+    this.pendingAsides = [];
+    this.asideTexts.clear();
+    this.failure = undefined;
+    this.backupFailure = undefined;
+    this.retryAt = 0;
+    this.lastWritten = undefined;
+  }
+
+  // ---------------------------------------------------------------- reading
+
+  /**
+   * The stored text, `null` when there is none, `undefined` when the storage
+   * would not answer (the save is then unread and every write is held).
+   */
+  read(): string | null | undefined {
+    for (let i = 0; i < kReadTries; i++) {
+      const t = readItem(this.key);
+      if (t !== undefined) {
+        if (this.unread) Log.info(`${this.label}: the save reads again`);
+        this.unread = false;
+        return t;
+      }
+    }
+    this.unread = true;
+    this.retryAt = WallNow() + kRetryMs;
+    this.fail(lastStorageFailure() ?? "read failed", "reading the save");
+    return undefined;
+  }
+
+  /** The backup text, or undefined when there is none or it cannot be read. */
+  readBackup(): string | undefined {
+    const t = readItem(this.backupKey);
+    return typeof t === "string" ? t : undefined;
+  }
+
+  // ---------------------------------------------------------------- set-asides
+
+  /** Keeps a text the game cannot use under a key of its own; nothing overwrites this save until it is kept. */
+  setAside(text: string): void {
+    if (this.asideTexts.has(text) || this.pendingAsides.includes(text)) return;
+    this.pendingAsides.push(text);
+    this.flushAsides();
+  }
+
+  /** Whether every text waiting for a copy has one. */
+  get AsidesKept(): boolean {
+    return this.pendingAsides.length === 0;
+  }
+
+  private asideKeys(): string[] | undefined {
+    return listKeys()?.filter((k) => k.startsWith(this.asidePrefix));
+  }
+
+  /** Writes the waiting set-asides; false while one of them could not be written. */
+  private flushAsides(): boolean {
+    while (this.pendingAsides.length > 0) {
+      const text = this.pendingAsides[0]!;
+      const existing = this.asideKeys() ?? [];
+      if (!existing.some((k) => readItem(k) === text)) {
+        let aside = "";
+        do aside = `${this.asidePrefix}${WallNow()}_${SaveSlot.asideCounter++}`;
+        while (existing.includes(aside));
+        // On a full storage the backup makes room: the copy of a damaged save is newer than it.
+        const f = this.withBackupRoom(() => writeItem(aside, text));
+        if (f) {
+          this.fail(f, "keeping a copy of the save");
+          return false;
+        }
+        Log.error(`${this.label}: the stored text is kept as ${aside}`);
+        this.prune();
+      }
+      this.pendingAsides.shift();
+      this.asideTexts.add(text);
+    }
+    return true;
+  }
+
+  /** Keeps the newest set-asides only, so that they can never fill the storage. */
+  private prune(): void {
+    const keys = this.asideKeys();
+    if (!keys || keys.length <= kMaxSetAsides) return;
+    const order = (k: string) => k.slice(this.asidePrefix.length).split("_").map((p) => Number(p) || 0);
+    keys.sort((a, b) => {
+      const x = order(a);
+      const y = order(b);
+      return (y[0]! - x[0]!) || ((y[1] ?? -1) - (x[1] ?? -1));
+    });
+    for (const k of keys.slice(kMaxSetAsides)) removeItem(k);
+  }
+
+  // ---------------------------------------------------------------- writing
+
+  /** Whether a write is worth building now: not within a second of a failure or of the last held read. */
+  get CanTry(): boolean {
+    const now = WallNow();
+    if (SaveSlot.WritesHeld) return SaveSlot.slots.some((s) => s.unread && now >= s.retryAt);
+    return now >= this.retryAt;
+  }
+
+  /** Tries the held reads again (at most once a second); true when no save is unread any more. */
+  private static retryReads(): boolean {
+    for (const s of SaveSlot.slots) {
+      if (!s.unread || WallNow() < s.retryAt) continue;
+      s.retryAt = WallNow() + kRetryMs;
+      // Only an empty slot is safe to write now: a text there is a save the
+      // game never read, and it waits for the next launch to be read.
+      if (readItem(s.key) === null) {
+        s.unread = false;
+        Log.info(`${s.label}: the storage answers again and holds no save`);
+      }
+    }
+    return !SaveSlot.WritesHeld;
+  }
+
+  /**
+   * Writes `text`, first keeping the previous good text as the backup; true
+   * when the new text was written and reads back.
+   */
+  write(text: string): boolean {
+    if (SaveSlot.WritesHeld && !SaveSlot.retryReads()) return false;
+    if (WallNow() < this.retryAt) return false;
+    if (!this.flushAsides()) return false;
+    const prev = readItem(this.key);
+    if (typeof prev === "string" && prev !== text && this.isGood(prev)) {
+      const f = writeItem(this.backupKey, prev);
+      if (f) this.noteBackupFailure(f);
+      else this.backupFailure = undefined;
+    }
+    // The save itself comes before its backup: a full storage gives the backup's room to it.
+    const f = this.withBackupRoom(() => writeItem(this.key, text));
+    if (f) {
+      this.fail(f, "writing the save");
+      return false;
+    }
+    if (readItem(this.key) !== text) {
+      this.fail("写入后读不回原文", "writing the save");
+      return false;
+    }
+    this.lastWritten = text;
+    this.succeed();
+    return true;
+  }
+
+  /**
+   * Runs a write; when the storage is full, tries it again without the
+   * backup, and puts the backup back when even that did not help. A storage
+   * that takes no write at all (the backup's own text, which needs no new
+   * room, is refused as well) keeps its backup.
+   */
+  private withBackupRoom(write: () => StorageFailure | undefined): StorageFailure | undefined {
+    const f = write();
+    if (!f?.quota) return f;
+    const backup = readItem(this.backupKey);
+    if (typeof backup !== "string" || writeItem(this.backupKey, backup) || !removeItem(this.backupKey)) return f;
+    const again = write();
+    if (again) writeItem(this.backupKey, backup);
+    else Log.warn(`${this.label}: the backup gave its room to the save`);
+    return again;
+  }
+
+  /** Removes the stored save (a wipe); refused while it is unread or waits for its copy. */
+  remove(): boolean {
+    if (SaveSlot.WritesHeld || !this.flushAsides()) {
+      Log.warn(`${this.label}: the stored save is kept: it is unread or not yet copied`);
+      return false;
+    }
+    this.lastWritten = undefined;
+    return removeItem(this.key);
+  }
+
+  /** A text this game wrote and read back, or any stored object, is worth a backup; a set-aside text has its copy. */
+  private isGood(prev: string): boolean {
+    if (this.lastWritten === prev) return true;
+    if (this.asideTexts.has(prev)) return false;
+    try {
+      const o = JSON.parse(prev) as unknown;
+      return typeof o === "object" && o !== null && !Array.isArray(o);
+    } catch {
+      return false;
+    }
+  }
+
+  private noteBackupFailure(f: StorageFailure): void {
+    if (this.backupFailure === f.text) return;
+    this.backupFailure = f.text;
+    Log.warn(`${this.label}: the backup was not written (${f.text}); the save itself goes on`);
+  }
+
+  // ---------------------------------------------------------------- failures
+
+  private fail(f: Failure, what: string): void {
+    const text = failureText(f);
+    if (this.failure !== text) {
+      this.failure = text;
+      Log.error(`${this.label}: ${what} failed: ${text}`);
+    }
+    this.retryAt = Math.max(this.retryAt, WallNow() + kRetryMs);
+    if (SaveSlot.failingTip === undefined) {
+      SaveSlot.failingTip = tipOf(f);
+      SaveSlot.failingTold = SaveSlot.tell(SaveSlot.failingTip);
+    }
+  }
+
+  private succeed(): void {
+    if (this.failure !== undefined) {
+      this.failure = undefined;
+      Log.info(`${this.label}: saving works again`);
+    }
+    if (SaveSlot.failingTip === undefined) return;
+    if (SaveSlot.slots.some((s) => s.failure !== undefined || s.unread || !s.AsidesKept)) return;
+    const told = SaveSlot.failingTold;
+    SaveSlot.failingTip = undefined;
+    SaveSlot.failingTold = false;
+    if (told) SaveSlot.tell(kTipSaveRecovered);
+  }
+}
