@@ -9,7 +9,7 @@
 // settings-bullets (each also with -phone, at 844 x 390).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { acceptPrivacy, baseUrl, closeStandIn, launch, openPage, shotPath } from "./browser";
+import { acceptPrivacy, baseUrl, closeStandIn, launch, openPage, reloadWithSave, shotPath } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,7 +68,7 @@ describe("settings and warnings", () => {
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
       w.console.length = 0;
-      await page.reload();
+      await reloadWithSave(page);
       await boxOf(page, "btnStart");
       await expect.poll(() => textOf(page, "btnStart"), { timeout: 10000 }).toBe("继续游戏");
       await enterLevel(page, w.console);
