@@ -25,4 +25,19 @@ export class BuildEditController {
     BuildEditController.sInstance = undefined;
   }
   OnBuildCanncel(): void {}
+
+  // The building system's edit operations: with no raft to edit yet, each does nothing.
+  StartPick(): boolean {
+    return false;
+  }
+  DoFinish(): void {}
+  DoCanncel(): void {}
+  DoRotation(): void {}
+  DoPickSelect(): void {}
+  DoPickCancel(): void {}
+  DoChangeFinish(): void {}
+  DoChangeCancel(): void {}
+  DoChangeRotation(): void {}
+  DoChangeDelete(): void {}
+  DoChangeUpgrade(): void {}
 }
