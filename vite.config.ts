@@ -1,7 +1,9 @@
 import { defineConfig } from "vite";
+import { gameFont } from "./vite.font.ts";
 
 export default defineConfig({
   base: "./",
+  plugins: [gameFont()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   build: {

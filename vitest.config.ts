@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { gameFont } from "./vite.font.ts";
 
 export default defineConfig({
+  plugins: [gameFont()],
   test: {
     environment: "node",
     include: ["tests/**/*.test.ts"],

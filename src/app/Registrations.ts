@@ -36,3 +36,8 @@ import "../world/PlayerAttribute";
 import "../world/RDSPlayer";
 import "../inventory/PartUpgradeView";
 import "../inventory/PlayerKnapsack";
+import "../ui/RDSGame";
+import "../ui/RDSKnapsack";
+import "../ui/RDSPlatform";
+import "../ui/RDSTryWeapon";
+import "../ui/RDSUI";

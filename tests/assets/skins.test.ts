@@ -5,10 +5,12 @@ import { Image, Skins } from "../../src/engine/ui";
 import { ItemTable } from "../../src/data/ItemTable";
 import { kGradeColor } from "../../src/data/ItemRecords";
 import { BuildingTable } from "../../src/data/BuildingTable";
-import { knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
+import { iconSvg, knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
 import { freshKit } from "../engine/ui/kit";
 
 function svgOf(path: string): string {
+  const own = iconSvg(path);
+  if (own) return own;
   const s = resolveSkin(path);
   expect(s, path).toBeDefined();
   expect(s!.url.startsWith("data:image/svg+xml")).toBe(true);
@@ -23,13 +25,33 @@ beforeEach(() => {
 });
 
 describe("skins", () => {
-  it("every item and building icon of the tables is drawn, with its glyph on it", () => {
-    const icons = new Set([...ItemTable.ItemTables.map((r) => r.Icon), ...BuildingTable.BuildingsCfgList.map((b) => b.Icon)]);
-    const missing = [...icons].filter((p) => !resolveSkin(p));
+  it("every item and building of the tables has a picture of its own, drawn without words", () => {
+    const rows = [...ItemTable.ItemTables.map((r) => ({ id: `item ${r.Id}`, icon: r.Icon })), ...BuildingTable.BuildingsCfgList.map((b) => ({ id: `building ${b.ID}`, icon: b.Icon }))];
+    expect(rows.length).toBe(175 + 47);
+    const missing = rows.filter((r) => !resolveSkin(r.icon)).map((r) => r.id);
     expect(missing).toEqual([]);
-    expect(svgOf("icon_ui/Stone.png")).toContain(">石材<");
-    expect(svgOf("icon_ui/2914.png")).toContain(">M1911<");
-    expect(svgOf("icon_ui/zz12.png")).toContain("<text");
+    // no row falls back to the kit's placeholder
+    for (const r of rows) new Image(r.icon);
+    expect(Log.find("skin not found")).toEqual([]);
+
+    const byPicture = new Map<string, string>();
+    for (const icon of new Set(rows.map((r) => r.icon))) {
+      const svg = svgOf(icon);
+      expect(svg, icon).not.toMatch(/<text|<tspan|<foreignObject/);
+      // a bad number or a repeated attribute makes the browser drop the whole picture
+      expect(svg, icon).not.toMatch(/NaN|undefined|Infinity/);
+      for (const tag of svg.match(/<[a-zA-Z]+\s[^>]*>/g) ?? []) {
+        const names = [...tag.matchAll(/\s([a-zA-Z-]+)="/g)].map((m) => m[1]);
+        expect(new Set(names).size, `${icon}: ${tag}`).toBe(names.length);
+      }
+      // two different paths never show the same picture
+      expect(byPicture.get(svg), icon).toBeUndefined();
+      byPicture.set(svg, icon);
+    }
+  });
+
+  it("the HUD's contact button, level badge and gold counter are pictures", () => {
+    for (const p of ["main_ui/contact_us.png", "main_ui/level_badge.png", "icon_ui/coin_icon_01.png", "main_ui/doubloon_02.png", "main_ui/left_back_04.png"]) expect(svgOf(p), p).not.toContain("<text");
   });
 
   it("grade frames are drawn in the grade colours", () => {

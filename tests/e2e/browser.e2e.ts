@@ -6,6 +6,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import type { Browser } from "playwright-core";
+import { kGameFontFamily } from "../../vite.font";
 import { acceptPrivacy, baseUrl, findChromium, launch, shotPath, type FoundBrowser } from "./browser";
 
 let dir: string;
@@ -90,7 +91,7 @@ describe("the registry browser", () => {
       .toBe(true);
     await page.evaluate(() => document.fonts.ready);
 
-    const seen = await start.evaluate((button) => {
+    const seen = await start.evaluate((button, family) => {
       // the element that holds the label's text itself
       const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
       let node = walker.nextNode();
@@ -99,16 +100,37 @@ describe("the registry browser", () => {
       const cs = getComputedStyle(el);
       const font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
       const text = el.textContent ?? "";
-      const ours = [...document.fonts].filter((f) => f.family.replace(/["']/g, "") === "Noto Sans SC Variable");
+      const ours = [...document.fonts].filter((f) => f.family.replace(/["']/g, "") === family);
       return { font, text, check: document.fonts.check(font, text), faces: ours.length, loaded: ours.filter((f) => f.status === "loaded").length };
-    });
+    }, kGameFontFamily);
     // the layout's own font first, the game's font right after it
-    expect(seen.font).toMatch(/Noto Sans SC Variable/);
-    expect(seen.faces).toBeGreaterThan(50);
+    expect(seen.font.startsWith(`normal 700 26px "${kGameFontFamily}"`)).toBe(true);
+    expect(seen.faces).toBeGreaterThan(1);
     // check() alone is true for a font the page never declared: the slices of the label must have loaded
     expect(seen.loaded).toBeGreaterThan(0);
     expect(seen.loaded).toBeLessThan(seen.faces);
     expect(seen.check).toBe(true);
+
+    // the logo is an SVG picture, which can't reach the page's fonts: its 木筏求生 must still be drawn
+    // (white letters in the band under the name; with no font for them the band stays empty)
+    const logoInk = await page.evaluate(async () => {
+      const el = [...document.querySelectorAll<HTMLElement>('[data-name="img"]')].find((e) => getComputedStyle(e).backgroundImage.includes("svg"));
+      const src = el ? /url\("(.*)"\)/s.exec(getComputedStyle(el).backgroundImage)?.[1] : undefined;
+      if (!src) return -1;
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const g = c.getContext("2d")!;
+      g.drawImage(img, 0, 0);
+      const band = g.getImageData(0, Math.round(c.height * 0.6), c.width, Math.round(c.height * 0.2)).data;
+      let white = 0;
+      for (let i = 0; i < band.length; i += 4) if (band[i + 3]! > 200 && band[i]! > 230 && band[i + 1]! > 230 && band[i + 2]! > 230) white++;
+      return white;
+    });
+    expect(logoInk).toBeGreaterThan(200);
 
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((f) => f.status !== 200 && f.status !== 304)).toEqual([]);

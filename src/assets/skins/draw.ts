@@ -2,8 +2,21 @@
 // drawn from these, so the whole game has one look without binary art.
 
 import type { SkinImage } from "../../engine/ui/Skins";
+import { kSkinFaces, kSkinFontFamily } from "./skinFont";
 
-const kFont = "'PingFang SC','Noto Sans CJK SC','WenQuanYi Zen Hei','Microsoft YaHei',sans-serif";
+// an SVG image can't reach the page's fonts: a picture that writes carries the faces of its characters
+const kFont = `'${kSkinFontFamily}','PingFang SC','Noto Sans CJK SC','WenQuanYi Zen Hei','Microsoft YaHei',sans-serif`;
+
+// each face's rule ready for a data: url, encoded once: the faces are most of a writing picture's bytes
+const kEncodedFaces = kSkinFaces.map((f) => ({ chars: new Set(f.chars), css: encodeURIComponent(f.css) }));
+
+/** The embedded font faces for the characters of an image's markup (its texts: the markup's other parts are ASCII), encoded for a data: url. */
+export function fontDefs(body: string): string {
+  const used = new Set([...body].filter((ch) => ch.charCodeAt(0) >= 0x80));
+  if (used.size === 0) return "";
+  const faces = kEncodedFaces.filter((f) => [...used].some((ch) => f.chars.has(ch)));
+  return faces.length ? encodeURIComponent("<defs><style>") + faces.map((f) => f.css).join("") + encodeURIComponent("</style></defs>") : "";
+}
 
 let gid = 0;
 /** A fresh id for gradients inside one image. */
@@ -17,8 +30,8 @@ export function esc(s: string): string {
 
 export function svg(w: number, h: number, body: string): SkinImage {
     // Stretched like a bitmap when a node is not the image's own size.
-  const s = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">${body}</svg>`;
-  return { url: "data:image/svg+xml;charset=utf-8," + encodeURIComponent(s), width: w, height: h };
+  const open = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none">`;
+  return { url: "data:image/svg+xml;charset=utf-8," + encodeURIComponent(open) + fontDefs(body) + encodeURIComponent(`${body}</svg>`), width: w, height: h };
 }
 
 /** A vertical gradient; returns the defs markup and the fill reference. */
@@ -75,20 +88,6 @@ export function frame(size: number, color: string, fillTop: string, fillBottom: 
     `${g.defs}<rect x="${bw / 2}" y="${bw / 2}" width="${size - bw}" height="${size - bw}" rx="${r}" fill="${g.fill}" stroke="${color}" stroke-width="${bw}"/>` +
       `<rect x="${bw + 3}" y="${bw + 3}" width="${size - 2 * bw - 6}" height="${size - 2 * bw - 6}" rx="${Math.max(2, r - 4)}" fill="none" stroke="${color}" stroke-opacity="0.35" stroke-width="1.5"/>`,
   );
-}
-
-/** A tile with a glyph (item and building icons). */
-export function glyphTile(size: number, glyph: string, top: string, bottom: string, ink = "#ffffff", shape: "round" | "square" | "circle" = "round"): SkinImage {
-  const g = vgrad(top, bottom);
-  const c = size / 2;
-  const body =
-    shape === "circle"
-      ? `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="${g.fill}" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>`
-      : `<rect x="5" y="5" width="${size - 10}" height="${size - 10}" rx="${shape === "round" ? 14 : 4}" fill="${g.fill}" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>`;
-  const n = [...glyph].length;
-  const latin = /^[\x00-\x7f]+$/.test(glyph);
-  const fs = latin ? Math.min(size * 0.36, (size * 1.5) / Math.max(1, n)) : n <= 1 ? size * 0.5 : size * 0.34;
-  return svg(size, size, g.defs + body + `<rect x="12" y="10" width="${size - 24}" height="${size * 0.22}" rx="8" fill="#fff" opacity="0.2"/>` + text(c, c + 2, glyph, fs, ink, { stroke: "#000000", strokeWidth: 3 }));
 }
 
 /** A symbol drawn by a path on a transparent square (HUD icons). */

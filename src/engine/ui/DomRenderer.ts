@@ -19,8 +19,8 @@ import { Slider } from "./Slider";
 import { Stage } from "./Stage";
 import { TextInput } from "./TextInput";
 
-/** The page's CJK font stack, used after any font a layout names. */
-export const kFontStack = '"Noto Sans SC Variable", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
+/** The page's font stack, used after any font a layout names: the game's own font, then common CJK fonts. */
+export const kFontStack = '"Skerrow Sans", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
 
 const kBaseStyle = "position:absolute;left:0;top:0;margin:0;padding:0;box-sizing:border-box;pointer-events:none;";
 
@@ -282,7 +282,11 @@ export class DomRenderer {
     this.dropDecor(r, "bg");
     this.css(r, "background-image", img ? url(img) : "none");
     if (img) {
-      this.css(r, "background-size", "100% 100%");
+      // a picture on a shared sheet: the sheet scaled so that its frame fills the node
+      const f = img.frame;
+      const at = (p: number, room: number) => (room > 0 ? `${(p / room) * 100}%` : "0%");
+      this.css(r, "background-size", f ? `${(f.sheetWidth / f.width) * 100}% ${(f.sheetHeight / f.height) * 100}%` : "100% 100%");
+      this.css(r, "background-position", f ? `${at(f.x, f.sheetWidth - f.width)} ${at(f.y, f.sheetHeight - f.height)}` : "0% 0%");
       this.css(r, "background-repeat", "no-repeat");
     }
   }

@@ -1,0 +1,200 @@
+// The game's CJK web font, cut from the registry package's Noto Sans SC.
+//
+// The package comes in ~100 unicode-range slices of ~50 KB each, sorted by
+// how common their characters are; the few dozen characters of the title
+// screen alone touch eleven of them. So each slice is cut down to the
+// characters the game's own sources and data hold, keeping the package's
+// split: a page still fetches only the slices of the characters it shows,
+// and each is a few KB. Characters the game does not hold fall through to the
+// next fonts of the stack.
+//
+// Pictures drawn as SVG images can't reach the page's fonts, so the
+// characters of the skins get a second cut, at one weight, that each picture
+// embeds for the characters it writes (src/assets/skins/skinFont.ts, which
+// this plugin fills in).
+//
+// The cuts are made when Vite starts (dev server, build, tests) and kept in
+// node_modules/.cache/game-font/ under a hash of their characters.
+
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, extname, join, resolve } from "node:path";
+import type { Plugin } from "vite";
+import { kSkinFontFamily } from "./src/assets/skins/skinFont.ts";
+
+export const kGameFontFamily = "Skerrow Sans";
+const kPackage = "@fontsource-variable/noto-sans-sc";
+const kCssId = "virtual:game-font.css";
+const kSkinModule = "src/assets/skins/skinFont.ts";
+/** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
+const kRecipe = 2;
+
+export interface Slice {
+  /** The slice's file, relative to the package's folder. */
+  file: string;
+  ranges: Array<[number, number]>;
+}
+
+/** The @font-face slices of the package's stylesheet, in their order. */
+export function parseSlices(css: string): Slice[] {
+  const out: Slice[] = [];
+  for (const block of css.match(/@font-face\s*{[^}]*}/g) ?? []) {
+    const file = /url\(\s*['"]?([^'")]+\.woff2)['"]?\s*\)/.exec(block)?.[1];
+    const range = /unicode-range:\s*([^;}]+)/.exec(block)?.[1];
+    if (!file || !range) continue;
+    const ranges: Array<[number, number]> = [];
+    for (const part of range.split(",")) {
+      const m = /^\s*U\+([0-9a-f?]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
+      if (!m) continue;
+      const lo = parseInt(m[1]!.replace(/\?/g, "0"), 16);
+      const hi = m[2] ? parseInt(m[2], 16) : parseInt(m[1]!.replace(/\?/g, "f"), 16);
+      ranges.push([lo, hi]);
+    }
+    out.push({ file, ranges });
+  }
+  return out;
+}
+
+/**
+ * Which slice draws each character: of the slices whose range holds it, the
+ * last declared, as a browser picks among overlapping faces of one family.
+ */
+export function assignToSlices(slices: Slice[], chars: Iterable<number>): Map<number, number[]> {
+  const bySlice = new Map<number, number[]>();
+  for (const c of chars) {
+    for (let i = slices.length - 1; i >= 0; i--) {
+      if (slices[i]!.ranges.some(([lo, hi]) => c >= lo && c <= hi)) {
+        const list = bySlice.get(i) ?? [];
+        list.push(c);
+        bySlice.set(i, list);
+        break;
+      }
+    }
+  }
+  for (const list of bySlice.values()) list.sort((a, b) => a - b);
+  return bySlice;
+}
+
+/** A unicode-range value for the given sorted code points, runs joined. */
+export function unicodeRange(sorted: number[]): string {
+  const parts: string[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j]! + 1) j++;
+    const hex = (n: number) => n.toString(16).toUpperCase();
+    parts.push(i === j ? `U+${hex(sorted[i]!)}` : `U+${hex(sorted[i]!)}-${hex(sorted[j]!)}`);
+    i = j + 1;
+  }
+  return parts.join(",");
+}
+
+/** The characters of the given text files: printable ones, no controls. */
+export function charactersOf(texts: Iterable<string>): Set<number> {
+  const out = new Set<number>();
+  for (const t of texts) for (const ch of t) {
+    const c = ch.codePointAt(0)!;
+    if (c >= 0x20 && c !== 0x7f && !(c >= 0x80 && c < 0xa0)) out.add(c);
+  }
+  return out;
+}
+
+function filesUnder(dir: string, exts: string[]): string[] {
+  if (!existsSync(dir)) return [];
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...filesUnder(p, exts));
+    else if (exts.includes(extname(name))) out.push(p);
+  }
+  return out.sort();
+}
+
+type Subset = typeof import("subset-font").default;
+
+/** One @font-face of the skins' font, its data inlined, and the characters it draws. */
+export interface SkinFace {
+  chars: string;
+  css: string;
+}
+
+interface Cut {
+  /** The stylesheet of the page's font, beside its slice files. */
+  cssPath: string;
+  skinFaces: SkinFace[];
+}
+
+async function cut(root: string): Promise<Cut> {
+  const req = createRequire(join(root, "package.json"));
+  const pkgDir = dirname(req.resolve(`${kPackage}/package.json`));
+  const version = (JSON.parse(readFileSync(join(pkgDir, "package.json"), "utf8")) as { version: string }).version;
+  const slices = parseSlices(readFileSync(join(pkgDir, "index.css"), "utf8"));
+  const read = (files: string[]) => files.map((f) => readFileSync(f, "utf8"));
+  const sources = [join(root, "index.html"), ...filesUnder(join(root, "src"), [".ts", ".json"]), ...filesUnder(join(root, "public"), [".json"])];
+  const game = charactersOf(read(sources));
+  // every machine draws Latin text: the pictures need only the rest
+  const skins = new Set([...charactersOf(read(filesUnder(join(root, "src/assets/skins"), [".ts"])))].filter((c) => c >= 0x80));
+
+  const key = createHash("sha1")
+    .update(`${kRecipe}\n${version}\n${[...game].sort((a, b) => a - b).join(",")}\n${[...skins].sort((a, b) => a - b).join(",")}`)
+    .digest("hex")
+    .slice(0, 16);
+  const base = join(root, "node_modules/.cache/game-font");
+  const dir = join(base, key);
+  const cssPath = join(dir, "game-font.css");
+  const skinPath = join(dir, "skin-font.json");
+  const made = (): Cut => ({ cssPath, skinFaces: JSON.parse(readFileSync(skinPath, "utf8")) as SkinFace[] });
+  if (existsSync(cssPath) && existsSync(skinPath)) return made();
+
+  const subset: Subset = (await import("subset-font")).default;
+  const face = (family: string, src: string, chars: number[]) =>
+    `@font-face{font-family:"${family}";font-style:normal;font-display:swap;font-weight:100 900;src:${src};unicode-range:${unicodeRange(chars)}}`;
+  const part = `${dir}.part-${process.pid}-${Date.now()}`;
+  mkdirSync(part, { recursive: true });
+  try {
+    const css: string[] = [];
+    for (const [i, chars] of assignToSlices(slices, game)) {
+      const name = `game-font-${i}.woff2`;
+      writeFileSync(join(part, name), await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2" }));
+      css.push(face(kGameFontFamily, `url(./${name}) format("woff2-variations"),url(./${name}) format("woff2")`, chars));
+    }
+    const skin: SkinFace[] = [];
+    for (const [i, chars] of assignToSlices(slices, skins)) {
+      // one weight: the pictures' texts are bold, and a fixed weight halves the data each picture carries
+      const font = await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2", variationAxes: { wght: 700 } });
+      skin.push({ chars: String.fromCodePoint(...chars), css: face(kSkinFontFamily, `url(data:font/woff2;base64,${font.toString("base64")}) format("woff2")`, chars) });
+    }
+    writeFileSync(join(part, "game-font.css"), css.join("\n") + "\n");
+    writeFileSync(join(part, "skin-font.json"), JSON.stringify(skin));
+    // older cuts go: their characters are gone from the sources
+    if (existsSync(base)) for (const old of readdirSync(base)) if (!old.includes(".part-")) rmSync(join(base, old), { recursive: true, force: true });
+    renameSync(part, dir);
+  } catch (e) {
+    rmSync(part, { recursive: true, force: true });
+    // another start made the same cut at the same time
+    if (!existsSync(cssPath)) throw e;
+  }
+  return made();
+}
+
+/** Serves the game's font as `virtual:game-font.css` (a stylesheet) and fills in the skins' font module. */
+export function gameFont(): Plugin {
+  let made: Cut | undefined;
+  let skinModule = "";
+  return {
+    name: "skerrow-game-font",
+    async config(config) {
+      const root = resolve(config.root ?? process.cwd());
+      made = await cut(root);
+      skinModule = join(root, kSkinModule);
+      // CSS @import goes through aliases, not through plugins' resolveId
+      return { resolve: { alias: [{ find: kCssId, replacement: made.cssPath }] } };
+    },
+    transform(code, id) {
+      if (!made || id.split("?")[0] !== skinModule) return null;
+      const filled = code.replace(/export const kSkinFaces\b[^=]*=\s*\[\];/, () => `export const kSkinFaces = ${JSON.stringify(made!.skinFaces)};`);
+      if (filled === code) this.error(`${kSkinModule} no longer declares kSkinFaces as an empty list: the skins' font can't be filled in`);
+      return { code: filled, map: null };
+    },
+  };
+}
