@@ -17,6 +17,7 @@ import { GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
+import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
@@ -27,6 +28,7 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  AutoItemView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -38,6 +38,7 @@ import "../inventory/PartUpgradeView";
 import "../inventory/PlayerKnapsack";
 import "../ui/RDSGame";
 import "../ui/RDSKnapsack";
+import "../ui/RDSPlayerAutoEat";
 import "../ui/RDSPlatform";
 import "../ui/RDSTryWeapon";
 import "../ui/RDSUI";

@@ -20,6 +20,10 @@ export class RDSNavTask extends RObject {
   CanRecv = false;
   Completed = false;
   CanVisibleTaskCard = false;
+  /** A task is current: the panel draws its board only then. */
+  get HasTask(): boolean {
+    return this.TitleText !== "";
+  }
   DoGo(): void {}
   DoRecv(): void {}
   DoTaskCardGo(): void {}
@@ -34,6 +38,7 @@ DefRClass(RDSNavTask, "RDSNavTask", RObject, [], [
   DefRFBool("CanRecv"),
   DefRFBool("Completed"),
   DefRFBool("CanVisibleTaskCard"),
+  DefRFBool("HasTask"),
   DefRFunc("DoGo"),
   DefRFunc("DoRecv"),
   DefRFunc("DoTaskCardGo"),

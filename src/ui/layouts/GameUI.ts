@@ -294,7 +294,7 @@ export const GameUIDesc: LayoutDesc = {
         { type: "Image", var: "BtnContact", props: { skin: "main_ui/contact_us.png", right: 20, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "contact_label", props: { text: "联系我们", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
         { type: "Image", var: "Icon", props: { skin: "ui/Mask.png", right: 100, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "icon_label", props: { text: "桌面图标", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
         { type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 180, top: 12, width: 70, height: 70, visible: false } },
-        ...kSideButtons,
+        kSideButtons,
         kTaskPanel,
         kTryWeaponBox,
         kDoubleRecvLine,

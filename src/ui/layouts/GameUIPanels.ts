@@ -98,11 +98,12 @@ function subMenuPanel(id: number, name: string, row: LayoutNodeDesc[], innerName
 
 // ------------------------------------------------------------------ side buttons
 
-// Two rows at the upper right, below the contact, shortcut and more-games row.
-const kColX = [1040, 960, 880, 800, 720];
+// Two rows at the upper right, below the contact, shortcut and more-games
+// row, kept at the right edge however wide the screen is.
+const kColX = [340, 260, 180, 100, 20];
 const kRowY = [118, 200];
 
-export const kSideButtons: LayoutNodeDesc[] = [
+const kSideButtonList: LayoutNodeDesc[] = [
   bindSubMenu(
     bindVisible(
       sideButton({ var: "BtnOpenDailyPanel", name: "福利菜单", label: "日常", icon: "icon_ui/task_completed.png", x: kColX[0]!, y: kRowY[0]!, extra: [mark("RP_Task", true), hand("GuideOpenDailyPanelHand")] }),
@@ -165,6 +166,13 @@ export const kSideButtons: LayoutNodeDesc[] = [
   ),
   bindVisible(bindInvoke(sideButton({ name: "点击打开作弊界面", label: "作弊", icon: "main_ui/other_icon_02.png", x: kColX[3]!, y: kRowY[1]! }), "RDSUI", "OpenCheat"), "RDSGame", "IsDebug"),
 ];
+
+export const kSideButtons: LayoutNodeDesc = {
+  type: "Box",
+  name: "side_buttons",
+  props: { right: 20, top: 0, width: 416, height: 280, pointerThrough: true },
+  child: kSideButtonList,
+};
 
 /** A sub-menu button of 84 px with its label. */
 function menuButton(b: { var?: string; name: string; label: string; icon: string; x: number; extra?: LayoutNodeDesc[]; labelVar?: string }): LayoutNodeDesc {
@@ -301,7 +309,7 @@ export const kTaskPanel: LayoutNodeDesc = bindVisible(
     name: "任务指引_ignore_gd",
     props: { x: 110, y: 206, width: 270, height: 130 },
     child: [
-      { type: "Image", name: "task_bg", props: { skin: "init_ui/img_Board.png", sizeGrid: "14,14,14,14", ...full, alpha: 0.8 } },
+      bindVisible({ type: "Image", name: "task_bg", props: { skin: "init_ui/img_Board.png", sizeGrid: "14,14,14,14", ...full, alpha: 0.8, visible: false } }, "RDSTask", "NavTask.HasTask"),
       bindVisible(bindValue({ type: "Image", name: "任务图标", props: { x: 8, y: 8, width: 36, height: 36 } }, "RDSTask", "NavTask.Icon", "skin"), "RDSTask", "NavTask.IsMakeBuildingAndNotCompleted"),
       bindText({ type: "Label", name: "任务目标", props: { x: 50, y: 8, width: 212, height: 22, fontSize: 17, color: "#ffe27a", stroke: 2 } }, "{RDSTask.NavTask.TitleText}"),
       bindVisible(
@@ -396,22 +404,22 @@ export const kTryWeaponBox: LayoutNodeDesc = {
     {
       type: "Button",
       var: "btn_OnlineReward",
-      props: { skin: "main_ui/small_button_bg.png", x: 8, y: 0, width: 72, height: 72, visible: false, stateNum: 1 },
+      props: { skin: "main_ui/small_button_bg.png", x: 6, y: 0, width: 76, height: 76, visible: false, stateNum: 1 },
       child: [
         { type: "Image", var: "onlineReward_icon", props: { x: 9, y: 6, width: 54, height: 54, ...noPointer } },
         { type: "Label", var: "lab_onlineRewardsNum", props: { text: "x0", fontSize: 18, color: "#ffffff", stroke: 2, x: 0, y: 50, width: 68, height: 20, align: "right", ...noPointer } },
-        { type: "Label", var: "lab_onlineTime", props: { text: "10", fontSize: 16, color: "#ffe27a", stroke: 2, x: 0, y: 74, width: 72, height: 18, align: "center", ...noPointer } },
+        { type: "Label", var: "lab_onlineTime", props: { text: "10", fontSize: 16, color: "#ffe27a", stroke: 2, x: 0, y: 78, width: 76, height: 18, align: "center", ...noPointer } },
         { type: "Image", name: "video_mark", props: { skin: "main_ui/Video.png", x: 0, y: -4, width: 28, height: 21, ...noPointer } },
       ],
     },
     {
       type: "Button",
       var: "btn_taskCard",
-      props: { skin: "main_ui/small_button_bg.png", x: 8, y: 0, width: 72, height: 72, visible: false, stateNum: 1 },
+      props: { skin: "main_ui/small_button_bg.png", x: 6, y: 0, width: 76, height: 76, visible: false, stateNum: 1 },
       child: [
         { type: "Image", name: "taskCard_icon", props: { skin: "icon_ui/task_completed.png", x: 12, y: 8, width: 48, height: 48, ...noPointer } },
         { type: "Image", var: "img_taskCardAD", props: { skin: "main_ui/Video.png", x: 0, y: -4, width: 28, height: 21, visible: false, ...noPointer } },
-        { type: "Label", var: "lab_taskCard", props: { text: "", fontSize: 16, color: "#ffe27a", stroke: 2, x: 0, y: 74, width: 72, height: 18, align: "center", visible: false, ...noPointer } },
+        { type: "Label", var: "lab_taskCard", props: { text: "", fontSize: 16, color: "#ffe27a", stroke: 2, x: 0, y: 78, width: 76, height: 18, align: "center", visible: false, ...noPointer } },
       ],
     },
   ],
@@ -427,7 +435,7 @@ export const kDoubleRecvLine: LayoutNodeDesc = bindText(
 export const kRecordBox: LayoutNodeDesc = {
   type: "Box",
   var: "boxRecord",
-  props: { x: 626, y: 118, width: 80, height: 150, visible: false },
+  props: { right: 436, top: 118, width: 80, height: 150, visible: false },
   child: [
     { type: "Button", var: "btnRecord", props: { skin: "main_ui/BtnLuping.png", x: 2, y: 0, width: 76, height: 76, stateNum: 1 } },
     { type: "Label", var: "txtRecordText", props: { text: "录屏", fontSize: 15, color: "#ffffff", stroke: 2, x: -10, y: 76, width: 100, height: 18, align: "center", ...noPointer } },
