@@ -11,6 +11,7 @@ import {
   kBuildingButtons,
   kDailyMenu,
   kDoubleRecvLine,
+  kFocusGift,
   kDrinkGuides,
   kFireRings,
   kFoodGuides,
@@ -25,6 +26,8 @@ import {
   kSideButtons,
   kTaskPanel,
   kTryWeaponBox,
+  bindInvoke,
+  bindVisible,
 } from "./GameUIPanels";
 // the bars and labels are bound to the player data source by these scripts
 import "../../Core/UIExtension";
@@ -129,6 +132,7 @@ export const GameUIDesc: LayoutDesc = {
                     dsLabel({ type: "Label", var: "玩家等级", props: { text: "1", fontSize: 16, color: "#ffffff", x: 0, y: 12, width: 30, height: 18, align: "center" } }, "{RDSPlayer.Level}"),
                   ],
                 },
+                { type: "Image", var: "GuideLevelRewardHand", props: { skin: "main_ui/finger_05.png", x: 10, y: 10, width: 50, height: 50, visible: false, pointerEnabled: false } },
                 { type: "Image", var: "lvRedPoint", props: { skin: "main_ui/Attention.png", x: 22, y: -4, width: 14, height: 14, visible: false } },
               ],
             },
@@ -293,11 +297,12 @@ export const GameUIDesc: LayoutDesc = {
         { type: "Button", var: "BtnOpenSkin", props: { skin: "main_ui/00btn1.png", label: "武器库", right: 20, top: 160, width: 90, height: 60, visible: false } },
         { type: "Image", var: "BtnContact", props: { skin: "main_ui/contact_us.png", right: 20, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "contact_label", props: { text: "联系我们", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
         { type: "Image", var: "Icon", props: { skin: "ui/Mask.png", right: 100, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "icon_label", props: { text: "桌面图标", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
-        { type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 180, top: 12, width: 70, height: 70, visible: false } },
+        bindInvoke(bindVisible({ type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 180, top: 12, width: 70, height: 70, visible: false } }, "RDSPlatform", "CanVisibleNativeMoreGame"), "RDSPlatform", "OpenNativeMoreGame"),
         kSideButtons,
         kTaskPanel,
         kTryWeaponBox,
         kDoubleRecvLine,
+        kFocusGift,
         kOnhookBox,
         kHtsStrip,
         {

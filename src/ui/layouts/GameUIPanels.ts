@@ -425,6 +425,13 @@ export const kTryWeaponBox: LayoutNodeDesc = {
   ],
 };
 
+/** The follow gift of the Douyin host. */
+export const kFocusGift: LayoutNodeDesc = bindInvoke(
+  bindVisible({ type: "Image", var: "btn_foucs", props: { skin: "ui/focus.png", x: 790, y: 10, width: 76, height: 76, visible: false } }, "RDSPlatform", "CanVisibleFocusGift"),
+  "RDSPlatform",
+  "OpenFocusGift",
+);
+
 export const kDoubleRecvLine: LayoutNodeDesc = bindText(
   { type: "Label", name: "双倍领取提示文本", props: { text: "", fontSize: 18, color: "#ffe27a", stroke: 2, x: 420, y: 54, width: 180, height: 22, ...noPointer } },
   "{RDSPlayer.DoubleRecvText}",
