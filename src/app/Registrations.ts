@@ -16,7 +16,7 @@ import "../tasks/RDSTask";
 import "../data/MapAreaTable";
 import "../crafting/WorkingFlowState";
 import "../building/BuildingCraftCounter";
-import "../building/BuildingSystem";
+import "../building/BuildingSaves";
 import "../building/RDSBuilding";
 import "../platform/TryWeaponManager";
 import "../platform/AdConstellationReward";

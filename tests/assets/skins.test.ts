@@ -50,8 +50,33 @@ describe("skins", () => {
     }
   });
 
-  it("the HUD's contact button, level badge and gold counter are pictures", () => {
-    for (const p of ["main_ui/contact_us.png", "main_ui/level_badge.png", "icon_ui/coin_icon_01.png", "main_ui/doubloon_02.png", "main_ui/left_back_04.png"]) expect(svgOf(p), p).not.toContain("<text");
+  it("the HUD's contact button, level badge, gold counter, empty slots and the weapon trial art are pictures", () => {
+    for (const p of ["main_ui/contact_us.png", "main_ui/level_badge.png", "icon_ui/coin_icon_01.png", "main_ui/doubloon_02.png", "main_ui/left_back_04.png", "main_ui/GoldAK.png", "main_ui/S3306.png"]) expect(svgOf(p), p).not.toContain("<text");
+  });
+
+  it("icons asked for before a frame share sheets of up to 16, each at its own frame", () => {
+    const paths = ItemTable.ItemTables.map((r) => r.Icon).filter((p, i, all) => all.indexOf(p) === i).slice(0, 20);
+    // icons of earlier tests that were never shown go onto a sheet first
+    void resolveSkin(paths[0]!)!.url;
+    const imgs = paths.map((p) => resolveSkin(p)!);
+    // reading one picture places them all
+    const first = imgs[0]!.url;
+    const sheets = new Set(imgs.map((i) => i.url));
+    expect(sheets.size).toBe(2);
+    expect(imgs.slice(0, 16).every((i) => i.url === first)).toBe(true);
+    const places = new Set<string>();
+    imgs.forEach((img, k) => {
+      const f = img.frame!;
+      expect(f.x + f.width).toBeLessThanOrEqual(f.sheetWidth);
+      expect(f.y + f.height).toBeLessThanOrEqual(f.sheetHeight);
+      places.add(`${img.url.length}:${f.x},${f.y}`);
+      // the sheet holds the icon's own drawing at that place
+      const sheet = decodeURIComponent(img.url.slice(img.url.indexOf(",") + 1));
+      const own = iconSvg(paths[k]!)!;
+      const body = own.slice(own.indexOf("<g "), own.lastIndexOf("</svg>")).replace(/^<g [^>]*>/, "").replace(/<\/g>$/, "");
+      expect(sheet).toContain(`<svg x="${f.x}" y="${f.y}" width="100" height="100" viewBox="0 0 100 100" overflow="hidden">${body}</svg>`);
+    });
+    expect(places.size).toBe(20);
   });
 
   it("grade frames are drawn in the grade colours", () => {

@@ -5,9 +5,9 @@
 import { circle, dark, ellipse, glint, isoBox, isoLine, isoQuad, iso, light, line, lump, mark, path, rect, rod, shadow, type Hex } from "./iconParts";
 
 const M = {
-  pale: "#c99a5e",
-  red: "#a4533a",
-  metal: "#9aa6b2",
+  pale: "#d4ad72",
+  red: "#93402c",
+  metal: "#9aa1a8",
   table: "#b07a45",
   stone: "#9a9ea4",
 };

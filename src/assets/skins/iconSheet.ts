@@ -1,7 +1,9 @@
-// Item and building icons are shown from shared sheets: every icon asked
-// for before the next frame is drawn goes onto one SVG sheet, so a bag screen
-// of 60 icons costs the browser one picture to parse and rasterise instead
-// of 60 (each SVG picture is a document of its own, and that is what costs).
+// Item and building icons are shown from shared sheets: the icons asked for
+// before the next frame is drawn go onto SVG sheets of up to 16, so a bag
+// screen of 60 icons costs the browser four pictures to parse instead of 60
+// (each SVG picture is a document of its own, and that is what costs). The
+// sheets stay small because each node that shows an icon makes the browser
+// paint its whole sheet; about 16 icons a sheet draws a bag the fastest.
 // An icon's place on its sheet is fixed the first time its picture is read.
 
 import type { SkinFrame, SkinImage } from "../../engine/ui/Skins";
@@ -10,6 +12,7 @@ import { outlined } from "./iconParts";
 /** The icon square, and the clear border round each on a sheet (so no neighbour bleeds in when scaled). */
 const kSize = 100;
 const kPad = 4;
+const kPerSheet = 16;
 
 let pending: SheetIcon[] = [];
 
@@ -44,11 +47,14 @@ export class SheetIcon implements SkinImage {
   }
 }
 
-/** Puts every icon waiting for its picture onto one new sheet. */
+/** Puts every icon waiting for its picture onto new sheets. */
 function flushSheet(): void {
-  const list = pending;
+  const all = pending;
   pending = [];
-  if (list.length === 0) return;
+  for (let i = 0; i < all.length; i += kPerSheet) makeSheet(all.slice(i, i + kPerSheet));
+}
+
+function makeSheet(list: SheetIcon[]): void {
   const cell = kSize + kPad * 2;
   const cols = Math.ceil(Math.sqrt(list.length));
   const rows = Math.ceil(list.length / cols);

@@ -7,7 +7,7 @@ import { Loader } from "../../engine/loader";
 import { Skins, type SkinImage } from "../../engine/ui/Skins";
 import { kGradeColor } from "../../data/ItemRecords";
 import { button, flat, frame, panel, rgrad, roundButton, svg, symbol, text, vgrad } from "./draw";
-import { goldCoin, kItemIcons } from "./itemIcons";
+import { goldCoin, kItemIcons, kWeaponArt } from "./itemIcons";
 import { kBuildingIcons } from "./buildingIcons";
 import { contactIcon, levelBadge } from "./hudIcons";
 import { SheetIcon } from "./iconSheet";
@@ -98,12 +98,14 @@ function tape(color: string): SkinImage {
   return svg(90, 32, `<path d="M0 4H90L82 16L90 28H0L8 16Z" fill="${color}" stroke="#000" stroke-opacity="0.3" stroke-width="2"/>` + text(45, 16, "New", 18, "#fff", { stroke: "#000", strokeWidth: 2 }));
 }
 
-function gunArt(name: string, body: string): SkinImage {
-  const g = vgrad("#5a6270", "#1e2228");
+function gunArt(path: string): SkinImage {
+  // the weapon's icon drawing, large on a soft glow
+  const body = kWeaponArt[path]?.() ?? "";
   return svg(
     300,
     120,
-    `${g.defs}<path d="M20 50H230L240 40H280V60H250L240 70H150L130 100H100L110 70H60L30 80Z" fill="${g.fill}" stroke="${body}" stroke-width="4" stroke-linejoin="round"/>` + text(150, 20, name, 20, "#fff", { stroke: "#000", strokeWidth: 3 }),
+    `<defs><radialGradient id="glow"><stop offset="0" stop-color="#ffffff" stop-opacity="0.45"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>` +
+      `<ellipse cx="150" cy="62" rx="140" ry="56" fill="url(#glow)"/><g transform="translate(87.5 -5) scale(1.25)">${outlined(body)}</g>`,
   );
 }
 
@@ -290,15 +292,6 @@ const kUi: Record<string, Maker> = {
   "main_ui/tape_palegreen.png": () => tape("#6ac07a"),
   "main_ui/tape_red.png": () => tape("#d03a2a"),
   "main_ui/tape_yellow.png": () => tape("#d0a02a"),
-  "main_ui/98K.png": () => gunArt("98K", "#0a0a0a"),
-  "main_ui/GoldAK.png": () => gunArt("黄金AK", "#ffd23a"),
-  "main_ui/S1897.png": () => gunArt("S1897", "#0a0a0a"),
-  "main_ui/S3301.png": () => gunArt("S686", "#0a0a0a"),
-  "main_ui/S3302.png": () => gunArt("USP45", "#0a0a0a"),
-  "main_ui/S3303.png": () => gunArt("M76", "#0a0a0a"),
-  "main_ui/S3304.png": () => gunArt("Tommy", "#0a0a0a"),
-  "main_ui/S3305.png": () => gunArt("UZI", "#0a0a0a"),
-  "main_ui/S3306.png": () => gunArt("死神镰刀", "#5a0a0a"),
 
   // promotion and ads
   "ui/NativeAdFlag.png": () => label(60, 26, "广告", "#7a7a7a"),
@@ -321,6 +314,7 @@ const kUi: Record<string, Maker> = {
   "icon_ui/accum_base.png": () => sym(64, P.share, "#2a6a9a"),
 };
 
+for (const p of Object.keys(kWeaponArt)) kUi[p] = () => gunArt(p);
 for (let i = 1; i <= 12; i++) kUi[`ui/xz${String(i).padStart(2, "0")}.png`] = () => constellation(i);
 for (let g = 0; g <= 4; g++) {
   const c = kGradeColor[g] ?? "#ffffff";

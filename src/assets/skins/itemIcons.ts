@@ -852,10 +852,10 @@ export const kItemIcons: Record<string, () => string> = {
   "icon_ui/b4.png": () => powder("#f07a6a", "#b83a30"),
   "icon_ui/b5.png": () => powder("#ffd84a", "#c89a10"),
   "icon_ui/c1.png": () => tallVial("#4a2a6a", "#8a4ac8"),
-  "icon_ui/c2.png": () => tallVial("#8ad8ff", "#c8f0ff"),
+  "icon_ui/c2.png": () => tallVial("#c8e4ff", "#ffffff"),
   "icon_ui/c3.png": () => tallVial("#a0703a", "#d8a860"),
   "icon_ui/c4.png": () => tallVial("#fff0a0", "#ffe860"),
-  "icon_ui/c5.png": () => tallVial("#3aa8e8", "#a0e0ff"),
+  "icon_ui/c5.png": () => tallVial("#1c64d8", "#60b0ff"),
   "icon_ui/d1.png": () => element("#ffb020", kEmblems.sun),
   "icon_ui/d2.png": () => element("#e0405a", kEmblems.heart),
   "icon_ui/d3.png": () => element("#e8c040", kEmblems.lamp),
@@ -934,6 +934,19 @@ export const kItemIcons: Record<string, () => string> = {
   "icon_ui/immovable_object_03.png": () => mapToken("#4a7a4a", { dots: "#1e4a2a", trees: true }),
   "icon_ui/immovable_object_04.png": () => mapToken("#e8a070", { dots: "#b0502a", mesa: true }),
   "icon_ui/coin_01.png": diamond,
+};
+
+/** The weapon art of the trial offers: the weapons' own drawings, and the golden rifle and the pump gun that only show there. */
+export const kWeaponArt: Record<string, () => string> = {
+  "main_ui/98K.png": kItemIcons["icon_ui/2223.png"]!,
+  "main_ui/GoldAK.png": () => longGun({ stock: "#ffd23a", foreStock: "#ffd23a", metal: "#c8a020", magazine: "curved" }),
+  "main_ui/S1897.png": () => longGun({ stock: C.woodDark, foreStock: C.wood, metal: C.gunmetal }),
+  "main_ui/S3301.png": kItemIcons["icon_ui/3301.png"]!,
+  "main_ui/S3302.png": kItemIcons["icon_ui/3302.png"]!,
+  "main_ui/S3303.png": kItemIcons["icon_ui/3303.png"]!,
+  "main_ui/S3304.png": kItemIcons["icon_ui/3304.png"]!,
+  "main_ui/S3305.png": kItemIcons["icon_ui/3305.png"]!,
+  "main_ui/S3306.png": kItemIcons["icon_ui/3306.png"]!,
 };
 
 /** The gold coin of the currency counters and the gold rewards. */
