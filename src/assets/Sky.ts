@@ -182,7 +182,7 @@ function cloudGeometry() {
         const at = new Vector3(cx, cy, cz).addScaledVector(across, f * size * 3.2);
         b.Add(puff, { at: [at.x, at.y + s * 0.2, at.z], scale: [s * 1.3, s * 0.75, s * 1.1] }, {
           // lit tops, a greyer underside
-          colorOf: (_c, nn) => (nn.y > 0.2 ? 0xffffff : nn.y > -0.3 ? 0xe8eef4 : 0xc4ccd8),
+          colorOf: (_c, nn) => (nn.y > 0.2 ? 0xffffff : nn.y > -0.3 ? 0xeef2f6 : 0xd8dee8),
         });
       }
     }

@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shotPath, startFromMenu } from "./browser";
+import { baseUrl, closeStandIn, launch, shotPath, startFromMenu } from "./browser";
 
 let server: ViteDevServer;
 let browser: Browser;
@@ -123,7 +123,9 @@ describe("the game's pictures", () => {
     await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
     await startFromMenu(page);
     await expect.poll(() => lines.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(2000);
+    // the start-of-game steps open a screen not built yet over the HUD; close it, as a player would
+    await closeStandIn(page, 4000);
+    await page.waitForTimeout(800);
     await page.screenshot({ path: shotPath("hud-quick-slots") });
     const skinOf = (name: string) => page.locator(`[data-name="${name}"]`).first().evaluate((el) => getComputedStyle(el).backgroundImage);
     for (const name of ["img_main_weapon_icon", "img_sub_weapon_icon", "icon_food", "icon_water", "coin"]) {
