@@ -22,7 +22,6 @@ import "../platform/TryWeaponManager";
 import "../platform/AdConstellationReward";
 import "../platform/FocusGiftView";
 import "../rewards/Mailbox";
-import "../rewards/RDSMail";
 import "../rewards/RDSModuleUnlock";
 import "../rewards/ShopGridSingleView";
 import "../rewards/LevelRewardState";
