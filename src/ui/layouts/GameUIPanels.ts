@@ -433,7 +433,7 @@ export const kFocusGift: LayoutNodeDesc = bindInvoke(
 );
 
 export const kDoubleRecvLine: LayoutNodeDesc = bindText(
-  { type: "Label", name: "双倍领取提示文本", props: { text: "", fontSize: 18, color: "#ffe27a", stroke: 2, x: 420, y: 54, width: 180, height: 22, ...noPointer } },
+  { type: "Label", name: "双倍领取提示文本", props: { text: "", fontSize: 18, color: "#ffe27a", stroke: 2, x: 420, y: 80, width: 180, height: 22, ...noPointer } },
   "{RDSPlayer.DoubleRecvText}",
 );
 
