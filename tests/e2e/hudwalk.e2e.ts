@@ -6,7 +6,8 @@
 // hud-drink, hud-daily, hud-autoeat, hud-phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { acceptPrivacy, baseUrl, closeStandIn, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { launch, shotPath } from "./browser";
+import { playFromSave, playedSave } from "./play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,32 +17,27 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function writeSave(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-    const grid = (Id: number, ItemId: number, ItemNum: number, StackedNum: number, Durability = -1, Aim = 0) => ({
-      Id,
-      UUID: `g${Id}`,
-      ItemId,
-      ItemNum,
-      Durability,
-      DurabilityMax: Durability,
-      StackedNum,
-      Level: 0,
-      equipParts: [],
-      Aim,
-    });
-    Object.assign(s, { Step: 37, Level: 5, Thirst: 30, Health: 100, Hunger: 100 });
-    s.Knapsack = Array.from({ length: 20 }, (_, i) => grid(i, -1, 0, -1));
-    s.Knapsack[0] = grid(0, 2260, 60, 999);
-    s.Knapsack[1] = grid(1, 2402, 10, 20);
-    s.Equips = Array.from({ length: 8 }, (_, i) => grid(i, -1, 0, 1));
-    s.Equips[0] = grid(0, 2914, 1, 1, 200, 2);
-    s.Equips[2] = grid(2, 299902, 5, 20);
-    s.Equips[3] = grid(3, 2402, 3, 20);
-    s.Mails = [{ Id: 2700, ItemData: { Id: 2700, Num: 10 } }];
-    localStorage.setItem("GameSave_QORV", JSON.stringify(s));
+function hudSave(): Record<string, unknown> {
+  const grid = (Id: number, ItemId: number, ItemNum: number, StackedNum: number, Durability = -1, Aim = 0) => ({
+    Id,
+    UUID: `g${Id}`,
+    ItemId,
+    ItemNum,
+    Durability,
+    DurabilityMax: Durability,
+    StackedNum,
+    Level: 0,
+    equipParts: [],
+    Aim,
   });
+  const Knapsack = Array.from({ length: 20 }, (_, i) => grid(i, -1, 0, -1));
+  Knapsack[0] = grid(0, 2260, 60, 999);
+  Knapsack[1] = grid(1, 2402, 10, 20);
+  const Equips = Array.from({ length: 8 }, (_, i) => grid(i, -1, 0, 1));
+  Equips[0] = grid(0, 2914, 1, 1, 200, 2);
+  Equips[2] = grid(2, 299902, 5, 20);
+  Equips[3] = grid(3, 2402, 3, 20);
+  return playedSave({ Level: 5, Thirst: 30, Knapsack, Equips, Mails: [{ Id: 2700, ItemData: { Id: 2700, Num: 10 } }] });
 }
 
 const node = (page: Page, name: string) => page.locator(`[data-name="${name}"], [data-var="${name}"]`).first();
@@ -81,22 +77,15 @@ async function labelBoxes(page: Page) {
 
 describe("the HUD of a level", () => {
   it("drinks from the quick slot, fires and reloads, opens the daily menu, and drinks by itself once auto-eat is unlocked", async () => {
-    const w = await openPage(browser, baseUrl());
+    const w = await playFromSave(browser, hudSave(), { phone: false, size: { width: 1136, height: 640 } });
     const { page } = w;
-    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-    await writeSave(page);
-    await page.reload();
-    await acceptPrivacy(page);
-    await startFromMenu(page);
-    await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
-    await closeStandIn(page, 3000);
     await page.waitForTimeout(1200);
 
+    await page.screenshot({ path: shotPath("hud-start") });
     expect(await shown(page, "自动吃喝")).toBe(true);
     expect(await shown(page, "有新邮件")).toBe(true);
     expect(await text(page, "water_num")).toBe("3");
     expect(await text(page, "txt_aim_num")).toBe("2/6/60");
-    await page.screenshot({ path: shotPath("hud-start") });
 
     // a drink: thirst rises by 18, the effect line floats, the count drops
     const before = await thirst(page);
