@@ -19,6 +19,7 @@ import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
 import { ShopView } from "./rewards/ShopView";
+import { ACrarftListView } from "./crafting/ACrarftListView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -29,6 +30,7 @@ export const kLevelModuleSet = {
   GameContinueView,
   BuildEditController,
   ShopView,
+  ACrarftListView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -14,6 +14,7 @@ import "../tasks/TaskProgressManager";
 import "../tasks/TaskCardTimer";
 import "../data/MapAreaTable";
 import "../crafting/WorkingFlowState";
+import "../crafting/RDSCraftList";
 import "../building/BuildingCraftCounter";
 import "../building/BuildingSaves";
 import "../building/RDSBuilding";
