@@ -110,7 +110,7 @@ const gridCell: Scripted = {
     { type: "Image", id: 41, name: "Grade", props: { skin: "main_ui/grade0.png", width: 90, height: 90, centerX: 0, y: 0, sizeGrid: "18,18,18,18" } },
     { type: "Image", id: 42, name: "Icon", props: { skin: "", width: 74, height: 74, centerX: 0, y: 8 } },
     { type: "Label", id: 43, name: "Name", props: { text: "", fontSize: 20, ...text, width: 100, height: 26, x: 0, y: 92 } },
-    { type: "Image", id: 44, name: "Select", props: { skin: "main_ui/Rectangle_Green.png", sizeGrid: "12,12,12,12", width: 96, height: 96, centerX: 0, y: -3, alpha: 0.8, visible: false, pointerEnabled: false } },
+    { type: "Image", id: 44, name: "Select", props: { skin: "main_ui/Rectangle_Green.png", sizeGrid: "12,12,12,12", width: 96, height: 96, centerX: 0, y: -3, alpha: 0.35, visible: false, pointerEnabled: false } },
     { type: "Image", id: 45, name: "Lock", props: { skin: "main_ui/button_x.png", width: 32, height: 32, x: 64, y: 4, visible: false, pointerEnabled: false } },
   ],
 };
@@ -147,6 +147,7 @@ export const kACrarftListUI: LayoutDesc = {
     recvForceAnim(0), recvForceAnim(1), recvForceAnim(2), recvForceAnim(3),
   ],
   child: [
+    { type: "Image", id: 56, name: "img_dark", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300 } },
     { type: "Image", id: 2, var: "bg", props: { skin: "main_ui/bgbg.png", left: 0, right: 0, top: 0, bottom: 0 } },
     {
       type: "Box",
@@ -253,7 +254,7 @@ export const kACrarftListUI: LayoutDesc = {
               type: "List",
               id: 29,
               var: "needItemsList",
-              props: { x: 20, y: 110, width: 510, height: 216, repeatX: 4, repeatY: 1, spaceX: 10 },
+              props: { x: 20, y: 118, width: 510, height: 216, repeatX: 4, repeatY: 1, spaceX: 10 },
               scripts: [
                 list("ReqItemList", "Grade:ItemGrade|Icon:ItemIcon|NeedNum:NeedNumText|HaveNum.text:HaveNumText|HaveNum.color:ReqColorText|Name:ItemName|BtnRecv.visible:ReqNotCond|BtnSItem.visible:ShowMenu|BtnGBuy.visible:ShowMenu|BtnGBuy.label:BuyGoldText", {
                   ButtonEvent: "BtnRecv:OnReqItemShowMenu|BtnSItem:OnReqItemSItem|BtnGBuy:OnReqItemGBuy",
