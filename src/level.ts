@@ -20,6 +20,7 @@ import { GameContinueView } from "./world/GameContinueView";
 import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
 import { ShopView } from "./rewards/ShopView";
+import { ACrarftListView } from "./crafting/ACrarftListView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -31,6 +32,7 @@ export const kLevelModuleSet = {
   BuildEditController,
   AutoItemView,
   ShopView,
+  ACrarftListView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

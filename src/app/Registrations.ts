@@ -15,6 +15,7 @@ import "../tasks/TaskCardTimer";
 import "../tasks/RDSTask";
 import "../data/MapAreaTable";
 import "../crafting/WorkingFlowState";
+import "../crafting/RDSCraftList";
 import "../building/BuildingCraftCounter";
 import "../building/BuildingSaves";
 import "../building/RDSBuilding";

@@ -139,7 +139,10 @@ export const Screens = {
   MapUnlockReqUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("解锁地图", { anew: true, onClosed }),
   SignUI: (): DoShowScreen => stand("签到"),
   CheatUI: (): DoShowScreen => stand("作弊菜单"),
-  CraftListUI: (): CraftListScreen => stand("制作"),
+  CraftListUI: (): CraftListScreen => {
+    const View = LevelModules.Get()?.ACrarftListView;
+    return View ? new View() : stand("制作");
+  },
   SkinUI: (): DoShowScreen => stand("武器库"),
   AdGetSkinUI: (): ShowcaseScreen => stand("武器展示"),
   MonsterAssaultUI: (): DoShowScreen => stand("怪物来袭"),

@@ -528,7 +528,7 @@ export class UIManager {
 
   OnOpenCraftList(itemId?: number): void {
     const v = (this.mCraftListUI ??= Screens.CraftListUI());
-    if (itemId !== undefined && itemId !== null) RDSCraftList.Instance.SelectFromItemId(itemId);
+    if (itemId !== undefined && itemId !== null) RDSCraftList.Instance?.SelectFromItemId(itemId);
     v.DoShow();
     this.UpdateBannerAdShowState();
   }
