@@ -17,8 +17,10 @@ import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
+import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
 import { ShopView } from "./rewards/ShopView";
+import { ACrarftListView } from "./crafting/ACrarftListView";
 import { SettingView } from "./ui/SettingView";
 import { ConfirmTipView } from "./ui/ConfirmTipView";
 import { PromptBoxView } from "./ui/PromptBoxView";
@@ -35,7 +37,9 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  AutoItemView,
   ShopView,
+  ACrarftListView,
   // the screens and dialogs only a level opens
   SettingView,
   ConfirmTipView,

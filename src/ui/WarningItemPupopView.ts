@@ -17,6 +17,7 @@ export class WarningItemPupopView extends WarningBehaviour(WarningItemPupopUI) {
 
   constructor(items: ItemStack[]) {
     super();
+    this.name = "WarningItemPupopView";
     this.mItems = items ?? [];
     const list = this.listItems;
     list.renderHandler = (cell: Node, i: number) => {

@@ -80,4 +80,9 @@ export function WarningBehaviour<T extends abstract new (...args: any[]) => Warn
   return Warning;
 }
 
-export class WarningPupopView extends WarningBehaviour(WarningPupopUI) {}
+export class WarningPupopView extends WarningBehaviour(WarningPupopUI) {
+  constructor() {
+    super();
+    this.name = "WarningPupopView";
+  }
+}

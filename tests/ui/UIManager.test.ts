@@ -244,7 +244,7 @@ describe("the registry's events", () => {
   it("passes the craft list its item before it shows", () => {
     const calls = recordScreens();
     send("OpenCraftList", [2200]);
-    expect(RDSCraftList.Instance.SelectedItemId).toBe(2200);
+    expect(RDSCraftList.Instance!.SelectItem?.ItemId).toBe(2200);
     expect(calls).toEqual(["CraftListUI new()", "CraftListUI.DoShow()"]);
   });
 
@@ -365,8 +365,8 @@ describe("stand-in screens", () => {
     });
     expect(stand).toEqual([
       "ProducUI", "KnapsackUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "DrawBox", "MapUI",
-      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ProduceItemPop", "PartUpgrade",
+      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI",
+      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "PlayerLevelUp", "ProduceItemPop", "PartUpgrade",
       "EquipmentRepair",
     ]);
   });
