@@ -16,17 +16,31 @@ import { registerWorldAssets } from "./assets/world";
 import { GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
+import { CheatView } from "./app/CheatView";
+import { DrawBoxView } from "./world/DrawBoxView";
 import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
+import { MapTipView } from "./world/MapTipView";
+import { MapUnlockReqView } from "./world/MapUnlockReqView";
+import { MapView } from "./world/MapView";
+import { MonsterAssaultView } from "./world/MonsterAssaultView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
 import "./ui/layouts/HitLabelUI";
+// the world's popups that nothing opens yet, registered by name with the other layouts
+import "./ui/layouts/PlayerLiveStatePopUI";
 
 export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  MapView,
+  MapTipView,
+  MapUnlockReqView,
+  DrawBoxView,
+  MonsterAssaultView,
+  CheatView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

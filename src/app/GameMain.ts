@@ -36,6 +36,9 @@ import { GameMode, GameState } from "./GameState";
 import { PlatformType } from "./RAppAPI";
 import { GApp, GAppP, GAppRule, GQORVAppRule } from "./RGameApp";
 import { RDSCheat } from "./RDSCheat";
+import { RAppAnalyseLocal } from "./AnalyticsSink";
+import { InstallDebugHooks } from "./DebugHooks";
+import { RDSGame } from "../ui/RDSGame";
 import { ShowTips, TipsManager } from "./TipsManager";
 import { ConfigureDialogDefaults } from "./DialogDefaults";
 import { RLoadMapping } from "./RLoadMapping";
@@ -100,6 +103,7 @@ export class GameMain extends GameAppBase {
     TryWeaponManager.CreateInstance();
     MysticalRewardManager.CreateInstance();
     TaskCardTimer.CreateInstance();
+    InstallDebugHooks();
   }
 
   override OnPreloadCompleted(): void {
@@ -109,6 +113,10 @@ export class GameMain extends GameAppBase {
     const mm = RModuleManager.Instance;
     mm.Initialize(Loader.getRes(GameMain.kModuleFile), [...GameMain.PreloadRes]);
     mm.InitializeModule();
+    // No analytics service is configured in this build: the events stay on the page.
+    const analyse = GApp();
+    if (analyse && !analyse.Analyse) analyse.Analyse = new RAppAnalyseLocal();
+    RAppAnalyseLocal.LogEvents = RDSGame.Instance?.IsDebug ?? false;
     if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
     UIManager.Instance.LoadingUI.Show();
     const app = GApp();

@@ -363,10 +363,9 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
-      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
-      "EquipmentRepair",
+      "ProducUI", "KnapsackUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask",
+      "LevelReward", "AdConstellation", "CropUI", "SignUI", "CraftListUI", "SkinUI", "AdGetSkinUI", "AuotEat", "PlayerLevelUp",
+      "ConfirmTip", "ProduceItemPop", "PartUpgrade", "EquipmentRepair",
     ]);
   });
 
@@ -389,22 +388,16 @@ describe("stand-in screens", () => {
 
   it("tell the screens waiting for them that they closed, and go when made anew", () => {
     const closed: string[] = [];
-    for (const e of [GameEvent.kCloseDrawBoxUI, GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI])
-      EventBus.Instance.on(e, null, () => closed.push(e));
-    send("OpenDrawBoxUI", [{}]);
+    for (const e of [GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI]) EventBus.Instance.on(e, null, () => closed.push(e));
     send("OpenAdConstellation");
     send("OpenActiveTaskUI");
     send("OpenPartUpgrade", [{}]);
     const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["抽奖", "星座", "每日活跃", "配件升级"]);
+    expect(stands.map((s) => s.ScreenName)).toEqual(["星座", "每日活跃", "配件升级"]);
     for (const s of stands.slice().reverse()) game.tap(s.btnClose);
-    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed", "CloseDrawBoxUI"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([true, false, false, true]);
+    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed"]);
+    expect(stands.map((s) => s.destroyed)).toEqual([false, false, true]);
     expect(uim.ShowedViews).toEqual([]);
-    // The draw box was forgotten when it closed: the next one is new.
-    send("OpenDrawBoxUI", [{}]);
-    expect(uim.ShowedViews).toHaveLength(1);
-    expect(uim.ShowedViews[0]).not.toBe(stands[0]);
   });
 });
 

@@ -9,6 +9,7 @@ import { kGradeColor } from "../../data/ItemRecords";
 import { button, flat, frame, glyphTile, panel, rgrad, roundButton, svg, symbol, text, vgrad } from "./draw";
 import { kIconTable, type IconKind } from "./iconTable";
 import { kBagSkins } from "./bag";
+import { kMapSkins } from "./map";
 
 // ------------------------------------------------------------------ item icons
 
@@ -357,6 +358,7 @@ for (let g = 0; g <= 4; g++) {
 }
 
 Object.assign(kUi, kBagSkins);
+Object.assign(kUi, kMapSkins);
 
 // ------------------------------------------------------------------ resolving
 
