@@ -374,6 +374,7 @@ export class GameMain extends GameAppBase {
     const g = GameMain.GInstance;
     if (!g) return;
     g.StopLoops();
+    AnalyticsTracker.DestroyInstance();
     EngineTimer().clearAll(g);
     HostTimer().clearAll(g);
     GameMain.GInstance = undefined;

@@ -58,8 +58,9 @@ describe("the assault popup", () => {
     await answerVideo(game, true);
     expect([popup.isOpen, GameState.DisableABMonster, !!level.mABMonsterRuleRuntime]).toEqual([false, true, false]);
     // a new level of the same day starts no assault
-    const next = await game.startLevel();
-    expect(next.mABMonsterRuleRuntime).toBeUndefined();
+    EventBus.Instance.event(GameEvent.kChangeMapArea, [1000]);
+    while (game.main.Level === level || !game.main.Level!.loaded) await game.advance(16);
+    expect(game.main.Level!.mABMonsterRuleRuntime).toBeUndefined();
   });
 
   it("going home leaves the running navigation task first, then moves the player", async () => {
