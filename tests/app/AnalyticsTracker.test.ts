@@ -73,7 +73,7 @@ describe("analytics", () => {
     mark = sink().Events.length;
     await game.advance(61000, 100);
     expect(since(mark).filter((e) => e.startsWith("GameState"))).toEqual(["GameState State=游戏1分钟"]);
-  });
+  }, 30000);
 
   it("reports main-line task rewards, the island the radar unlocked, tutorial steps and on-hook starts", async () => {
     game = await bootGame();

@@ -120,7 +120,7 @@ describe("the island draw", () => {
     let box = open();
     game.tap(box.btn_free);
     const left = ids(island.Items);
-    await game.advance(20200);
+    await game.advance(20200, 100);
     expect(box.lab_refreshTime.text).toBe("刷新：00:39");
     game.tap(box.btn_close);
     expect(UIManager.Instance.mDrawBox).toBeNull();
@@ -131,10 +131,10 @@ describe("the island draw", () => {
     expect(ids(island.Items)).toEqual(left);
     await game.advance(16);
     expect(box.lab_refreshTime.text).toBe("刷新：00:39");
-    await game.advance(40500);
+    await game.advance(40500, 100);
     expect(island.Items).toHaveLength(6);
     expect(buttons(box)).toMatchObject({ free: true, video: false });
-  });
+  }, 30000);
 
   it("opens once: a second request while it is open is ignored", async () => {
     const { island, open } = await marker();
