@@ -13,7 +13,7 @@
 
 import { LevelModules } from "./app/LevelModules";
 import { registerWorldAssets } from "./assets/world";
-import { GAppRule } from "./app/RGameApp";
+import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { CheatView } from "./app/CheatView";
@@ -24,6 +24,7 @@ import { MapTipView } from "./world/MapTipView";
 import { MapUnlockReqView } from "./world/MapUnlockReqView";
 import { MapView } from "./world/MapView";
 import { MonsterAssaultView } from "./world/MonsterAssaultView";
+import { ShopView } from "./rewards/ShopView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -41,13 +42,14 @@ export const kLevelModuleSet = {
   DrawBoxView,
   MonsterAssaultView,
   CheatView,
+  ShopView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 
 /** Registers the world's content with the engine and the level's classes with the game. */
 export function RegisterLevelModules(): void {
   registerWorldAssets();
-  // Animals hold still while a rewarded video shows, like the level.
-  CharacterMoveGate.IsFrozen = () => GAppRule()?.VAdIsShow ?? false;
+  // Animals hold still while a rewarded video shows or the app is in the background, like the level.
+  CharacterMoveGate.IsFrozen = () => (GAppRule()?.VAdIsShow ?? false) || !(GAppP()?.AppRun ?? true);
   LevelModules.Register(kLevelModuleSet);
 }

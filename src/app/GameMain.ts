@@ -11,6 +11,7 @@ import { SaveSlot } from "../Core/SaveSlot";
 import { BuildingSaves } from "../building/BuildingSaves";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
+import { Host } from "../engine/host";
 import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
@@ -117,6 +118,9 @@ export class GameMain extends GameAppBase {
     const analyse = GApp();
     if (analyse && !analyse.Analyse) analyse.Analyse = new RAppAnalyseLocal();
     RAppAnalyseLocal.LogEvents = RDSGame.Instance?.IsDebug ?? false;
+    // The platform hears of the background first and sets its AppRun; the
+    // pause check follows at once, as no frame may come while hidden.
+    Host().onAppState(() => this.CheckPause());
     if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
     UIManager.Instance.LoadingUI.Show();
     const app = GApp();

@@ -132,7 +132,11 @@ const anew = (name: string) => new PlaceholderView(name, { anew: true });
 export const Screens = {
   ProducUI: (): ProduceScreen => stand("生产"),
   KnapsackUI: (): KnapsackScreen => stand("背包"),
-  ShopUI: (): ShopScreen => stand("商店"),
+  // The shop comes with the level's code; only a running level's HUD opens it.
+  ShopUI: (): ShopScreen => {
+    const View = LevelModules.Get()?.ShopView;
+    return View ? new View() : stand("商店");
+  },
   CraftUI: (): CraftScreen => stand("建造"),
   NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
   TaskUI: (): TaskListScreen => stand("领金币"),

@@ -363,7 +363,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask",
+      "ProducUI", "KnapsackUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask",
       "LevelReward", "AdConstellation", "CropUI", "SignUI", "CraftListUI", "SkinUI", "AdGetSkinUI", "AuotEat", "PlayerLevelUp",
       "ConfirmTip", "ProduceItemPop", "PartUpgrade", "EquipmentRepair",
     ]);
