@@ -15,6 +15,7 @@ import { LevelModules } from "./app/LevelModules";
 import { registerWorldAssets } from "./assets/world";
 import { GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
+import { CraftView } from "./building/CraftView";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
@@ -27,6 +28,7 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  CraftView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -115,7 +115,11 @@ export const Screens = {
   ProducUI: (): ProduceScreen => stand("生产"),
   KnapsackUI: (): KnapsackScreen => stand("背包"),
   ShopUI: (): ShopScreen => stand("商店"),
-  CraftUI: (): CraftScreen => stand("建造"),
+  // The build menu comes with the level's code.
+  CraftUI: (): CraftScreen => {
+    const View = LevelModules.Get()?.CraftView;
+    return View ? new View() : stand("建造");
+  },
   NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
   TaskUI: (): TaskListScreen => stand("领金币"),
   TaskCompletedUI: (): TaskCompletedScreen => stand("任务奖励"),
