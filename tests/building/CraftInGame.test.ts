@@ -42,6 +42,6 @@ describe("the build menu in the game", () => {
     expect([menu.mSelectIndex, menu.Label_Title.text, menu.Btn_Create.visible]).toEqual([0, "木地基", true]);
     game.tap(menu.Btn_Create);
     expect([menu.isOnStage, level.BuildingSys!.BuildingState]).toEqual([false, S.Createing]);
-    expect(level.PlayerEntity!.TrackPositionRotation instanceof Vector3).toBe(turns);
+    expect((level.PlayerEntity!.TrackPositionRotation as Vector3 | undefined) instanceof Vector3).toBe(turns);
   });
 });
