@@ -16,6 +16,7 @@ import { registerWorldAssets } from "./assets/world";
 import { GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CraftView } from "./building/CraftView";
+import { CropView } from "./building/CropView";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
@@ -29,6 +30,7 @@ export const kLevelModuleSet = {
   GameContinueView,
   BuildEditController,
   CraftView,
+  CropView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

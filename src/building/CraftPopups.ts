@@ -20,6 +20,11 @@ import { CraftBuyItemPopupUI, CraftItemsPopupUI } from "../ui/layouts/CraftPopup
 /** A picture for an item id that has no record: it shows, and the id still reads. */
 export const kMissingItemIcon = "main_ui/atention_square.png";
 
+/** What the bag and quick slots hold of an item; an id without an item record counts as none, so it always shows as missing. */
+export function OwnedCount(itemId: number): number {
+  return ItemTable.GetItemConfigById(itemId) ? PlayerKnapsack.getItemNum(itemId) : 0;
+}
+
 export interface PopupItem {
   Id: number;
   rItemConfig: ItemConfig | undefined;
@@ -50,7 +55,7 @@ export class CraftBuyItemPopupView extends CraftBuyItemPopupUI {
     this.autoDestroyAtClosed = true;
     const cfg = BuildingTable.GetBuildingConfigWithID(nItemId);
     for (const need of cfg?.NeedItems ?? []) {
-      const owned = PlayerKnapsack.getItemNum(need.Id);
+      const owned = OwnedCount(need.Id);
       if (owned < need.Num) this.needItem.push({ Id: need.Id, rItemConfig: ItemTable.GetItemConfigById(need.Id), Num: need.Num - owned });
     }
     for (const p of GDShopConfig.CraftVideoAdPack) this.craftVideoAdPack.push({ Id: p.Id, rItemConfig: ItemTable.GetItemConfigById(p.Id), Num: p.Num });

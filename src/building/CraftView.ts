@@ -24,7 +24,7 @@ import { PlayerAttribute } from "../world/PlayerAttribute";
 import { BuildEditController } from "./BuildEditController";
 import { BuildingCraftCounter } from "./BuildingCraftCounter";
 import { BuildingSaves } from "./BuildingSaves";
-import { CraftBuyItemPopupView, CraftItemsPopupView, kMissingItemIcon } from "./CraftPopups";
+import { CraftBuyItemPopupView, CraftItemsPopupView, kMissingItemIcon, OwnedCount } from "./CraftPopups";
 
 const kWhite = "#ffffff";
 const kRed = "#ff0000";
@@ -217,7 +217,7 @@ export class CraftView extends CraftUI {
     this.List_Needs.array = b.NeedItems.slice();
     // the painter runs only for cells that show; the verdict holds for all needs
     if (!BuildingSaves.CraftFree && GameState.GameMode !== GameMode.SandboxMode) {
-      for (const need of b.NeedItems) if (!ItemTable.GetItemConfigById(need.Id) || PlayerKnapsack.getItemNum(need.Id) < need.Num) this.mItemEnough = false;
+      for (const need of b.NeedItems) if (OwnedCount(need.Id) < need.Num) this.mItemEnough = false;
     }
   }
 
@@ -246,10 +246,10 @@ export class CraftView extends CraftUI {
       have.text = "0";
       have.color = kWhite;
     } else {
-      const owned = PlayerKnapsack.getItemNum(need.Id);
+      const owned = OwnedCount(need.Id);
       needNum.text = "/" + need.Num;
       have.text = String(owned);
-      const short = !item || owned < need.Num;
+      const short = owned < need.Num;
       have.color = short ? kRed : kWhite;
       if (short) this.mItemEnough = false;
     }
@@ -276,7 +276,7 @@ export class CraftView extends CraftUI {
 
   static CanProductFromBuildingCfg(b: BuildingConfig | undefined): boolean {
     if (!b) return false;
-    for (const need of b.NeedItems) if (PlayerKnapsack.getItemNum(need.Id) < need.Num) return false;
+    for (const need of b.NeedItems) if (OwnedCount(need.Id) < need.Num) return false;
     return true;
   }
 

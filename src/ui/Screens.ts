@@ -134,7 +134,11 @@ export const Screens = {
   ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
   LevelReward: (): LevelRewardScreen => stand("等级奖励"),
   AdConstellation: (): DoShowScreen & Destroyable => stand("星座", { closeEvent: GameEvent.kAdConstellationClosed }),
-  CropUI: (_level: unknown): CropScreen => stand("农作物"),
+  // The crop dialog comes with the level's code.
+  CropUI: (level: unknown): CropScreen => {
+    const View = LevelModules.Get()?.CropView;
+    return View ? new View(level as never) : stand("农作物");
+  },
   MapTipUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("地图提示", { anew: true, onClosed }),
   MapUnlockReqUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("解锁地图", { anew: true, onClosed }),
   SignUI: (): DoShowScreen => stand("签到"),

@@ -364,7 +364,7 @@ describe("stand-in screens", () => {
     });
     expect(stand).toEqual([
       "ProducUI", "KnapsackUI", "ShopUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
-      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
+      "ActiveTask", "LevelReward", "AdConstellation", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
       "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
       "EquipmentRepair",
     ]);
