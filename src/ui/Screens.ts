@@ -114,7 +114,11 @@ const anew = (name: string) => new PlaceholderView(name, { anew: true });
 export const Screens = {
   ProducUI: (): ProduceScreen => stand("生产"),
   KnapsackUI: (): KnapsackScreen => stand("背包"),
-  ShopUI: (): ShopScreen => stand("商店"),
+  // The shop comes with the level's code; only a running level's HUD opens it.
+  ShopUI: (): ShopScreen => {
+    const View = LevelModules.Get()?.ShopView;
+    return View ? new View() : stand("商店");
+  },
   // The build menu comes with the level's code.
   CraftUI: (): CraftScreen => {
     const View = LevelModules.Get()?.CraftView;

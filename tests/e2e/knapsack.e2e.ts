@@ -5,7 +5,7 @@
 // bag-offer-ten, bag-offer-phone, bag-food-slot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { baseUrl, reloadWithSave, launch, openPage, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,6 +25,8 @@ async function writeFullBagSave(page: Page): Promise<void> {
     s.Equips = Array.from({ length: 8 }, (_, i) => ({ Id: i, UUID: "", ItemId: -1, ItemNum: 0, Durability: -1, DurabilityMax: -1, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 }));
     s.Equips[0] = { Id: 0, UUID: "axe", ItemId: 2200, ItemNum: 1, Durability: 100, DurabilityMax: 100, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 };
     s.Mails = [];
+    // watered, so a slow page does not see the player die of thirst before the last step
+    s.Thirst = 100;
     localStorage.setItem("GameSave_QORV", JSON.stringify(s));
   });
 }
@@ -58,7 +60,7 @@ describe("the bag-full offer", () => {
     const { page } = w;
     await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
     await writeFullBagSave(page);
-    await page.reload();
+    await reloadWithSave(page);
     await startFromMenu(page);
     await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
     await page.waitForTimeout(1500);

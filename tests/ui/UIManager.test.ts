@@ -363,7 +363,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "ShopUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
+      "ProducUI", "KnapsackUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
       "ActiveTask", "LevelReward", "AdConstellation", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
       "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
       "EquipmentRepair",
