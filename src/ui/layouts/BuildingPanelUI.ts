@@ -28,7 +28,7 @@ function panel(title: string, valueWord: string, attrLabel: string, refuge: bool
     type: "View",
     props: { width: 500, height: 600 },
     child: [
-      { type: "Image", props: { skin: "ui/Board.png", sizeGrid: "20,20,20,20", left: 0, right: 0, top: 0, bottom: 0 } },
+      { type: "Image", props: { skin: "main_ui/bg3.png", sizeGrid: "16,16,16,16", left: 0, right: 0, top: 0, bottom: 0 } },
       lab("lab_buildName", title, { fontSize: 30, color: "#ffe9a8", width: 460, height: 40, x: 20, y: 14 }),
       {
         type: "Box",

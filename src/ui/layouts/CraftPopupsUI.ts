@@ -19,7 +19,7 @@ const panel = (child: LayoutNodeDesc[]): LayoutNodeDesc => ({
   id: 3,
   name: "panel",
   props: { width: 620, height: 440, centerX: 0, centerY: 0 },
-  child: [{ type: "Image", id: 4, name: "board", props: { skin: "ui/Board.png", sizeGrid: "20,20,20,20", left: 0, right: 0, top: 0, bottom: 0 } }, ...child],
+  child: [{ type: "Image", id: 4, name: "board", props: { skin: "main_ui/bg3.png", sizeGrid: "16,16,16,16", left: 0, right: 0, top: 0, bottom: 0 } }, ...child],
 });
 
 export const kCraftBuyItemPopupUI: LayoutDesc = {

@@ -21,7 +21,7 @@ function tab(id: number, v: string, sel: string, x: number, label: string): Layo
     id,
     var: v,
     props: { skin: "main_ui/Rectangle_brown.png", label, ...btn, width: 196, height: 64, x, y: 0 },
-    child: [{ type: "Image", id: id + 1, var: sel, props: { skin: "ui/focus.png", sizeGrid: "12,12,12,12", left: -4, right: -4, top: -4, bottom: -4, visible: false, pointerEnabled: false } }],
+    child: [{ type: "Image", id: id + 1, var: sel, props: { skin: "main_ui/Rectangle_Green.png", left: 0, right: 0, top: 0, bottom: 0, alpha: 0.45, visible: false, pointerEnabled: false } }],
   };
 }
 
@@ -35,9 +35,9 @@ export const kCraftUI: LayoutDesc = {
   type: "View",
   id: 1,
   props: { width: 1136, height: 640, left: 0, right: 0, top: 0, bottom: 0 },
-  loadList: ["ui/bgblack.png", "ui/Board.png", "main_ui/Return.png", "main_ui/GreenButton.png", "main_ui/Rectangle_brown.png", "ui/focus.png"],
+  loadList: ["main_ui/Return.png", "main_ui/GreenButton.png", "main_ui/Rectangle_brown.png"],
   child: [
-    { type: "Image", id: 2, name: "bg", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300, alpha: 0.85 } },
+    { type: "Image", id: 2, name: "bg", props: { skin: "main_ui/bgbg.png", left: -300, right: -300, top: -300, bottom: -300 } },
     { type: "Button", id: 3, var: "btnClose", name: "btn_close", props: { skin: "main_ui/Return.png", width: 84, height: 84, x: 14, y: 12 } },
     {
       type: "Box",
@@ -48,7 +48,7 @@ export const kCraftUI: LayoutDesc = {
         tab(11, "Button_Craft", "Image_RaftSelect", 0, "装修"),
         tab(13, "Button_Produce", "Image_ProduceSelect", 206, "功能建筑"),
         tab(15, "Button_Live", "Image_LiveSelect", 412, "农作物"),
-        { type: "Image", id: 17, name: "listBoard", props: { skin: "ui/Board.png", sizeGrid: "20,20,20,20", x: 0, y: 74, width: 610, height: 540 } },
+        { type: "Image", id: 17, name: "listBoard", props: { skin: "main_ui/bg3.png", sizeGrid: "16,16,16,16", x: 0, y: 74, width: 610, height: 540 } },
         {
           type: "List",
           id: 18,
@@ -63,9 +63,9 @@ export const kCraftUI: LayoutDesc = {
               props: { width: 114, height: 168 },
               child: [
                 { type: "Image", id: 20, name: "bg", props: { skin: "main_ui/grade1.png", sizeGrid: "18,18,18,18", x: 2, y: 2, width: 110, height: 124 } },
+                { type: "Image", id: 23, name: "frame", props: { skin: "main_ui/superbox_cell.png", sizeGrid: "14,14,14,14", x: -2, y: -2, width: 118, height: 132, visible: false, pointerEnabled: false } },
                 { type: "Image", id: 21, name: "icon", props: { x: 9, y: 10, width: 96, height: 96, pointerEnabled: false } },
                 { type: "Label", id: 22, name: "name", props: { text: "", fontSize: 24, ...text, width: 114, height: 36, x: 0, y: 128, overflow: "hidden" } },
-                { type: "Image", id: 23, name: "frame", props: { skin: "ui/focus.png", sizeGrid: "12,12,12,12", x: -2, y: -2, width: 118, height: 132, visible: false, pointerEnabled: false } },
                 { type: "Image", id: 24, name: "pLock", props: { skin: "main_ui/lock_icon.png", x: 70, y: 6, width: 36, height: 36, visible: false } },
                 { type: "Image", id: 25, name: "pLockBlue", props: { skin: "main_ui/lock_icon.png", x: 70, y: 6, width: 36, height: 36, visible: false } },
                 { type: "Label", id: 26, name: "pLockTime", props: { text: "", fontSize: 18, ...text, width: 114, y: 100, visible: false } },
@@ -82,7 +82,7 @@ export const kCraftUI: LayoutDesc = {
       name: "ignore_gd",
       props: { x: 732, y: 14, width: 392, height: 616 },
       child: [
-        { type: "Image", id: 41, name: "detailBoard", props: { skin: "ui/Board.png", sizeGrid: "20,20,20,20", left: 0, right: 0, top: 0, bottom: 0 } },
+        { type: "Image", id: 41, name: "detailBoard", props: { skin: "main_ui/bg3.png", sizeGrid: "16,16,16,16", left: 0, right: 0, top: 0, bottom: 0 } },
         { type: "Label", id: 42, var: "label_buildingNum", props: { text: "(0/30)", fontSize: 24, ...text, align: "right", width: 150, height: 30, right: 14, top: 12 } },
         { type: "Image", id: 43, var: "ImageItemBG", props: { skin: "main_ui/grade1.png", sizeGrid: "18,18,18,18", width: 150, height: 150, centerX: 0, top: 30 } },
         { type: "Image", id: 44, var: "Image_Preview", props: { width: 130, height: 130, centerX: 0, top: 40 } },

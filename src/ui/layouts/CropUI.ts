@@ -26,7 +26,7 @@ export const kCropUI: LayoutDesc = {
       name: "panel",
       props: { width: 640, height: 470, centerX: 0, centerY: 0 },
       child: [
-        { type: "Image", id: 4, name: "board", props: { skin: "ui/Board.png", sizeGrid: "20,20,20,20", left: 0, right: 0, top: 0, bottom: 0 } },
+        { type: "Image", id: 4, name: "board", props: { skin: "main_ui/bg3.png", sizeGrid: "16,16,16,16", left: 0, right: 0, top: 0, bottom: 0 } },
         { type: "Label", id: 5, var: "lab_name", props: { text: "小麦", fontSize: 34, ...text, color: "#ffe9a8", width: 560, height: 44, centerX: 0, top: 20 } },
         { type: "Button", id: 6, var: "btn_close", props: { skin: "main_ui/button_x.png", width: 64, height: 64, right: -12, top: -12 } },
         { type: "Image", id: 7, var: "img_crop_icon", props: { width: 120, height: 120, centerX: 0, top: 68 } },
