@@ -19,8 +19,10 @@ import { CraftView } from "./building/CraftView";
 import { CropView } from "./building/CropView";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
+import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
 import { ShopView } from "./rewards/ShopView";
+import { ACrarftListView } from "./crafting/ACrarftListView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -32,7 +34,9 @@ export const kLevelModuleSet = {
   BuildEditController,
   CraftView,
   CropView,
+  AutoItemView,
   ShopView,
+  ACrarftListView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 
