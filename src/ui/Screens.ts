@@ -137,7 +137,11 @@ export const Screens = {
     const View = LevelModules.Get()?.ShopView;
     return View ? new View() : stand("商店");
   },
-  CraftUI: (): CraftScreen => stand("建造"),
+  // The build menu comes with the level's code.
+  CraftUI: (): CraftScreen => {
+    const View = LevelModules.Get()?.CraftView;
+    return View ? new View() : stand("建造");
+  },
   NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
   TaskUI: (): TaskListScreen => stand("领金币"),
   TaskCompletedUI: (): TaskCompletedScreen => stand("任务奖励"),
@@ -148,16 +152,27 @@ export const Screens = {
   ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
   LevelReward: (): LevelRewardScreen => stand("等级奖励"),
   AdConstellation: (): DoShowScreen & Destroyable => stand("星座", { closeEvent: GameEvent.kAdConstellationClosed }),
-  CropUI: (_level: unknown): CropScreen => stand("农作物"),
+  // The crop dialog comes with the level's code.
+  CropUI: (level: unknown): CropScreen => {
+    const View = LevelModules.Get()?.CropView;
+    return View ? new View(level as never) : stand("农作物");
+  },
   MapTipUI: (area: MapAreaConfig, onClosed: () => void): MapTipScreen | null => level((m) => new m.MapTipView(area, onClosed)),
   MapUnlockReqUI: (area: MapAreaConfig, onClosed: () => void): MapTipScreen | null => level((m) => new m.MapUnlockReqView(area, onClosed)),
   SignUI: (): DoShowScreen => stand("签到"),
   CheatUI: (): DoShowScreen | null => level((m) => new m.CheatView()),
-  CraftListUI: (): CraftListScreen => stand("制作"),
+  CraftListUI: (): CraftListScreen => {
+    const View = LevelModules.Get()?.ACrarftListView;
+    return View ? new View() : stand("制作");
+  },
   SkinUI: (): DoShowScreen => stand("武器库"),
   AdGetSkinUI: (): ShowcaseScreen => stand("武器展示"),
   MonsterAssaultUI: (): DoShowScreen | null => level((m) => new m.MonsterAssaultView()),
-  AuotEat: (): DoShowScreen => stand("自动进食"),
+  // The popup comes with the level's code: only the HUD and the level-up popup open it.
+  AuotEat: (): DoShowScreen | null => {
+    const View = LevelModules.Get()?.AutoItemView;
+    return View ? new View() : null;
+  },
   HtsBox: (): HtsBoxScreen => new HtsBoxView(),
   HtsBar: (): HtsBarScreen => new HtsBarView(),
   PlayerLevelUp: (): DoShowScreen => anew("升级"),

@@ -243,7 +243,7 @@ describe("the registry's events", () => {
   it("passes the craft list its item before it shows", () => {
     const calls = recordScreens();
     send("OpenCraftList", [2200]);
-    expect(RDSCraftList.Instance.SelectedItemId).toBe(2200);
+    expect(RDSCraftList.Instance!.SelectItem?.ItemId).toBe(2200);
     expect(calls).toEqual(["CraftListUI new()", "CraftListUI.DoShow()"]);
   });
 
@@ -328,7 +328,7 @@ describe("side panels", () => {
 
   it("close one another: the bag opened over the build menu ends alone", () => {
     const shown: [string, boolean][] = [];
-    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v.ScreenName, on]));
+    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v === uim.CraftUI ? "建造" : v.ScreenName, on]));
     send("OpenCraftUI");
     send("OpenKnapsackUI");
     expect(shown).toEqual([
@@ -363,9 +363,9 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask",
-      "LevelReward", "AdConstellation", "CropUI", "SignUI", "CraftListUI", "SkinUI", "AdGetSkinUI", "AuotEat", "PlayerLevelUp",
-      "ConfirmTip", "ProduceItemPop", "PartUpgrade", "EquipmentRepair",
+      "ProducUI", "KnapsackUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask", "LevelReward",
+      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
+      "EquipmentRepair",
     ]);
   });
 
