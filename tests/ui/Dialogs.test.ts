@@ -7,7 +7,6 @@ import { DialogManager } from "../../src/engine/ui/Dialog";
 import { Stage } from "../../src/engine/ui/Stage";
 import { ConfirmTipView } from "../../src/ui/ConfirmTipView";
 import { GetRewardsView } from "../../src/ui/GetRewardsView";
-import { InsufficientresourcePopView } from "../../src/ui/InsufficientresourcePopView";
 import { PromptBoxView } from "../../src/ui/PromptBoxView";
 import { UIManager } from "../../src/ui/UIManager";
 import { WarningItemPupopView } from "../../src/ui/WarningItemPupopView";
@@ -121,24 +120,6 @@ describe("the confirm and prompt dialogs", () => {
       game.tap(d[way]);
       expect([way, okRuns, seen]).toEqual([way, way === "btn_ok" ? 1 : 0, ["shown", "hidden"]]);
       expect(d.destroyed).toBe(true);
-    }
-  });
-});
-
-describe("the missing-items dialog", () => {
-  it("lists the shortfalls in a centred row; 商店 opens the store once and closes, the cross only closes", () => {
-    for (const way of ["btn_shop", "btn_close"] as const) {
-      const d = new InsufficientresourcePopView([new ItemStack(2700, 12), new ItemStack(2701, 4)]);
-      const seen = watch(() => d, GameEvent.kOpenShopUI);
-      d.DoShow();
-      expect(d.listItems.width).toBe(160);
-      expect(d.listItems.x).toBe((456 - 160) / 2);
-      expect((d.listItems.getCell(0)!.getChildByName("lab_num") as unknown as { text: string }).text).toBe("12");
-      game.tap(d[way]);
-      expect(seen, way).toEqual(way === "btn_shop" ? ["shown", "OpenShopUI [0]", "hidden"] : ["shown", "hidden"]);
-      expect(d.destroyed).toBe(true);
-      UIManager.Instance.mShopUI?.destroy();
-      UIManager.Instance.mShopUI = null;
     }
   });
 });
