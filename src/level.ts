@@ -18,6 +18,8 @@ import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
+import { EquipmentRepairView } from "./inventory/EquipmentRepairView";
+import { KnapsackView } from "./inventory/KnapsackView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -27,6 +29,8 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  KnapsackView,
+  EquipmentRepairView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -47,6 +47,7 @@ function makeScreens() {
   send("OpenKnapsackUI");
   send("OpenSettingUI");
   send("OpenShopUI", [GDShopConfig.MailIndex]);
+  uim.KnapsackUI!.onClosed();
   for (const v of uim.ShowedViews.slice()) (v as PlaceholderView).Close();
   const list = uim.mShowedViewList as unknown[];
   return {

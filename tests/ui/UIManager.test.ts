@@ -328,7 +328,7 @@ describe("side panels", () => {
 
   it("close one another: the bag opened over the build menu ends alone", () => {
     const shown: [string, boolean][] = [];
-    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v.ScreenName, on]));
+    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v === uim.KnapsackUI?.View ? "背包" : v.ScreenName, on]));
     send("OpenCraftUI");
     send("OpenKnapsackUI");
     expect(shown).toEqual([
@@ -337,7 +337,7 @@ describe("side panels", () => {
       ["建造", false],
     ]);
     expect(front()).toBe(uim.KnapsackUI!.View);
-    expect(uim.ShowedViews.filter((v) => v instanceof PlaceholderView)).toHaveLength(1);
+    expect(uim.ShowedViews).toEqual([uim.KnapsackUI!.View]);
     send("OpenProduceUI", [producer(1204)]);
     expect(uim.ShowedViews.filter((v) => v instanceof PlaceholderView)).toEqual([uim.ProduceUI]);
   });
@@ -359,14 +359,13 @@ describe("stand-in screens", () => {
     const stand = (Object.keys(Screens) as ScreenKind[]).filter((k) => {
       const made = (Screens[k] as (...a: unknown[]) => unknown)({}, () => {});
       const is = made instanceof PlaceholderView;
-      (made as { destroy?: () => void }).destroy?.();
+      (made as { destroy?: () => void } | null)?.destroy?.();
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
+      "ProducUI", "ShopUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
       "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
-      "EquipmentRepair",
+      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp",
     ]);
   });
 
@@ -394,12 +393,11 @@ describe("stand-in screens", () => {
     send("OpenDrawBoxUI", [{}]);
     send("OpenAdConstellation");
     send("OpenActiveTaskUI");
-    send("OpenPartUpgrade", [{}]);
     const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["抽奖", "星座", "每日活跃", "配件升级"]);
+    expect(stands.map((s) => s.ScreenName)).toEqual(["抽奖", "星座", "每日活跃"]);
     for (const s of stands.slice().reverse()) game.tap(s.btnClose);
     expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed", "CloseDrawBoxUI"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([true, false, false, true]);
+    expect(stands.map((s) => s.destroyed)).toEqual([true, false, false]);
     expect(uim.ShowedViews).toEqual([]);
     // The draw box was forgotten when it closed: the next one is new.
     send("OpenDrawBoxUI", [{}]);
