@@ -17,12 +17,12 @@ import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import type { Box } from "../engine/ui/Box";
 import { UIEvent, type KitEvent } from "../engine/ui/Events";
-import type { Image } from "../engine/ui/Image";
+import { Image } from "../engine/ui/Image";
 import type { Label } from "../engine/ui/Label";
 import type { List } from "../engine/ui/List";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
-import { KnapsackUI } from "../ui/layouts/KnapsackUI";
+import { kKnapsackCell, KnapsackUI } from "../ui/layouts/KnapsackUI";
 import { GuideInputLock } from "../tasks/GuideInputLock";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { ShowKnapsckFillTip } from "./KnapsackFillTipView";
@@ -93,7 +93,7 @@ export function updateKnapsackItem(cell: Node, g: KnapsackGrid | undefined, sele
     const star = cell.getChildByName("LevelBox")?.getChildByName("PartStar") as Label | null;
     if (star) star.text = String(g.Level);
   }
-  drawPartPips(child<List>(cell, "PartList"), row?.EquipPartPos ?? 0, g);
+  drawPartPips(child(cell, "PartList"), row?.EquipPartPos ?? 0, g);
   const num = child<Label>(cell, "Num");
   if (num) {
     num.visible = !(g.StackedNum <= 1 || g.ItemNum <= 1);
@@ -104,19 +104,30 @@ export function updateKnapsackItem(cell: Node, g: KnapsackGrid | undefined, sele
   show("Selected", selected);
 }
 
-function drawPartPips(list: List | null, positions: number, g: KnapsackGrid): void {
-  if (!list) return;
+/** One pip per part slot, lit where a part is fitted; the pips are made on first need. */
+function drawPartPips(box: Node | null, positions: number, g: KnapsackGrid): void {
+  if (!box) return;
   if (positions <= 0) {
-    list.visible = false;
+    box.visible = false;
     return;
   }
-  list.visible = true;
-  list.renderHandler = (pip, i) => {
-    const have = pip.getChildByName("havePart");
+  box.visible = true;
+  while (box.numChildren < positions) {
+    const pip = new Image("knapsack_ui/pip.png");
+    pip.size(12, 12);
+    pip.x = box.numChildren * 15;
+    const lit = new Image("knapsack_ui/pip_on.png");
+    lit.name = "havePart";
+    lit.size(12, 12);
+    pip.addChild(lit);
+    box.addChild(pip);
+  }
+  box.children.forEach((pip, i) => {
+    pip.visible = i < positions;
     const p = g.equipParts?.[i];
+    const have = pip.getChildByName("havePart");
     if (have) have.visible = !!p && p.PartItemID !== -1;
-  };
-  list.array = Array.from({ length: positions }, (_, i) => i);
+  });
 }
 
 function drawDurability(bar: Image | null, g: KnapsackGrid, tableDurability: number): void {
@@ -244,6 +255,7 @@ export class KnapsackView {
     const list = u.list_chest;
     if (!this.isChestInit) {
       this.isChestInit = true;
+      list.itemRender = kKnapsackCell;
       list.selectEnable = false;
       list.renderHandler = (cell, i) => updateKnapsackItem(cell, this.chestData?.[i], i === list.selectedIndex);
       list.mouseHandler = (e, i) => this.onChestSelect(e, i);
@@ -398,7 +410,7 @@ export class KnapsackView {
       const cell = this.slotCell(i);
       const g = PlayerKnapsack.Equips[i];
       if (!cell || !g) continue;
-      const pips = child<List>(cell, "partList");
+      const pips = child(cell, "partList");
       const num = child<Label>(cell, "lab_num");
       const grade = child<Image>(cell, "Grade");
       const bg = child<Image>(cell, "img_bg");

@@ -16,9 +16,6 @@ import { View } from "../../engine/ui/View";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 import { attRow, backdrop, box, btn, closeCross, hand, img, itemHead, lab, named, panelBg, videoMark } from "./ItemLayoutParts";
 
-/** A part pip: a dot, lit when a part is fitted. */
-const pipCell: LayoutNodeDesc = { type: "Box", renderType: "render", props: { width: 12, height: 12 }, child: [img(undefined, "knapsack_ui/pip.png", { width: 12, height: 12 }), named("havePart", img(undefined, "knapsack_ui/pip_on.png", { width: 12, height: 12 }))] };
-
 /** One cell of the bag and of a chest: 80 x 80, a fingertip on a phone. */
 export const kKnapsackCell: LayoutNodeDesc = {
   type: "Box",
@@ -30,7 +27,8 @@ export const kKnapsackCell: LayoutNodeDesc = {
     named("Durability", img(undefined, "knapsack_ui/durability.png", { x: 68, y: 72, width: 7, height: 60, pivotY: 60 })),
     named("Num", lab(undefined, "", 24, { right: 6, bottom: 2, width: 60, height: 28, align: "right", bold: true })),
     named("Selected", img(undefined, "knapsack_ui/selected.png", { width: 80, height: 80, visible: false })),
-    { type: "List", name: "PartList", props: { x: 6, y: 4, repeatY: 1, spaceX: 3, visible: false }, child: [pipCell] },
+    // Part pips are made when an item with part slots shows (none of the shipped items has any).
+    box(undefined, { x: 6, y: 4, width: 68, height: 12, visible: false }, [], "PartList"),
     box(undefined, { x: 4, y: 54, width: 44, height: 24, visible: false }, [img(undefined, "knapsack_ui/star.png", { width: 22, height: 22, y: 1 }), named("PartStar", lab(undefined, "1", 20, { x: 22, width: 22, height: 24 }))], "LevelBox"),
     named("Broken", lab(undefined, "破", 30, { color: "#ff2a1a", strokeColor: "#ffffff", x: 40, y: 2, width: 36, height: 36, align: "center", bold: true, visible: false })),
   ],
@@ -48,7 +46,7 @@ function slotCell(slot: number, x: number, y: number): LayoutNodeDesc {
       named("img_icon", img(undefined, "", { x: 8, y: 8, width: 68, height: 68 })),
       named("img_durability", img(undefined, "knapsack_ui/durability.png", { x: 72, y: 76, width: 7, height: 64, pivotY: 64 })),
       named("lab_num", lab(undefined, "", 24, { right: 6, bottom: 2, width: 60, height: 28, align: "right", bold: true })),
-      { type: "List", name: "partList", props: { x: 6, y: 4, repeatY: 1, spaceX: 3, visible: false }, child: [pipCell] },
+      box(undefined, { x: 6, y: 4, width: 72, height: 12, visible: false }, [], "partList"),
       named("Broken", lab(undefined, "破", 30, { color: "#ff2a1a", strokeColor: "#ffffff", x: 44, y: 2, width: 36, height: 36, align: "center", bold: true, visible: false })),
     ],
   };
@@ -136,7 +134,8 @@ export const kKnapsackUI: LayoutDesc = {
           child: [
             panelBg(),
             lab("chest_name", "箱子", 32, { x: 20, y: 14, width: 540, height: 44, align: "center", color: "#ffe9b0" }),
-            { type: "List", var: "list_chest", props: { x: 76, y: 80, width: 424, height: 252, repeatX: 5, spaceX: 4, spaceY: 4, vScrollBarSkin: "kit/vscroll.png" }, child: [kKnapsackCell] },
+            // Its cells (the bag's template) are made when a chest first opens.
+            { type: "List", var: "list_chest", props: { x: 76, y: 80, width: 424, height: 252, repeatX: 5, spaceX: 4, spaceY: 4, vScrollBarSkin: "kit/vscroll.png" } },
             btn("btn_storage", "储入所有", { x: 76, y: 470, width: 200, height: 72 }),
             btn("btn_chest_take_ad_double", "    双倍领取", { x: 76, y: 470, width: 200, height: 72, visible: false }, [videoMark()]),
             btn("btn_take", "领取所有", { x: 300, y: 470, width: 200, height: 72 }),
