@@ -9,5 +9,7 @@ export default defineConfig({
     exclude: ["tests/e2e/**", "node_modules/**"],
     pool: "threads",
     setupFiles: ["tests/support/setup.ts"],
+    // level tests play minutes of game time; on a busy machine they pass 5 s
+    testTimeout: 20000,
   },
 });

@@ -7,7 +7,10 @@ import "../src/app/Registrations";
 import { GameSave } from "../src/Core/GameSave";
 import { PlayerKnapsack } from "../src/inventory/PlayerKnapsack";
 import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
+import { Object3D } from "three";
 import { BuildingSystem } from "../src/building/BuildingSystem";
+import { EntityManager } from "../src/Core/EntityManager";
+import { BigRaft } from "./raftSave";
 import { Mailbox } from "../src/rewards/Mailbox";
 import { GameState } from "../src/app/GameState";
 import { PlayerAttribute } from "../src/world/PlayerAttribute";
@@ -20,10 +23,11 @@ setStorage(store);
 const bag: KnapsackGrid[] = [];
 for (let i = 0; i < 120; i++) bag.push(KnapsackGrid.From({ Id: i, ItemId: 2700 + (i % 40), ItemNum: 20, StackedNum: 20, Durability: 100, DurabilityMax: 200 }));
 PlayerKnapsack.Knapsack = bag;
-BuildingSystem.BuildingSave = Array.from({ length: 300 }, (_, i) => ({
-  Id: i, ConfigId: 1100 + (i % 40), Floor: i % 5, X: i % 17, Z: (i * 7) % 17, Rot: i % 4, Health: 100,
-  Storage: i % 10 === 0 ? Array.from({ length: 20 }, (_, k) => ({ Id: k, ItemId: 2700, ItemNum: 5 })) : undefined,
-}));
+// the building list as the building system writes it, from a raft of 300 loaded from its save
+BuildingSystem.BuildingSave = BigRaft();
+const raft = new BuildingSystem(new EntityManager());
+raft.Initialize(new Object3D(), { CentreRay: (r) => r! }, undefined);
+raft.SaveEntitys();
 Mailbox.Mails = Array.from({ length: 200 }, (_, i) => ({ Id: 2700 + (i % 50), Num: 3, Reason: "邮件奖励" }));
 GameState.CreateProduceCountMap = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(1300 + i), i]));
 

@@ -8,7 +8,7 @@ import { GameSave } from "../Core/GameSave";
 import { RJson, RModuleManager, RRegistry } from "../Core/RClass";
 import { LocStoreDirty, RLocalStorage } from "../Core/RLocalStorage";
 import { SaveSlot } from "../Core/SaveSlot";
-import { BuildingSystem } from "../building/BuildingSystem";
+import { BuildingSaves } from "../building/BuildingSaves";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
 import { Loader } from "../engine/loader";
@@ -330,7 +330,7 @@ export class GameMain extends GameAppBase {
       GameSave.Save();
       LocStoreDirty();
     } else {
-      BuildingSystem.BuildingSaveSandBox = [];
+      BuildingSaves.BuildingSaveSandBox = [];
     }
     UIManager.Instance.DestroyUI();
     this.EnterLevel(GameState.GameMode);

@@ -8,7 +8,7 @@
 // Weapons: the stone axe, the pickaxe and the builder's hammer, each with
 // its grip at the origin and the handle along +Y, head forward (+Z).
 
-import { Bone, Mesh, Skeleton, SkinnedMesh, Vector3, type AnimationClip } from "three";
+import { Bone, Matrix4, Mesh, Skeleton, SkinnedMesh, Vector3, type AnimationClip } from "three";
 import { AddCollider } from "../engine/physics/Collider";
 import { Capsule } from "../engine/physics/Shapes";
 import { Animator } from "../engine/scene/Animator";
@@ -17,17 +17,18 @@ import { RegisterPrefab, Shared } from "../engine/scene/Prefab";
 import { Node } from "../engine/scene/Scene3D";
 import { Clip, Keys, Offset, Rot, type Deg3 } from "./Clips";
 import { GeoBuilder } from "./LowPoly";
+import { Parts } from "./lowpoly/Build";
 import { PropMaterial } from "./Materials";
 
-const kSkin = 0xe0ac7e, kSleeve = 0x3f6fa8, kCuff = 0x2e527f, kGlove = 0x7a4f2e;
+const kSkin = 0xf4d2c0, kSkinDark = 0xe6bca6, kSleeve = 0x3f6fa8, kCuff = 0x2e527f, kGlove = 0x7a4f2e;
 
 /** Bone name, parent index, rest offset from the parent. */
 const kBones: Array<[string, number, Deg3]> = [
   ["Bip001", -1, [0, 0, 0]],
-  ["R_UpperArm", 0, [-0.27, -0.42, -0.02]],
+  ["R_UpperArm", 0, [-0.25, -0.31, 0.02]],
   ["R_Forearm", 1, [0, -0.02, 0.3]],
   ["Bone001", 2, [0.04, 0.12, 0.27]],
-  ["L_UpperArm", 0, [0.27, -0.42, -0.02]],
+  ["L_UpperArm", 0, [0.25, -0.31, 0.02]],
   ["L_Forearm", 4, [0, -0.02, 0.3]],
   ["L_Hand", 5, [-0.04, 0.12, 0.27]],
 ];
@@ -39,20 +40,57 @@ function restWorld(i: number): Vector3 {
   return p < 0 ? v : restWorld(p).add(v);
 }
 
+/**
+ * One hand closed round a handle that runs along its local Y through the
+ * origin: the palm behind the handle, four fingers wrapped round the outer
+ * side and the front, the thumb over them on the inner side. `side` is +1 for
+ * the right hand (its inner side is +X), -1 for the left.
+ */
+function fist(p: Parts, at: Vector3, side: 1 | -1, bone: number): void {
+  // the fist leans forward with the held handle
+  const lean = new Matrix4().makeRotationX(0.2);
+  const q = (x: number, y: number, z: number): [number, number, number] => {
+    const v = new Vector3(x * side, y, z).applyMatrix4(lean).add(at);
+    return [v.x, v.y, v.z];
+  };
+  const o = { bone, shade: 0.05 };
+  p.blob(q(-0.004, 0, -0.04), [0.085, 0.095, 0.045], kSkin, [0, 0, 0], o);
+  const fingers: Array<[number, number]> = [[0.032, 0.021], [0.011, 0.022], [-0.01, 0.021], [-0.03, 0.018]];
+  for (const [y, w] of fingers) {
+    p.limb(q(-0.032, y, -0.034), q(-0.043, y, 0.012), w, kSkin, o, 6);
+    p.limb(q(-0.043, y, 0.012), q(-0.008, y, 0.036), w * 0.95, kSkin, o, 6);
+    p.limb(q(-0.008, y, 0.036), q(0.018, y - 0.002, 0.02), w * 0.85, kSkinDark, o, 6);
+    // the knuckle
+    p.ball(q(-0.04, y, -0.03), [w * 1.15, w * 1.1, w * 1.1], kSkin, undefined, o);
+  }
+  // the thumb: from the heel of the palm along the inner side, its tip over the index finger
+  p.limb(q(0.03, 0.0, -0.05), q(0.038, 0.036, -0.008), 0.026, kSkin, o, 6);
+  p.limb(q(0.038, 0.036, -0.008), q(0.012, 0.048, 0.022), 0.022, kSkin, o, 6);
+  p.ball(q(0.035, -0.006, -0.052), [0.04, 0.05, 0.035], kSkin, undefined, o);
+}
+
 function armGeometry() {
   return Shared.Geometry("char.arms", () => {
     const b = new GeoBuilder();
+    const p = new Parts(b);
     for (const side of ["R", "L"] as const) {
       const up = boneIndex(`${side}_UpperArm`);
       const sh = restWorld(up), el = restWorld(up + 1), wr = restWorld(up + 2);
-      b.BoxAlong(sh.clone().add(new Vector3(0, 0, -0.1)), el, 0.12, 0.12, { bone: up, color: kSleeve, shade: 0.05, seed: 2 });
-      b.BoxAlong(el.clone().lerp(wr, 0.02), el.clone().lerp(wr, 0.3), 0.125, 0.125, { bone: up + 1, color: kCuff, shade: 0.04, seed: 3 });
-      b.BoxAlong(el.clone().lerp(wr, 0.3), wr, 0.09, 0.085, { bone: up + 1, color: kSkin, shade: 0.04, seed: 4 });
-      // the fist, knuckles forward, the thumb on top
-      b.Box(0.1, 0.1, 0.11, { at: [wr.x, wr.y, wr.z + 0.04] }, { bone: up + 2, color: kSkin, shade: 0.05, seed: 5 });
-      // the thumb lies on the inner side, towards the middle of the view
-      b.Box(0.035, 0.04, 0.07, { at: [wr.x + (side === "R" ? 0.045 : -0.045), wr.y + 0.05, wr.z + 0.04] }, { bone: up + 2, color: kSkin, shade: 0.05, seed: 6 });
-      b.Box(0.105, 0.04, 0.06, { at: [wr.x, wr.y - 0.02, wr.z - 0.03] }, { bone: up + 2, color: kGlove });
+      const inner: 1 | -1 = side === "R" ? 1 : -1;
+      const V = (v: Vector3): [number, number, number] => [v.x, v.y, v.z];
+      // the wrist sits behind the handle, at the heel of the palm
+      const wrist = wr.clone().add(new Vector3(0, -0.015, -0.075));
+      const sleeveEnd = el.clone().lerp(wrist, 0.42);
+      // upper arm in the sleeve, the elbow, then the bare forearm narrowing to the wrist
+      p.limb(V(sh.clone().add(new Vector3(0, 0, -0.12))), V(el), 0.13, kSleeve, { bone: up, shade: 0.05 }, 8);
+      p.ball(V(el), [0.13, 0.13, 0.13], kSleeve, undefined, { bone: up + 1, shade: 0.04 });
+      p.limb(V(el), V(sleeveEnd), 0.122, kSleeve, { bone: up + 1, shade: 0.05 }, 8, 0.96);
+      // the rolled-up cuff
+      p.limb(V(el.clone().lerp(wrist, 0.36)), V(el.clone().lerp(wrist, 0.47)), 0.135, kCuff, { bone: up + 1, shade: 0.03 }, 8);
+      p.limb(V(el.clone().lerp(wrist, 0.4)), V(wrist), 0.088, kSkin, { bone: up + 1, shade: 0.04 }, 8, 0.78);
+      // a leather band at the wrist
+      p.limb(V(el.clone().lerp(wrist, 0.84)), V(el.clone().lerp(wrist, 0.95)), 0.074, kGlove, { bone: up + 1, shade: 0.04 }, 8);
+      fist(p, wr, inner, up + 2);
     }
     return b.Build();
   });
@@ -67,7 +105,8 @@ function armClips(): AnimationClip[] {
     const bob = (dur: number, dy: number, dx: number) =>
       Offset("Bip001", rest("Bip001"), Keys(dur, 5), [[0, 0, 0], [dx, -dy, 0], [0, 0, 0], [-dx, -dy, 0], [0, 0, 0]]);
     const gunR: Deg3 = [-8, 14, 0], gunRF: Deg3 = [-6, 10, 0];
-    const gunL: Deg3 = [-16, -38, 0], gunLF: Deg3 = [-30, -30, 0];
+    // the left hand rests under the gun, just ahead of the right hand on the grip
+    const gunL: Deg3 = [-16, -22, 0], gunLF: Deg3 = [20, 10, 0];
     const hold = (t: number[]) => [
       Rot("R_UpperArm", t, t.map(() => gunR)),
       Rot("R_Forearm", t, t.map(() => gunRF)),

@@ -14,6 +14,7 @@ import { RegisterScene, Shared } from "../engine/scene/Prefab";
 import { Node, Scene3D, SunLight } from "../engine/scene/Scene3D";
 import { GeoBuilder, Hash, Mix, Rng } from "./LowPoly";
 import { PropMaterial, SeaMaterial, TerrainMaterial } from "./Materials";
+import { AddSky } from "./Sky";
 
 export const kHomeScenePath = "Enter/Exported/Enter.scene";
 /** Side of the terrain square, units; cells per side. */
@@ -158,8 +159,9 @@ function buildHome(): Scene3D {
   fog.color.setRGB(83 / 255, 150 / 255, 146 / 255);
   fog.near = 5;
   fog.far = 5 + 22.3;
-  // the sky is the fog's colour, so the horizon never shows a seam
+  // the sky dome keeps the fog's colour at the horizon, so the horizon never shows a seam
   scene.background = fog.color;
+  AddSky(scene);
   scene.AmbientColor = { x: 150 / 255, y: 128 / 255, z: 128 / 255 };
 
   const terrain = new Mesh(terrainGeometry(), TerrainMaterial());

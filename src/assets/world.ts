@@ -1,10 +1,11 @@
 // Registers our world content with the engine: prefabs, scenes, the map
-// areas' scenes and resources, animals and weapons, and the physics engine.
+// areas' scenes and resources, animals, weapons and buildings, and the physics engine.
 
 import { InstallPhysicsProvider } from "../engine/physics/Physics";
 import { InstallPrefabProvider } from "../engine/scene/Prefab";
 import { registerAnimals } from "./Animals";
 import { registerAreaScenes } from "./areas/Areas";
+import { registerBuildingPrefabs } from "./buildings/Buildings";
 import { registerCharacter } from "./Character";
 import { registerHomeScene } from "./HomeScene";
 import { registerWildAnimals } from "./monsters/Monsters";
@@ -23,4 +24,5 @@ export function registerWorldAssets(): void {
   registerAreaResources();
   registerWildAnimals();
   registerWeaponPrefabs();
+  registerBuildingPrefabs();
 }

@@ -1,28 +1,206 @@
-// The build-edit facade of the running level.
+// The build-edit facade of the running level: the one way in for the HUD's
+// building buttons, the move button, the build menu, the tutorial and the
+// debug keys. It applies the building and crop caps, words the refusals,
+// grants the experience, refunds deleted buildings and runs upgrades.
 
+import { GameMode, GameState } from "../app/GameState";
+import { ShowTips } from "../app/TipsManager";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
+import { BuildingTable, BuildingType } from "../data/BuildingTable";
+import { ItemStack } from "../data/ItemRecords";
+import { Log } from "../engine/log";
+import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { PlayerAttribute } from "../world/PlayerAttribute";
+import { BuildingEditState } from "./BuildingEditState";
+import { BuildingSaves } from "./BuildingSaves";
+import type { BuildingSystem } from "./BuildingSystem";
+import { BuildingUpgradeView } from "./BuildingUpgradeView";
+
+/** What the controller needs of the level it serves. */
+export interface BuildEditLevel {
+  readonly BuildingSys?: BuildingSystem | undefined;
+  readonly PlayerEntity?: { DoAttack(silent?: boolean): void } | undefined;
+}
 
 export class BuildEditController {
-  private static sInstance: BuildEditController | undefined;
+  private static GInstance: BuildEditController | undefined;
   static get Instance(): BuildEditController | undefined {
-    return BuildEditController.sInstance;
+    return BuildEditController.GInstance;
   }
-  constructor(readonly level: unknown) {}
+
+  /** The building being placed, -1 when none. */
+  private mBuildingId = -1;
+  /** The upgrade dialog while it is open (tests reach it here). */
+  UpgradeView: BuildingUpgradeView | undefined;
+
+  constructor(readonly level: BuildEditLevel | null | undefined) {
+    EventBus.Instance.on(GameEvent.kBuildCanncel, this, this.Canncel);
+  }
 
   static CreateInstance(level: unknown): BuildEditController {
-    if (!BuildEditController.sInstance) {
-      const c = new BuildEditController(level);
-      EventBus.Instance.on(GameEvent.kBuildCanncel, c, c.OnBuildCanncel);
-      BuildEditController.sInstance = c;
-    }
-    return BuildEditController.sInstance;
+    if (!BuildEditController.GInstance) BuildEditController.GInstance = new BuildEditController(level as BuildEditLevel);
+    return BuildEditController.GInstance;
   }
   static DestroyInstance(): void {
-    const c = BuildEditController.sInstance;
+    const c = BuildEditController.GInstance;
     if (!c) return;
-    EventBus.Instance.off(GameEvent.kBuildCanncel, c, c.OnBuildCanncel);
-    BuildEditController.sInstance = undefined;
+    EventBus.Instance.off(GameEvent.kBuildCanncel, c, c.Canncel);
+    BuildEditController.GInstance = undefined;
   }
-  OnBuildCanncel(): void {}
+
+  get BuildingSys(): BuildingSystem | undefined {
+    return this.level?.BuildingSys ?? undefined;
+  }
+  get BuildingId(): number {
+    return this.mBuildingId;
+  }
+
+  private Swing(): void {
+    this.level?.PlayerEntity?.DoAttack(true);
+  }
+
+  Canncel(): void {
+    const bs = this.BuildingSys;
+    if (!bs) return;
+    switch (bs.BuildingState) {
+      case BuildingEditState.Picking:
+        return this.DoPickCancel();
+      case BuildingEditState.Changed:
+        return this.DoChangeCancel();
+      case BuildingEditState.Createing:
+        return this.DoCanncel();
+    }
+  }
+
+  StartCraft(buildingId: number): boolean {
+    const bs = this.BuildingSys;
+    if (!bs) return false;
+    if (this.mBuildingId !== -1) {
+      bs.EditCanncel();
+      this.mBuildingId = -1;
+    }
+    const ok = bs.EditStartCreate(buildingId);
+    if (ok) this.mBuildingId = buildingId;
+    return ok;
+  }
+
+  StartPick(): boolean {
+    const bs = this.BuildingSys;
+    if (!bs || bs.BuildingState !== BuildingEditState.None) return false;
+    return bs.EditStartPick();
+  }
+
+  DoFinish(): void {
+    const bs = this.BuildingSys;
+    if (!bs) return;
+    const cfg = BuildingTable.GetBuildingConfigWithID(this.mBuildingId);
+    if (!cfg) {
+      Log.error("找不到建筑配置 " + this.mBuildingId);
+      return;
+    }
+    const BS = BuildingSaves;
+    if (cfg.Type === BuildingType.Crop && BS.CropNum >= PlayerAttribute.CropMaxNum) {
+      ShowTips("种植物数量已达到上限，请提升角色等级");
+      return;
+    }
+    if (BS.BuildingNum >= PlayerAttribute.BuildingMaxNum) {
+      ShowTips("建筑数量已达到上限，请提升角色等级");
+      return;
+    }
+    // the bag must still hold the cost (an automatic meal may have taken it)
+    if (GameState.GameMode !== GameMode.SandboxMode && !BS.CraftFree && !PlayerKnapsack.isItemsEnough(cfg.NeedItems)) {
+      ShowTips("材料不足");
+      this.DoCanncel();
+      return;
+    }
+    if (!bs.EditFinish()) {
+      ShowTips("你不能把 " + cfg.Name + " 放在这里");
+      return;
+    }
+    this.Swing();
+    EventBus.Instance.event(GameEvent.kAdditionExp, [cfg.Exp]);
+    if (!PlayerKnapsack.isItemsEnough(cfg.NeedItems)) this.DoCanncel();
+  }
+
+  DoCanncel(): void {
+    const bs = this.BuildingSys;
+    if (!bs) return;
+    if (this.mBuildingId === -1) {
+      Log.error("已经取消过了");
+      return;
+    }
+    bs.EditCanncel();
+    this.mBuildingId = -1;
+  }
+
+  DoRotation(): void {
+    this.BuildingSys?.EditRotation();
+  }
+
+  DoPickSelect(): void {
+    const bs = this.BuildingSys;
+    if (!bs) return;
+    bs.EditPickSelect();
+    this.Swing();
+  }
+
+  DoPickCancel(): void {
+    this.BuildingSys?.EditPickCancel();
+  }
+
+  DoChangeRotation(): void {
+    const bs = this.BuildingSys;
+    if (!bs) return;
+    bs.EditChangeRotation();
+    this.Swing();
+  }
+
+  DoChangeFinish(): void {
+    const bs = this.BuildingSys;
+    if (!bs) return;
+    if (!bs.EditChangeFinish()) this.Swing();
+  }
+
+  DoChangeCancel(): void {
+    this.BuildingSys?.EditChangeCancel();
+  }
+
+  /** Gives the picked building's full cost back, then removes it. */
+  DoChangeDelete(): void {
+    const bs = this.BuildingSys;
+    if (!bs) return;
+    const cfg = bs.PickingEntity ? BuildingTable.GetBuildingConfigWithID(pickedId(bs)) : undefined;
+    if (cfg) AddItemsToKnapsack(cfg.NeedItems.map((s) => new ItemStack(s.Id, s.Num)), "销毁 " + cfg.Name + " 建筑", false);
+    bs.EditChangeDelete();
+  }
+
+  DoChangeUpgrade(): void {
+    const bs = this.BuildingSys;
+    if (!bs || !bs.PickingEntity) return;
+    const id = pickedId(bs);
+    const up = BuildingTable.BuildingsUpgrade.get(id);
+    if (!BuildingTable.GetBuildingConfigWithID(id) || !up) return;
+    if (GameState.GameMode === GameMode.SandboxMode) {
+      bs.EditChangeReplace(up.UpgradeBuildingId);
+      return;
+    }
+    const view = new BuildingUpgradeView(id, (ok) => {
+      this.UpgradeView = undefined;
+      if (!ok) return;
+      if (!PlayerKnapsack.isItemsEnough(up.NeedItems)) {
+        ShowTips("道具不足，无法升级建筑!");
+        return;
+      }
+      const name = BuildingTable.GetBuildingConfigWithID(id)?.Name ?? "";
+      if (!PlayerKnapsack.SpendItems(up.NeedItems, "升级建筑 - " + name)) return;
+      bs.EditChangeReplace(up.UpgradeBuildingId);
+    });
+    this.UpgradeView = view;
+    view.DoShow();
+  }
+}
+
+function pickedId(bs: BuildingSystem): number {
+  return bs.PickingConfig?.ID ?? -1;
 }

@@ -12,4 +12,7 @@ export class BuildingCraftCounter extends GSave.Base("BuildingCraftCounter", {
     m[k] = (m[k] ?? 0) + 1;
     GameSave.PropertyChanged();
   }
+  static GetCraftingCount(buildingId: number): number {
+    return BuildingCraftCounter.BCCount[String(buildingId)] ?? 0;
+  }
 }

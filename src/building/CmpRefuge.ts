@@ -1,8 +1,8 @@
 // The refuge building's component: its level sets the player's refuge level.
 
-import { Component, ComponentType } from "../Core/Component";
+import { ComponentType } from "../Core/Component";
+import { CmpLevelBuilding } from "./CmpLevelBuilding";
 
-export class CmpRefuge extends Component {
+export class CmpRefuge extends CmpLevelBuilding {
   static override TypeId = ComponentType.CmpRefuge;
-  Level = 1;
 }

@@ -10,7 +10,7 @@ export class CmpProduce extends Component {
   /** Its icon while shown. */
   UI: unknown = null;
 
-  WithConfig(cfg: ProductionConfig | undefined): this {
+  WithProductionConfig(cfg: ProductionConfig | undefined): this {
     this.Config = cfg;
     return this;
   }

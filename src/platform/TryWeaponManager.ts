@@ -1,7 +1,14 @@
 // The weapon-trial offer.
 
 import { GSave } from "../Core/GameSave";
+import { Log } from "../engine/log";
 import type { KnapsackGrid } from "../inventory/KnapsackGrid";
+
+/** How the try-weapon popup offers the weapon. */
+export enum TryWeaponRecvType {
+  /** Keep the weapon for a rewarded video. */
+  VideoAdGet = 0,
+}
 
 export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
   TryWeaponNum: GSave.F(0),
@@ -13,6 +20,14 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
   static CreateInstance(): TryWeaponManager {
     return (TryWeaponManager.sInstance ??= new TryWeaponManager());
   }
+  /** How long one trial lasts, ms. */
+  static readonly kTryTimeLength = 120000;
+  /** The HUD's entry point of the offer is shown. */
+  Visible = false;
+  /** Ms left of the entry point's display, never below 0. */
+  VisibleKeepTime = 0;
+  /** Engine time the running trial began. */
+  LastTryWeaponTime = 0;
   /** Item id of the weapon on trial, -1 while none runs. */
   TryWeaponId = -1;
   /** The trial weapon's record while a trial runs. */
@@ -22,4 +37,8 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
   TryEquipDefense = 0;
   Update(): void {}
   DoStart(): void {}
+  /** Opens the try-weapon popup in a mode; the popup comes with the offer itself. */
+  DoRequireShowTryWeaponUI(mode: TryWeaponRecvType): void {
+    Log.log("TryWeaponManager: no weapon is offered yet (mode " + mode + ")");
+  }
 }

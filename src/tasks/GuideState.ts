@@ -12,6 +12,8 @@ export class GuideState extends GSave.Base("GuideState", {
   /** The main guide's step list; rebuilt when a level starts the tutorial. */
   static GSteps: unknown[] = [];
   static LevelUpStepRun = false;
+  /** The tutorial's step of killing its guide animal runs. */
+  static IsKillGuideMonster = false;
 
   static get IsAllCompleted(): boolean {
     return GuideState.Step >= kGuideAllCompletedStep;

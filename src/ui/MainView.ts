@@ -5,14 +5,13 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { RLocalStorage } from "../Core/RLocalStorage";
 import { GameMode, GameState } from "../app/GameState";
-import { PlatformType } from "../app/RAppAPI";
-import { GAppP } from "../app/RGameApp";
 import { SoundManager } from "../app/SoundManager";
 import { Log } from "../engine/log";
 import { Stage } from "../engine/ui/Stage";
 import { UIEvent } from "../engine/ui/Events";
 import { HostTimer } from "../engine/clock";
 import { MainUI } from "./layouts/MainUI";
+import { RDSGame } from "./RDSGame";
 
 export class MainView {
   private readonly mMainUI: MainUI;
@@ -23,14 +22,9 @@ export class MainView {
     this.mMainUI.zOrder = 100;
     this.mMainUI.survivalMode.on(UIEvent.CLICK, this, this.OnStartGameSurvival);
     this.mMainUI.btn_deleteSave.on(UIEvent.CLICK, this, this.OnDeleteSave);
-    this.mMainUI.btn_deleteSave.visible = MainView.IsDebug();
+    this.mMainUI.btn_deleteSave.visible = RDSGame.Instance?.IsDebug ?? false;
     this.mMainUI.masklayout.visible = GameState.PrivacyPolicy;
     this.EnterGameReady();
-  }
-
-  /** The debug flag: on the placeholder platform, delete-save is offered. */
-  static IsDebug(): boolean {
-    return GAppP()?.GetType() === PlatformType.Dummy;
   }
 
   get View(): MainUI {

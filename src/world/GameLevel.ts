@@ -474,6 +474,7 @@ export class GameLevel {
 
   private UpdateEnvironment(): void {
     const hour = PlayerAttribute.NowTime;
+    if (this.mScene) this.mScene.DayHour = hour;
     if (hour === 0) return;
     const env = DayTimeEnvironment.CalcTime(hour);
     const water = this.mWaterSurfaceMaterial;

@@ -135,11 +135,11 @@ describe("game-flow events", () => {
     game = await bootGame();
     GameState.GameMode = GameMode.SandboxMode;
     PlayerAttribute.Level = 9;
-    BuildingSystem.BuildingSave = [{ Id: 1 }];
-    BuildingSystem.BuildingSaveSandBox = [{ Id: 2 }];
+    BuildingSystem.BuildingSave = [{ BuildingFixedID: 1101, ComponentData: {} }];
+    BuildingSystem.BuildingSaveSandBox = [{ BuildingFixedID: 1102, ComponentData: {} }];
     EventBus.Instance.event(GameEvent.kRequestRenewGame);
     expect(BuildingSystem.BuildingSaveSandBox).toEqual([]);
-    expect(BuildingSystem.BuildingSave).toEqual([{ Id: 1 }]);
+    expect(BuildingSystem.BuildingSave).toEqual([{ BuildingFixedID: 1101, ComponentData: {} }]);
     expect(PlayerAttribute.Level).toBe(9);
   });
 });

@@ -56,8 +56,11 @@ describe.each(areas)("area $Id ($SceneName)", (area) => {
     expect(FindChild(s, "shuadongxi")!.children.length).toBeGreaterThanOrEqual(5);
     // the sky follows the fog the time of day sets
     expect(s.background).toBe((s.fog as { color: unknown }).color);
+    // the area's own meshes, the sky's dome and clouds apart
+    const sky = FindChild(s, "Sky")!;
+    expect(sky.children.length).toBe(2);
     let meshes = 0;
-    s.traverse((n) => (n as Mesh).isMesh && meshes++);
+    s.traverse((n) => (n as Mesh).isMesh && !sky.children.includes(n) && meshes++);
     expect(meshes).toBeLessThanOrEqual(3);
     // a second visit shares every geometry with the first
     const again = await scene(area.SceneName);

@@ -5,10 +5,12 @@ import { Image, Skins } from "../../src/engine/ui";
 import { ItemTable } from "../../src/data/ItemTable";
 import { kGradeColor } from "../../src/data/ItemRecords";
 import { BuildingTable } from "../../src/data/BuildingTable";
-import { knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
+import { iconSvg, knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
 import { freshKit } from "../engine/ui/kit";
 
 function svgOf(path: string): string {
+  const own = iconSvg(path);
+  if (own) return own;
   const s = resolveSkin(path);
   expect(s, path).toBeDefined();
   expect(s!.url.startsWith("data:image/svg+xml")).toBe(true);
@@ -23,13 +25,58 @@ beforeEach(() => {
 });
 
 describe("skins", () => {
-  it("every item and building icon of the tables is drawn, with its glyph on it", () => {
-    const icons = new Set([...ItemTable.ItemTables.map((r) => r.Icon), ...BuildingTable.BuildingsCfgList.map((b) => b.Icon)]);
-    const missing = [...icons].filter((p) => !resolveSkin(p));
+  it("every item and building of the tables has a picture of its own, drawn without words", () => {
+    const rows = [...ItemTable.ItemTables.map((r) => ({ id: `item ${r.Id}`, icon: r.Icon })), ...BuildingTable.BuildingsCfgList.map((b) => ({ id: `building ${b.ID}`, icon: b.Icon }))];
+    expect(rows.length).toBe(175 + 47);
+    const missing = rows.filter((r) => !resolveSkin(r.icon)).map((r) => r.id);
     expect(missing).toEqual([]);
-    expect(svgOf("icon_ui/Stone.png")).toContain(">石材<");
-    expect(svgOf("icon_ui/2914.png")).toContain(">M1911<");
-    expect(svgOf("icon_ui/zz12.png")).toContain("<text");
+    // no row falls back to the kit's placeholder
+    for (const r of rows) new Image(r.icon);
+    expect(Log.find("skin not found")).toEqual([]);
+
+    const byPicture = new Map<string, string>();
+    for (const icon of new Set(rows.map((r) => r.icon))) {
+      const svg = svgOf(icon);
+      expect(svg, icon).not.toMatch(/<text|<tspan|<foreignObject/);
+      // a bad number or a repeated attribute makes the browser drop the whole picture
+      expect(svg, icon).not.toMatch(/NaN|undefined|Infinity/);
+      for (const tag of svg.match(/<[a-zA-Z]+\s[^>]*>/g) ?? []) {
+        const names = [...tag.matchAll(/\s([a-zA-Z-]+)="/g)].map((m) => m[1]);
+        expect(new Set(names).size, `${icon}: ${tag}`).toBe(names.length);
+      }
+      // two different paths never show the same picture
+      expect(byPicture.get(svg), icon).toBeUndefined();
+      byPicture.set(svg, icon);
+    }
+  });
+
+  it("the HUD's contact button, level badge, gold counter, empty slots and the weapon trial art are pictures", () => {
+    for (const p of ["main_ui/contact_us.png", "main_ui/level_badge.png", "icon_ui/coin_icon_01.png", "main_ui/doubloon_02.png", "main_ui/left_back_04.png", "main_ui/GoldAK.png", "main_ui/S3306.png"]) expect(svgOf(p), p).not.toContain("<text");
+  });
+
+  it("icons asked for before a frame share sheets of up to 16, each at its own frame", () => {
+    const paths = ItemTable.ItemTables.map((r) => r.Icon).filter((p, i, all) => all.indexOf(p) === i).slice(0, 20);
+    // icons of earlier tests that were never shown go onto a sheet first
+    void resolveSkin(paths[0]!)!.url;
+    const imgs = paths.map((p) => resolveSkin(p)!);
+    // reading one picture places them all
+    const first = imgs[0]!.url;
+    const sheets = new Set(imgs.map((i) => i.url));
+    expect(sheets.size).toBe(2);
+    expect(imgs.slice(0, 16).every((i) => i.url === first)).toBe(true);
+    const places = new Set<string>();
+    imgs.forEach((img, k) => {
+      const f = img.frame!;
+      expect(f.x + f.width).toBeLessThanOrEqual(f.sheetWidth);
+      expect(f.y + f.height).toBeLessThanOrEqual(f.sheetHeight);
+      places.add(`${img.url.length}:${f.x},${f.y}`);
+      // the sheet holds the icon's own drawing at that place
+      const sheet = decodeURIComponent(img.url.slice(img.url.indexOf(",") + 1));
+      const own = iconSvg(paths[k]!)!;
+      const body = own.slice(own.indexOf("<g "), own.lastIndexOf("</svg>")).replace(/^<g [^>]*>/, "").replace(/<\/g>$/, "");
+      expect(sheet).toContain(`<svg x="${f.x}" y="${f.y}" width="100" height="100" viewBox="0 0 100 100" overflow="hidden">${body}</svg>`);
+    });
+    expect(places.size).toBe(20);
   });
 
   it("grade frames are drawn in the grade colours", () => {

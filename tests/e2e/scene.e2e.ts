@@ -71,4 +71,10 @@ describe("the 3D scene in the browser", () => {
     expect(info.calls).toBeLessThan(150);
     expect(info.distinct).toBeGreaterThan(60);
   });
+
+  it("every building model on a raft, crops at each growth stage, a wall and a tile in the placement colours", async () => {
+    const info = await view("view=buildings", "scene-buildings");
+    expect(info.distinct).toBeGreaterThan(60);
+    expect(info.calls).toBeLessThan(150);
+  });
 });

@@ -14,6 +14,7 @@ import { RModuleManager, RRegistry } from "../../src/Core/RClass";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
 import "../../src/app/Registrations";
 import { GameMain } from "../../src/app/GameMain";
+import { BuildEditController } from "../../src/building/BuildEditController";
 import { AppStartTime } from "../../src/app/GameAppBase";
 import { TipsManager } from "../../src/app/TipsManager";
 import { UIManager } from "../../src/ui/UIManager";
@@ -112,6 +113,7 @@ export async function settle(): Promise<void> {
 /** Forgets every singleton so the next boot is a fresh launch of the app. */
 export function resetApp(): void {
   GameMain.DestroyForTests();
+  BuildEditController.DestroyInstance();
   EventBus.ResetForTests();
   RRegistry.Instance.ResetForTests();
   RModuleManager.Instance.ResetForTests();

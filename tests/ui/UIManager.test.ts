@@ -92,7 +92,7 @@ function send(name: string, payload?: unknown): void {
 
 function producer(itemProductionId: number): CmpProduce {
   const e = level.ECSGameSys!.CreateEntity(GameEntity);
-  return e.AddComponent(CmpProduce)!.WithConfig(ProductionTable.GetProductionConfigWithID(itemProductionId));
+  return e.AddComponent(CmpProduce)!.WithProductionConfig(ProductionTable.GetProductionConfigWithID(itemProductionId));
 }
 
 // ------------------------------------------------------------ tests

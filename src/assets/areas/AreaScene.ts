@@ -13,6 +13,7 @@ import { RegisterScene, Shared } from "../../engine/scene/Prefab";
 import { Node, Scene3D, SunLight } from "../../engine/scene/Scene3D";
 import { GeoBuilder, Noise2, Parts, PropMaterial } from "../lowpoly/Build";
 import { SeaMaterial, TerrainMaterial } from "../Materials";
+import { AddSky } from "../Sky";
 
 export interface SpawnSphere {
   x: number;
@@ -108,8 +109,9 @@ export function BuildArea(def: AreaDef): Scene3D {
   fog.color.copy(kSkyColor);
   fog.near = 5;
   fog.far = 5 + 22.3;
-  // the sky is the fog's own colour object, so the horizon never shows a seam
+  // the sky dome keeps the fog's own colour at the horizon, so the horizon never shows a seam
   scene.background = fog.color;
+  AddSky(scene);
   scene.AmbientColor = { x: 150 / 255, y: 128 / 255, z: 128 / 255 };
 
   const terrain = new Mesh(TerrainGeometry(def), TerrainMaterial());

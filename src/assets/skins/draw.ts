@@ -90,20 +90,6 @@ export function frame(size: number, color: string, fillTop: string, fillBottom: 
   );
 }
 
-/** A tile with a glyph (item and building icons). */
-export function glyphTile(size: number, glyph: string, top: string, bottom: string, ink = "#ffffff", shape: "round" | "square" | "circle" = "round"): SkinImage {
-  const g = vgrad(top, bottom);
-  const c = size / 2;
-  const body =
-    shape === "circle"
-      ? `<circle cx="${c}" cy="${c}" r="${c - 4}" fill="${g.fill}" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>`
-      : `<rect x="5" y="5" width="${size - 10}" height="${size - 10}" rx="${shape === "round" ? 14 : 4}" fill="${g.fill}" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>`;
-  const n = [...glyph].length;
-  const latin = /^[\x00-\x7f]+$/.test(glyph);
-  const fs = latin ? Math.min(size * 0.36, (size * 1.5) / Math.max(1, n)) : n <= 1 ? size * 0.5 : size * 0.34;
-  return svg(size, size, g.defs + body + `<rect x="12" y="10" width="${size - 24}" height="${size * 0.22}" rx="8" fill="#fff" opacity="0.2"/>` + text(c, c + 2, glyph, fs, ink, { stroke: "#000000", strokeWidth: 3 }));
-}
-
 /** A symbol drawn by a path on a transparent square (HUD icons). */
 export function symbol(size: number, body: string): SkinImage {
   return svg(size, size, body);

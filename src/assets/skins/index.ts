@@ -1,49 +1,27 @@
 // The interface's images, drawn as SVG: every skin path the screens name is
 // answered here (grade frames in the grade colours, item and building icons
-// with a readable glyph, buttons, panels, bars, HUD symbols). A path that is
+// drawn as the things they are, buttons, panels, bars, HUD symbols). A path that is
 // not ours stays unanswered, so the kit logs it and shows its placeholder.
 
 import { Loader } from "../../engine/loader";
 import { Skins, type SkinImage } from "../../engine/ui/Skins";
 import { kGradeColor } from "../../data/ItemRecords";
-import { button, flat, frame, glyphTile, panel, rgrad, roundButton, svg, symbol, text, vgrad } from "./draw";
-import { kIconTable, type IconKind } from "./iconTable";
+import { button, flat, frame, panel, rgrad, roundButton, svg, symbol, text, vgrad } from "./draw";
+import { goldCoin, kItemIcons, kWeaponArt } from "./itemIcons";
+import { kBuildingIcons } from "./buildingIcons";
+import { contactIcon, levelBadge } from "./hudIcons";
+import { SheetIcon } from "./iconSheet";
+import { outlined } from "./iconParts";
 import { kBagSkins } from "./bag";
 
 // ------------------------------------------------------------------ item icons
 
-const kKindColors: Record<IconKind, [string, string]> = {
-  weapon: ["#8fa3b8", "#4a5a6c"],
-  gun: ["#6b7380", "#2c3038"],
-  armour: ["#c29a5c", "#7a5a2e"],
-  food: ["#8cc95a", "#3f7a25"],
-  drink: ["#6ab8f0", "#2567a8"],
-  part: ["#f0c75a", "#a07818"],
-  coin: ["#9be8ff", "#2a8fd0"],
-  exp: ["#b5f06a", "#4f9a1e"],
-  ammo: ["#e0b060", "#8a6020"],
-  special: ["#c89cf0", "#6a3ca0"],
-  element: ["#b58ff0", "#5a2fa0"],
-  seed: ["#b8c85a", "#5f7020"],
-  wood: ["#c8955a", "#7a4e22"],
-  stone: ["#b0b0b0", "#5e5e5e"],
-  metal: ["#c9d3dc", "#6d7b88"],
-  cloth: ["#e0c89a", "#9a7a48"],
-  bone: ["#f0ead8", "#a89f88"],
-  material: ["#c8ab7c", "#7c6038"],
-  building: ["#d0a870", "#6e4a20"],
-};
+/** Item and building icons: the drawings on a 100 x 100 square with a clear ground. */
+const kIcons: Record<string, () => string> = { ...kItemIcons, ...kBuildingIcons };
 
-function itemIcon(glyph: string, kind: IconKind): SkinImage {
-  const [a, b] = kKindColors[kind];
-  return glyphTile(100, glyph, a, b, "#ffffff", kind === "coin" || kind === "exp" ? "circle" : "round");
+function icon(body: string): SkinImage {
+  return svg(100, 100, outlined(body));
 }
-
-// The wild crops: "icon_ui/zz" + the id's last two digits (2 to 20).
-const kCropNames: Record<number, string> = {
-  2: "浆果", 3: "黑菇", 4: "蓝菇", 5: "火草", 6: "仙草", 7: "谷物", 8: "绿莲", 9: "红星", 10: "金星",
-  11: "黑果", 12: "仙掌", 13: "巨掌", 14: "三节", 15: "果汁", 16: "葵花", 17: "红心", 18: "金灯", 19: "钱果", 20: "灵菇",
-};
 
 // ------------------------------------------------------------------ HUD symbols
 
@@ -89,8 +67,6 @@ const P = {
   recording: `<rect x="20" y="20" width="24" height="24" rx="3" fill="#ff3a3a"/>`,
   reload: `<path d="M46 24A16 16 0 1 0 48 38" stroke="${W}" stroke-width="7" fill="none" stroke-linecap="round"/><path d="M40 14L50 24L38 30Z" fill="${W}"/><rect x="28" y="26" width="8" height="14" rx="2" fill="#e0b060"/>`,
   box: `<rect x="12" y="22" width="40" height="30" rx="3" fill="#c8955a" stroke="#5a3a10" stroke-width="3"/><path d="M12 30H52" stroke="#5a3a10" stroke-width="3"/><rect x="28" y="26" width="8" height="10" fill="#ffd23a"/>`,
-  chestOpen: `<rect x="12" y="30" width="40" height="24" rx="3" fill="#c8955a" stroke="#5a3a10" stroke-width="3"/><path d="M12 30L18 14H46L52 30Z" fill="#a87438" stroke="#5a3a10" stroke-width="3"/><circle cx="32" cy="24" r="6" fill="#ffd23a"/>`,
-  task: `<rect x="14" y="10" width="36" height="46" rx="4" fill="#f5f0e0" stroke="#5a4a20" stroke-width="3"/><path d="M22 32L30 40L44 24" stroke="#2f9a2f" stroke-width="6" fill="none" stroke-linecap="round"/>`,
   build: `<path d="M12 52H52V30L32 14L12 30Z" fill="#d0a870" stroke="#5a3a10" stroke-width="3"/><path d="M40 44L54 30" stroke="#c0c8d0" stroke-width="6" stroke-linecap="round"/>`,
 };
 
@@ -104,9 +80,10 @@ function crosshair(color: string, size = 64): SkinImage {
   );
 }
 
-function slot(glyph: string): SkinImage {
-  // An empty equipment slot: a faint silhouette glyph on a dark tile.
-  return svg(80, 80, `<rect x="3" y="3" width="74" height="74" rx="10" fill="#1e2a33" fill-opacity="0.75" stroke="#8aa0b0" stroke-opacity="0.6" stroke-width="3"/>` + text(40, 42, glyph, 34, "#9fb3c2", { weight: "normal" }));
+function slot(kind: string): SkinImage {
+  // An empty slot: a faint picture of what belongs in it, on a dark tile.
+  const ghost = kItemIcons[kind]?.() ?? "";
+  return svg(80, 80, `<rect x="3" y="3" width="74" height="74" rx="10" fill="#1e2a33" fill-opacity="0.75" stroke="#8aa0b0" stroke-opacity="0.6" stroke-width="3"/><g opacity="0.3" transform="translate(12 12) scale(0.56)">${outlined(ghost)}</g>`);
 }
 
 function bar(w: number, h: number, top: string, bottom: string): SkinImage {
@@ -121,12 +98,14 @@ function tape(color: string): SkinImage {
   return svg(90, 32, `<path d="M0 4H90L82 16L90 28H0L8 16Z" fill="${color}" stroke="#000" stroke-opacity="0.3" stroke-width="2"/>` + text(45, 16, "New", 18, "#fff", { stroke: "#000", strokeWidth: 2 }));
 }
 
-function gunArt(name: string, body: string): SkinImage {
-  const g = vgrad("#5a6270", "#1e2228");
+function gunArt(path: string): SkinImage {
+  // the weapon's icon drawing, large on a soft glow
+  const body = kWeaponArt[path]?.() ?? "";
   return svg(
     300,
     120,
-    `${g.defs}<path d="M20 50H230L240 40H280V60H250L240 70H150L130 100H100L110 70H60L30 80Z" fill="${g.fill}" stroke="${body}" stroke-width="4" stroke-linejoin="round"/>` + text(150, 20, name, 20, "#fff", { stroke: "#000", strokeWidth: 3 }),
+    `<defs><radialGradient id="glow"><stop offset="0" stop-color="#ffffff" stop-opacity="0.45"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient></defs>` +
+      `<ellipse cx="150" cy="62" rx="140" ry="56" fill="url(#glow)"/><g transform="translate(87.5 -5) scale(1.25)">${outlined(body)}</g>`,
   );
 }
 
@@ -222,6 +201,8 @@ const kUi: Record<string, Maker> = {
   "main_ui/Rectangle_Green.png": () => panel(200, 60, "#4fc45a", "#1f7a2a", "#0c3a10", 8),
   "main_ui/Rectangle_brown.png": () => panel(200, 60, "#b0804a", "#6a4518", "#3a2008", 8),
   "main_ui/rubric_mail.png": () => label(220, 44, "邮件", "#3a5a7a"),
+  "main_ui/contact_us.png": () => svg(70, 70, outlined(contactIcon())),
+  "main_ui/level_badge.png": () => svg(60, 60, outlined(levelBadge())),
   "main_ui/rubric_res.png": () => label(220, 44, "资源", "#6a4a2a"),
   "main_ui/otmel.png": () => sym(48, P.check, "#2f9a2f"),
   "main_ui/Romb.png": () => symbol(40, `<path d="M20 2L38 20L20 38L2 20Z" fill="#f0c75a" stroke="#6a4a10" stroke-width="3"/>`),
@@ -279,7 +260,7 @@ const kUi: Record<string, Maker> = {
   "main_ui/finger_06.png": () => finger(true),
   "main_ui/Video.png": () => svg(40, 30, `<rect x="1" y="1" width="38" height="28" rx="6" fill="#ff7a1a" stroke="#6a2a00" stroke-width="2"/><path d="M15 8L28 15L15 22Z" fill="#fff"/>`),
   "main_ui/achi_14.png": () => sym(40, P.share, "#2a8a4a"),
-  "main_ui/doubloon_02.png": () => sym(40, P.coin),
+  "main_ui/doubloon_02.png": () => icon(goldCoin()),
   "main_ui/cancel_icon.png": () => sym(56, P.cross),
   "main_ui/rotate_icon.png": () => sym(56, P.rotate),
   "main_ui/function_icon_14.png": () => sym(56, P.trash),
@@ -298,28 +279,19 @@ const kUi: Record<string, Maker> = {
   "main_ui/pb3$bar.png": () => bar(200, 22, "#7ad0ff", "#1a70c0"),
   "main_ui/pb4.png": () => track(200, 22),
   "main_ui/pb4$bar.png": () => bar(200, 22, "#ffc27a", "#c0701a"),
-  "main_ui/left_back_01.png": () => slot("武"),
-  "main_ui/left_back_02.png": () => slot("武"),
-  "main_ui/left_back_04.png": () => slot("食"),
-  "main_ui/left_back_05.png": () => slot("水"),
-  "main_ui/left_back_06.png": () => slot("帽"),
-  "main_ui/left_back_07.png": () => slot("靴"),
-  "main_ui/left_back_08.png": () => slot("衣"),
-  "main_ui/left_back_09.png": () => slot("裤"),
+  "main_ui/left_back_01.png": () => slot("icon_ui/2200.png"),
+  "main_ui/left_back_02.png": () => slot("icon_ui/2914.png"),
+  "main_ui/left_back_04.png": () => slot("icon_ui/Cooked_Meat.png"),
+  "main_ui/left_back_05.png": () => slot("icon_ui/bottle_0_1.png"),
+  "main_ui/left_back_06.png": () => slot("icon_ui/hat_01.png"),
+  "main_ui/left_back_07.png": () => slot("icon_ui/Leather_Boots.png"),
+  "main_ui/left_back_08.png": () => slot("icon_ui/Leather_Chestplate.png"),
+  "main_ui/left_back_09.png": () => slot("icon_ui/Leather_Leggings.png"),
   "main_ui/tape_blue.png": () => tape("#2a7ad0"),
   "main_ui/tape_green.png": () => tape("#2a9a3a"),
   "main_ui/tape_palegreen.png": () => tape("#6ac07a"),
   "main_ui/tape_red.png": () => tape("#d03a2a"),
   "main_ui/tape_yellow.png": () => tape("#d0a02a"),
-  "main_ui/98K.png": () => gunArt("98K", "#0a0a0a"),
-  "main_ui/GoldAK.png": () => gunArt("黄金AK", "#ffd23a"),
-  "main_ui/S1897.png": () => gunArt("S1897", "#0a0a0a"),
-  "main_ui/S3301.png": () => gunArt("S686", "#0a0a0a"),
-  "main_ui/S3302.png": () => gunArt("USP45", "#0a0a0a"),
-  "main_ui/S3303.png": () => gunArt("M76", "#0a0a0a"),
-  "main_ui/S3304.png": () => gunArt("Tommy", "#0a0a0a"),
-  "main_ui/S3305.png": () => gunArt("UZI", "#0a0a0a"),
-  "main_ui/S3306.png": () => gunArt("死神镰刀", "#5a0a0a"),
 
   // promotion and ads
   "ui/NativeAdFlag.png": () => label(60, 26, "广告", "#7a7a7a"),
@@ -333,10 +305,8 @@ const kUi: Record<string, Maker> = {
   "icon_ui/get_wood_icon.png": () => sym(64, P.axe),
   "icon_ui/get_stones_icon.png": () => sym(64, P.pick),
   "icon_ui/build_icon.png": () => sym(64, P.build),
-  "icon_ui/coin_icon_01.png": () => sym(64, P.coin),
-  "icon_ui/chest_loot.png": () => sym(64, P.chestOpen),
+  "icon_ui/coin_icon_01.png": () => icon(goldCoin()),
   "icon_ui/box_close.png": () => sym(64, P.box),
-  "icon_ui/task_completed.png": () => sym(64, P.task),
   // daily task icons
   "icon_ui/Stone_Hatchet.png": () => sym(64, P.axe, "#5a7a3a"),
   "icon_ui/Pickaxe.png": () => sym(64, P.pick, "#5a6a7a"),
@@ -344,6 +314,7 @@ const kUi: Record<string, Maker> = {
   "icon_ui/accum_base.png": () => sym(64, P.share, "#2a6a9a"),
 };
 
+for (const p of Object.keys(kWeaponArt)) kUi[p] = () => gunArt(p);
 for (let i = 1; i <= 12; i++) kUi[`ui/xz${String(i).padStart(2, "0")}.png`] = () => constellation(i);
 for (let g = 0; g <= 4; g++) {
   const c = kGradeColor[g] ?? "#ffffff";
@@ -364,10 +335,8 @@ Object.assign(kUi, kBagSkins);
 export function resolveSkin(path: string): SkinImage | undefined {
   const ui = kUi[path];
   if (ui) return ui();
-  const icon = kIconTable[path];
-  if (icon) return itemIcon(icon[0], icon[1]);
-  const crop = /^icon_ui\/zz(\d+)\.png$/.exec(path);
-  if (crop && kCropNames[Number(crop[1])]) return itemIcon(kCropNames[Number(crop[1])]!, "food");
+  const drawn = kIcons[path];
+  if (drawn) return new SheetIcon(drawn());
   if (path.includes("$bar")) {
     // A bar or knob of a skin we draw: a generic fill.
     const base = path.replace("$bar", "");
@@ -376,9 +345,15 @@ export function resolveSkin(path: string): SkinImage | undefined {
   return undefined;
 }
 
+/** The picture of an item or building icon on its own, as SVG markup (for tests and tools). */
+export function iconSvg(path: string): string | undefined {
+  const drawn = kIcons[path];
+  return drawn ? SheetIcon.Standalone(drawn()) : undefined;
+}
+
 /** Every path we answer by name (for tests and for preloading whole folders). */
 export function knownSkinPaths(): string[] {
-  return [...Object.keys(kUi), ...Object.keys(kIconTable), ...Object.keys(kCropNames).map((n) => `icon_ui/zz${n}.png`)];
+  return [...Object.keys(kUi), ...Object.keys(kIcons)];
 }
 
 let registered = false;

@@ -22,6 +22,8 @@ export class Scene3D extends Scene {
   readonly Ambient: AmbientLight;
   private destroyHooks: Array<() => void> = [];
   Destroyed = false;
+  /** The hour of the day the scene shows (0 to 24); the sky takes its colours from it. */
+  DayHour = 12;
 
   constructor() {
     super();

@@ -282,7 +282,11 @@ export class DomRenderer {
     this.dropDecor(r, "bg");
     this.css(r, "background-image", img ? url(img) : "none");
     if (img) {
-      this.css(r, "background-size", "100% 100%");
+      // a picture on a shared sheet: the sheet scaled so that its frame fills the node
+      const f = img.frame;
+      const at = (p: number, room: number) => (room > 0 ? `${(p / room) * 100}%` : "0%");
+      this.css(r, "background-size", f ? `${(f.sheetWidth / f.width) * 100}% ${(f.sheetHeight / f.height) * 100}%` : "100% 100%");
+      this.css(r, "background-position", f ? `${at(f.x, f.sheetWidth - f.width)} ${at(f.y, f.sheetHeight - f.height)}` : "0% 0%");
       this.css(r, "background-repeat", "no-repeat");
     }
   }

@@ -9,6 +9,18 @@ export interface SkinImage {
   url: string;
   width: number;
   height: number;
+  /** When `url` is a sheet of many pictures: where this one lies on it. */
+  frame?: SkinFrame;
+}
+
+/** A picture's place on a shared sheet, in the sheet's pixels. */
+export interface SkinFrame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  sheetWidth: number;
+  sheetHeight: number;
 }
 
 export type SkinProvider = (path: string) => SkinImage | undefined;

@@ -82,6 +82,7 @@ export const GameUIDesc: LayoutDesc = {
                   name: "点击打开-等级奖励",
                   props: { x: 0, y: 0, width: 30, height: 30 },
                   child: [
+                    { type: "Image", name: "等级徽章", props: { skin: "main_ui/level_badge.png", x: -3, y: -2, width: 36, height: 36 } },
                     { type: "Label", name: "等级", props: { text: "等级", fontSize: 10, color: "#ffffff", x: 0, y: 0, width: 30, height: 12, align: "center" } },
                     dsLabel({ type: "Label", var: "玩家等级", props: { text: "1", fontSize: 16, color: "#ffffff", x: 0, y: 12, width: 30, height: 18, align: "center" } }, "{RDSPlayer.Level}"),
                   ],
@@ -99,7 +100,7 @@ export const GameUIDesc: LayoutDesc = {
           name: "金币",
           props: { x: 420, y: 12, width: 160, height: 32 },
           child: [
-            { type: "Image", name: "coin", props: { skin: "icon_ui/coin_01.png", x: 0, y: 0, width: 32, height: 32 } },
+            { type: "Image", name: "coin", props: { skin: "icon_ui/coin_icon_01.png", x: 0, y: 0, width: 32, height: 32 } },
             dsLabel({ type: "Label", name: "金币数字", props: { text: "0", fontSize: 22, color: "#ffe27a", stroke: 2, x: 38, y: 4, width: 120, height: 26 } }, "{RDSPlayer.Gold}"),
           ],
         },
@@ -193,7 +194,7 @@ export const GameUIDesc: LayoutDesc = {
           ],
         },
         { type: "Button", var: "BtnOpenSkin", props: { skin: "main_ui/00btn1.png", label: "武器库", right: 20, top: 160, width: 90, height: 60, visible: false } },
-        { type: "Image", var: "BtnContact", props: { skin: "main_ui/rubric_mail.png", right: 20, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "contact_label", props: { text: "联系我们", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
+        { type: "Image", var: "BtnContact", props: { skin: "main_ui/contact_us.png", right: 20, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "contact_label", props: { text: "联系我们", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
         { type: "Image", var: "Icon", props: { skin: "ui/Mask.png", right: 100, top: 12, width: 70, height: 70, visible: false }, child: [{ type: "Label", name: "icon_label", props: { text: "桌面图标", fontSize: 14, color: "#ffffff", x: 0, y: 52, width: 70, height: 18, align: "center" } }] },
         { type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 180, top: 12, width: 70, height: 70, visible: false } },
         { type: "Box", var: "list_buff", props: { x: 110, y: 160, width: 260, height: 40 } },

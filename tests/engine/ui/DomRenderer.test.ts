@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Box, Button, Image, Label, List, Stage, TextInput, UIEvent } from "../../../src/engine/ui";
 import { DomRenderer } from "../../../src/engine/ui/DomRenderer";
+import { Skins } from "../../../src/engine/ui/Skins";
 import { freshKit } from "./kit";
 
 let stage: Stage;
@@ -146,6 +147,27 @@ describe("DOM renderer", () => {
     input.dispatchEvent(new Event("input"));
     expect(ti.text).toBe("AddIt");
     expect(input.value).toBe("AddIt");
+  });
+
+  it("a picture on a shared sheet shows only its own frame, scaled to the node", () => {
+    Skins.addProvider("sheet-test", (p) =>
+      p === "sheet/b.png" ? { url: "data:image/svg+xml,sheet", width: 100, height: 100, frame: { x: 112, y: 224, width: 100, height: 100, sheetWidth: 324, sheetHeight: 324 } } : undefined,
+    );
+    const img = new Image("sheet/b.png");
+    img.name = "framed";
+    img.size(60, 60);
+    stage.addChild(img);
+    r.render();
+    const st = el("framed")!.style;
+    // the sheet is three frames across: 324%, and the frame's offset over the room left to move
+    expect(st.backgroundSize).toBe("324% 324%");
+    expect(st.backgroundPosition).toBe("50% 100%");
+    // the same node with a picture of its own is stretched over the whole node again
+    img.skin = "main_ui/GreenButton.png";
+    r.render();
+    expect(st.backgroundSize).toBe("100% 100%");
+    expect(st.backgroundPosition).toBe("0% 0%");
+    Skins.removeProvider("sheet-test");
   });
 
   it("a skin without an answer draws the placeholder, not a broken image, and logs once", async () => {

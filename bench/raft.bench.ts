@@ -1,0 +1,125 @@
+// The raft's building system with a saved raft of 300 buildings (two decks,
+// walls, ladders, work tables, ten full chests, thirty crops) in the home
+// area, headless:
+//  - the load of the building system (entities from the save, first marks);
+//  - 600 level frames with a placement ghost following a moving aim, beside
+//    the same with the default raft;
+//  - one rebuild of the marks, one placement check, one fit of the ghost;
+//  - the write of the saved list, its size, and the game-save flush after it.
+//
+//   npx tsx bench/raft.bench.ts
+import { Object3D, Vector3 } from "three";
+import { bootGame, type Game } from "../tests/support/harness";
+import { BuildEditController } from "../src/building/BuildEditController";
+import { BuildingSystem } from "../src/building/BuildingSystem";
+import { CmpBuildingData } from "../src/building/CmpBuildingData";
+import { EntityManager } from "../src/Core/EntityManager";
+import { GameSave } from "../src/Core/GameSave";
+import { BuildingTable } from "../src/data/BuildingTable";
+import type { GameLevel } from "../src/world/GameLevel";
+import { BigRaft } from "./raftSave";
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const verdict = (ok: boolean) => (ok ? "ok" : "OVER BUDGET");
+
+async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
+  const game = await bootGame({ tutorialFinishesAtOnce: true });
+  if (raft) BuildingSystem.BuildingSave = BigRaft();
+  const level = await game.startLevel();
+  await game.advance(3000);
+  return { game, level };
+}
+
+/** 600 frames placing a floor tile while the player turns and looks about, so the aim sweeps the raft. */
+async function ghostFrames(game: Game, level: GameLevel): Promise<number[]> {
+  BuildEditController.Instance!.StartCraft(1101);
+  level.PlayerEntity!.CameraAxisX = -35;
+  const times: number[] = [];
+  for (let i = 0; i < 600; i++) {
+    level.OnPlayerTurn({ x: 6, y: i % 120 < 60 ? 0.4 : -0.4 });
+    const t = performance.now();
+    game.clock.frame(16);
+    times.push(performance.now() - t);
+  }
+  BuildEditController.Instance!.DoCanncel();
+  return times;
+}
+
+async function main(): Promise<void> {
+  // the load: a building system of its own on the raft's save
+  {
+    const { game } = await level(false);
+    BuildingSystem.BuildingSave = BigRaft();
+    const loads: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const bs = new BuildingSystem(new EntityManager());
+      const t = performance.now();
+      bs.Initialize(new Object3D(), { CentreRay: (r) => r! }, undefined);
+      loads.push(performance.now() - t);
+      bs.Uninitialize();
+    }
+    console.log(`load of 300 saved buildings (entities and first marks): median ${median(loads).toFixed(2)} ms of 10`);
+    game.shutdown();
+  }
+
+  const small = await level(false);
+  const base = await ghostFrames(small.game, small.level);
+  small.game.shutdown();
+
+  const big = await level(true);
+  const bs = big.level.BuildingSys!;
+  const count = [...big.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
+  const frames = await ghostFrames(big.game, big.level);
+  const m = median(frames), worst = Math.max(...frames), mb = median(base);
+  console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms (goal < 2 ms) ${verdict(m < 2)}, worst ${worst.toFixed(3)} ms over 600`);
+  console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${(m / Math.max(mb, 1e-6)).toFixed(2)}x`);
+
+  const rebuild: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    const t = performance.now();
+    bs.RefreshFloorMarks();
+    rebuild.push(performance.now() - t);
+  }
+  const mr = median(rebuild);
+  console.log(`RefreshFloorMarks: median ${mr.toFixed(3)} ms of 30 (goal < 5 ms) ${verdict(mr < 5)}`);
+
+  const tile = BuildingTable.GetBuildingConfigWithID(1101)!;
+  const spots = Array.from({ length: 1000 }, (_, i) => new Vector3(-9 + (i % 40) * 0.25, 0, -12 + Math.floor(i / 40) * 0.5));
+  const id = big.level.PlayerEntity!.Rotation;
+  const rounds = 200;
+  let t = performance.now();
+  for (let r = 0; r < rounds; r++) for (const p of spots) bs.CheckCanSpawn(BuildingSystem.AlignBuildingPosition(p.clone()), id, tile);
+  const check = ((performance.now() - t) * 1000) / (rounds * spots.length);
+  console.log(`CheckCanSpawn: ${check.toFixed(3)} µs a check (goal < 5 µs) ${verdict(check < 5)}`);
+
+  BuildEditController.Instance!.StartCraft(1101);
+  t = performance.now();
+  for (let r = 0; r < 20; r++) for (const p of spots) bs.AutoSelectAlignBuilding(p);
+  const fit = ((performance.now() - t) * 1000) / (20 * spots.length);
+  BuildEditController.Instance!.DoCanncel();
+  console.log(`one fit of the ghost: ${fit.toFixed(3)} µs (goal < 50 µs) ${verdict(fit < 50)}`);
+
+  const writes: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    const s = performance.now();
+    bs.SaveEntitys();
+    writes.push(performance.now() - s);
+  }
+  const size = JSON.stringify(BuildingSystem.BuildingSave).length / 1024;
+  const flushes: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    bs.SaveEntitys();
+    const s = performance.now();
+    GameSave.LastUpdate();
+    flushes.push(performance.now() - s);
+  }
+  const mf = median(flushes);
+  console.log(`SaveEntitys: median ${median(writes).toFixed(3)} ms; the list ${size.toFixed(1)} KB (goal < 100 KB) ${verdict(size < 100)}`);
+  console.log(`game-save flush after it: median ${mf.toFixed(3)} ms (goal < 2 ms) ${verdict(mf < 2)}`);
+  big.game.shutdown();
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

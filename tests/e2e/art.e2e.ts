@@ -1,0 +1,140 @@
+// The game's pictures in a real browser: every item and building icon at
+// the size a bag screen shows them on a phone, the HUD with its quick slots
+// filled, the first-person hands holding a tool, a pistol and a rifle, and
+// the home area's sky at noon and at dusk. The screenshots in test-results/
+// are for looking at (icons-items, icons-buildings, hud-quick-slots,
+// arms-*, sky-noon, sky-dusk).
+
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createServer, type ViteDevServer } from "vite";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, closeStandIn, launch, shotPath, startFromMenu } from "./browser";
+
+let server: ViteDevServer;
+let browser: Browser;
+let base = "";
+
+beforeAll(async () => {
+  server = await createServer({ root: process.cwd(), server: { host: "127.0.0.1", port: 0 }, logLevel: "error" });
+  await server.listen();
+  base = server.resolvedUrls?.local[0] ?? "";
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const kPhone = { width: 844, height: 390 };
+
+async function phonePage(url: string): Promise<{ page: Page; errors: string[]; console: string[] }> {
+  const ctx = await browser.newContext({ viewport: kPhone, deviceScaleFactor: 2, hasTouch: true });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  const lines: string[] = [];
+  page.on("console", (m) => {
+    lines.push(m.text());
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(url);
+  return { page, errors, console: lines };
+}
+
+interface SheetInfo {
+  ready: boolean;
+  count: number;
+  broken?: string[];
+  error?: string;
+}
+
+interface SceneInfo {
+  ready: boolean;
+  error?: string;
+  distinct?: number;
+  top?: number[];
+}
+
+async function scene(query: string, shot: string): Promise<SceneInfo> {
+  const w = await phonePage(`${base}tests/e2e/fixtures/scene.html?${query}`);
+  await w.page.waitForFunction(() => (window as unknown as { __scene?: SceneInfo }).__scene?.ready, null, { timeout: 90000 });
+  const info = await w.page.evaluate(() => (window as unknown as { __scene: SceneInfo }).__scene);
+  await w.page.screenshot({ path: shotPath(shot) });
+  await w.page.context().close();
+  expect(info.error).toBeUndefined();
+  expect(w.errors).toEqual([]);
+  return info;
+}
+
+describe("the game's pictures", () => {
+  it.each([
+    ["items", 175],
+    ["buildings", 47],
+  ])("every %s icon decodes and shows at 60 design pixels on a phone", async (set, count) => {
+    const w = await phonePage(`${base}tests/e2e/fixtures/icons.html?set=${set}`);
+    await w.page.waitForFunction(() => (window as unknown as { __icons?: SheetInfo }).__icons?.ready, null, { timeout: 60000 });
+    const info = await w.page.evaluate(() => (window as unknown as { __icons: SheetInfo }).__icons);
+    await w.page.screenshot({ path: shotPath(`icons-${set}`) });
+    await w.page.context().close();
+    expect(info.error).toBeUndefined();
+    expect(info.count).toBe(count);
+    expect(info.broken).toEqual([]);
+    expect(w.console.filter((l) => l.includes("skin not found"))).toEqual([]);
+    expect(w.errors).toEqual([]);
+  });
+
+  it.each([
+    ["Weapon2200", "Idle", "arms-stone-axe"],
+    ["Weapon2914", "Idle_Gun1", "arms-pistol"],
+    ["Weapon2224", "Idle_Gun1", "arms-rifle"],
+  ])("the hands hold %s", async (weapon, anim, shot) => {
+    const info = await scene(`view=player&weapon=${weapon}&anim=${anim}`, shot);
+    expect(info.distinct).toBeGreaterThan(40);
+  });
+
+  it("the sky of the home area is blue at noon and darker and warmer at dusk", async () => {
+    const noon = await scene("view=start&hour=12&pitch=12", "sky-noon");
+    const dusk = await scene("view=start&hour=18.3&pitch=12", "sky-dusk");
+    await scene("view=start&hour=12&sun=1", "sky-sun");
+    const [r, g, b] = noon.top!;
+    expect(b!).toBeGreaterThan(r! + 40);
+    expect(dusk.top!.reduce((a, v) => a + v, 0)).toBeLessThan(noon.top!.reduce((a, v) => a + v, 0));
+    expect(dusk.top![0]! - dusk.top![2]!).toBeGreaterThan(r! - b!);
+  });
+
+  it("the HUD shows the held weapons, food and water by their pictures", async () => {
+    const { page, console: lines, errors } = await phonePage(baseUrl());
+    await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+    await page.waitForTimeout(1000);
+    // a save past the tutorial: a rifle in hand, a pistol as the second weapon, roast meat and water in the quick slots
+    await page.evaluate(() => {
+      const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
+      s.Step = 37;
+      const grid = (Id: number, ItemId: number, ItemNum: number, StackedNum: number, Durability: number) => ({ Id, UUID: `g${Id}`, ItemId, ItemNum, Durability, DurabilityMax: Durability, StackedNum, Level: 0, equipParts: [], Aim: 0 });
+      const equips = Array.isArray(s.Equips) ? s.Equips : [];
+      equips[0] = grid(0, 2224, 1, 1, 500);
+      equips[1] = grid(1, 2914, 1, 1, 200);
+      equips[2] = grid(2, 2407, 6, 20, -1);
+      equips[3] = grid(3, 2402, 4, 20, -1);
+      s.Equips = equips;
+      localStorage.setItem("GameSave_QORV", JSON.stringify(s));
+    });
+    await page.reload();
+    await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+    await startFromMenu(page);
+    await expect.poll(() => lines.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);
+    // the start-of-game steps open a screen not built yet over the HUD; close it, as a player would
+    await closeStandIn(page, 4000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shotPath("hud-quick-slots") });
+    const skinOf = (name: string) => page.locator(`[data-name="${name}"]`).first().evaluate((el) => getComputedStyle(el).backgroundImage);
+    for (const name of ["img_main_weapon_icon", "img_sub_weapon_icon", "icon_food", "icon_water", "coin"]) {
+      const bg = await skinOf(name);
+      expect(bg, name).toContain("data:image/svg+xml");
+      expect(decodeURIComponent(bg), name).not.toContain("<text");
+    }
+    expect(lines.filter((l) => l.includes("skin not found"))).toEqual([]);
+    expect(errors.filter((e) => /uncaught|unhandled|TypeError|ReferenceError/i.test(e))).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,182 @@
+// The raft in the real page, played with keys and the mouse: a save past
+// the tutorial without buildings starts on the nine tiles and the crate and
+// the player walks onto them; a saved raft with walls, a door frame, a
+// ladder and a tile on the floor above: he walks through the frame, climbs
+// the ladder and stands upstairs; a reload keeps the raft. Screenshots go to
+// test-results/ (raft-default, raft-on-tiles, raft-frame, raft-upstairs).
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, launch, shotPath, startFromMenu, type Watched } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Rec = { BuildingFixedID: number; ComponentData: Record<string, unknown> };
+const s45 = Math.SQRT1_2;
+function rec(id: number, x: number, y: number, z: number, turned = false): Rec {
+  return { BuildingFixedID: id, ComponentData: { "3": { Position: { x, y, z }, Rotation: turned ? { x: 0, y: s45, z: 0, w: s45 } : { x: 0, y: 0, z: 0, w: 1 } } } };
+}
+
+/** A keyboard-and-mouse page (no touch screen), so W walks and a drag turns. */
+async function open(): Promise<Watched> {
+  const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 }, hasTouch: false });
+  const page = await ctx.newPage();
+  const w: Watched = { page, console: [], errors: [] };
+  page.on("console", (m) => {
+    w.console.push(`${m.type()}: ${m.text()}`);
+    if (m.type() === "error") w.errors.push(m.text());
+  });
+  page.on("pageerror", (e) => w.errors.push(String(e)));
+  await page.goto(baseUrl());
+  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  return w;
+}
+
+async function writeSave(page: Page, raft: Rec[] | undefined): Promise<void> {
+  await page.evaluate((r) => {
+    const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
+    s.Step = 37;
+    s.MapAreaId = 1000;
+    s.FirstOpen = false;
+    s.BuildingSave = r ?? [];
+    // fed and watered, so the walk is not cut short
+    s.Thirst = 100;
+    s.Hunger = 100;
+    s.Health = 100;
+    localStorage.setItem("GameSave_QORV", JSON.stringify(s));
+  }, raft);
+}
+
+async function enter(w: Watched): Promise<void> {
+  w.console.length = 0;
+  await w.page.reload();
+  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await startFromMenu(w.page);
+  await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await w.page.waitForTimeout(1500);
+}
+
+/** Turns the view by a mouse drag: about 0.1745 degrees a pixel, to the right for positive. */
+async function turn(page: Page, degrees: number): Promise<void> {
+  const px = degrees / ((Math.PI / 18) * 1);
+  await page.mouse.move(300, 250);
+  await page.mouse.down();
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(300 + (px * i) / steps, 250);
+  await page.mouse.up();
+}
+
+async function walk(page: Page, ms: number): Promise<void> {
+  await page.keyboard.down("W");
+  await page.waitForTimeout(ms);
+  await page.keyboard.up("W");
+}
+
+type P = { x: number; y: number; z: number };
+/** Where the game last saved the player (it writes the spot every second). */
+async function savedPosition(page: Page, settle = 2200): Promise<P> {
+  await page.waitForTimeout(settle);
+  return page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").PlayerPosition);
+}
+
+/** Walks in short steps until the saved spot passes the test (a software-drawn page runs at its own pace). */
+async function walkUntil(page: Page, done: (p: P) => boolean, steps = 30): Promise<P> {
+  let p = await savedPosition(page, 0);
+  for (let i = 0; i < steps && !done(p); i++) {
+    await walk(page, 350);
+    p = await savedPosition(page, 1300);
+  }
+  return p;
+}
+
+/** Holds W until the saved spot passes the test: a climb stops as soon as he stops walking into the ladder. */
+async function holdUntil(page: Page, done: (p: P) => boolean, maxMs = 30000): Promise<P> {
+  await page.keyboard.down("W");
+  let p = await savedPosition(page, 0);
+  for (let t = 0; t < maxMs && !done(p); t += 600) p = await savedPosition(page, 600);
+  await page.keyboard.up("W");
+  return p;
+}
+
+const built = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").BuildingSave ?? []).length as number);
+
+describe("the raft", () => {
+  it("a game past the tutorial starts on the nine tiles and the crate; the player walks onto them", async () => {
+    const w = await open();
+    await writeSave(w.page, undefined);
+    await enter(w);
+    // the player starts at (-4, 0, 0) looking along -z: the raft lies to his right
+    await turn(w.page, 96);
+    await w.page.waitForTimeout(300);
+    await w.page.screenshot({ path: shotPath("raft-default") });
+    await walkUntil(w.page, (q) => q.x > -0.8);
+    const p = await savedPosition(w.page);
+    await w.page.screenshot({ path: shotPath("raft-on-tiles") });
+    expect(p.x).toBeGreaterThan(-1);
+    expect(p.x).toBeLessThan(2);
+    expect(p.y).toBeGreaterThan(0.05);
+    expect(p.y).toBeLessThan(0.2);
+    expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError|failed/i.test(e))).toEqual([]);
+    await w.page.context().close();
+  }, 120000);
+
+  it("walks through a door frame, climbs the ladder to the tile above, and a reload keeps the raft", async () => {
+    // the player walks from his start (-4, 0, 0) along a line 14 degrees right of +x: through the
+    // frame at (-2, 0.5) in a wall, across the deck, up the ladder at (1, 1.5), onto the tile above
+    const raft = [
+      ...[[-2.5, 0.5], [-1.5, 0.5], [-0.5, 0.5], [-0.5, 1.5], [0.5, 0.5], [0.5, 1.5], [1.5, 1.5], [-1.5, 1.5], [-2.5, 1.5], [-2.5, -0.5], [-1.5, -0.5]].map(([x, z]) => rec(1101, x!, 0, z!)),
+      rec(1104, -2, 0, 0.5),
+      rec(1102, -2, 0, -0.5),
+      rec(1102, -2, 0, 1.5),
+      rec(1108, 1, 0, 1.5),
+      // a deck of four upper tiles walled on its far sides
+      rec(1101, 1.5, 2.1, 1.5),
+      rec(1101, 2.5, 2.1, 1.5),
+      rec(1101, 1.5, 2.1, 0.5),
+      rec(1101, 2.5, 2.1, 0.5),
+      rec(1102, 3, 2.1, 1.5),
+      rec(1102, 3, 2.1, 0.5),
+      rec(1102, 1.5, 2.1, 2, true),
+      rec(1102, 2.5, 2.1, 2, true),
+      rec(1102, 1.5, 2.1, 0, true),
+      rec(1102, 2.5, 2.1, 0, true),
+      rec(1102, 1.5, 0, 2, true),
+    ];
+    const w = await open();
+    await writeSave(w.page, raft);
+    await enter(w);
+    expect(await built(w.page)).toBe(raft.length);
+    await turn(w.page, 90 + 14.04);
+    await w.page.waitForTimeout(300);
+    await w.page.screenshot({ path: shotPath("raft-frame") });
+    let p = await walkUntil(w.page, (q) => q.x > -1.6);
+    expect(p.x).toBeGreaterThan(-1.6);
+    await w.page.screenshot({ path: shotPath("raft-through-frame") });
+    await walkUntil(w.page, (q) => q.x > 0.2);
+    // face the ladder square on, so he climbs it rather than sliding along it
+    await turn(w.page, -14.04);
+    // up the ladder and on to the walls at the far end of the upper tiles
+    await holdUntil(w.page, (q) => q.y > 2.1 && q.x > 1.2);
+    p = await savedPosition(w.page);
+    // look back and down over the upper deck at the raft below
+    await turn(w.page, 200);
+    await w.page.mouse.move(300, 200);
+    await w.page.mouse.down();
+    await w.page.mouse.move(300, 330, { steps: 5 });
+    await w.page.mouse.up();
+    await w.page.waitForTimeout(400);
+    await w.page.screenshot({ path: shotPath("raft-upstairs") });
+    expect(p.y).toBeGreaterThan(2.1);
+    expect(p.y).toBeLessThan(2.35);
+    // a reload starts the raft again from the save
+    await enter(w);
+    expect(await built(w.page)).toBe(raft.length);
+    expect(w.console.some((l) => l.includes("丢失建筑信息"))).toBe(false);
+    await w.page.context().close();
+  }, 150000);
+});
