@@ -26,7 +26,10 @@ async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
   const game = await bootGame({ tutorialFinishesAtOnce: true });
   if (raft) BuildingSystem.BuildingSave = BigRaft();
   const level = await game.startLevel();
-  await game.advance(3000);
+  await game.advance(1000);
+  // on the deck's near half (on the default raft's corner), looking over the raft
+  level.PlayerEntity!.Position = raft ? new Vector3(-4, 0.4, -10.5) : new Vector3(0, 0.4, 1.2);
+  await game.advance(2000);
   return { game, level };
 }
 

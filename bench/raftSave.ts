@@ -12,10 +12,10 @@ function rec(id: number, x: number, y: number, z: number, turned = false, extra:
   return { BuildingFixedID: id, ComponentData: { "3": { Position: { x, y, z }, Rotation: { x: r.x, y: r.y, z: r.z, w: r.w } }, ...extra } };
 }
 
-/** The deck spans x -8.5 .. 0.5 and z -11.5 .. -2.5 (tile centres). */
+/** The deck spans x -8.5 .. 0.5 and z -17.5 .. -8.5 (tile centres), some way ahead of the start. */
 export function BigRaft(): BuildingSaveRecord[] {
   const out: BuildingSaveRecord[] = [];
-  const x0 = -9, z0 = -12, n = 10;
+  const x0 = -9, z0 = -18, n = 10;
   for (let i = 0; i < n; i++) for (let k = 0; k < n; k++) out.push(rec(1101, x0 + 0.5 + i, 0, z0 + 0.5 + k));
   // walls round the deck: 40 edges
   for (let i = 0; i < n; i++) {

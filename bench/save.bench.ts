@@ -28,7 +28,7 @@ BuildingSystem.BuildingSave = BigRaft();
 const raft = new BuildingSystem(new EntityManager());
 raft.Initialize(new Object3D(), { CentreRay: (r) => r! }, undefined);
 raft.SaveEntitys();
-Mailbox.Mails = Array.from({ length: 200 }, (_, i) => ({ Id: 2700 + (i % 50), Num: 3, Reason: "邮件奖励" }));
+Mailbox.Mails = Array.from({ length: 200 }, (_, i) => ({ Id: i, ItemData: { Id: 2700 + (i % 50), Num: 3 } }));
 GameState.CreateProduceCountMap = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [String(1300 + i), i]));
 
 const times: number[] = [];

@@ -20,6 +20,7 @@ import { GameContinueView } from "./world/GameContinueView";
 import { GameLevel } from "./world/GameLevel";
 import { EquipmentRepairView } from "./inventory/EquipmentRepairView";
 import { KnapsackView } from "./inventory/KnapsackView";
+import { ShopView } from "./rewards/ShopView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -31,6 +32,7 @@ export const kLevelModuleSet = {
   BuildEditController,
   KnapsackView,
   EquipmentRepairView,
+  ShopView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -19,6 +19,7 @@ import { EngineStartConfig } from "./app/GameAppBase";
 import { GameMain } from "./app/GameMain";
 import { LevelModules } from "./app/LevelModules";
 import { RunStartupTableCheck } from "./data/TableCheck";
+import { GDShopConfig, ShopTableName, type SingleRow } from "./rewards/GDShopConfig";
 
 // Errors go to the console, never to a blocking alert.
 window.addEventListener("error", (e) => Log.error("uncaught:", e.error ?? e.message));
@@ -61,5 +62,5 @@ audio.InstallUnlock(window);
 SetSoundPlayer(audio);
 
 clock.start();
-RunStartupTableCheck();
+RunStartupTableCheck({ SingleTable: GDShopConfig.Tables[ShopTableName.Single] as SingleRow[] });
 GameMain.CreateInstance();

@@ -1,6 +1,7 @@
 // Feature unlocks by player level.
 
 import { GSave } from "../Core/GameSave";
+import { GuideState } from "../tasks/GuideState";
 
 export class RDSModuleUnlock {
   /** Player level from which banners may show. */
@@ -19,5 +20,13 @@ export class RDSModuleUnlock {
   /** The weekly gift may be offered from this player level on. */
   static get UnlockWeekGift(): boolean {
     return (GSave.Value<number>("Level") ?? 0) >= RDSModuleUnlock.kUnlockWeekGiftPLevel;
+  }
+  /** The shop opens once the tutorial is complete. */
+  static get UnlockShop(): boolean {
+    return GuideState.IsAllCompleted;
+  }
+  /** So does the mailbox. */
+  static get UnlockMail(): boolean {
+    return GuideState.IsAllCompleted;
   }
 }

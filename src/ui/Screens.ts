@@ -121,7 +121,11 @@ export const Screens = {
     const View = LevelModules.Get()?.KnapsackView;
     return View ? new View() : stand("背包");
   },
-  ShopUI: (): ShopScreen => stand("商店"),
+  // The shop comes with the level's code; only a running level's HUD opens it.
+  ShopUI: (): ShopScreen => {
+    const View = LevelModules.Get()?.ShopView;
+    return View ? new View() : stand("商店");
+  },
   CraftUI: (): CraftScreen => stand("建造"),
   NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
   TaskUI: (): TaskListScreen => stand("领金币"),

@@ -134,9 +134,8 @@ describe("a storage that fails to write", () => {
 describe("a storage with a quota", () => {
   // A long mailbox: mails are the player's items, so none is ever dropped.
   function fillMailbox(chars: number): void {
-    const mail = { Id: 2700, Num: 3, Reason: "邮件奖励".repeat(4) };
-    const per = JSON.stringify(mail).length + 1;
-    Mailbox.Mails = Array.from({ length: Math.ceil(chars / per) }, (_, i) => ({ ...mail, Id: 2700 + (i % 50) }));
+    const per = JSON.stringify({ Id: 10000, ItemData: { Id: 2700, Num: 3 } }).length + 1;
+    Mailbox.Mails = Array.from({ length: Math.ceil(chars / per) }, (_, i) => ({ Id: i, ItemData: { Id: 2700 + (i % 50), Num: 3 } }));
   }
 
   it.each([

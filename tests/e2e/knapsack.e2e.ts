@@ -25,6 +25,8 @@ async function writeFullBagSave(page: Page): Promise<void> {
     s.Equips = Array.from({ length: 8 }, (_, i) => ({ Id: i, UUID: "", ItemId: -1, ItemNum: 0, Durability: -1, DurabilityMax: -1, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 }));
     s.Equips[0] = { Id: 0, UUID: "axe", ItemId: 2200, ItemNum: 1, Durability: 100, DurabilityMax: 100, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 };
     s.Mails = [];
+    // watered, so a slow page does not see the player die of thirst before the last step
+    s.Thirst = 100;
     localStorage.setItem("GameSave_QORV", JSON.stringify(s));
   });
 }

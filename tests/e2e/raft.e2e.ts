@@ -59,15 +59,30 @@ async function enter(w: Watched): Promise<void> {
   await startFromMenu(w.page);
   await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
   await w.page.waitForTimeout(1500);
+  await closeStandIns(w.page);
+}
+
+/** Closes the stand-ins of unbuilt screens that the game start may pop up (a daily offer). */
+async function closeStandIns(page: Page): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const close = page.locator('[data-name="btnPlaceholderClose"]');
+    if ((await close.count()) === 0) return;
+    const box = await close.first().boundingBox();
+    if (!box) return;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(300);
+  }
 }
 
 /** Turns the view by a mouse drag: about 0.1745 degrees a pixel, to the right for positive. */
 async function turn(page: Page, degrees: number): Promise<void> {
   const px = degrees / ((Math.PI / 18) * 1);
-  await page.mouse.move(300, 250);
+  // from the open view above the crosshair, clear of the HUD's buttons
+  const x0 = degrees > 0 ? 420 : 700;
+  await page.mouse.move(x0, 230);
   await page.mouse.down();
   const steps = 10;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(300 + (px * i) / steps, 250);
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (px * i) / steps, 230);
   await page.mouse.up();
 }
 
@@ -113,9 +128,11 @@ describe("the raft", () => {
     // the player starts at (-4, 0, 0) looking along -z: the raft lies to his right
     await turn(w.page, 96);
     await w.page.waitForTimeout(300);
+    await closeStandIns(w.page);
     await w.page.screenshot({ path: shotPath("raft-default") });
     await walkUntil(w.page, (q) => q.x > -0.8);
     const p = await savedPosition(w.page);
+    await closeStandIns(w.page);
     await w.page.screenshot({ path: shotPath("raft-on-tiles") });
     expect(p.x).toBeGreaterThan(-1);
     expect(p.x).toBeLessThan(2);
@@ -153,9 +170,11 @@ describe("the raft", () => {
     expect(await built(w.page)).toBe(raft.length);
     await turn(w.page, 90 + 14.04);
     await w.page.waitForTimeout(300);
+    await closeStandIns(w.page);
     await w.page.screenshot({ path: shotPath("raft-frame") });
     let p = await walkUntil(w.page, (q) => q.x > -1.6);
     expect(p.x).toBeGreaterThan(-1.6);
+    await closeStandIns(w.page);
     await w.page.screenshot({ path: shotPath("raft-through-frame") });
     await walkUntil(w.page, (q) => q.x > 0.2);
     // face the ladder square on, so he climbs it rather than sliding along it
@@ -164,12 +183,14 @@ describe("the raft", () => {
     await holdUntil(w.page, (q) => q.y > 2.1 && q.x > 1.2);
     p = await savedPosition(w.page);
     // look back and down over the upper deck at the raft below
-    await turn(w.page, 200);
-    await w.page.mouse.move(300, 200);
+    await turn(w.page, 100);
+    await turn(w.page, 100);
+    await w.page.mouse.move(560, 200);
     await w.page.mouse.down();
-    await w.page.mouse.move(300, 330, { steps: 5 });
+    await w.page.mouse.move(560, 330, { steps: 5 });
     await w.page.mouse.up();
     await w.page.waitForTimeout(400);
+    await closeStandIns(w.page);
     await w.page.screenshot({ path: shotPath("raft-upstairs") });
     expect(p.y).toBeGreaterThan(2.1);
     expect(p.y).toBeLessThan(2.35);

@@ -9,6 +9,7 @@ import { GAppRule, GQORVAppRule } from "../../src/app/RGameApp";
 import type { RQORVRule } from "../../src/app/RQORVRule";
 import { Clock } from "../../src/engine/clock";
 import { CmpProduce } from "../../src/crafting/CmpProduce";
+import { ShopView } from "../../src/rewards/ShopView";
 import { GDShopConfig } from "../../src/rewards/GDShopConfig";
 import { GuideState } from "../../src/tasks/GuideState";
 import { PlaceholderView } from "../../src/ui/PlaceholderView";
@@ -48,7 +49,10 @@ function makeScreens() {
   send("OpenSettingUI");
   send("OpenShopUI", [GDShopConfig.MailIndex]);
   uim.KnapsackUI!.onClosed();
-  for (const v of uim.ShowedViews.slice()) (v as PlaceholderView).Close();
+  for (const v of uim.ShowedViews.slice()) {
+    if (v instanceof PlaceholderView) v.Close();
+    else (v as { close(): void }).close();
+  }
   const list = uim.mShowedViewList as unknown[];
   return {
     bag: uim.KnapsackUI!.View,
@@ -62,9 +66,9 @@ function makeScreens() {
       list.length = 0;
       list.push(...front);
       GameState.GameRuning = list.length === 0;
-      const shop = uim.mShopUI as unknown as PlaceholderView;
-      if (front.includes(shop)) shop.Open();
-      else shop.Close();
+      const shop = uim.mShopUI as unknown as ShopView;
+      if (front.includes(shop)) shop.openShop(shop.pageId);
+      else shop.close();
       list.length = 0;
       list.push(...front);
     },

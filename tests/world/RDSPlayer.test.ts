@@ -143,7 +143,8 @@ describe("free gold", () => {
     expect(ds.Gold).toBe(0);
     PlayerAttribute.FreeRewardedGold();
     expect(ds.Gold).toBe(60);
-    expect(tips.at(-1)).toBe("获得60个钻石");
+    const told = DialogManager.Instance.topDialog as unknown as { lab_desc: { text: string }; lab_num: { text: string } };
+    expect([told.lab_desc.text, told.lab_num.text]).toEqual(["获得60个钻石", "60"]);
     expect(shares).toEqual(["分享游戏获取钻石", "分享游戏获取钻石"]);
     expect(PlayerAttribute.FreeRewardedGoldCount).toBe(2);
 

@@ -2,9 +2,10 @@
 // from the placement grid (floors 2.1 apart, tiles 1 x 1, edge pieces 1 long
 // on local z and 2.1 high, centre pieces within 0.9 x 0.9). Each model is
 // one merged, vertex-coloured geometry shared by every copy, so the renderer
-// draws copies as instances. Colliders sit on empty child nodes: tiles and
-// ladders carry the player, walls stop him, a door frame leaves its opening
-// free, and a ladder reaches above the floor over it so he steps off there.
+// draws copies as instances. A single box collider sits on the root, several
+// on empty child nodes: tiles and ladders carry the player, walls stop him,
+// a door frame leaves its opening free, and a ladder reaches above the floor
+// over it so he steps off there.
 // A crop's root children are its growth stages, the ripe one last.
 //
 // "BuildingColor" holds the placement colours: children "Yes" and "No".
@@ -47,6 +48,12 @@ function mesh(key: string, paint: (p: Parts) => void): Mesh {
 }
 
 function addColliders(root: Object3D, list: BuildingDef["colliders"]): void {
+  // a single box sits on the root itself: the physics follows a node right under the scene cheaply
+  if (list?.length === 1) {
+    const c = list[0]!;
+    AddCollider(root, Box(c.size[0], c.size[1], c.size[2], new Vector3(c.at[0], c.at[1], c.at[2])));
+    return;
+  }
   (list ?? []).forEach((c, i) => {
     const n = Node("Collider" + i);
     n.position.set(c.at[0], c.at[1], c.at[2]);
