@@ -13,7 +13,7 @@
 
 import { LevelModules } from "./app/LevelModules";
 import { registerWorldAssets } from "./assets/world";
-import { GAppRule } from "./app/RGameApp";
+import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
@@ -39,7 +39,7 @@ export type LevelModuleSet = typeof kLevelModuleSet;
 /** Registers the world's content with the engine and the level's classes with the game. */
 export function RegisterLevelModules(): void {
   registerWorldAssets();
-  // Animals hold still while a rewarded video shows, like the level.
-  CharacterMoveGate.IsFrozen = () => GAppRule()?.VAdIsShow ?? false;
+  // Animals hold still while a rewarded video shows or the app is in the background, like the level.
+  CharacterMoveGate.IsFrozen = () => (GAppRule()?.VAdIsShow ?? false) || !(GAppP()?.AppRun ?? true);
   LevelModules.Register(kLevelModuleSet);
 }

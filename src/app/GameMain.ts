@@ -11,6 +11,7 @@ import { SaveSlot } from "../Core/SaveSlot";
 import { BuildingSaves } from "../building/BuildingSaves";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
+import { Host } from "../engine/host";
 import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
@@ -109,6 +110,9 @@ export class GameMain extends GameAppBase {
     const mm = RModuleManager.Instance;
     mm.Initialize(Loader.getRes(GameMain.kModuleFile), [...GameMain.PreloadRes]);
     mm.InitializeModule();
+    // The platform hears of the background first and sets its AppRun; the
+    // pause check follows at once, as no frame may come while hidden.
+    Host().onAppState(() => this.CheckPause());
     if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
     UIManager.Instance.LoadingUI.Show();
     const app = GApp();

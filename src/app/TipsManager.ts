@@ -4,6 +4,7 @@
 
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
+import { measureLine } from "../engine/ui/Label";
 import { Stage } from "../engine/ui/Stage";
 import { Tween, Ease } from "../engine/ui/Tween";
 import { ViewPool } from "../engine/ui/View";
@@ -13,6 +14,8 @@ export const TextTipsAnimLength = 1500;
 /** Draw order of tips: above screens and dialogs, below the tutorial's overlay. */
 export const kTipsZOrder = 10000;
 const kStackStep = 56;
+const kTipMinWidth = 240;
+const kTipMaxWidth = 1080;
 const kMaxShown = 5;
 
 interface LiveTip {
@@ -51,6 +54,8 @@ export class TipsManager {
     const view = this.pool.Alloc();
     view.pointerEnabled = false;
     view.txtTips.text = s;
+    // the band fits its one line, and never runs wider than the screen
+    view.width = Math.min(kTipMaxWidth, Math.max(kTipMinWidth, measureLine(s, view.txtTips.fontSize) + 40));
     view.zOrder = kTipsZOrder;
     // Older tips move up to make room.
     for (const t of this.live) Tween.to(t.view, { centerY: t.view.centerY - kStackStep }, 100, Ease.quadOut, undefined, 0, true);

@@ -75,12 +75,16 @@ const cSand = 0xcfd6c6, cWetSand = 0xb0b39e, cSeabed = 0x6f9f93, cGrassA = 0x6aa
 function groundColour(c: Vector3, n: Vector3): ColorRepresentation {
   const r = Math.hypot(c.x, c.z);
   const t = r / ShoreRadius(Math.atan2(c.z, c.x));
-  const k = Hash(Math.floor(c.x / 3), Math.floor(c.z / 3), 0, 77);
+  // smooth noise, not a hash per block: a hash per 3-unit square draws
+  // straight-edged patches into the ground
+  const k = valueNoise(c.x / 3, c.z / 3, 77);
   if (c.y < kWaterLevel - 0.1) return Mix(cWetSand, cSeabed, Math.min(1, (kWaterLevel - c.y) / 3));
   if (t > 0.72 && c.y < 0.55) return c.y < 0.05 ? cWetSand : cSand;
-  if (r < 9.5) return Mix(cSand, cGrassA, smooth(3, 9, r) * 0.75 + k * 0.15);
+  const grass = Mix(cGrassA, cGrassB, valueNoise(c.x * 0.12, c.z * 0.12, 5) * 0.8 + k * 0.2);
   if (n.y < 0.82) return Mix(cDirt, cRock, k);
-  return Mix(cGrassA, cGrassB, valueNoise(c.x * 0.12, c.z * 0.12, 5) * 0.8 + k * 0.2);
+  // the raft's clearing: trodden earth that fades into the grass round it
+  const bare = smooth(4, 13, r + (valueNoise(c.x * 0.3, c.z * 0.3, 21) - 0.5) * 4);
+  return Mix(Mix(cDirt, cGrassB, 0.45 + k * 0.2), grass, 0.35 + 0.65 * bare);
 }
 
 function terrainGeometry() {

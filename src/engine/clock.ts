@@ -222,6 +222,9 @@ export class ManualClock extends ClockBase {
   }
 }
 
+/** Longest frame the browser clock counts; a longer gap is a page that was away. */
+export const kMaxFrameMs = 250;
+
 /** Browser clock, driven by requestAnimationFrame. */
 export class BrowserClock extends ClockBase {
   private last = 0;
@@ -238,7 +241,9 @@ export class BrowserClock extends ClockBase {
     this.last = performance.now();
     const tick = (t: number) => {
       if (!this.running) return;
-      const d = Math.max(0, t - this.last);
+      // A page that was hidden or frozen comes back with one long gap; the
+      // game never sees it as time played (no timer jumps, no decay in one step).
+      const d = Math.min(kMaxFrameMs, Math.max(0, t - this.last));
       this.last = t;
       this.step(d);
       requestAnimationFrame(tick);

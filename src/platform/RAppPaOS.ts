@@ -5,6 +5,7 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
+import { RLocalStorage } from "../Core/RLocalStorage";
 import { DefRClass, DefRFStr } from "../Core/RClass";
 import { EngineTimer } from "../engine/clock";
 import { Host, type NativeBridge } from "../engine/host";
@@ -26,6 +27,26 @@ export function ConsentReplyIsSure(text: unknown): boolean {
 }
 
 export class RAppPaOS extends RAppPlatform {
+  constructor() {
+    super();
+    // The shell tells the game when the app goes to the background and back.
+    const host = Host();
+    host.onAppState((front) => this.OnAppState(front));
+    if (!host.foreground) this.OnAppState(false);
+  }
+
+  /**
+   * In the background the level holds (the app does not run), and what
+   * was played so far is written at once: a phone may end a background
+   * app without another word.
+   */
+  OnAppState(foreground: boolean): void {
+    this.AppRun = foreground;
+    if (foreground) return;
+    GameSave.Save();
+    RLocalStorage.Instance.Save();
+  }
+
   /** The shell's bridge; null outside the shell. */
   static get Native(): NativeBridge | null {
     return Host().native;

@@ -62,6 +62,7 @@ import { PlayerAttribute } from "./PlayerAttribute";
 import { PlayerEntity } from "./PlayerEntity";
 import type { RefreshRuleRT } from "./RefreshRuleManager";
 import { ResourcesManager } from "./ResourcesManager";
+import { WorldEdge } from "./WorldEdge";
 
 type V2 = { x: number; y: number };
 
@@ -111,6 +112,8 @@ export class GameLevel {
   mBattle: Battle | undefined;
   mSun: Object3D | undefined;
   mWaterSurface: Object3D | undefined;
+  /** Keeps the player on the island and its shallows. */
+  mWorldEdge: WorldEdge | undefined;
   mWaterSurfaceMaterial: (Material & { HorizonColor?: unknown }) | undefined;
   mCameraOriginPosition = new Vector3();
   mCameraShockTime = -1;
@@ -361,6 +364,10 @@ export class GameLevel {
     this.mWaterSurface = water ? FindChild(water, "WaterSurface") : undefined;
     const mat = (this.mWaterSurface as { material?: Material | Material[] } | undefined)?.material;
     this.mWaterSurfaceMaterial = Array.isArray(mat) ? mat[0] : mat;
+    this.mWorldEdge = new WorldEdge(scene, terrain ?? undefined, this.mWaterSurface, () => {
+      const start = this.Area()?.PlayerInitPosition;
+      if (start) this.SpawnPlayerTerrainOutside(start);
+    });
 
     this.mCameraOriginPosition.copy(camera.position);
     this.mBattle = new Battle(scene, pool, this.mBuildingSystem, player);
@@ -425,6 +432,7 @@ export class GameLevel {
     this.UpdateCameraShock(now);
 
     this.mPlayer?.Update();
+    if (this.mPlayer) this.mWorldEdge?.Update(this.mPlayer);
     this.mMobileController?.Update();
     this.mPCController?.Update();
     if (this.mPlaying) {

@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, shotPath, startFromMenu } from "./browser";
+import { baseUrl, closeStandIn, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
 
 let server: ViteDevServer;
 let browser: Browser;
@@ -119,7 +119,7 @@ describe("the game's pictures", () => {
       s.Equips = equips;
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
-    await page.reload();
+    await reloadWithSave(page);
     await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
     await startFromMenu(page);
     await expect.poll(() => lines.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);

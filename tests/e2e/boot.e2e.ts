@@ -1,7 +1,7 @@
 // The page boots, logs its start-up, writes both saves, and keeps them across a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath } from "./browser";
+import { baseUrl, reloadWithSave, launch, openPage, shotPath } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,7 +30,7 @@ describe("boot", () => {
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
     await page.screenshot({ path: shotPath("boot") });
-    await page.reload();
+    await reloadWithSave(page);
     await page.waitForTimeout(3000);
     const after = await page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV")!));
     expect(after.Step).toBe(37);

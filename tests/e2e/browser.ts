@@ -236,3 +236,23 @@ export async function startFromMenu(page: Page): Promise<void> {
   }
   throw new Error("the main menu never offered its start");
 }
+
+/**
+ * Reloads the page with the game save as the test left it in storage. The
+ * game writes its own save as the page goes away (a hidden page is an app
+ * in the background), so the test's text goes back before the next load's
+ * scripts run.
+ */
+export async function reloadWithSave(page: Page): Promise<void> {
+  const text = await page.evaluate(() => localStorage.getItem("GameSave_QORV"));
+  const token = `e2eSave${Date.now()}${Math.random()}`;
+  await page.context().addInitScript(
+    ([t, k]) => {
+      if (sessionStorage.getItem(k!)) return;
+      sessionStorage.setItem(k!, "1");
+      if (t !== null && t !== undefined) localStorage.setItem("GameSave_QORV", t);
+    },
+    [text, token] as [string | null, string],
+  );
+  await page.reload();
+}

@@ -5,7 +5,7 @@
 // bag-offer-ten, bag-offer-phone, bag-food-slot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { baseUrl, reloadWithSave, launch, openPage, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,7 +60,7 @@ describe("the bag-full offer", () => {
     const { page } = w;
     await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
     await writeFullBagSave(page);
-    await page.reload();
+    await reloadWithSave(page);
     await startFromMenu(page);
     await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
     await page.waitForTimeout(1500);

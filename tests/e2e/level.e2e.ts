@@ -4,7 +4,7 @@
 // test-results/ (level-start, level-walk, level-swing).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { baseUrl, reloadWithSave, closeStandIn, launch, openPage, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,7 +46,7 @@ describe("a level of the home area", () => {
       s.Equips = equips;
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
-    await page.reload();
+    await reloadWithSave(page);
     await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
     await startFromMenu(page);
     await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);

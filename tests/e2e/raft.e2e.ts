@@ -6,7 +6,7 @@
 // test-results/ (raft-default, raft-on-tiles, raft-frame, raft-upstairs).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, shotPath, startFromMenu, type Watched } from "./browser";
+import { baseUrl, launch, reloadWithSave, shotPath, startFromMenu, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,7 +54,7 @@ async function writeSave(page: Page, raft: Rec[] | undefined): Promise<void> {
 
 async function enter(w: Watched): Promise<void> {
   w.console.length = 0;
-  await w.page.reload();
+  await reloadWithSave(w.page);
   await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
   await startFromMenu(w.page);
   await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);

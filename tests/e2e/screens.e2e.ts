@@ -6,7 +6,7 @@
 // screens-back), on the desktop page and on an 844 x 390 phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { baseUrl, closeStandIn, launch, openPage, reloadWithSave, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,7 +44,7 @@ describe("screens, toasts and the state line", () => {
         Object.assign(s, { Step: 37, Hunger: 0, Thirst: 100, Health: 100 });
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
-      await page.reload();
+      await reloadWithSave(page);
       await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
       await startFromMenu(page);
       await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);

@@ -4,7 +4,7 @@
 // test-results/ (world-home, world-home-later, world-area-1001 ...).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath, startFromMenu, type Watched } from "./browser";
+import { baseUrl, reloadWithSave, launch, openPage, shotPath, startFromMenu, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +41,7 @@ async function enter(w: Watched, areaId: number): Promise<void> {
   const { page } = w;
   await writeSave(page, areaId);
   w.console.length = 0;
-  await page.reload();
+  await reloadWithSave(page);
   await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
   await startFromMenu(page);
   await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);

@@ -97,8 +97,41 @@ export class HostRequest<T> {
   }
 }
 
+/** Told when the app goes to the background (false) or comes back (true). */
+export type AppStateListener = (foreground: boolean) => void;
+
 export abstract class PhoneHost {
   abstract readonly name: string;
+  private mForeground = true;
+  private readonly appStateListeners: AppStateListener[] = [];
+
+  /** Whether the app is in front (a visible page); false while in the background. */
+  get foreground(): boolean {
+    return this.mForeground;
+  }
+
+  /** Hears every change of foreground; returns the way to stop hearing. */
+  onAppState(listener: AppStateListener): () => void {
+    this.appStateListeners.push(listener);
+    return () => {
+      const i = this.appStateListeners.indexOf(listener);
+      if (i >= 0) this.appStateListeners.splice(i, 1);
+    };
+  }
+
+  /** The app went to the background or came back; listeners hear each change once. */
+  protected setForeground(foreground: boolean): void {
+    if (foreground === this.mForeground) return;
+    this.mForeground = foreground;
+    Log.info(`host: app ${foreground ? "in front" : "in the background"}`);
+    for (const l of this.appStateListeners.slice()) {
+      try {
+        l(foreground);
+      } catch (err) {
+        Log.error("host: app-state listener failed:", err);
+      }
+    }
+  }
 
   /** The Android shell's bridge, or null outside the shell. */
   abstract get native(): NativeBridge | null;

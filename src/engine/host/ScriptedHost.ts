@@ -70,6 +70,11 @@ export interface PendingAd {
 }
 
 export class ScriptedHost extends PhoneHost {
+  /** The phone puts the app in the background (false) or brings it back (true). */
+  SetForeground(foreground: boolean): void {
+    this.setForeground(foreground);
+  }
+
   readonly name = "scripted";
   bridge: ScriptedNativeBridge | null = null;
   /** Which ad kinds the host offers. */

@@ -92,6 +92,13 @@ class DomOverlay extends Overlay {
     this.render();
   }
 
+  /** Whether this overlay is a full-screen page (its rect is the whole stage). */
+  private fillsWindow(): boolean {
+    const r = this.rect;
+    const full = this.host.fullRect();
+    return r.x === 0 && r.y === 0 && r.width === full.width && r.height === full.height;
+  }
+
   protected override changed(node?: string): void {
     if (this.destroyed) {
       this.root?.remove();
@@ -107,10 +114,18 @@ class DomOverlay extends Overlay {
     if (!root) return;
     const { scale, left, top } = this.host.fit();
     const r = this.rect;
-    root.style.left = `${left + r.x * scale}px`;
-    root.style.top = `${top + r.y * scale}px`;
-    root.style.width = `${r.width * scale}px`;
-    root.style.height = `${r.height * scale}px`;
+    if (this.fillsWindow()) {
+      // a full-screen page covers the whole window, also the bands beside the stage
+      root.style.left = "0px";
+      root.style.top = "0px";
+      root.style.width = "100%";
+      root.style.height = "100%";
+    } else {
+      root.style.left = `${left + r.x * scale}px`;
+      root.style.top = `${top + r.y * scale}px`;
+      root.style.width = `${r.width * scale}px`;
+      root.style.height = `${r.height * scale}px`;
+    }
     root.style.zIndex = String(this.zOrder);
     root.style.display = this.visible ? "block" : "none";
     for (const name of this.order) this.renderNode(name);
@@ -121,11 +136,21 @@ class DomOverlay extends Overlay {
     const spec = this.nodeSpec(name);
     const rect = this.nodeRect(name);
     if (!el || !spec || !rect) return;
-    const { scale } = this.host.fit();
-    el.style.left = `${rect.x * scale}px`;
-    el.style.top = `${rect.y * scale}px`;
-    el.style.width = `${rect.width * scale}px`;
-    el.style.height = `${rect.height * scale}px`;
+    const { scale, left, top } = this.host.fit();
+    const onRoot = spec.parent === undefined && this.fillsWindow();
+    const full = this.host.fullRect();
+    if (onRoot && rect.x === 0 && rect.y === 0 && rect.width === full.width && rect.height === full.height) {
+      // its backdrop fills the window too
+      el.style.left = "0px";
+      el.style.top = "0px";
+      el.style.width = "100%";
+      el.style.height = "100%";
+    } else {
+      el.style.left = `${(onRoot ? left : 0) + rect.x * scale}px`;
+      el.style.top = `${(onRoot ? top : 0) + rect.y * scale}px`;
+      el.style.width = `${rect.width * scale}px`;
+      el.style.height = `${rect.height * scale}px`;
+    }
     el.style.fontSize = `${(spec.fontSize ?? 22) * scale}px`;
     el.style.display = this.nodeFlag(name) ? "flex" : "none";
     const tappable = this.hasTap(name);
@@ -186,7 +211,11 @@ class WebNativeBridge implements NativeBridge {
       ],
     });
     o.onTap("hostPolicyAgree", () => answer(true));
-    o.onTap("hostPolicyRefuse", () => answer(false));
+    o.onTap("hostPolicyRefuse", () => {
+      answer(false);
+      // a phone's shell ends the app when the player refuses
+      this.host.closeApp();
+    });
     o.show(kLayerZ + 900);
   }
 }
@@ -209,6 +238,21 @@ export class WebHost extends PhoneHost {
     this.rewardedSeconds = opts.rewardedSeconds ?? 15;
     this.bridge = opts.nativeBridge === false ? null : new WebNativeBridge(this);
     if (typeof window !== "undefined") window.addEventListener("resize", () => this.relayout());
+    if (typeof document !== "undefined") this.watchPage();
+  }
+
+  /**
+   * A hidden or frozen page is a phone app in the background: the game
+   * hears it as the shell would tell it, and hears the return the same way.
+   */
+  private watchPage(): void {
+    const look = () => this.setForeground(document.visibilityState !== "hidden");
+    document.addEventListener("visibilitychange", look);
+    window.addEventListener("pagehide", () => this.setForeground(false));
+    window.addEventListener("pageshow", look);
+    document.addEventListener("freeze", () => this.setForeground(false));
+    document.addEventListener("resume", look);
+    look();
   }
 
   get native(): NativeBridge | null {
@@ -287,6 +331,32 @@ export class WebHost extends PhoneHost {
     });
     o.onTap("hostNoticeClose", () => o.destroy());
     o.show(kLayerZ + 800);
+  }
+
+  /**
+   * The shell ended the app: the page shows it closed, with one button that
+   * starts the app again from the beginning, as a tap on its icon would.
+   */
+  closeApp(): void {
+    Log.info("web host: the app was closed");
+    this.setForeground(false);
+    const full = this.fullRect();
+    const o = this.createOverlay({
+      name: "HostAppClosed",
+      rect: full,
+      modal: true,
+      nodes: [
+        { name: "bg", kind: "box", ...full, color: "#10161c" },
+        { name: "hostAppClosedText", kind: "label", x: 0, y: full.height / 2 - 110, width: full.width, height: 60, text: "应用已关闭", fontSize: 34 },
+        { name: "hostAppClosedHint", kind: "label", x: 0, y: full.height / 2 - 50, width: full.width, height: 40, text: "需要同意隐私政策才能开始游戏", fontSize: 20, textColor: "#9aa7b2" },
+        { name: "hostAppRestart", kind: "button", x: full.width / 2 - 110, y: full.height / 2 + 20, width: 220, height: 70, text: "重新打开", color: "#2f8f46", fontSize: 28 },
+      ],
+    });
+    o.onTap("hostAppRestart", () => {
+      o.destroy();
+      if (typeof location !== "undefined") location.reload();
+    });
+    o.show(kLayerZ + 950);
   }
 
   protected startAd(kind: "rewarded" | "interstitial", opts: HostAdOptions, req: HostRequest<HostAdAnswer>): void {

@@ -21,6 +21,7 @@ import {
 import { Log } from "../log";
 import { Animator } from "./Animator";
 import { Camera3D } from "./Camera3D";
+import { WaterMaterial } from "./Scene3D";
 
 /** Beyond the fog's end, how much further things are still drawn (their size). */
 const kFogMargin = 4;
@@ -36,7 +37,22 @@ export interface Renderer3DOptions {
   antialias?: boolean;
   /** Keeps the drawing buffer so that tests can read pixels back. */
   preserveDrawingBuffer?: boolean;
+  /** Lowers the pixel ratio while frames run long and raises it again with headroom (default on). */
+  adaptivePixelRatio?: boolean;
 }
+
+/** The frame rate the adaptive pixel ratio holds. */
+export const kTargetFps = 55;
+/** The lowest pixel ratio the 3D view drops to. */
+export const kMinPixelRatio = 0.75;
+/** One step of the pixel ratio. */
+const kRatioStep = 0.25;
+/** Frames are judged over windows of this length (ms). */
+const kJudgeWindowMs = 2000;
+/** Above this rate there is headroom to draw more pixels. */
+const kHeadroomFps = 59;
+/** A ratio found too slow is not tried again for this long (ms), so the view does not flicker between two. */
+const kSlowMemoryMs = 20000;
 
 export class Renderer3D {
   readonly Renderer: WebGLRenderer;
@@ -57,6 +73,14 @@ export class Renderer3D {
   private frustum = new Frustum();
   private source: (() => { scene: Scene; camera: Camera } | null | undefined) | null = null;
   private projView = new Matrix4();
+  /** Pixel ratio of the canvas now; the cap is the screen's own ratio, at most `maxPixelRatio`. */
+  private ratio = Infinity;
+  private adaptive: boolean;
+  private windowStart = 0;
+  private windowFrames = 0;
+  private lastFrameAt = 0;
+  private slowRatio = Infinity;
+  private slowAt = 0;
 
   constructor(
     private readonly container: HTMLElement,
@@ -64,6 +88,7 @@ export class Renderer3D {
   ) {
     this.maxPixelRatio = opts.maxPixelRatio ?? 2;
     this.instancing = opts.instancing ?? true;
+    this.adaptive = opts.adaptivePixelRatio ?? true;
     this.instanceRoot.name = "__instances";
     this.Renderer = new WebGLRenderer({
       antialias: opts.antialias ?? true,
@@ -109,9 +134,73 @@ export class Renderer3D {
   Resize(): void {
     const w = Math.max(1, this.container.clientWidth || window.innerWidth);
     const h = Math.max(1, this.container.clientHeight || window.innerHeight);
-    this.Renderer.setPixelRatio(Math.min(this.maxPixelRatio, window.devicePixelRatio || 1));
+    this.ratio = Math.min(this.ratio, this.RatioCap);
+    if (!this.adaptive) this.ratio = this.RatioCap;
+    this.Renderer.setPixelRatio(this.ratio);
     this.Renderer.setSize(w, h, false);
     this.applyViewport();
+  }
+
+  /** The highest pixel ratio: the screen's own, at most the configured cap. */
+  get RatioCap(): number {
+    return Math.min(this.maxPixelRatio, (typeof window !== "undefined" && window.devicePixelRatio) || 1);
+  }
+  /** The pixel ratio the 3D view draws at now. */
+  get PixelRatio(): number {
+    return this.ratio;
+  }
+  get AdaptivePixelRatio(): boolean {
+    return this.adaptive;
+  }
+  /** Turns the adaptive pixel ratio on or off; off draws at the cap. */
+  set AdaptivePixelRatio(on: boolean) {
+    this.adaptive = on;
+    this.windowStart = 0;
+    this.slowRatio = Infinity;
+    this.SetPixelRatio(on ? this.ratio : this.RatioCap);
+  }
+
+  private SetPixelRatio(r: number): void {
+    const next = Math.max(Math.min(kMinPixelRatio, this.RatioCap), Math.min(this.RatioCap, r));
+    if (next === this.ratio && this.Renderer.getPixelRatio() === next) return;
+    this.ratio = next;
+    const w = Math.max(1, this.container.clientWidth || window.innerWidth);
+    const h = Math.max(1, this.container.clientHeight || window.innerHeight);
+    this.Renderer.setPixelRatio(next);
+    this.Renderer.setSize(w, h, false);
+  }
+
+  /**
+   * Counts one drawn frame at `now` (ms); at the end of each window the
+   * ratio steps down when the frame rate fell short of the target and up
+   * when there was headroom (never back to a ratio that was just too slow).
+   */
+  private JudgeFrame(now: number): void {
+    // a gap (a hidden page, a stall in loading) says nothing about drawing
+    if (this.lastFrameAt > 0 && now - this.lastFrameAt > 250) this.windowStart = 0;
+    this.lastFrameAt = now;
+    if (!this.adaptive) return;
+    if (this.windowStart === 0) {
+      this.windowStart = now;
+      this.windowFrames = 0;
+      return;
+    }
+    this.windowFrames++;
+    const span = now - this.windowStart;
+    if (span < kJudgeWindowMs) return;
+    const fps = (this.windowFrames * 1000) / span;
+    this.windowStart = now;
+    this.windowFrames = 0;
+    if (now - this.slowAt > kSlowMemoryMs) this.slowRatio = Infinity;
+    if (fps < kTargetFps && this.ratio > kMinPixelRatio) {
+      this.slowRatio = this.ratio;
+      this.slowAt = now;
+      this.SetPixelRatio(this.ratio - kRatioStep);
+      Log.info(`3D view: ${fps.toFixed(0)} fps, pixel ratio down to ${this.ratio}`);
+    } else if (fps >= kHeadroomFps && this.ratio < this.RatioCap && this.ratio + kRatioStep < this.slowRatio) {
+      this.SetPixelRatio(this.ratio + kRatioStep);
+      Log.info(`3D view: ${fps.toFixed(0)} fps, pixel ratio up to ${this.ratio}`);
+    }
   }
 
   private applyViewport(): void {
@@ -158,11 +247,14 @@ export class Renderer3D {
     }
     if (!this.scene || !this.camera) {
       this.Canvas.style.visibility = "hidden";
+      this.windowStart = 0;
       return;
     }
+    this.JudgeFrame(performance.now());
     this.Canvas.style.visibility = "visible";
     try {
       Animator.SyncAll();
+      WaterMaterial.Time.value = performance.now() / 1000;
       const far = this.fogFar(this.scene, this.camera);
       const cam = this.camera as PerspectiveCamera;
       const was = cam.far;

@@ -11,6 +11,7 @@ import {
   MeshPhongMaterial,
   Object3D,
   Scene,
+  ShaderChunk,
   Vector3,
   type ColorRepresentation,
   type MeshPhongMaterialParameters,
@@ -139,8 +140,55 @@ Object.defineProperty(SunLight.prototype, "intensity", {
 /** The sea's material: its horizon colour (with alpha) is what the time of day sets. */
 export class WaterMaterial extends MeshPhongMaterial {
   readonly isWaterMaterial = true;
+  /** Seconds of the sea's swell, shared by every sea; the renderer moves it on each frame. */
+  static readonly Time = { value: 0 };
   constructor(params: MeshPhongMaterialParameters = {}) {
-    super({ transparent: true, opacity: 0.85, shininess: 60, specular: 0x99ccdd, depthWrite: false, ...params });
+    super({ transparent: true, opacity: 0.85, shininess: 140, specular: 0x4d6a70, depthWrite: false, ...params });
+    // A flat plane reads as glass: ripples that drift with time tilt the
+    // normal (so the sun glints and the shade moves), the water darkens
+    // where one looks down into it and pales towards the horizon.
+    this.onBeforeCompile = (shader) => {
+      shader.uniforms["uWaterTime"] = WaterMaterial.Time;
+      shader.vertexShader = shader.vertexShader
+        .replace("#include <common>", "#include <common>\nvarying vec3 vSeaWorld;")
+        .replace("#include <worldpos_vertex>", "#include <worldpos_vertex>\nvSeaWorld = (modelMatrix * vec4(transformed, 1.0)).xyz;");
+      shader.fragmentShader = shader.fragmentShader
+        .replace(
+          "#include <common>",
+          `#include <common>
+varying vec3 vSeaWorld;
+uniform float uWaterTime;
+vec2 seaSlope(vec2 p, float t) {
+  vec2 g = vec2(0.0);
+  g += vec2(0.8, 0.6) * cos(dot(p, vec2(0.8, 0.6)) * 0.9 + t * 1.3) * 0.9;
+  g += vec2(-0.5, 0.86) * cos(dot(p, vec2(-0.5, 0.86)) * 1.7 + t * 1.9) * 0.55;
+  g += vec2(0.95, -0.3) * cos(dot(p, vec2(0.95, -0.3)) * 3.1 + t * 2.7) * 0.35;
+  g += vec2(0.2, -0.98) * cos(dot(p, vec2(0.2, -0.98)) * 5.3 + t * 3.4) * 0.2;
+  return g;
+}`,
+        )
+        .replace(
+          "#include <normal_fragment_maps>",
+          `#include <normal_fragment_maps>
+{
+  vec2 sl = seaSlope(vSeaWorld.xz, uWaterTime) * 0.22;
+  normal = normalize(normal + (viewMatrix * vec4(-sl.x, 0.0, -sl.y, 0.0)).xyz);
+  vec3 toEye = normalize(cameraPosition - vSeaWorld);
+  float down = clamp(toEye.y, 0.0, 1.0);
+  // looking down one sees into deep blue-green water; towards the horizon
+  // the surface takes the sky's light (the time of day's sea colour)
+  float edge = pow(1.0 - down, 4.0);
+  float ripple = 0.5 + 0.5 * sin(vSeaWorld.x * 0.7 + vSeaWorld.z * 0.45 + uWaterTime * 1.1 + sl.x * 4.0);
+  vec3 deep = diffuseColor.rgb * vec3(0.2, 0.45, 0.6);
+  diffuseColor.rgb = mix(deep, diffuseColor.rgb * vec3(0.5, 0.72, 0.8), edge) * (0.9 + 0.2 * ripple);
+  diffuseColor.a = mix(diffuseColor.a, 1.0, edge);
+}`,
+        )
+        // the haze takes only part of the sea's colour, so the water runs
+        // out to a horizon against the sky instead of fading into a pale sheet
+        .replace("#include <fog_fragment>", ShaderChunk.fog_fragment.replace("fogFactor );", "fogFactor * 0.5 );"));
+    };
+    this.customProgramCacheKey = () => "skerrow-sea";
   }
   get HorizonColor(): Color {
     return this.color;

@@ -2,6 +2,7 @@
 // its rise-and-fade animation, the boxed tip, and the temporary island
 // screen.
 
+import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
@@ -46,11 +47,15 @@ const tipLabel: LayoutNodeDesc = {
   },
 };
 
+/** A floating tip: one line on a dark band, so it reads over any part of the 3D view. */
 export const kTextTipsUI: LayoutDesc = {
   type: "View",
   id: 1,
   props: { width: 456, height: 52, centerX: 0, centerY: 0 },
-  child: [tipLabel],
+  child: [
+    { type: "Box", id: 4, var: "boxTipsBacking", props: { bgColor: "rgba(12,18,24,0.72)", left: 0, right: 0, top: 0, bottom: 0 } },
+    { ...tipLabel, props: { ...tipLabel.props, fontSize: 30, stroke: 4, strokeColor: "#1e1e1e", wordWrap: false, padding: "0,16,0,16" } },
+  ],
   animations: [
     {
       name: "ani1",
@@ -58,12 +63,15 @@ export const kTextTipsUI: LayoutDesc = {
       tracks: [
         { target: 3, prop: "y", keys: [{ index: 0, value: 0, tween: true }, { index: 15, value: 0, tween: true }, { index: 30, value: -132 }] },
         { target: 3, prop: "alpha", keys: [{ index: 0, value: 1, tween: true }, { index: 15, value: 1, tween: true }, { index: 30, value: 0 }] },
+        { target: 4, prop: "y", keys: [{ index: 0, value: 0, tween: true }, { index: 15, value: 0, tween: true }, { index: 30, value: -132 }] },
+        { target: 4, prop: "alpha", keys: [{ index: 0, value: 1, tween: true }, { index: 15, value: 1, tween: true }, { index: 30, value: 0 }] },
       ],
     },
   ],
 };
 export class TextTipsUI extends View {
   declare txtTips: Label;
+  declare boxTipsBacking: Box;
   declare ani1: Timeline;
   constructor() {
     super();

@@ -28,7 +28,8 @@ export const kMainUI: LayoutDesc = {
       ],
     },
     { type: "Button", id: 6, var: "btn_deleteSave", props: { skin: "main_ui/Rectangle_brown.png", width: 103, height: 56, top: 584, centerX: 502, label: "删除存档", ...btnLabel, labelSize: 20 } },
-    { type: "Image", id: 7, var: "masklayout", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300, visible: false } },
+    // the cover while the consent is asked: the loading screen's own sky and sea, so the consent never sits on black
+    { type: "Image", id: 7, var: "masklayout", props: { skin: "main_ui/BackgroundUi.png", left: -300, right: -300, top: -300, bottom: -300, visible: false } },
   ],
 };
 
