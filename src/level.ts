@@ -17,10 +17,12 @@ import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
+import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
 import { EquipmentRepairView } from "./inventory/EquipmentRepairView";
 import { KnapsackView } from "./inventory/KnapsackView";
 import { ShopView } from "./rewards/ShopView";
+import { ACrarftListView } from "./crafting/ACrarftListView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -32,7 +34,9 @@ export const kLevelModuleSet = {
   BuildEditController,
   KnapsackView,
   EquipmentRepairView,
+  AutoItemView,
   ShopView,
+  ACrarftListView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -144,7 +144,7 @@ export class ShopView extends ShopUI {
     this.list_menu.selectEnable = true;
     this.list_menu.selectHandler = (i) => this.OnMenuSelect(i);
     EventBus.Instance.on(GameEvent.kMailChanged, this, this.OnMailChanged);
-    this.pl_shop.vScrollBarSkin = "";
+    this.pl_shop.vScrollBarSkin = "kit/vscroll.png";
     this.RedrawMenu();
   }
 

@@ -146,11 +146,18 @@ export const Screens = {
   MapUnlockReqUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("解锁地图", { anew: true, onClosed }),
   SignUI: (): DoShowScreen => stand("签到"),
   CheatUI: (): DoShowScreen => stand("作弊菜单"),
-  CraftListUI: (): CraftListScreen => stand("制作"),
+  CraftListUI: (): CraftListScreen => {
+    const View = LevelModules.Get()?.ACrarftListView;
+    return View ? new View() : stand("制作");
+  },
   SkinUI: (): DoShowScreen => stand("武器库"),
   AdGetSkinUI: (): ShowcaseScreen => stand("武器展示"),
   MonsterAssaultUI: (): DoShowScreen => stand("怪物来袭"),
-  AuotEat: (): DoShowScreen => stand("自动进食"),
+  // The popup comes with the level's code: only the HUD and the level-up popup open it.
+  AuotEat: (): DoShowScreen | null => {
+    const View = LevelModules.Get()?.AutoItemView;
+    return View ? new View() : null;
+  },
   HtsBox: (): HtsBoxScreen => new HtsBoxView(),
   HtsBar: (): HtsBarScreen => new HtsBarView(),
   PlayerLevelUp: (): DoShowScreen => anew("升级"),

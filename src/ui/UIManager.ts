@@ -529,13 +529,18 @@ export class UIManager {
 
   OnOpenCraftList(itemId?: number): void {
     const v = (this.mCraftListUI ??= Screens.CraftListUI());
-    if (itemId !== undefined && itemId !== null) RDSCraftList.Instance.SelectFromItemId(itemId);
+    if (itemId !== undefined && itemId !== null) RDSCraftList.Instance?.SelectFromItemId(itemId);
     v.DoShow();
     this.UpdateBannerAdShowState();
   }
 
   OnOpenAutoEat(): void {
-    (this.mAuotEat ??= Screens.AuotEat()).DoShow();
+    this.mAuotEat ??= Screens.AuotEat();
+    if (!this.mAuotEat) {
+      Log.warn("the auto-eat popup comes with the level's code, which has not loaded");
+      return;
+    }
+    this.mAuotEat.DoShow();
     this.UpdateBannerAdShowState();
   }
 

@@ -243,7 +243,7 @@ describe("the registry's events", () => {
   it("passes the craft list its item before it shows", () => {
     const calls = recordScreens();
     send("OpenCraftList", [2200]);
-    expect(RDSCraftList.Instance.SelectedItemId).toBe(2200);
+    expect(RDSCraftList.Instance!.SelectItem?.ItemId).toBe(2200);
     expect(calls).toEqual(["CraftListUI new()", "CraftListUI.DoShow()"]);
   });
 
@@ -364,8 +364,8 @@ describe("stand-in screens", () => {
     });
     expect(stand).toEqual([
       "ProducUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
-      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI", "CraftListUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp",
+      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI",
+      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "PlayerLevelUp",
     ]);
   });
 

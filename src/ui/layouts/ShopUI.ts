@@ -21,6 +21,7 @@ export const kShopUI: LayoutDesc = {
   id: 1,
   props: { width: 1136, height: 640, left: 0, right: 0, top: 0, bottom: 0 },
   child: [
+    { type: "Image", id: 20, name: "img_dark", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300 } },
     { type: "Image", id: 2, name: "bg", props: { skin: "main_ui/bgbg.png", left: 0, right: 0, top: 0, bottom: 0 } },
     { type: "Image", id: 3, name: "img_top", props: { skin: "main_ui/bg3.png", sizeGrid: "16,16,16,16", left: 0, right: 0, top: 0, height: 76 } },
     { type: "Label", id: 4, name: "lab_title", props: { text: "商店", fontSize: 36, ...text, width: 300, height: 60, centerX: 0, top: 8 } },
@@ -50,7 +51,7 @@ export const kShopUI: LayoutDesc = {
                   type: "Image",
                   id: 12,
                   name: "img_redPiont",
-                  props: { skin: "main_ui/tape_red.png", width: 36, height: 30, right: -6, top: -8, visible: false },
+                  props: { skin: "main_ui/tape_red.png", width: 40, height: 30, right: 4, top: 2, visible: false },
                   child: [{ type: "Label", id: 13, name: "lab_count", props: { text: "0", fontSize: 20, ...text, left: 0, right: 0, top: 0, bottom: 0 } }],
                 },
               ],
