@@ -1,40 +1,53 @@
-// The tutorial's input lock: while a guided step runs, only the nodes it
-// names (and every node whose name holds "ignore_gd") take pointer input.
-// Locking walks the stage once and turns input off where it must go;
-// resuming gives back exactly what it turned off.
+// Locks input to a few nodes while a guided step points at them: every
+// other node stops taking taps (nodes named with "ignore_gd" keep theirs),
+// the path down to the targets lets taps through, and Resume puts every
+// changed node back as it was.
 
-import { Stage } from "../engine/ui/Stage";
 import type { Node } from "../engine/ui/Node";
+import { Stage } from "../engine/ui/Stage";
 
-const kKeepInput = "ignore_gd";
-
-export class GuideInputLock {
-  private static locked: Node[] = [];
-
-  /** Only these nodes, their ancestors' way to them and the "ignore_gd" nodes keep input. */
-  static OnlyEnable(nodes: readonly Node[]): void {
-    GuideInputLock.Resume();
-    const allowed = new Set<Node>();
-    for (const n of nodes) for (let p: Node | null = n; p; p = p.parent) allowed.add(p);
-    const walk = (n: Node): void => {
-      for (const c of n.children) {
-        if (nodes.includes(c) || c.name.includes(kKeepInput)) continue;
-        if (allowed.has(c)) walk(c);
-        else if (c.pointerEnabled) {
-          c.pointerEnabled = false;
-          GuideInputLock.locked.push(c);
-        }
-      }
-    };
-    walk(Stage.Instance);
-  }
-
-  static Resume(): void {
-    for (const n of GuideInputLock.locked) if (!n.destroyed) n.pointerEnabled = true;
-    GuideInputLock.locked = [];
-  }
-
-  static get IsLocked(): boolean {
-    return GuideInputLock.locked.length > 0;
-  }
+interface Saved {
+  node: Node;
+  pointerEnabled: boolean;
+  pointerThrough: boolean;
 }
+
+let saved: Saved[] = [];
+
+function contains(n: Node, targets: readonly Node[]): boolean {
+  return targets.some((t) => {
+    for (let p: Node | null = t; p; p = p.parent) if (p === n) return true;
+    return false;
+  });
+}
+
+export const GuideInputLock = {
+  OnlyEnable(targets: readonly Node[]): void {
+    GuideInputLock.Resume();
+    if (!Stage.HasInstance) return;
+    const walk = (n: Node) => {
+      if (targets.includes(n)) return;
+      const onPath = contains(n, targets);
+      if (!n.name.includes("ignore_gd")) {
+        saved.push({ node: n, pointerEnabled: n.pointerEnabled, pointerThrough: n.pointerThrough });
+        if (onPath) n.pointerThrough = true;
+        else n.pointerEnabled = false;
+      }
+      if (onPath || n.name.includes("ignore_gd")) for (const c of n.children) walk(c);
+    };
+    for (const c of Stage.Instance.children) walk(c);
+  },
+
+  Resume(): void {
+    for (const s of saved) {
+      if (s.node.destroyed) continue;
+      s.node.pointerEnabled = s.pointerEnabled;
+      s.node.pointerThrough = s.pointerThrough;
+    }
+    saved = [];
+  },
+
+  get IsLocked(): boolean {
+    return saved.length > 0;
+  },
+};

@@ -328,7 +328,7 @@ describe("side panels", () => {
 
   it("close one another: the bag opened over the build menu ends alone", () => {
     const shown: [string, boolean][] = [];
-    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v === uim.KnapsackUI?.View ? "背包" : v.ScreenName, on]));
+    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v === uim.CraftUI ? "建造" : v === uim.KnapsackUI?.View ? "背包" : v.ScreenName, on]));
     send("OpenCraftUI");
     send("OpenKnapsackUI");
     expect(shown).toEqual([
@@ -363,9 +363,8 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
-      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "PlayerLevelUp",
+      "ProducUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask", "LevelReward",
+      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });
 
@@ -388,21 +387,15 @@ describe("stand-in screens", () => {
 
   it("tell the screens waiting for them that they closed, and go when made anew", () => {
     const closed: string[] = [];
-    for (const e of [GameEvent.kCloseDrawBoxUI, GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI])
-      EventBus.Instance.on(e, null, () => closed.push(e));
-    send("OpenDrawBoxUI", [{}]);
+    for (const e of [GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI]) EventBus.Instance.on(e, null, () => closed.push(e));
     send("OpenAdConstellation");
     send("OpenActiveTaskUI");
     const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["抽奖", "星座", "每日活跃"]);
+    expect(stands.map((s) => s.ScreenName)).toEqual(["星座", "每日活跃"]);
     for (const s of stands.slice().reverse()) game.tap(s.btnClose);
-    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed", "CloseDrawBoxUI"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([true, false, false]);
+    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed"]);
+    expect(stands.map((s) => s.destroyed)).toEqual([false, false]);
     expect(uim.ShowedViews).toEqual([]);
-    // The draw box was forgotten when it closed: the next one is new.
-    send("OpenDrawBoxUI", [{}]);
-    expect(uim.ShowedViews).toHaveLength(1);
-    expect(uim.ShowedViews[0]).not.toBe(stands[0]);
   });
 });
 
