@@ -23,6 +23,8 @@ import { DrawBoxView } from "./world/DrawBoxView";
 import { GameContinueView } from "./world/GameContinueView";
 import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
+import { EquipmentRepairView } from "./inventory/EquipmentRepairView";
+import { KnapsackView } from "./inventory/KnapsackView";
 import { MapTipView } from "./world/MapTipView";
 import { MapUnlockReqView } from "./world/MapUnlockReqView";
 import { MapView } from "./world/MapView";
@@ -30,7 +32,6 @@ import { MonsterAssaultView } from "./world/MonsterAssaultView";
 import { ShopView } from "./rewards/ShopView";
 import { ACrarftListView } from "./crafting/ACrarftListView";
 import { SettingView } from "./ui/SettingView";
-import { ConfirmTipView } from "./ui/ConfirmTipView";
 import { PromptBoxView } from "./ui/PromptBoxView";
 import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
@@ -47,6 +48,8 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  KnapsackView,
+  EquipmentRepairView,
   MapView,
   MapTipView,
   MapUnlockReqView,
@@ -60,7 +63,6 @@ export const kLevelModuleSet = {
   ACrarftListView,
   // the screens and dialogs only a level opens
   SettingView,
-  ConfirmTipView,
   PromptBoxView,
   WarningItemPupopView,
   InsufficientresourcePopView,

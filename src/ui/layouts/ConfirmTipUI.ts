@@ -12,35 +12,6 @@ import { RegisterLayoutClass } from "./LayoutRegistry";
 
 const kLoad = ["main_ui/bg3.png", "main_ui/Attention.png", "main_ui/GreenButton.png", "main_ui/Rectangle_brown.png", "main_ui/button_x.png"];
 
-export const kConfirmTipUI: LayoutDesc = {
-  type: "Dialog",
-  id: 1,
-  props: { width: 1136, height: 640 },
-  loadList: kLoad,
-  child: [
-    {
-      type: "Box",
-      id: 2,
-      var: "box_panel",
-      props: { width: 500, height: 300, centerX: 0, centerY: 0 },
-      child: [
-        PanelBoard(3),
-        { type: "Image", id: 4, var: "tIcon", props: { skin: "main_ui/Attention.png", width: 64, height: 58, left: 96, top: 14 } },
-        { type: "Label", id: 5, var: "lab_title", props: { text: "提示！", fontSize: 32, ...kDialogText, color: "#ffe27a", width: 200, height: 58, centerX: 0, top: 14 } },
-        { type: "Label", id: 6, var: "lab_des2", props: { text: "", fontSize: 24, ...kDialogText, leading: 6, width: 440, height: 120, centerX: 0, top: 82 } },
-        { type: "Button", id: 7, var: "btn_ok", props: { skin: "main_ui/GreenButton.png", width: 190, height: 66, centerX: -108, bottom: 22, label: "确定", ...kDialogButton } },
-        {
-          type: "Button",
-          id: 8,
-          var: "btn_cancel",
-          props: { skin: "main_ui/Rectangle_brown.png", width: 190, height: 66, centerX: 108, bottom: 22, label: "取消", ...kDialogButton, labelStrokeColor: "#3a2008" },
-        },
-        CloseCross(9),
-      ],
-    },
-  ],
-};
-
 export const kPromptBoxUI: LayoutDesc = {
   type: "Dialog",
   id: 1,
@@ -56,19 +27,6 @@ export const kPromptBoxUI: LayoutDesc = {
   ],
 };
 
-export class ConfirmTipUI extends Dialog {
-  declare tIcon: Image;
-  declare lab_title: Label;
-  declare lab_des2: Label;
-  declare btn_ok: Button;
-  declare btn_cancel: Button;
-  declare btn_close: Image;
-  constructor() {
-    super();
-    this.createView(kConfirmTipUI);
-  }
-}
-RegisterLayoutClass("ConfirmTipUI", ConfirmTipUI);
 
 export class PromptBoxUI extends Dialog {
   declare tIcon: Image;
