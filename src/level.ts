@@ -17,6 +17,7 @@ import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
 import { GameContinueView } from "./world/GameContinueView";
+import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
 import { ShopView } from "./rewards/ShopView";
 import { ACrarftListView } from "./crafting/ACrarftListView";
@@ -29,6 +30,7 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  AutoItemView,
   ShopView,
   ACrarftListView,
 };

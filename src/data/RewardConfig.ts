@@ -45,6 +45,18 @@ export function RandomGold(min: number, max: number, whole: boolean): GoldGenera
   };
 }
 
+/** One row of the online reward's draw: the reward, the player levels it is drawn for (the top one excluded) and its weight. */
+export interface OnlineRewardRow {
+  rItemData: ItemStack;
+  nPlayerMinLevel: number;
+  nPlayerMaxLevel: number;
+  nProportion: number;
+}
+
+function onlineRow(Id: number, Num: number): OnlineRewardRow {
+  return { rItemData: { Id, Num }, nPlayerMinLevel: 1, nPlayerMaxLevel: 99, nProportion: 10000 };
+}
+
 function day(n: number, Id: number, Num: number): SignDayConfig {
   return { day: n, Icon: "", eSignRewardType: ESignRewardType.SingleGood, mItemData: [{ Id, Num }] };
 }
@@ -82,6 +94,13 @@ export class RewardConfig {
   static readonly kOnlineRewardTimes = 10000;
   /** ms between two refreshes of the online reward. */
   static readonly kOnlineRewardRefreshTimes = 360000;
+  /** What the online reward is drawn from: each row weighs the same, so a repeated count is twice as likely. */
+  static readonly OnlineRewardsList: readonly OnlineRewardRow[] = [
+    ...[188, 166, 233, 188, 166, 133, 222, 111].map((n) => onlineRow(2702, n)),
+    ...[188, 166, 233, 188, 166, 133, 122, 111].map((n) => onlineRow(2700, n)),
+    ...[188, 166, 233, 188, 166, 133, 122, 111].map((n) => onlineRow(2701, n)),
+    ...[333, 222, 111, 155, 133, 233, 200, 168].map((n) => onlineRow(2260, n)),
+  ];
   static readonly kRecordTime = 60000;
   static readonly kShareGetGoldNum = 60;
   static readonly kLookVideoGetGoldNum = 10;

@@ -23,4 +23,8 @@ export class ActiveTaskManager extends GSave.Base("ActiveTaskManager", {
   static CreateInstance(): ActiveTaskManager {
     return (ActiveTaskManager.sInstance ??= new ActiveTaskManager());
   }
+  /** A reward tier reached and not yet claimed; with no tiers in the tables, never. */
+  get CanRecvReward(): boolean {
+    return false;
+  }
 }

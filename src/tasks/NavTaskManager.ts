@@ -2,6 +2,9 @@
 
 export interface NavTask {
   IsActive: boolean;
+  /** The auto-task box shows for tasks that track on the HUD. */
+  IsVsibleTrack?: boolean;
+  GeneratorDescText?: string;
   Leave(): void;
 }
 

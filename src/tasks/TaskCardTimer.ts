@@ -1,6 +1,17 @@
 // The timed task card.
 
-import { GSave } from "../Core/GameSave";
+import { GameSave, GSave } from "../Core/GameSave";
+import { GAppRule } from "../app/RGameApp";
+import { ItemStack } from "../data/ItemRecords";
+import { WallNow } from "../engine/clock";
+import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
+import { WarningPupopView } from "../ui/WarningPupopView";
+import { GuideState } from "./GuideState";
+
+/** Cards a day, the wait between two, and the card item. */
+const kMaxCardsADay = 3;
+const kCardWait = 120000;
+const kTaskCardItemId = 3998;
 
 export class TaskCardTimer extends GSave.Base("TaskCardTimer", {
   GetNum: GSave.F(0, { daily: true }),
@@ -14,4 +25,46 @@ export class TaskCardTimer extends GSave.Base("TaskCardTimer", {
     return (TaskCardTimer.sInstance ??= new TaskCardTimer());
   }
   Update(): void {}
+
+  /** Fewer than three cards today, the remote rule there and the tutorial done. */
+  get CanVisible(): boolean {
+    return TaskCardTimer.GetNum < kMaxCardsADay && !!GAppRule() && GuideState.IsAllCompleted;
+  }
+  /** The first card of the day needs no video. */
+  get IsFree(): boolean {
+    return TaskCardTimer.GetNum === 0;
+  }
+  /** Ms left of the wait since the last card; 0 when ready or none taken. */
+  GetLastActiveTime(): number {
+    if (TaskCardTimer.GetNum === 0) return 0;
+    return Math.max(0, kCardWait - (WallNow() - TaskCardTimer.GetTime));
+  }
+
+  ClickGetItem(): void {
+    if (TaskCardTimer.GetNum >= kMaxCardsADay) return;
+    if (TaskCardTimer.GetNum === 0) {
+      this.Take();
+      return;
+    }
+    const view = new WarningPupopView();
+    view.setbtn1("放弃", 0, () => {}, false);
+    view.setbtn2(
+      "领取奖励",
+      0,
+      () =>
+        GAppRule()?.ShowVAd("看视频领取定时奖励", (earned) => {
+          if (earned) this.Take();
+        }),
+      true,
+    );
+    view.setDes("提示", "是否播放视频获得奖励？");
+    view.DoShow();
+  }
+
+  private Take(): void {
+    TaskCardTimer.GetNum = TaskCardTimer.GetNum + 1;
+    TaskCardTimer.GetTime = WallNow();
+    GameSave.PropertyChanged();
+    AddItemsToKnapsack([new ItemStack(kTaskCardItemId, 1)], "定时任务卡", true);
+  }
 }

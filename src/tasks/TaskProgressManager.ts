@@ -12,4 +12,18 @@ export class TaskProgressManager extends GSave.Base("TaskProgressManager", {
   static CreateInstane(): TaskProgressManager {
     return (TaskProgressManager.sInstance ??= new TaskProgressManager());
   }
+
+  // The task tables are not filled in yet: there are no tasks to list.
+  /** Watch-ads tasks to show, by id. */
+  GetWatchRewardList(): number[] {
+    return [];
+  }
+  /** Main-line tasks to show, by id. */
+  GetShowTaskList(): number[] {
+    return [];
+  }
+  /** A task whose record reached its target and whose reward waits. */
+  IsFinishedUnclaimed(_taskId: number): boolean {
+    return false;
+  }
 }

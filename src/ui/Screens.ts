@@ -146,7 +146,11 @@ export const Screens = {
   SkinUI: (): DoShowScreen => stand("武器库"),
   AdGetSkinUI: (): ShowcaseScreen => stand("武器展示"),
   MonsterAssaultUI: (): DoShowScreen => stand("怪物来袭"),
-  AuotEat: (): DoShowScreen => stand("自动进食"),
+  // The popup comes with the level's code: only the HUD and the level-up popup open it.
+  AuotEat: (): DoShowScreen | null => {
+    const View = LevelModules.Get()?.AutoItemView;
+    return View ? new View() : null;
+  },
   HtsBox: (): HtsBoxScreen => new HtsBoxView(),
   HtsBar: (): HtsBarScreen => new HtsBarView(),
   PlayerLevelUp: (): DoShowScreen => anew("升级"),

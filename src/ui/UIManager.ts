@@ -534,7 +534,12 @@ export class UIManager {
   }
 
   OnOpenAutoEat(): void {
-    (this.mAuotEat ??= Screens.AuotEat()).DoShow();
+    this.mAuotEat ??= Screens.AuotEat();
+    if (!this.mAuotEat) {
+      Log.warn("the auto-eat popup comes with the level's code, which has not loaded");
+      return;
+    }
+    this.mAuotEat.DoShow();
     this.UpdateBannerAdShowState();
   }
 

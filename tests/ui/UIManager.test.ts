@@ -365,7 +365,7 @@ describe("stand-in screens", () => {
     expect(stand).toEqual([
       "ProducUI", "KnapsackUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
       "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "AuotEat", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
+      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
       "EquipmentRepair",
     ]);
   });

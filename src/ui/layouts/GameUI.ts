@@ -6,9 +6,33 @@
 import { type LayoutDesc, type LayoutNodeDesc } from "../../engine/ui/Layout";
 import { View } from "../../engine/ui/View";
 import { RegisterLayoutClass } from "./LayoutRegistry";
+import {
+  kAssaultBanner,
+  kBuildingButtons,
+  kDailyMenu,
+  kDoubleRecvLine,
+  kFocusGift,
+  kDrinkGuides,
+  kFireRings,
+  kFoodGuides,
+  kGameUIAnimations,
+  kGameUIIds,
+  kHitFlash,
+  kHtsStrip,
+  kLastAttackPanel,
+  kOnhookBox,
+  kOnhookMenu,
+  kRecordBox,
+  kSideButtons,
+  kTaskPanel,
+  kTryWeaponBox,
+  bindInvoke,
+  bindVisible,
+} from "./GameUIPanels";
 // the bars and labels are bound to the player data source by these scripts
 import "../../Core/UIExtension";
-import type { Box, Button, Image, Label } from "../../engine/ui/widgets";
+import type { Box, Button, Image, Label, List, ProgressBar } from "../../engine/ui/widgets";
+import type { Timeline } from "../../engine/ui/Timeline";
 
 const full = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -21,14 +45,34 @@ function dsLabel(node: LayoutNodeDesc, format: string): LayoutNodeDesc {
   return node;
 }
 
-/** One stat bar of the top-left panel: a box with its bar and its numbers. */
-function statBar(box: string, bar: string, skin: string, y: number, progress: string, format: string, icon: string): LayoutNodeDesc {
+/** The video button beside a stat bar ("+30" and the video mark), shown while the stat may be refilled for a video. */
+function watchButton(name: string, shown: string, func: string, icon: string): LayoutNodeDesc {
+  return {
+    type: "Button",
+    var: name,
+    props: { skin: "main_ui/video_button_01.png", x: 240, y: -4, width: 84, height: 38, visible: false, stateNum: 1 },
+    child: [
+      { type: "Image", var: name === "Btn_WatchHealth" ? "img_htype" : undefined, name: "img_htype", props: { skin: icon, x: 4, y: 5, width: 28, height: 28, pointerEnabled: false } },
+      { type: "Label", var: name === "Btn_WatchHealth" ? "lab_num" : undefined, name: "lab_num", props: { text: "+30", fontSize: 16, color: "#ffffff", stroke: 2, x: 30, y: 9, width: 34, height: 20, pointerEnabled: false } },
+      { type: "Image", name: "video_mark", props: { skin: "main_ui/Video.png", x: 60, y: 9, width: 24, height: 18, pointerEnabled: false } },
+    ],
+    scripts: [
+      { key: "Core/UIExtension/UICmpDS", props: { DataSource: "RDSPlayer", SourcePaths: shown, ControlField: "visible" } },
+      { key: "Core/UIExtension/UICmpDSInvoke", props: { DataSource: "RDSPlayer", SourcePaths: func } },
+    ],
+  };
+}
+
+/** One stat bar of the top-left panel: a box with its bar, its numbers and its video button. */
+function statBar(box: string, bar: string, skin: string, y: number, progress: string, format: string, icon: string, iconNode: LayoutNodeDesc, watch: LayoutNodeDesc, boxId?: number): LayoutNodeDesc {
   return {
     type: "Box",
+    id: boxId,
     name: box,
     props: { x: 0, y, width: 250, height: 30 },
     child: [
-      { type: "Image", name: box + "_icon", props: { skin: icon, x: 0, y: 0, width: 30, height: 30 } },
+      { ...iconNode, props: { skin: icon, x: 0, y: 0, width: 30, height: 30, ...iconNode.props } },
+      watch,
       ds({ type: "ProgressBar", name: bar, props: { skin, x: 36, y: 6, width: 200, height: 18, value: 1 } }, progress, "value"),
       dsLabel({ type: "Label", name: bar + "_label", props: { x: 36, y: 4, width: 200, height: 22, fontSize: 16, color: "#ffffff", stroke: 2, align: "center", text: "100/100" } }, format),
     ],
@@ -39,6 +83,7 @@ export const GameUIDesc: LayoutDesc = {
   type: "View",
   name: "hts",
   props: { width: 1136, height: 640, ...full },
+  animations: kGameUIAnimations,
   child: [
     {
       type: "Box",
@@ -87,12 +132,44 @@ export const GameUIDesc: LayoutDesc = {
                     dsLabel({ type: "Label", var: "玩家等级", props: { text: "1", fontSize: 16, color: "#ffffff", x: 0, y: 12, width: 30, height: 18, align: "center" } }, "{RDSPlayer.Level}"),
                   ],
                 },
+                { type: "Image", var: "GuideLevelRewardHand", props: { skin: "main_ui/finger_05.png", x: 10, y: 10, width: 50, height: 50, visible: false, pointerEnabled: false } },
                 { type: "Image", var: "lvRedPoint", props: { skin: "main_ui/Attention.png", x: 22, y: -4, width: 14, height: 14, visible: false } },
               ],
             },
-            statBar("健康度", "健康度进度条", "main_ui/pb2.png", 36, "HealthProgress", "{RDSPlayer.HealthCur}/{RDSPlayer.HealthMax}", "main_ui/heart_icon_01.png"),
-            statBar("口渴度", "口渴都进度条", "main_ui/pb3.png", 70, "ThirstProgress", "{RDSPlayer.ThirstCur}/{RDSPlayer.ThirstMax}", "main_ui/thirst_icon.png"),
-            statBar("饥饿度", "饥饿度进度条", "main_ui/pb4.png", 104, "HungerProgress", "{RDSPlayer.HungerCur}/{RDSPlayer.HungerMax}", "main_ui/hunger_icon.png"),
+            statBar(
+              "健康度",
+              "健康度进度条",
+              "main_ui/pb2.png",
+              36,
+              "HealthProgress",
+              "{RDSPlayer.HealthCur}/{RDSPlayer.HealthMax}",
+              "main_ui/heart_icon_01.png",
+              { type: "Image", name: "Image_Health" },
+              watchButton("Btn_WatchHealth", "HealthHasAd", "DoHealthAd", "main_ui/heart_icon_01.png"),
+              kGameUIIds.HealthBox,
+            ),
+            statBar(
+              "口渴度",
+              "口渴都进度条",
+              "main_ui/pb3.png",
+              70,
+              "ThirstProgress",
+              "{RDSPlayer.ThirstCur}/{RDSPlayer.ThirstMax}",
+              "main_ui/thirst_icon.png",
+              { type: "Image", id: kGameUIIds.ThirstIcon, var: "Image_Thirst" },
+              watchButton("Btn_WatchThirst", "ThirstHasAd", "DoThirstAd", "main_ui/thirst_icon.png"),
+            ),
+            statBar(
+              "饥饿度",
+              "饥饿度进度条",
+              "main_ui/pb4.png",
+              104,
+              "HungerProgress",
+              "{RDSPlayer.HungerCur}/{RDSPlayer.HungerMax}",
+              "main_ui/hunger_icon.png",
+              { type: "Image", id: kGameUIIds.HungerIcon, var: "Image_Hunger" },
+              watchButton("Btn_WatchHunger", "HungerHasAd", "DoHungerAd", "main_ui/hunger_icon.png"),
+            ),
           ],
         },
         {
@@ -102,6 +179,20 @@ export const GameUIDesc: LayoutDesc = {
           child: [
             { type: "Image", name: "coin", props: { skin: "icon_ui/coin_icon_01.png", x: 0, y: 0, width: 36, height: 36 } },
             dsLabel({ type: "Label", name: "金币数字", props: { text: "0", fontSize: 22, color: "#ffe27a", stroke: 2, x: 46, y: 5, width: 130, height: 26, align: "left" } }, "{RDSPlayer.Gold}"),
+            {
+              type: "Button",
+              name: "看广告获取金币",
+              props: { skin: "main_ui/video_button_01.png", x: 40, y: 40, width: 84, height: 38, visible: false, stateNum: 1 },
+              child: [
+                { type: "Label", name: "gold_num", props: { text: "+10", fontSize: 16, color: "#ffffff", stroke: 2, x: 4, y: 9, width: 34, height: 20, pointerEnabled: false } },
+                { type: "Image", name: "gold_coin", props: { skin: "main_ui/doubloon_02.png", x: 36, y: 8, width: 22, height: 22, pointerEnabled: false } },
+                { type: "Image", name: "video_mark", props: { skin: "main_ui/Video.png", x: 60, y: 10, width: 22, height: 17, pointerEnabled: false } },
+              ],
+              scripts: [
+                { key: "Core/UIExtension/UICmpDS", props: { DataSource: "RDSPlayer", SourcePaths: "GoldHasAd", ControlField: "visible" } },
+                { key: "Core/UIExtension/UICmpDSInvoke", props: { DataSource: "RDSPlayer", SourcePaths: "DoGoldAd" } },
+              ],
+            },
           ],
         },
         { type: "Image", var: "grab_mark", props: { skin: "icon_ui/HandGrab.png", width: 56, height: 56, pivotX: 28, pivotY: 28, centerX: 0, centerY: 52, visible: false } },
@@ -118,6 +209,7 @@ export const GameUIDesc: LayoutDesc = {
                 { type: "Image", var: "img_main_weapon_icon", props: { skin: "icon_ui/hand_icon.png", x: 35, y: 35, width: 80, height: 80, pointerEnabled: false } },
                 { type: "Box", var: "mask_mainWeapon", props: { x: 75, y: 75, width: 0, height: 0, alpha: 0.2, pointerEnabled: false } },
                 { type: "Box", var: "atkProgress", props: { x: 0, y: 0, width: 150, height: 150, pointerEnabled: false } },
+                ...kFireRings,
               ],
             },
             {
@@ -158,6 +250,7 @@ export const GameUIDesc: LayoutDesc = {
               child: [
                 { type: "Image", var: "icon_food", props: { skin: "main_ui/left_back_04.png", x: 8, y: 8, width: 60, height: 60 } },
                 { type: "Label", var: "food_num", props: { text: "0", fontSize: 16, color: "#ffffff", x: 44, y: 54, width: 30, height: 20, visible: false } },
+                ...kFoodGuides,
                 { type: "Box", var: "useFoodCDTimeMask", props: { x: 38, y: 38, alpha: 0.4 } },
               ],
             },
@@ -168,14 +261,22 @@ export const GameUIDesc: LayoutDesc = {
               child: [
                 { type: "Image", var: "icon_water", props: { skin: "main_ui/left_back_05.png", x: 8, y: 8, width: 60, height: 60 } },
                 { type: "Label", var: "water_num", props: { text: "0", fontSize: 16, color: "#ffffff", x: 44, y: 54, width: 30, height: 20, visible: false } },
+                ...kDrinkGuides,
                 { type: "Box", var: "useWaterCDMask", props: { x: 38, y: 38, alpha: 0.2 } },
               ],
             },
+            {
+              type: "Button",
+              var: "btn_change_upgrade",
+              props: { skin: "main_ui/00btn1.png", label: "升级", labelSize: 20, x: 360, y: 20, width: 80, height: 80, visible: false },
+              child: [{ type: "Label", var: "lab_maxLv", props: { text: "最高等级！", fontSize: 16, color: "#ffe27a", stroke: 2, x: -20, y: 82, width: 120, height: 20, align: "center", visible: false } }],
+            },
           ],
         },
-        { type: "Box", var: "box_last_attack_panel", props: { centerX: 0, top: 70, width: 300, height: 40, visible: false } },
+        kLastAttackPanel,
         { type: "Button", var: "BtnSwitchController", props: { skin: "main_ui/00btn1.png", label: "Switch Controller", labelSize: 18, centerX: 0, top: 56, width: 200, height: 40, visible: false } },
         { type: "Image", var: "img_damage_effect", props: { skin: "main_ui/damage_frame_01.png", ...full, visible: false, pointerEnabled: false } },
+        kHitFlash,
         { type: "Box", var: "imgHitLables", props: { ...full, pointerThrough: true } },
         { type: "Button", var: "btn_back_main", props: { skin: "main_ui/00btn1.png", label: "回家", labelSize: 22, x: 16, y: 272, width: 90, height: 76, visible: false } },
         {
@@ -196,16 +297,25 @@ export const GameUIDesc: LayoutDesc = {
         { type: "Button", var: "BtnOpenSkin", props: { skin: "main_ui/00btn1.png", label: "武器库", right: 20, top: 124, width: 90, height: 76, visible: false } },
         { type: "Image", var: "BtnContact", props: { skin: "main_ui/contact_us.png", right: 20, top: 10, width: 76, height: 76, visible: false }, child: [{ type: "Label", name: "contact_label", props: { text: "联系我们", fontSize: 15, color: "#ffffff", stroke: 3, strokeColor: "#203040", x: -12, y: 78, width: 100, height: 20, align: "center", pointerEnabled: false } }] },
         { type: "Image", var: "Icon", props: { skin: "ui/Mask.png", right: 112, top: 10, width: 76, height: 76, visible: false }, child: [{ type: "Label", name: "icon_label", props: { text: "桌面图标", fontSize: 15, color: "#ffffff", stroke: 3, strokeColor: "#203040", x: -12, y: 78, width: 100, height: 20, align: "center", pointerEnabled: false } }] },
-        { type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 204, top: 10, width: 76, height: 76, visible: false } },
-        { type: "Box", var: "list_buff", props: { x: 110, y: 160, width: 260, height: 40 } },
+        bindInvoke(bindVisible({ type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 204, top: 10, width: 76, height: 76, visible: false } }, "RDSPlatform", "CanVisibleNativeMoreGame"), "RDSPlatform", "OpenNativeMoreGame"),
         { type: "Label", var: "txtTime", props: { text: "", fontSize: 16, color: "#ffffff", x: 600, y: 12, width: 200, height: 20, visible: false } },
-        { type: "Box", var: "boxRecord", props: { right: 20, top: 240, width: 90, height: 60, visible: false } },
+        kSideButtons,
+        kTaskPanel,
+        kTryWeaponBox,
+        kDoubleRecvLine,
+        kFocusGift,
+        kOnhookBox,
+        kHtsStrip,
         {
-          type: "Box",
-          var: "BoxMonsterAssault",
-          props: { centerX: 0, top: 110, width: 420, height: 44, visible: false, pointerEnabled: false },
-          child: [{ type: "Label", name: "assault_text", props: { text: "基地正在遭受怪物袭击", fontSize: 28, color: "#ff4a3a", stroke: 3, x: 0, y: 6, width: 420, height: 34, align: "center" } }],
+          type: "List",
+          var: "list_buff",
+          props: { x: 390, y: 110, width: 116, height: 32, repeatX: 3, repeatY: 1, spaceX: 10, visible: false, pointerEnabled: false },
+          child: [{ type: "Box", renderType: "render", name: "render", props: { width: 32, height: 32 }, child: [{ type: "Image", name: "Icon", props: { width: 32, height: 32 } }] }],
         },
+        kRecordBox,
+        kAssaultBanner,
+        kDailyMenu,
+        kOnhookMenu,
       ],
     },
     {
@@ -213,8 +323,9 @@ export const GameUIDesc: LayoutDesc = {
       var: "building_ui_root",
       props: { ...full, pointerThrough: true },
       child: [
-        { type: "Image", var: "img_aim", props: { skin: "main_ui/arm2.png", width: 40, height: 40, pivotX: 20, pivotY: 20, centerX: 0, centerY: 0, pointerEnabled: false } },
+        { type: "Image", var: "img_aim", props: { skin: "main_ui/aim_03.png", width: 40, height: 40, pivotX: 20, pivotY: 20, centerX: 0, centerY: 0, pointerEnabled: false } },
         { type: "Box", var: "mask_aim", props: { width: 40, height: 40, centerX: 0, centerY: 0, pointerEnabled: false } },
+        ...kBuildingButtons,
       ],
     },
     { type: "Image", var: "img_aim_zom", props: { skin: "main_ui/SniperAim.png", ...full, visible: false, pointerEnabled: false } },
@@ -286,9 +397,93 @@ export class GameUI extends View {
   declare BtnContact: Image;
   declare Icon: Image;
   declare more: Image;
-  declare list_buff: Box;
+  declare list_buff: List;
   declare txtTime: Label;
   declare boxRecord: Box;
+  declare btnRecord: Button;
+  declare txtRecordText: Label;
+  declare BtnShareRecord: Image;
+  declare ImgAdTypeIcon: Image;
+  declare Btn_WatchHealth: Button;
+  declare Btn_WatchThirst: Button;
+  declare Btn_WatchHunger: Button;
+  declare img_htype: Image;
+  declare lab_num: Label;
+  declare Image_Thirst: Image;
+  declare Image_Hunger: Image;
+  declare GuideUseMainWeaponCircle1: Image;
+  declare GuideUseMainWeaponCircle2: Image;
+  declare GuideUseMainWeaponCircle6: Image;
+  declare GuideUseMainWeaponHand: Image;
+  declare GuideQuickSlotUseHand: Image;
+  declare GuideQuickSlotUse2Hand: Image;
+  declare circle12: Image;
+  declare circle13: Image;
+  declare btn_change_upgrade: Button;
+  declare lab_maxLv: Label;
+  declare LastAttackMonsterHP: ProgressBar;
+  declare LastAttackDesc: Label;
+  declare LastAttackHP: Label;
+  declare img_hit_flash: Image;
+  declare BtnOpenDailyPanel: Button;
+  declare RP_Task: Image;
+  declare GuideOpenDailyPanelHand: Image;
+  declare BtnOpenKnapsack: Button;
+  declare GuideOpenKnapsackHand: Image;
+  declare BtnOpenCraft: Button;
+  declare GuideOpenCraftHand: Image;
+  declare BtnOpenOnhookPanel: Button;
+  declare GuideOpenOnhookPanelHand: Image;
+  declare RD_LevelReward: Image;
+  declare BtnOpenSign: Button;
+  declare GuideOpenSignHand: Image;
+  declare BtnOpenTask: Button;
+  declare lab_taskProgress: Label;
+  declare taskTip: Image;
+  declare GuideOpenTaskHand: Image;
+  declare BtnOpenActiveTask: Button;
+  declare GuideOpenActiveTaskHand: Image;
+  declare BtnOnhookAtkMst: Button;
+  declare GuideOnhookAtkMstHand: Image;
+  declare BtnOnhookPlant: Button;
+  declare GuideOnhookPlantHand: Image;
+  declare BtnTaskGo: Button;
+  declare GuideTaskGoHand: Image;
+  declare BtnTaskRecv: Button;
+  declare GuideTaskRecvHand: Image;
+  declare ForceRecvTaskFrame1: Image;
+  declare ForceRecvTaskFrame2: Image;
+  declare imgTryWeapon: Image;
+  declare imgTryWeaponIcon: Image;
+  declare labTryWeaponName: Label;
+  declare labTryWeaponState: Label;
+  declare btn_OnlineReward: Button;
+  declare onlineReward_icon: Image;
+  declare lab_onlineRewardsNum: Label;
+  declare lab_onlineTime: Label;
+  declare btn_taskCard: Button;
+  declare img_taskCardAD: Image;
+  declare lab_taskCard: Label;
+  declare BoxOnhook: Box;
+  declare LabelOnHookTipText: Label;
+  declare BtnCanncelOnHook: Button;
+  declare htsiconroot: Box;
+  declare htslistItems: List;
+  declare btn_Craft: Button;
+  declare btn_cancel: Button;
+  declare btn_Rotate: Button;
+  declare btn_picking_select: Button;
+  declare btn_picking_cancel: Button;
+  declare btn_change_finish: Button;
+  declare btn_change_cancel: Button;
+  declare btn_change_rotation: Button;
+  declare btn_change_delete: Button;
+  declare GuideBuildingFinishHand: Image;
+  declare Hit: Timeline;
+  declare HealthDanger: Timeline;
+  declare HungerDanger: Timeline;
+  declare ThirstDanger: Timeline;
+  declare ForceRecvTask: Timeline;
   declare BoxMonsterAssault: Box;
   declare building_ui_root: Box;
   declare img_aim: Image;

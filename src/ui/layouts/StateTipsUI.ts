@@ -18,7 +18,8 @@ export const kStateTipsUI: LayoutDesc = {
       type: "Box",
       id: 2,
       var: "box",
-      props: { width: 215, height: 35, centerX: 0, y: 152, alpha: 1, pointerThrough: true },
+      // below the bars and left of the side buttons, so it covers none of them
+      props: { width: 215, height: 35, centerX: -150, y: 152, alpha: 1, pointerThrough: true },
       child: [
         { type: "Image", id: 3, name: "bg", props: { skin: "main_ui/bg3.png", sizeGrid: "8,8,8,8", width: 600, height: 40, x: -192.5, y: -2.5, alpha: 0.8 } },
         { type: "Image", id: 4, name: "bar", props: { skin: "main_ui/bar.png", sizeGrid: "8,8,8,8", width: 573, height: 40, x: -179, y: -2.5, alpha: 0.6 } },
