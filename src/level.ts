@@ -15,21 +15,39 @@ import { LevelModules } from "./app/LevelModules";
 import { registerWorldAssets } from "./assets/world";
 import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
+import { CraftView } from "./building/CraftView";
+import { CropView } from "./building/CropView";
 import { CharacterMoveGate } from "./Core/Sprite3DSystem";
+import { CheatView } from "./app/CheatView";
+import { DrawBoxView } from "./world/DrawBoxView";
 import { GameContinueView } from "./world/GameContinueView";
 import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
+import { MapTipView } from "./world/MapTipView";
+import { MapUnlockReqView } from "./world/MapUnlockReqView";
+import { MapView } from "./world/MapView";
+import { MonsterAssaultView } from "./world/MonsterAssaultView";
 import { ShopView } from "./rewards/ShopView";
 import { ACrarftListView } from "./crafting/ACrarftListView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
 import "./ui/layouts/HitLabelUI";
+// the world's popups that nothing opens yet, registered by name with the other layouts
+import "./ui/layouts/PlayerLiveStatePopUI";
 
 export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  MapView,
+  MapTipView,
+  MapUnlockReqView,
+  DrawBoxView,
+  MonsterAssaultView,
+  CheatView,
+  CraftView,
+  CropView,
   AutoItemView,
   ShopView,
   ACrarftListView,

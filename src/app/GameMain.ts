@@ -37,6 +37,9 @@ import { GameMode, GameState } from "./GameState";
 import { PlatformType } from "./RAppAPI";
 import { GApp, GAppP, GAppRule, GQORVAppRule } from "./RGameApp";
 import { RDSCheat } from "./RDSCheat";
+import { RAppAnalyseLocal } from "./AnalyticsSink";
+import { InstallDebugHooks } from "./DebugHooks";
+import { RDSGame } from "../ui/RDSGame";
 import { ShowTips, TipsManager } from "./TipsManager";
 import { ConfigureDialogDefaults } from "./DialogDefaults";
 import { RLoadMapping } from "./RLoadMapping";
@@ -101,6 +104,7 @@ export class GameMain extends GameAppBase {
     TryWeaponManager.CreateInstance();
     MysticalRewardManager.CreateInstance();
     TaskCardTimer.CreateInstance();
+    InstallDebugHooks();
   }
 
   override OnPreloadCompleted(): void {
@@ -110,6 +114,10 @@ export class GameMain extends GameAppBase {
     const mm = RModuleManager.Instance;
     mm.Initialize(Loader.getRes(GameMain.kModuleFile), [...GameMain.PreloadRes]);
     mm.InitializeModule();
+    // No analytics service is configured in this build: the events stay on the page.
+    const analyse = GApp();
+    if (analyse && !analyse.Analyse) analyse.Analyse = new RAppAnalyseLocal();
+    RAppAnalyseLocal.LogEvents = RDSGame.Instance?.IsDebug ?? false;
     // The platform hears of the background first and sets its AppRun; the
     // pause check follows at once, as no frame may come while hidden.
     Host().onAppState(() => this.CheckPause());
@@ -370,6 +378,7 @@ export class GameMain extends GameAppBase {
     const g = GameMain.GInstance;
     if (!g) return;
     g.StopLoops();
+    AnalyticsTracker.DestroyInstance();
     EngineTimer().clearAll(g);
     HostTimer().clearAll(g);
     GameMain.GInstance = undefined;

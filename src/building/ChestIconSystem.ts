@@ -1,12 +1,12 @@
-// The icons over storage chests. Until the chests' own icons are built
-// this system only takes its place in the level's system list.
+// The icons over the storage chests; a tap opens the chest beside the bag.
 
 import type { Camera } from "three";
-import { EntitySystem } from "../Core/EntitySystem";
+import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
+import { CmpItemStorage } from "./CmpItemStorage";
+import { ChestIconView } from "./StorageIconViews";
 
-export class ChestIconSystem extends EntitySystem {
-  constructor(protected readonly mCamera: Camera | null | undefined) {
-    super();
+export class ChestIconSystem extends BuildingPictureIconSystem<CmpItemStorage> {
+  constructor(camera: Camera | null | undefined) {
+    super(camera, CmpItemStorage, ChestIconView);
   }
-  Initialize(): void {}
 }

@@ -27,7 +27,8 @@ export class CropData {
   get ProductionProgress(): number {
     const len = this.ProductionTimeLength;
     if (!this.ProductionConfig || this.LastHarvest === 0 || !(len > 0)) return 0;
-    return Math.min(1, (Clock().now() - this.LastHarvest) / len);
+    // a clock set back (a start in the future) reads as just planted
+    return Math.min(1, Math.max(0, (Clock().now() - this.LastHarvest) / len));
   }
 }
 
@@ -52,6 +53,9 @@ export class CmpCrop extends Component {
     obj.LastHarvest = this.CropData?.LastHarvest ?? 0;
   }
   override Load(obj: any): void {
-    if (this.CropData) this.CropData.LastHarvest = JsonRead.LoadNumber(obj?.LastHarvest, 0);
+    if (!this.CropData) return;
+    // a crop saved without its start grows from now, rather than showing ripe and never harvestable
+    const t = JsonRead.LoadNumber(obj?.LastHarvest, 0);
+    this.CropData.LastHarvest = t > 0 ? t : Clock().now();
   }
 }

@@ -1,15 +1,91 @@
-// Crop growth and the crop icons. Until crops are built this system only
-// takes its place in the level's system list, last.
+// Crop growth and the crop icons: each frame a crop's model shows the
+// growth stage of its progress, and its icon floats over it while the
+// camera faces it and either stands within reach or the crop is ripe. The
+// placement ghost of a crop shows no icon.
 
-import type { Camera } from "three";
-import { EntitySystem } from "../Core/EntitySystem";
+import { Vector3, type Camera } from "three";
+import { CmpSprite3D } from "../Core/CmpSprite3D";
+import { CmpTransform } from "../Core/CmpTransform";
+import type { Entity } from "../Core/Entity";
+import { Lerp } from "../Core/MathUtil";
+import type { Box } from "../engine/ui/Box";
+import type { BuildingSystem } from "./BuildingSystem";
+import { CmpCrop } from "./CmpCrop";
+import { CropIconView } from "./CropIconView";
+import { MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
 
-export class CropSystem extends EntitySystem {
+/** What the system needs of the level. */
+export interface CropLevel {
+  readonly BuildingSys?: BuildingSystem | undefined;
+}
+
+export class CropSystem extends WorldIconSystem<CropIconView, CmpCrop> {
+  static readonly kDisplayRedius = 5;
+  static readonly kPositionOffset = new Vector3(0, 0.8, 0);
+
   constructor(
-    protected readonly mCamera: Camera | null | undefined,
-    protected readonly mLevel: unknown,
+    camera: Camera | null | undefined,
+    level: unknown,
   ) {
-    super();
+    super(camera, CropSystem.kDisplayRedius, CropSystem.kPositionOffset);
+    this.mLevel = level as CropLevel | null | undefined;
   }
-  Initialize(): void {}
+  protected readonly mLevel: CropLevel | null | undefined;
+
+  override Initialize(): void {
+    super.Initialize(CropIconView);
+    this.mBox?.destroy();
+    this.mBox = MakeIconContainer("gizmo_view_ignore_gd");
+  }
+
+  get Container(): Box | null {
+    return this.mBox;
+  }
+
+  override Update(entity: Entity): void {
+    const cmp = entity.GetComponent(CmpCrop);
+    const tr = entity.GetComponent(CmpTransform);
+    const sprite = entity.GetComponent(CmpSprite3D);
+    if (!cmp || !tr || !sprite) return;
+    const progress = cmp.ProductionProgress;
+    CropSystem.ShowStage(sprite, progress);
+    const info = this.GetVisibleInfo(tr, false);
+    const inFront = !info.IsBack;
+    const show = inFront && (info.Distance <= CropSystem.kDisplayRedius || progress >= 1) && entity !== this.mLevel?.BuildingSys?.SelectEntity;
+    if (!show) {
+      this.DoFreeUI(cmp);
+      return;
+    }
+    this.PlaceIcon(entity, cmp, tr, info.Distance);
+  }
+
+  /** Only the model's child of the current growth stage is active; a ripe crop shows the last. */
+  static ShowStage(sprite: CmpSprite3D, progress: number): void {
+    const mesh = sprite.Mesh;
+    const n = mesh?.children.length ?? 0;
+    if (!mesh || n === 0) return;
+    const p = Math.min(1, Math.max(0, progress));
+    const active = Math.min(n - 1, Math.floor(p * (n - 1)));
+    for (let i = 0; i < n; i++) {
+      const c = mesh.children[i]!;
+      const on = i === active;
+      if (c.visible !== on) c.visible = on;
+    }
+  }
+
+  private PlaceIcon(entity: Entity, cmp: CmpCrop, tr: CmpTransform, distance: number): void {
+    const view = this.TakeView(cmp, (v) => {
+      v.Crop = cmp;
+      v.Entity = entity;
+      v.Initialize();
+    });
+    if (!view) return;
+    this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, distance / CropSystem.kDisplayRedius));
+    view.Update();
+  }
+
+  override Destroy(entity: Entity): void {
+    const cmp = entity.GetComponent(CmpCrop);
+    if (cmp) this.DoFreeUI(cmp);
+  }
 }

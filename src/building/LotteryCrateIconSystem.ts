@@ -1,12 +1,20 @@
-// The icons over lottery crates. Until the crates' own icons are built this
-// system only takes its place in the level's system list.
+// The icon over the lottery crate: always on screen, under the other icons,
+// pinned to the bottom edge on the crate's side while it is behind the
+// camera.
 
 import type { Camera } from "three";
-import { EntitySystem } from "../Core/EntitySystem";
+import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
+import { CmpLuckyBox } from "./CmpLuckyBox";
+import { LotteryCrateIconView } from "./StorageIconViews";
 
-export class LotteryCrateIconSystem extends EntitySystem {
-  constructor(protected readonly mCamera: Camera | null | undefined) {
-    super();
+export class LotteryCrateIconSystem extends BuildingPictureIconSystem<CmpLuckyBox> {
+  constructor(camera: Camera | null | undefined) {
+    super(camera, CmpLuckyBox, LotteryCrateIconView, true);
   }
-  Initialize(): void {}
+
+  override Initialize(): void {
+    super.Initialize();
+    // setting the order re-sorts the container among its siblings
+    if (this.mBox) this.mBox.zOrder = -100;
+  }
 }

@@ -1,12 +1,50 @@
-// The production icons over work tables. Until the work tables' own icons
-// are built this system only takes its place in the level's system list.
+// The production icons over work tables: shown while the camera faces the
+// table and either stands within reach or a production there is done.
 
-import type { Camera } from "three";
-import { EntitySystem } from "../Core/EntitySystem";
+import { Vector3, type Camera } from "three";
+import { CmpProduce } from "../crafting/CmpProduce";
+import { CmpTransform } from "../Core/CmpTransform";
+import type { Entity } from "../Core/Entity";
+import { Lerp } from "../Core/MathUtil";
+import { ProductionIconView, SoonestSlot } from "./ProductionIconView";
+import { MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
 
-export class ProductionIconSystem extends EntitySystem {
-  constructor(protected readonly mCamera: Camera | null | undefined) {
-    super();
+export class ProductionIconSystem extends WorldIconSystem<ProductionIconView, CmpProduce> {
+  static readonly kDisplayRedius = 5;
+  static readonly kPositionOffset = new Vector3(0, 0.8, 0);
+
+  constructor(camera: Camera | null | undefined) {
+    super(camera, ProductionIconSystem.kDisplayRedius, ProductionIconSystem.kPositionOffset);
   }
-  Initialize(): void {}
+
+  override Initialize(): void {
+    super.Initialize(ProductionIconView);
+    this.mBox?.destroy();
+    this.mBox = MakeIconContainer("gizmo_view_ignore_gd");
+  }
+
+  override Update(entity: Entity): void {
+    const cmp = entity.GetComponent(CmpProduce);
+    const tr = entity.GetComponent(CmpTransform);
+    if (!cmp || !tr) return;
+    const { slot, remaining } = SoonestSlot(cmp);
+    const done = !!slot && (slot.GenStartTime === 0 || remaining <= 0);
+    const info = this.GetVisibleInfo(tr, false);
+    if (info.IsBack || !(info.Distance <= ProductionIconSystem.kDisplayRedius || done)) {
+      this.DoFreeUI(cmp);
+      return;
+    }
+    const view = this.TakeView(cmp, (v) => {
+      v.Produce = cmp;
+      v.Initialize();
+    });
+    if (!view) return;
+    this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, info.Distance / ProductionIconSystem.kDisplayRedius));
+    view.Update();
+  }
+
+  override Destroy(entity: Entity): void {
+    const cmp = entity.GetComponent(CmpProduce);
+    if (cmp) this.DoFreeUI(cmp);
+  }
 }

@@ -1,12 +1,12 @@
-// The icon over the refuge. Until the refuge's own icon is built this
-// system only takes its place in the level's system list.
+// The icons over refuges; a tap opens the refuge panel beside the bag.
 
 import type { Camera } from "three";
-import { EntitySystem } from "../Core/EntitySystem";
+import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
+import { CmpRefuge } from "./CmpRefuge";
+import { RefugeIconView } from "./StorageIconViews";
 
-export class RefugeIconSystem extends EntitySystem {
-  constructor(protected readonly mCamera: Camera | null | undefined) {
-    super();
+export class RefugeIconSystem extends BuildingPictureIconSystem<CmpRefuge> {
+  constructor(camera: Camera | null | undefined) {
+    super(camera, CmpRefuge, RefugeIconView);
   }
-  Initialize(): void {}
 }

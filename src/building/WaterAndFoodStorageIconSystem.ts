@@ -1,12 +1,12 @@
-// The icons over the water and food storage buildings. Until their own
-// icons are built this system only takes its place in the level's list.
+// The icons over the water and food storages; a tap opens their panel beside the bag.
 
 import type { Camera } from "three";
-import { EntitySystem } from "../Core/EntitySystem";
+import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
+import { CmpWaterAndFoodStorage } from "./CmpWaterAndFoodStorage";
+import { WaterAndFoodStorageIconView } from "./StorageIconViews";
 
-export class WaterAndFoodStorageIconSystem extends EntitySystem {
-  constructor(protected readonly mCamera: Camera | null | undefined) {
-    super();
+export class WaterAndFoodStorageIconSystem extends BuildingPictureIconSystem<CmpWaterAndFoodStorage> {
+  constructor(camera: Camera | null | undefined) {
+    super(camera, CmpWaterAndFoodStorage, WaterAndFoodStorageIconView);
   }
-  Initialize(): void {}
 }

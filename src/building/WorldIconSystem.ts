@@ -21,7 +21,7 @@ export interface WorldIconView extends Node {
 
 /** A component that carries a world icon while it shows. */
 export interface WorldIconHolder {
-  UI: WorldIconView | null | undefined;
+  UI: unknown;
 }
 
 export interface VisibleInfo {
@@ -62,6 +62,7 @@ export function MakeIconContainer(name: string): Box | null {
 const tmpCam = new Vector3();
 const tmpFwd = new Vector3();
 const tmpD = new Vector3();
+const tmpP = new Vector3();
 
 export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends WorldIconHolder = WorldIconHolder> extends EntitySystem {
   protected mBox: Box | null = null;
@@ -131,6 +132,35 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     }
     view.scale(scale, scale);
     view.Update?.();
+  }
+
+  /** The component's view, taken from the pool (and readied by `init`) when it has none. */
+  protected TakeView(cmp: C, init: (view: V) => void): V | null {
+    const box = this.mBox;
+    if (!box || !this.mPool) return null;
+    let view = cmp.UI as V | null | undefined;
+    if (view) return view;
+    view = this.mPool.Alloc();
+    box.addChild(view);
+    cmp.UI = view;
+    try {
+      init(view);
+    } catch (e) {
+      Log.error("world icon failed to start:", e);
+    }
+    return view;
+  }
+
+  /** Puts a view over a world point, wherever that falls on screen, and scales it; only changes are written. */
+  protected PlaceFree(view: V, position: Vector3, scale: number): void {
+    const box = this.mBox;
+    const p = box ? this.ScreenPointOf(tmpP.copy(position).add(this.mPositionOffset)) : null;
+    if (box && p) {
+      const local = box.globalToLocal(p.x, p.y);
+      if (view.x !== local.x) view.x = local.x;
+      if (view.y !== local.y) view.y = local.y;
+    }
+    if (view.scaleX !== scale || view.scaleY !== scale) view.scale(scale, scale);
   }
 
   DoFreeUI(cmp: C): void {

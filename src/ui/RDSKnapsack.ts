@@ -3,7 +3,8 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { DefRClass, DefRFInt, DefRFStr, DefRFunc, SModule } from "../Core/RClass";
+import { DefRClass, DefRFInt, DefRFStr, DefRMFunc, SModule } from "../Core/RClass";
+import { SCheat } from "../app/RDSCheat";
 import { RDataSource } from "../Core/RDataSource";
 import { ItemStack } from "../data/ItemRecords";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
@@ -58,5 +59,5 @@ DefRClass(RDSKnapsack, "RDSKnapsack", RDataSource, [SModule()], [
   DefRFInt("ContentNum"),
   DefRFInt("ContentMax"),
   DefRFStr("CapacityColor"),
-  ...Object.keys(kRDSKnapsackCheatLabels).map((n) => DefRFunc(n)),
+  ...Object.entries(kRDSKnapsackCheatLabels).map(([n, label]) => DefRMFunc(n, [SCheat(label)])),
 ]);

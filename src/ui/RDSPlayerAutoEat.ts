@@ -2,7 +2,8 @@
 // on stat at or below half its maximum gets one unit of the food that
 // raises it most, from the bag or the quick slots.
 
-import { DefRClass, DefRFBool, DefRFunc, SModule } from "../Core/RClass";
+import { DefRClass, DefRFBool, DefRFunc, SModule, DefRMFunc } from "../Core/RClass";
+import { SCheat } from "../app/RDSCheat";
 import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
 import { GAppRule } from "../app/RGameApp";
@@ -118,8 +119,9 @@ DefRClass(RDSPlayerAutoEat, "RDSPlayerAutoEat", RDataSource, [SModule()], [
   DefRFBool("DisallowAutoThirst"),
   DefRFBool("DisallowAutoHunger"),
   DefRFunc("DoUnlockAutoEat"),
-  DefRFunc("SwitchAllowHealth"),
-  DefRFunc("SwitchAllowAutoThirst"),
-  DefRFunc("SwitchAllowAutoHunger"),
-  DefRFunc("SwitchUnlockAutoEat"),
+  // the cheat menu lists them in this order
+  DefRMFunc("SwitchUnlockAutoEat", [SCheat("解锁自动觅食")]),
+  DefRMFunc("SwitchAllowHealth", [SCheat("自动回血")]),
+  DefRMFunc("SwitchAllowAutoHunger", [SCheat("自动吃")]),
+  DefRMFunc("SwitchAllowAutoThirst", [SCheat("自动喝")]),
 ]);

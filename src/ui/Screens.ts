@@ -12,7 +12,9 @@ import type { EquipPart } from "../inventory/KnapsackGrid";
 import type { Node } from "../engine/ui/Node";
 import { GameEvent } from "../Core/GameEvent";
 import type { GameContinueView } from "../world/GameContinueView";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules, type LevelModuleSet } from "../app/LevelModules";
+import { Log } from "../engine/log";
+import type { IslandDrawData } from "../world/IslandDrawData";
 import { HtsBarView } from "../platform/HtsBarView";
 import { HtsBoxView } from "../platform/HtsBoxView";
 import { PlaceholderView, type PlaceholderOptions } from "./PlaceholderView";
@@ -83,6 +85,9 @@ export interface CropScreen extends Destroyable {
 }
 export interface MapTipScreen extends DoShowScreen {
   close(): void;
+  /** The tutorial's guide hand over the go button (the area tip only). */
+  GuideSelectGoMapPlay?(): void;
+  GuideSelectGoMapStop?(): void;
 }
 export interface CraftListScreen extends Showable, DoShowScreen {
   close(): void;
@@ -103,6 +108,19 @@ export interface HtsBarScreen {
 /** A screen added to the stage by the registry (the part upgrade and repair screens). */
 export type StageScreen = Node;
 
+/**
+ * A screen that comes with the level's code, which has loaded once a level
+ * runs; before that (a console event at the title) there is none.
+ */
+function level<T>(make: (m: LevelModuleSet) => T): T | null {
+  const m = LevelModules.Get();
+  if (!m) {
+    Log.warn("this screen comes with the level's code, which has not loaded yet");
+    return null;
+  }
+  return make(m);
+}
+
 const stand = (name: string, o?: PlaceholderOptions) => new PlaceholderView(name, o);
 const anew = (name: string) => new PlaceholderView(name, { anew: true });
 
@@ -119,33 +137,37 @@ export const Screens = {
     const View = LevelModules.Get()?.ShopView;
     return View ? new View() : stand("商店");
   },
-  CraftUI: (): CraftScreen => stand("建造"),
+  // The build menu comes with the level's code.
+  CraftUI: (): CraftScreen => {
+    const View = LevelModules.Get()?.CraftView;
+    return View ? new View() : stand("建造");
+  },
   NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
   TaskUI: (): TaskListScreen => stand("领金币"),
   TaskCompletedUI: (): TaskCompletedScreen => stand("任务奖励"),
   SettingUI: (): SettingScreen => stand("设置", { showHudOnClose: true }),
-  DrawBox: (_data: unknown): DrawBoxScreen => stand("抽奖", { anew: true, closeEvent: GameEvent.kCloseDrawBoxUI }),
-  MapUI: (): MapScreen => stand("世界地图"),
-  // The death screen comes with the level's code, which has loaded once a level runs.
-  GameContinue: (): GameContinueView | null => {
-    const View = LevelModules.Get()?.GameContinueView;
-    return View ? new View() : null;
-  },
+  DrawBox: (data: unknown): DrawBoxScreen | null => level((m) => new m.DrawBoxView(data as IslandDrawData)),
+  MapUI: (): MapScreen | null => level((m) => new m.MapView()),
+  GameContinue: (): GameContinueView | null => level((m) => new m.GameContinueView()),
   ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
   LevelReward: (): LevelRewardScreen => stand("等级奖励"),
   AdConstellation: (): DoShowScreen & Destroyable => stand("星座", { closeEvent: GameEvent.kAdConstellationClosed }),
-  CropUI: (_level: unknown): CropScreen => stand("农作物"),
-  MapTipUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("地图提示", { anew: true, onClosed }),
-  MapUnlockReqUI: (_area: MapAreaConfig, onClosed: () => void): MapTipScreen => stand("解锁地图", { anew: true, onClosed }),
+  // The crop dialog comes with the level's code.
+  CropUI: (level: unknown): CropScreen => {
+    const View = LevelModules.Get()?.CropView;
+    return View ? new View(level as never) : stand("农作物");
+  },
+  MapTipUI: (area: MapAreaConfig, onClosed: () => void): MapTipScreen | null => level((m) => new m.MapTipView(area, onClosed)),
+  MapUnlockReqUI: (area: MapAreaConfig, onClosed: () => void): MapTipScreen | null => level((m) => new m.MapUnlockReqView(area, onClosed)),
   SignUI: (): DoShowScreen => stand("签到"),
-  CheatUI: (): DoShowScreen => stand("作弊菜单"),
+  CheatUI: (): DoShowScreen | null => level((m) => new m.CheatView()),
   CraftListUI: (): CraftListScreen => {
     const View = LevelModules.Get()?.ACrarftListView;
     return View ? new View() : stand("制作");
   },
   SkinUI: (): DoShowScreen => stand("武器库"),
   AdGetSkinUI: (): ShowcaseScreen => stand("武器展示"),
-  MonsterAssaultUI: (): DoShowScreen => stand("怪物来袭"),
+  MonsterAssaultUI: (): DoShowScreen | null => level((m) => new m.MonsterAssaultView()),
   // The popup comes with the level's code: only the HUD and the level-up popup open it.
   AuotEat: (): DoShowScreen | null => {
     const View = LevelModules.Get()?.AutoItemView;

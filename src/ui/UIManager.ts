@@ -426,8 +426,10 @@ export class UIManager {
 
   OnOpenDrawBoxUI(data: unknown): void {
     if (this.mDrawBox) return;
-    this.mDrawBox = Screens.DrawBox(data);
-    this.mDrawBox.DoShow();
+    const box = Screens.DrawBox(data);
+    if (!box) return;
+    this.mDrawBox = box;
+    box.DoShow();
   }
 
   /** The draw box has closed itself. */
@@ -441,7 +443,9 @@ export class UIManager {
   }
 
   OnOpenMapUI(): void {
-    (this.mMapUI ??= Screens.MapUI()).InitData();
+    const map = (this.mMapUI ??= Screens.MapUI());
+    if (!map) return;
+    map.InitData();
     this.UpdateBannerAdShowState();
   }
 
@@ -451,10 +455,11 @@ export class UIManager {
 
   OnOpenMapTip(area: MapAreaConfig): void {
     this.OnCloseMapTip();
-    const tip: MapTipScreen = Screens.MapTipUI(area, () => {
+    const tip: MapTipScreen | null = Screens.MapTipUI(area, () => {
       // A replaced tip that finishes closing late must not forget its successor.
       if (this.mMapTipUI === tip) this.mMapTipUI = null;
     });
+    if (!tip) return;
     this.mMapTipUI = tip;
     tip.DoShow();
   }
@@ -472,9 +477,10 @@ export class UIManager {
       this.guard("closing the map unlock request", () => old.close());
       this.mMapUnlockReqUI = null;
     }
-    const req: MapTipScreen = Screens.MapUnlockReqUI(area, () => {
+    const req: MapTipScreen | null = Screens.MapUnlockReqUI(area, () => {
       if (this.mMapUnlockReqUI === req) this.mMapUnlockReqUI = null;
     });
+    if (!req) return;
     this.mMapUnlockReqUI = req;
     req.DoShow();
   }
@@ -522,7 +528,9 @@ export class UIManager {
   }
 
   OnOpenCheatUI(): void {
-    (this.mCheatUI ??= Screens.CheatUI()).DoShow();
+    const cheat = (this.mCheatUI ??= Screens.CheatUI());
+    if (!cheat) return;
+    cheat.DoShow();
     this.UpdateBannerAdShowState();
   }
 
@@ -655,7 +663,9 @@ export class UIManager {
   }
 
   OnEventOpenMonsterAssaultUI(): void {
-    (this.mMonsterAssaultUI ??= Screens.MonsterAssaultUI()).DoShow();
+    const popup = (this.mMonsterAssaultUI ??= Screens.MonsterAssaultUI());
+    if (!popup) return;
+    popup.DoShow();
     this.UpdateBannerAdShowState();
   }
 

@@ -25,8 +25,6 @@ export interface IslandConfig {
 
 /** Most prizes on offer at once. */
 export const kIslandMaxItems = 6;
-/** Draws a roll may take to find distinct prizes. */
-const kIslandMaxDraws = 1000;
 
 export class CmpIsland extends Component {
   static override TypeId = ComponentType.CmpIsland;
@@ -43,15 +41,19 @@ export class CmpIsland extends Component {
     return this;
   }
 
-  /** Rolls the offer anew: up to six candidates of distinct ids. */
+  /**
+   * Rolls the offer anew: up to six candidates of distinct ids. Each pick
+   * takes its id out of the running, so a pool of fewer distinct ids gives
+   * what it has and the roll ends.
+   */
   RefrehAwardItems(): void {
     this.Items = [];
-    const pool = this.Config?.RewaredItems ?? [];
-    for (let i = 0; i < kIslandMaxDraws && this.Items.length < kIslandMaxItems; i++) {
-      const c = RandomArray(pool);
+    let left = (this.Config?.RewaredItems ?? []).filter((c) => !!c);
+    while (this.Items.length < kIslandMaxItems) {
+      const c = RandomArray(left);
       if (!c) break;
-      if (this.Items.some((s) => s.Id === c.Id)) continue;
       this.Items.push(new ItemStack(c.Id, c.Num));
+      left = left.filter((e) => e.Id !== c.Id);
     }
   }
 

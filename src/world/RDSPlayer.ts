@@ -5,7 +5,8 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFStr, DefRFunc, SModule } from "../Core/RClass";
+import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFStr, DefRFunc, DefRMFunc, SModule } from "../Core/RClass";
+import { SCheat } from "../app/RDSCheat";
 import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
 import { AnalyticsTracker } from "../app/AnalyticsTracker";
@@ -457,5 +458,5 @@ DefRClass(RDSPlayer, "RDSPlayer", RDataSource, [SModule()], [
   DefRFunc("NavCollectResPickup"),
   DefRFunc("NavCollectResMonster"),
   DefRFunc("NavCollectResRandom"),
-  ...Object.keys(kRDSPlayerCheatLabels).map((n) => DefRFunc(n)),
+  ...Object.entries(kRDSPlayerCheatLabels).map(([n, label]) => DefRMFunc(n, [SCheat(label)])),
 ]);

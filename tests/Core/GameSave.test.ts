@@ -7,6 +7,8 @@ import { GameState } from "../../src/app/GameState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { PlayerEntity } from "../../src/world/PlayerEntity";
+// the unlocked map areas come with the level's code, like the player's position
+import "../../src/world/MapTipView";
 import { WeaponSkinManager } from "../../src/rewards/WeaponSkinManager";
 import { ShopGridSingleView } from "../../src/rewards/ShopGridSingleView";
 import "../../src/app/Registrations";

@@ -93,3 +93,14 @@ export function statesDuring(fn: () => void): number[] {
 export function errors(text: string): number {
   return Log.find(text, "error").length;
 }
+
+/** A point `d` units straight ahead of a level's camera (behind for a negative `d`), at the water line. */
+export function ahead(level: { Camera?: { getWorldPosition(v: Vector3): Vector3; getWorldDirection(v: Vector3): Vector3 } | undefined }, d: number): Vector3 {
+  const cam = level.Camera!;
+  const p = new Vector3(), f = new Vector3();
+  cam.getWorldPosition(p);
+  cam.getWorldDirection(f);
+  f.y = 0;
+  f.normalize();
+  return p.add(f.multiplyScalar(d)).setY(0);
+}

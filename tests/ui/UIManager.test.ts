@@ -328,7 +328,7 @@ describe("side panels", () => {
 
   it("close one another: the bag opened over the build menu ends alone", () => {
     const shown: [string, boolean][] = [];
-    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v.ScreenName, on]));
+    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v === uim.CraftUI ? "建造" : v.ScreenName, on]));
     send("OpenCraftUI");
     send("OpenKnapsackUI");
     expect(shown).toEqual([
@@ -363,9 +363,8 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "CraftUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "DrawBox", "MapUI",
-      "ActiveTask", "LevelReward", "AdConstellation", "CropUI", "MapTipUI", "MapUnlockReqUI", "SignUI", "CheatUI",
-      "SkinUI", "AdGetSkinUI", "MonsterAssaultUI", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
+      "ProducUI", "KnapsackUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask", "LevelReward",
+      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
       "EquipmentRepair",
     ]);
   });
@@ -389,22 +388,16 @@ describe("stand-in screens", () => {
 
   it("tell the screens waiting for them that they closed, and go when made anew", () => {
     const closed: string[] = [];
-    for (const e of [GameEvent.kCloseDrawBoxUI, GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI])
-      EventBus.Instance.on(e, null, () => closed.push(e));
-    send("OpenDrawBoxUI", [{}]);
+    for (const e of [GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI]) EventBus.Instance.on(e, null, () => closed.push(e));
     send("OpenAdConstellation");
     send("OpenActiveTaskUI");
     send("OpenPartUpgrade", [{}]);
     const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["抽奖", "星座", "每日活跃", "配件升级"]);
+    expect(stands.map((s) => s.ScreenName)).toEqual(["星座", "每日活跃", "配件升级"]);
     for (const s of stands.slice().reverse()) game.tap(s.btnClose);
-    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed", "CloseDrawBoxUI"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([true, false, false, true]);
+    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed"]);
+    expect(stands.map((s) => s.destroyed)).toEqual([false, false, true]);
     expect(uim.ShowedViews).toEqual([]);
-    // The draw box was forgotten when it closed: the next one is new.
-    send("OpenDrawBoxUI", [{}]);
-    expect(uim.ShowedViews).toHaveLength(1);
-    expect(uim.ShowedViews[0]).not.toBe(stands[0]);
   });
 });
 

@@ -149,7 +149,8 @@ describe("islands", () => {
     e.Position = new Vector3(0, 0, -300);
     m.Update();
     expect(island.UI).toBeInstanceOf(IslandIconView);
-    expect(icons.children[0]!.children).toContain(island.UI);
+    // each icon system has its own container in the HUD's icon box
+    expect(icons.children.some((box) => box.children.includes(island.UI as IslandIconView))).toBe(true);
     const opened: unknown[] = [];
     EventBus.Instance.on(GameEvent.kOpenDrawBoxUI, null, (d) => opened.push(d));
     (island.UI as IslandIconView).OnOpenUI();

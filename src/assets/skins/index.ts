@@ -13,6 +13,7 @@ import { contactIcon, levelBadge } from "./hudIcons";
 import { SheetIcon } from "./iconSheet";
 import { outlined } from "./iconParts";
 import { kBagSkins } from "./bag";
+import { kMapSkins } from "./map";
 
 // ------------------------------------------------------------------ item icons
 
@@ -328,6 +329,7 @@ for (let g = 0; g <= 4; g++) {
 }
 
 Object.assign(kUi, kBagSkins);
+Object.assign(kUi, kMapSkins);
 
 // ------------------------------------------------------------------ resolving
 

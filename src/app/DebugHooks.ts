@@ -1,0 +1,107 @@
+// The developer's console hooks, installed on the page's global object at
+// start-up: open screens, grant and take items, send any event. They change
+// only the player's own save. A hook that needs a running level says so in
+// the log when there is none, and does nothing.
+
+import { EventBus } from "../Core/EventBus";
+import { GameEvent } from "../Core/GameEvent";
+import { ItemStack } from "../data/ItemRecords";
+import { LevelTable } from "../data/LevelTable";
+import { TaskTable } from "../data/TaskTable";
+import { Log } from "../engine/log";
+import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { NavCollectResType, RDSPlayer } from "../world/RDSPlayer";
+import type { GameLevel } from "../world/GameLevel";
+import { FirstGiftView } from "../rewards/FirstGiftView";
+import { LevelRewardState } from "../rewards/LevelRewardState";
+import { MysticalRewardManager } from "../rewards/MysticalRewardManager";
+import { SignState } from "../rewards/SignState";
+import { WeeklyGiftView } from "../rewards/WeeklyGiftView";
+import { Screens } from "../ui/Screens";
+import { UIManager } from "../ui/UIManager";
+import { GameMain } from "./GameMain";
+import { GQORVAppRule } from "./RGameApp";
+
+type Hook = (...args: any[]) => unknown;
+
+/** The level a hook works on, or nothing (logged). */
+function runningLevel(hook: string): GameLevel | undefined {
+  const level = GameMain.Instance?.Level;
+  if (!level) Log.warn(`${hook}: no level is running`);
+  return level;
+}
+
+function notInBuild(hook: string, what: string): void {
+  Log.warn(`${hook}: ${what} is not in this build`);
+}
+
+/** The sample items two hooks show: the extra reward of the first level row. */
+function sampleItems(): ItemStack[] {
+  return (LevelTable.TableLevelConfig[0]?.ExtraReward ?? []).map((s) => new ItemStack(s.Id, s.Num));
+}
+
+export const kDebugHooks: Record<string, Hook> = {
+  t_getreward: (_mode?: number) => {
+    notInBuild("t_getreward", "the reward-list popup");
+    EventBus.Instance.event(GameEvent.kShowReceiveItemTips, [sampleItems()]);
+  },
+  t_additem: (id: number, num: number) => AddItemsToKnapsack([new ItemStack(Number(id), Number(num))]),
+  t_delitem: (id: number, num: number) => PlayerKnapsack.SpendItems([new ItemStack(Number(id), Number(num))], "test"),
+  t_pkChangeItemsNumByRate: (rate: number) => PlayerKnapsack.ChangeItemsNumByRate(Number(rate)),
+  t_sign: () => Screens.SignUI().DoShow(),
+  t_signclear: () => {
+    SignState.SignRewardReceive = SignState.SignRewardReceive.map(() => 0);
+    SignState.AdSignRewardReceive = SignState.AdSignRewardReceive.map(() => 0);
+    Log.log("sign界面未更新，不管它");
+  },
+  t_levelreward: () => Screens.LevelReward().Show(),
+  t_nextday: () => notInBuild("t_nextday", "the next-day reward view"),
+  t_levelrewardclear: () => {
+    LevelRewardState.GetLevelRewardList = [];
+  },
+  t_playerlevelup: () => UIManager.Instance.OnOpenPlayerLevelUp(),
+  t_taskcompleted: () => EventBus.Instance.event(GameEvent.kOpenTaskCompletedUI, [TaskTable.Table[10]]),
+  t_MysticalReward: () => notInBuild("t_MysticalReward", "the mystical-reward view"),
+  t_MysticalRewardManager: (flag?: boolean) => {
+    if (flag) Log.error("未实现");
+    else MysticalRewardManager.Instance?.OpenMysticalRewardUI();
+  },
+  t_tryweapon: () => notInBuild("t_tryweapon", "the weapon trial"),
+  t_skinshowcase: () => notInBuild("t_skinshowcase", "the weapon showcase"),
+  t_addexp: (n: number) => EventBus.Instance.event(GameEvent.kAdditionExp, [Number(n)]),
+  t_FirstGift: () => FirstGiftView.CheckAndShowFirstGift(),
+  t_WeeklyGift: () => WeeklyGiftView.CheckAndShowWeeklyGift(),
+  t_createwildbox: () => runningLevel("t_createwildbox")?.TestCreateLuckBox(),
+  t_player: () => runningLevel("t_player")?.PlayerEntity,
+  t_hts: () => EventBus.Instance.event(GameEvent.kHtsBoxUI),
+  t_htsbar: () => EventBus.Instance.event(GameEvent.kHtsBarUI),
+  t_gold: (n: number) => RDSPlayer.Instance?.ChangeGold(Number(n), "test"),
+  t_nav_onhook_plant: () => EventBus.Instance.event(GameEvent.kNavStepByStepOnhook, [NavCollectResType.Plant, true]),
+  t_ge: (name: string, payload?: unknown) => EventBus.Instance.event(String(name), payload as never),
+  t_print_mst_count: () => runningLevel("t_print_mst_count")?.MonsterManager?.PrintCount(),
+  t_mbitem: () => notInBuild("t_mbitem", "the two-button item dialog"),
+  t_setting: () => EventBus.Instance.event(GameEvent.kOpenSettingUI),
+  t_aa: () => {
+    if (runningLevel("t_aa")) notInBuild("t_aa", "the guide hand");
+  },
+  t_i2ad: () => GQORVAppRule()?.ShowI2Ad("test"),
+};
+
+/**
+ * Puts the hooks (and the UI manager as `uim`) on the global object. Each
+ * hook catches what it throws, so a console call never ends in an uncaught
+ * error.
+ */
+export function InstallDebugHooks(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  target["uim"] = UIManager;
+  for (const [name, fn] of Object.entries(kDebugHooks)) {
+    target[name] = (...args: unknown[]) => {
+      try {
+        return fn(...args);
+      } catch (err) {
+        Log.error(`${name} failed:`, err);
+        return undefined;
+      }
+    };
+  }
+}

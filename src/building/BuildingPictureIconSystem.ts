@@ -1,0 +1,49 @@
+// The systems of the round picture icons: one component each, within 5
+// units of a camera facing the building (the lottery crate's always, pinned
+// to the bottom edge while behind the camera), scaled 0.6 near to 0.7 far.
+
+import { Vector3, type Camera } from "three";
+import type { Component, ComponentClass } from "../Core/Component";
+import { CmpTransform } from "../Core/CmpTransform";
+import type { Entity } from "../Core/Entity";
+import { Lerp } from "../Core/MathUtil";
+import type { BuildingConfig } from "../data/BuildingTable";
+import type { PictureIconView } from "./StorageIconViews";
+import { WorldIconSystem } from "./WorldIconSystem";
+
+type IconComponent = { Config?: BuildingConfig | null; UI: unknown };
+
+export class BuildingPictureIconSystem<C extends Component & IconComponent> extends WorldIconSystem<PictureIconView<C>, C> {
+  static readonly kDisplayRedius = 5;
+  static readonly kPositionOffset = new Vector3(0, 0.8, 0);
+
+  constructor(
+    camera: Camera | null | undefined,
+    private readonly mCmpClass: ComponentClass<C>,
+    private readonly mViewClass: new () => PictureIconView<C>,
+    private readonly mAlwaysVisible = false,
+  ) {
+    super(camera, BuildingPictureIconSystem.kDisplayRedius, BuildingPictureIconSystem.kPositionOffset);
+  }
+
+  override Initialize(): void {
+    super.Initialize(this.mViewClass);
+  }
+
+  override OnInitializeBuildingUI(cmp: C): void {
+    (cmp.UI as PictureIconView<C>).Initialize(cmp);
+  }
+
+  override Update(entity: Entity): void {
+    const cmp = entity.GetComponent(this.mCmpClass);
+    const tr = entity.GetComponent(CmpTransform);
+    if (!cmp || !tr) return;
+    const info = this.GetVisibleInfo(tr, this.mAlwaysVisible);
+    this.DoUpdateUI(info.Visible, cmp, tr, Lerp(0.6, 0.7, info.Distance / BuildingPictureIconSystem.kDisplayRedius), info.IsBack);
+  }
+
+  override Destroy(entity: Entity): void {
+    const cmp = entity.GetComponent(this.mCmpClass);
+    if (cmp) this.DoFreeUI(cmp);
+  }
+}

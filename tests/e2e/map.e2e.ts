@@ -1,0 +1,131 @@
+// The world map in the real page: a save past the tutorial with L2 open and
+// L3 still locked. The map opens from the HUD with the lock on L3 and the
+// ship at home; L3's tip refuses the trip with its tip; L2's go button
+// sails there (a new level of that area), where the map shows the ship on
+// L2. Then an island's marker opens its draw, and the free draw puts a
+// prize in the bag. Screenshots go to test-results/ (map-*, on the desktop
+// page and on an 844 x 390 phone).
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { baseUrl, closeStandIn, launch, openPage, shotPath, startFromMenu, type Watched } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function tapNode(page: Page, name: string, nth = 0): Promise<void> {
+  const el = page.locator(`[data-name="${name}"]`).nth(nth);
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`no node ${name} on the page`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+function textsOf(page: Page, name: string): Promise<string[]> {
+  return page.locator(`[data-name="${name}"]`).evaluateAll((els) => els.map((e) => (e.textContent ?? "").trim()));
+}
+
+/** What the map's six points show, read from the game through the console's `uim`. */
+function markers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const uim = (globalThis as any).uim.Instance;
+    return uim.MapUI.MapItemList.map((p: any) => `${p.MapCfg.Id}${p.Lock.visible ? " lock" : ""}${p.Current.visible ? " ship" : ""}`);
+  });
+}
+
+const levelsLoaded = (w: Watched) => w.console.filter((l) => l.includes("InitializeCompleted Time")).length;
+
+/** The map button shows once a radar stands; this save's raft has one. */
+async function showMapButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (globalThis as any).uim.Instance.GameLevel.GameUI.View.btn_map.visible = true;
+  });
+}
+
+describe("the world map and the island draw", () => {
+  for (const [label, viewport] of [
+    ["", { width: 1136, height: 640 }],
+    ["-phone", { width: 844, height: 390 }],
+  ] as const) {
+    it(`opens from the HUD, refuses a locked island, sails to an open one, and draws a prize${label}`, async () => {
+      const w = await openPage(browser, baseUrl());
+      const { page } = w;
+      await page.setViewportSize(viewport);
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+      await page.waitForTimeout(1500);
+      // written before the page's scripts run: the running game flushes its own save when the page goes
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem("patched")) return;
+        sessionStorage.setItem("patched", "1");
+        const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
+        Object.assign(s, { Step: 37, Health: 100, Hunger: 100, Thirst: 100, MapAreaId: 1000, UnlockMaps: { "1000": true, "1001": true } });
+        localStorage.setItem("GameSave_QORV", JSON.stringify(s));
+      });
+      await page.reload();
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+      await startFromMenu(page);
+      await expect.poll(() => levelsLoaded(w), { timeout: 20000 }).toBe(1);
+      // the day's first game may open a stand-in of a screen not built yet
+      await closeStandIn(page, 4000);
+
+      await showMapButton(page);
+      await tapNode(page, "btn_map");
+      await expect.poll(() => page.locator('[data-name="MapView"]').count(), { timeout: 3000 }).toBeGreaterThan(0);
+      expect(await markers(page)).toEqual(["1000 ship", "1001", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shotPath(`map-chart${label}`) });
+
+      await tapNode(page, "MapPoint3");
+      await expect.poll(() => textsOf(page, "lab_Title"), { timeout: 3000 }).toContain("L3巨石丛林");
+      expect(await textsOf(page, "ReqItemDesc")).toContain("需要在雷达建筑中解锁【L3巨石丛林】。");
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shotPath(`map-tip-locked${label}`) });
+      await tapNode(page, "btn_go");
+      await expect.poll(() => page.getByText("需要先解锁L3巨石丛林，才能前往该岛屿。").count(), { timeout: 3000 }).toBeGreaterThan(0);
+      await page.screenshot({ path: shotPath(`map-refused${label}`) });
+      await tapNode(page, "btn_close");
+
+      await tapNode(page, "MapPoint2");
+      await expect.poll(() => textsOf(page, "lab_Title"), { timeout: 3000 }).toContain("L2遗忘荒漠");
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shotPath(`map-tip-open${label}`) });
+      await tapNode(page, "btn_go");
+      await expect.poll(() => levelsLoaded(w), { timeout: 30000 }).toBe(2);
+      expect(await page.evaluate(() => (globalThis as any).uim.Instance.GameLevel.constructor.name)).toBeTruthy();
+      await closeStandIn(page, 3000);
+      await showMapButton(page);
+      await tapNode(page, "btn_map");
+      await expect.poll(() => markers(page), { timeout: 3000 }).toEqual(["1000", "1001 ship", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
+      await tapNode(page, "btn_main");
+
+      // an island out at sea ahead of the player, put down from the console (no island
+      // stands in the areas yet), and its marker on the HUD
+      await page.evaluate(() => {
+        const level = (globalThis as any).uim.Instance.GameLevel;
+        const cam = level.Camera;
+        const at = cam.getWorldPosition(cam.position.clone());
+        const ahead = cam.getWorldDirection(cam.position.clone()).multiplyScalar(40).add(at);
+        const pool = [2700, 2701, 2702, 2706, 2707, 2708, 2714, 2718].map((Id) => ({ Id, Num: 2 }));
+        level.CreateIslandEntity({ IsLandName: "漂流岛", IsLandIcon: "map_ui/island6.png", RewaredItems: pool, IslandsPrefab: "LotteryCrate", Position: { x: ahead.x, y: at.y - 20, z: ahead.z }, RotationEluer: { x: 0, y: 0, z: 0 } });
+      });
+      await expect.poll(() => page.locator('[data-name="imgBG"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
+      await tapNode(page, "imgBG");
+      await expect.poll(() => page.locator('[data-name="DrawBoxView"]').count(), { timeout: 3000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shotPath(`map-draw${label}`) });
+      const prizes = () => page.evaluate(() => (globalThis as any).uim.Instance.mDrawBox?.mData?.Items.length ?? -1);
+      expect(await prizes()).toBe(6);
+      await tapNode(page, "btn_free");
+      await expect.poll(prizes, { timeout: 3000 }).toBe(5);
+      // the prize's toast: it went into the bag
+      await expect.poll(() => page.getByText(/2 X /).count(), { timeout: 3000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shotPath(`map-drawn${label}`) });
+      expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
+      await page.context().close();
+    }, 120000);
+  }
+});
