@@ -23,6 +23,8 @@ import { DrawBoxView } from "./world/DrawBoxView";
 import { GameContinueView } from "./world/GameContinueView";
 import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
+import { EquipmentRepairView } from "./inventory/EquipmentRepairView";
+import { KnapsackView } from "./inventory/KnapsackView";
 import { MapTipView } from "./world/MapTipView";
 import { MapUnlockReqView } from "./world/MapUnlockReqView";
 import { MapView } from "./world/MapView";
@@ -40,6 +42,8 @@ export const kLevelModuleSet = {
   GameLevel,
   GameContinueView,
   BuildEditController,
+  KnapsackView,
+  EquipmentRepairView,
   MapView,
   MapTipView,
   MapUnlockReqView,

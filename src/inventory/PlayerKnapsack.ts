@@ -19,7 +19,7 @@ import { PlayerAttribute } from "../world/PlayerAttribute";
 import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";
 import { ShowKnapsckFillTip } from "./KnapsackFillTipView";
-import { DeepCopy, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKIsBroken, PKSwapGrid, genID } from "./KnapsackGrid";
+import { DeepCopy, EquipPosType, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKIsBroken, PKSwapGrid, genID, type EquipPart } from "./KnapsackGrid";
 import { NewTipsView } from "./NewTipsView";
 
 /** An entry of a grant: an amount of one item, optionally with the durability it keeps. */
@@ -624,6 +624,186 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       }
     }
     return sum;
+  }
+
+  // ---------------------------------------------------------------- tidy-up
+
+  /**
+   * Reorders the bag: weapons, armour, parts, food, materials, then the
+   * empty cells, then the types the ranking does not list; within a type
+   * by grade, level, id and count, higher first. Stacks are not merged.
+   */
+  static KnapsackRank(): void {
+    const bag = PlayerKnapsack.Knapsack;
+    const ranks = ItemTable.kEitemTypeRankList;
+    const key = (g: KnapsackGrid): [number, number] => {
+      if (g.ItemId === -1) return [100, 100];
+      const row = ItemTable.GetItemConfigById(g.ItemId);
+      const r = row ? ranks.indexOf(row.Type) : -1;
+      return [r >= 0 ? r : 100, row?.Grade ?? 0];
+    };
+    const sorted = DeepCopy(bag)
+      .map((g, i) => ({ g, i, k: key(g) }))
+      .sort((a, b) => a.k[0] - b.k[0] || b.k[1] - a.k[1] || b.g.Level - a.g.Level || b.g.ItemId - a.g.ItemId || b.g.ItemNum - a.g.ItemNum || a.i - b.i);
+    sorted.forEach(({ g }, i) => {
+      const cell = bag[i]!;
+      const id = cell.Id;
+      Object.assign(cell, g);
+      cell.Id = id;
+    });
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  // ---------------------------------------------------------------- equipment parts
+
+  static GetNoneEquipPart(): EquipPart {
+    return { EquipUUID: "", EquipId: -1, FitOutSite: -1, PartUUID: "", PartItemID: -1, PartLevel: 0, Durability: -1, DurabilityMax: -1 };
+  }
+
+  /** The loose part of a bag cell, described as a part. */
+  static GridChangeEquipPart(g: KnapsackGrid): EquipPart {
+    return { EquipUUID: "", EquipId: -1, FitOutSite: -1, PartUUID: g.UUID, PartItemID: g.ItemId, PartLevel: g.Level, Durability: g.Durability, DurabilityMax: g.DurabilityMax };
+  }
+
+  /** Every part of a type the player owns, loose and fitted; higher levels first, fitted before loose. */
+  static GetEquipmentParts(partType: EItemType): EquipPart[] {
+    const out: EquipPart[] = [];
+    const fittedOf = (g: KnapsackGrid) => {
+      for (const p of g.equipParts ?? []) if (p.PartUUID && ItemTable.GetItemConfigById(p.PartItemID)?.Type === partType) out.push(p);
+    };
+    for (const g of PlayerKnapsack.Knapsack) {
+      if (g.ItemId === -1) continue;
+      if (ItemTable.GetItemConfigById(g.ItemId)?.Type === partType) out.push(PlayerKnapsack.GridChangeEquipPart(g));
+      else fittedOf(g);
+    }
+    for (const g of PlayerKnapsack.Equips) fittedOf(g);
+    const fitted = (p: EquipPart) => (p.EquipUUID ? 0 : 1);
+    return out.map((p, i) => ({ p, i })).sort((a, b) => b.p.PartLevel - a.p.PartLevel || fitted(a.p) - fitted(b.p) || a.i - b.i).map((e) => e.p);
+  }
+
+  private static partCarrier(pos: EquipPosType, index: number): KnapsackGrid | undefined {
+    return pos === EquipPosType.PlayerEquip ? PlayerKnapsack.Equips[index] : PlayerKnapsack.Knapsack[index];
+  }
+
+  /**
+   * Fits a loose part into a part slot of a bag cell or a worn slot. One
+   * part of a stack is fitted: the rest stays in its cell, and the fitted
+   * one takes an identity of its own so the two never answer as one.
+   */
+  static FitOutEquipPart(part: EquipPart, pos: EquipPosType, index: number, slot: number): void {
+    const carrier = PlayerKnapsack.partCarrier(pos, index);
+    if (!carrier) {
+      Log.error("FitOutEquipPart: no such carrier", pos, index);
+      return;
+    }
+    const source = PlayerKnapsack.Knapsack.find((g) => g.ItemId !== -1 && g.UUID === part.PartUUID && g.UUID !== "");
+    const fitted: EquipPart = { ...part, EquipUUID: carrier.UUID, EquipId: carrier.ItemId };
+    if (source && source.ItemNum > 1) {
+      source.ItemNum -= 1;
+      fitted.PartUUID = genID();
+    } else if (source) PKEmptyGrid(source);
+    carrier.equipParts ??= [];
+    if (slot < carrier.equipParts.length) carrier.equipParts[slot] = fitted;
+    else carrier.equipParts.push(fitted);
+    if (pos === EquipPosType.PlayerEquip) EventBus.Instance.event(GameEvent.kPlayerEquipChange, [index]);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  /** Puts a fitted part back into the first free bag cell; with no room, the bag-full offer and false. */
+  static TakeDownEquipPart(part: EquipPart): boolean {
+    const cell = PlayerKnapsack.getCanSaveItem({ Id: part.PartItemID, Num: 1 }) ? PlayerKnapsack.Knapsack.find((g) => g.ItemNum === 0) : undefined;
+    if (!cell) {
+      ShowKnapsckFillTip(undefined, true);
+      return false;
+    }
+    Object.assign(cell, {
+      ItemId: part.PartItemID,
+      Level: part.PartLevel,
+      UUID: part.PartUUID,
+      equipParts: [],
+      ItemNum: 1,
+      StackedNum: 1,
+      Durability: part.Durability,
+      DurabilityMax: part.DurabilityMax,
+      Aim: 0,
+    });
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+    return true;
+  }
+
+  static RemoveEquipmentPart(slot: number, index: number, pos: EquipPosType): void {
+    const carrier = PlayerKnapsack.partCarrier(pos, index);
+    if (!carrier || !carrier.equipParts || slot < 0 || slot >= carrier.equipParts.length) {
+      Log.error("RemoveEquipmentPart: no such part slot", slot, index, pos);
+      return;
+    }
+    carrier.equipParts[slot] = PlayerKnapsack.GetNoneEquipPart();
+    EventBus.Instance.event(GameEvent.kPlayerEquipChange, [index]);
+    EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+  }
+
+  /** Raises a part's level by one, wherever it is: worn first, then the bag. */
+  static EquipPartUpgrade(partUUID: string): void {
+    const raise = (g: KnapsackGrid): boolean => {
+      if (!partUUID) return false;
+      if (g.UUID === partUUID) {
+        g.Level += 1;
+        return true;
+      }
+      const p = (g.equipParts ?? []).find((e) => e.PartUUID === partUUID);
+      if (!p) return false;
+      p.PartLevel += 1;
+      return true;
+    };
+    let slot = -1;
+    for (const g of PlayerKnapsack.Equips) if (raise(g)) slot = g.Id;
+    if (slot >= 0) EventBus.Instance.event(GameEvent.kPlayerEquipChange, [slot]);
+    else {
+      for (const g of PlayerKnapsack.Knapsack) if (raise(g)) break;
+      EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    }
+    GameSave.PropertyChanged();
+  }
+
+  // ---------------------------------------------------------------- repair
+
+  /** Worn-down weapons and armour of the bag, then of the slots, padded with placeholders to 30. */
+  static GetNeedRepairEquipments(): KnapsackGrid[] {
+    const out: KnapsackGrid[] = [];
+    const take = (g: KnapsackGrid) => {
+      if (g.ItemId === -1 || g.ItemNum <= 0) return;
+      if (!isWearable(ItemTable.GetItemConfigById(g.ItemId))) return;
+      if (g.Durability < g.DurabilityMax && g.DurabilityMax >= PlayerKnapsack.kRepairLossDurability) out.push(g);
+    };
+    PlayerKnapsack.Knapsack.forEach(take);
+    PlayerKnapsack.Equips.forEach(take);
+    while (out.length < 30) out.push(KnapsackGrid.From({ Id: -1, ItemNum: 0 }));
+    return out;
+  }
+
+  /** Kind 2 refills to the cap; any other kind lowers the cap by 30 and refills to it. */
+  static RepairEquipment(uuid: string, kind: number): void {
+    if (!uuid) return;
+    let g: KnapsackGrid | undefined = PlayerKnapsack.Knapsack.find((c) => c.UUID === uuid);
+    const inBag = !!g;
+    g ??= PlayerKnapsack.Equips.find((c) => c.UUID === uuid);
+    if (!g) return;
+    if (kind !== 2) {
+      // A cap of 30 or less would end at 0 of 0: an item that never wears again.
+      if (g.DurabilityMax <= PlayerKnapsack.kRepairLossDurability) {
+        Log.warn("RepairEquipment: a common repair would leave no durability cap", uuid, g.DurabilityMax);
+        return;
+      }
+      g.DurabilityMax -= PlayerKnapsack.kRepairLossDurability;
+    }
+    g.Durability = g.DurabilityMax;
+    if (inBag) EventBus.Instance.event(GameEvent.kKnapsackChanged);
+    else EventBus.Instance.event(GameEvent.kPlayerEquipChange, [g.Id]);
+    GameSave.PropertyChanged();
   }
 
   // ---------------------------------------------------------------- eating and drinking

@@ -18,6 +18,9 @@ import type { IslandDrawData } from "../world/IslandDrawData";
 import { HtsBarView } from "../platform/HtsBarView";
 import { HtsBoxView } from "../platform/HtsBoxView";
 import { PlaceholderView, type PlaceholderOptions } from "./PlaceholderView";
+import { ConfirmTipView } from "./ConfirmTipView";
+import { PartUpgradeView } from "../inventory/PartUpgradeView";
+import { ProduceItemPopView } from "../inventory/ProduceItemPopView";
 
 /** Whatever the registry asks `IsVisible` about. */
 export interface Showable {
@@ -131,7 +134,11 @@ const anew = (name: string) => new PlaceholderView(name, { anew: true });
  */
 export const Screens = {
   ProducUI: (): ProduceScreen => stand("生产"),
-  KnapsackUI: (): KnapsackScreen => stand("背包"),
+  // The bag screen comes with the level's code, which has loaded once a level runs.
+  KnapsackUI: (): KnapsackScreen => {
+    const View = LevelModules.Get()?.KnapsackView;
+    return View ? new View() : stand("背包");
+  },
   // The shop comes with the level's code; only a running level's HUD opens it.
   ShopUI: (): ShopScreen => {
     const View = LevelModules.Get()?.ShopView;
@@ -176,10 +183,14 @@ export const Screens = {
   HtsBox: (): HtsBoxScreen => new HtsBoxView(),
   HtsBar: (): HtsBarScreen => new HtsBarView(),
   PlayerLevelUp: (): DoShowScreen => anew("升级"),
-  ConfirmTip: (_text: string, _onConfirm?: () => void): DoShowScreen => anew("确认"),
-  ProduceItemPop: (_itemId: number, _handler?: unknown): DoShowScreen => anew("物品信息"),
-  PartUpgrade: (_part: EquipPart): StageScreen => anew("配件升级"),
-  EquipmentRepair: (): StageScreen => anew("装备修理"),
+  ConfirmTip: (text: string, onConfirm?: () => void): DoShowScreen => new ConfirmTipView(text, onConfirm),
+  /** None for an id without an item row (logged). */
+  ProduceItemPop: (itemId: number, handler?: unknown): DoShowScreen | null => ProduceItemPopView.Make(itemId, handler),
+  PartUpgrade: (part: EquipPart): StageScreen => new PartUpgradeView(part),
+  EquipmentRepair: (): StageScreen => {
+    const View = LevelModules.Get()?.EquipmentRepairView;
+    return View ? new View() : anew("装备修理");
+  },
 };
 
 export type ScreenKind = keyof typeof Screens;

@@ -26,6 +26,7 @@ import { Log } from "../engine/log";
 import { Stage } from "../engine/ui/Stage";
 import type { EquipPart, KnapsackGrid } from "../inventory/KnapsackGrid";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
+import { ReadItemInfoPayload } from "../inventory/ProduceItemPopView";
 import { HtsBoxView } from "../platform/HtsBoxView";
 import { GDShopConfig } from "../rewards/GDShopConfig";
 import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
@@ -595,8 +596,10 @@ export class UIManager {
 
   OnOpenPlayerLiveState(_attribute?: unknown): void {}
 
-  OnShowItemInfoPop(itemId: number, handler?: unknown): void {
-    Screens.ProduceItemPop(itemId, handler).DoShow();
+  /** The payload is a bare item id or [id, callback]; an id without an item row opens nothing. */
+  OnShowItemInfoPop(itemId: unknown, handler?: unknown): void {
+    const req = ReadItemInfoPayload(itemId, handler);
+    if (req) Screens.ProduceItemPop(req.itemId, req.handler)?.DoShow();
   }
 
   OpenEquipPartUpgrade(part: EquipPart): void {

@@ -48,6 +48,7 @@ function makeScreens() {
   send("OpenKnapsackUI");
   send("OpenSettingUI");
   send("OpenShopUI", [GDShopConfig.MailIndex]);
+  uim.KnapsackUI!.onClosed();
   for (const v of uim.ShowedViews.slice()) {
     if (v instanceof PlaceholderView) v.Close();
     else (v as { close(): void }).close();

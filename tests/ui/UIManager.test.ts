@@ -328,7 +328,7 @@ describe("side panels", () => {
 
   it("close one another: the bag opened over the build menu ends alone", () => {
     const shown: [string, boolean][] = [];
-    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v === uim.CraftUI ? "建造" : v.ScreenName, on]));
+    EventBus.Instance.on(GameEvent.kViewShowOrHide, null, (v: PlaceholderView, on: boolean) => shown.push([v === uim.CraftUI ? "建造" : v === uim.KnapsackUI?.View ? "背包" : v.ScreenName, on]));
     send("OpenCraftUI");
     send("OpenKnapsackUI");
     expect(shown).toEqual([
@@ -337,7 +337,7 @@ describe("side panels", () => {
       ["建造", false],
     ]);
     expect(front()).toBe(uim.KnapsackUI!.View);
-    expect(uim.ShowedViews.filter((v) => v instanceof PlaceholderView)).toHaveLength(1);
+    expect(uim.ShowedViews).toEqual([uim.KnapsackUI!.View]);
     send("OpenProduceUI", [producer(1204)]);
     expect(uim.ShowedViews.filter((v) => v instanceof PlaceholderView)).toEqual([uim.ProduceUI]);
   });
@@ -359,13 +359,12 @@ describe("stand-in screens", () => {
     const stand = (Object.keys(Screens) as ScreenKind[]).filter((k) => {
       const made = (Screens[k] as (...a: unknown[]) => unknown)({}, () => {});
       const is = made instanceof PlaceholderView;
-      (made as { destroy?: () => void }).destroy?.();
+      (made as { destroy?: () => void } | null)?.destroy?.();
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "KnapsackUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask", "LevelReward",
-      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp", "ConfirmTip", "ProduceItemPop", "PartUpgrade",
-      "EquipmentRepair",
+      "ProducUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "SettingUI", "ActiveTask", "LevelReward",
+      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });
 
@@ -391,12 +390,11 @@ describe("stand-in screens", () => {
     for (const e of [GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI]) EventBus.Instance.on(e, null, () => closed.push(e));
     send("OpenAdConstellation");
     send("OpenActiveTaskUI");
-    send("OpenPartUpgrade", [{}]);
     const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["星座", "每日活跃", "配件升级"]);
+    expect(stands.map((s) => s.ScreenName)).toEqual(["星座", "每日活跃"]);
     for (const s of stands.slice().reverse()) game.tap(s.btnClose);
     expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([false, false, true]);
+    expect(stands.map((s) => s.destroyed)).toEqual([false, false]);
     expect(uim.ShowedViews).toEqual([]);
   });
 });

@@ -5,6 +5,9 @@
 import type { SkinImage } from "../../engine/ui/Skins";
 import { svg, text, vgrad } from "./draw";
 
+const star = (fill: string, rim: string): SkinImage =>
+  svg(48, 48, `<path d="M24 3L30 17L45 18L33 28L37 43L24 35L11 43L15 28L3 18L18 17Z" fill="${fill}" stroke="${rim}" stroke-width="3" stroke-linejoin="round"/>`);
+
 function cells(): SkinImage {
   // Four filled cells and a fifth, new one marked with a plus.
   const w = 260;
@@ -39,6 +42,19 @@ function bagFull(): SkinImage {
 }
 
 export const kBagSkins: Record<string, () => SkinImage> = {
+  // The bag screen's backdrop: dark planks behind the panels.
+  "knapsack_ui/bg.png": () => {
+    const g = vgrad("#2b3a44", "#121a20");
+    let planks = "";
+    for (let i = 1; i < 8; i++) planks += `<rect x="0" y="${i * 80}" width="1136" height="3" fill="#000" fill-opacity="0.25"/>`;
+    return svg(1136, 640, `${g.defs}<rect width="1136" height="640" fill="${g.fill}"/>${planks}`);
+  },
+  "knapsack_ui/selected.png": () => svg(80, 80, `<rect x="3" y="3" width="74" height="74" rx="10" fill="none" stroke="#ffe040" stroke-width="5"/>`),
+  "knapsack_ui/durability.png": () => svg(8, 60, `<rect width="8" height="60" rx="3" fill="#4ee04a" stroke="#0c3a0a" stroke-width="1.5"/>`),
+  "knapsack_ui/pip.png": () => svg(12, 12, `<circle cx="6" cy="6" r="4.5" fill="#1a2630" stroke="#8aa0b0" stroke-width="1.5"/>`),
+  "knapsack_ui/pip_on.png": () => svg(12, 12, `<circle cx="6" cy="6" r="4.5" fill="#ffd040" stroke="#6a4a00" stroke-width="1.5"/>`),
+  "knapsack_ui/star.png": () => star("#ffd040", "#7a5200"),
+  "knapsack_ui/star_gray.png": () => star("#5a646c", "#2a3036"),
   "knapsack_ui/cells.png": cells,
   "knapsack_ui/bag_full.png": bagFull,
 };

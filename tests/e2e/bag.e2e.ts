@@ -1,0 +1,179 @@
+// The bag screen in the real page, on a save past the tutorial: opened from
+// the HUD, wood dragged onto wood by a finger (touch events through the
+// browser protocol), the hat and the berries dragged onto their slots with
+// the mouse, a drag let go over the background, the weapon's dialog and
+// its take-off, the berries used from their slot, the tidy-up, closing.
+// Desktop and phone. Screenshots: bag-screen, bag-drag, bag-equipment-dialog,
+// bag-tidied, and the same with -phone.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { acceptPrivacy, baseUrl, closeStandIn, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Cell {
+  ItemId: number;
+  ItemNum: number;
+}
+
+/** Wood 18 and wood 5, berries, the straw hat; the axe worn, water in the drink slot. */
+async function writeSave(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
+    s.Step = 37;
+    const cell = (i: number, o: Record<string, unknown> = {}) => ({ Id: i, UUID: "", ItemId: -1, ItemNum: 0, Durability: -1, DurabilityMax: -1, StackedNum: -1, Level: 0, equipParts: [], Aim: 0, ...o });
+    s.Knapsack = Array.from({ length: 20 }, (_, i) => cell(i));
+    s.Knapsack[0] = cell(0, { ItemId: 2700, ItemNum: 18, StackedNum: 20 });
+    s.Knapsack[1] = cell(1, { ItemId: 2700, ItemNum: 5, StackedNum: 20 });
+    s.Knapsack[2] = cell(2, { ItemId: 299902, ItemNum: 6, StackedNum: 20 });
+    s.Knapsack[3] = cell(3, { UUID: "hat", ItemId: 2300, ItemNum: 1, StackedNum: 1, Durability: 40, DurabilityMax: 40 });
+    s.Knapsack[4] = cell(4, { ItemId: 2701, ItemNum: 12, StackedNum: 20 });
+    s.Knapsack[5] = cell(5, { ItemId: 2702, ItemNum: 9, StackedNum: 20 });
+    s.Equips = Array.from({ length: 8 }, (_, i) => cell(i, { StackedNum: 1 }));
+    s.Equips[0] = cell(0, { UUID: "axe", ItemId: 2200, ItemNum: 1, Durability: 60, DurabilityMax: 100, StackedNum: 1 });
+    s.Equips[3] = cell(3, { ItemId: 2402, ItemNum: 4, StackedNum: 20 });
+    // Watered and fed, so nothing is eaten from the bag on the way.
+    s.Thirst = 100;
+    s.Hunger = 100;
+    localStorage.setItem("GameSave_QORV", JSON.stringify(s));
+  });
+}
+
+async function saved(page: Page): Promise<{ Knapsack: Cell[]; Equips: Cell[] }> {
+  await page.waitForTimeout(1300);
+  return page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV")!));
+}
+const pair = (c: Cell | undefined) => (c && c.ItemNum > 0 ? [c.ItemId, c.ItemNum] : null);
+
+async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
+  const el = page.locator(`[data-name="${name}"]`).first();
+  await expect.poll(() => el.isVisible().catch(() => false), { timeout: 5000 }).toBe(true);
+  const b = (await el.boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** The centre of bag cell i on the page (80-unit cells, 4 apart, 5 to a row). */
+async function bagCell(page: Page, i: number): Promise<{ x: number; y: number }> {
+  const b = (await page.locator('[data-name="list_knapsack"]').first().boundingBox())!;
+  const s = b.width / 424;
+  return { x: b.x + ((i % 5) * 84 + 40) * s, y: b.y + (Math.floor(i / 5) * 84 + 40) * s };
+}
+
+async function tapAt(page: Page, p: { x: number; y: number }): Promise<void> {
+  await page.mouse.click(p.x, p.y);
+  await page.waitForTimeout(150);
+}
+
+async function mouseDrag(page: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let k = 1; k <= 6; k++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * k) / 6, a.y + ((b.y - a.y) * k) / 6);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+/** A finger drag: touch events through the browser protocol; `lift` false leaves the finger down. */
+async function touchDrag(cdp: CDPSession, page: Page, a: { x: number; y: number }, b: { x: number; y: number }, lift = true): Promise<void> {
+  const pt = (x: number, y: number) => [{ x, y, id: 1, radiusX: 8, radiusY: 8, force: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: pt(a.x, a.y) });
+  for (let k = 1; k <= 8; k++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: pt(a.x + ((b.x - a.x) * k) / 8, a.y + ((b.y - a.y) * k) / 8) });
+    await page.waitForTimeout(30);
+  }
+  if (lift) await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.waitForTimeout(150);
+}
+
+async function walk(width: number, height: number, suffix: string): Promise<void> {
+  const ctx = await browser.newContext({ viewport: { width, height }, hasTouch: true });
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on("console", (m) => {
+    logs.push(m.text());
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(baseUrl());
+  await expect.poll(() => logs.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await writeSave(page);
+  await reloadWithSave(page);
+  await acceptPrivacy(page);
+  await startFromMenu(page);
+  await expect.poll(() => logs.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await closeStandIn(page, 3000);
+  const cdp = await ctx.newCDPSession(page);
+
+  // Open the bag from the HUD; an interstitial stand-in may come first.
+  await tapAt(page, await centre(page, "点击打开背包"));
+  await closeStandIn(page, 300);
+  const opened = await saved(page);
+  expect(opened.Knapsack.slice(0, 6).map(pair), "the bag as the save put it").toEqual([[2700, 18], [2700, 5], [299902, 6], [2300, 1], [2701, 12], [2702, 9]]);
+  await expect.poll(() => page.locator('[data-name="lab_capacity"]').first().textContent()).toBe("6/20");
+  await page.screenshot({ path: shotPath("bag-screen" + suffix) });
+
+  // A finger drags wood 5 onto wood 18: 20 and 3. The screenshot is taken with the finger still down.
+  await touchDrag(cdp, page, await bagCell(page, 1), await bagCell(page, 0), false);
+  await page.screenshot({ path: shotPath("bag-drag" + suffix) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  let s = await saved(page);
+  expect([pair(s.Knapsack[0]), pair(s.Knapsack[1])]).toEqual([[2700, 20], [2700, 3]]);
+
+  // The mouse drags the hat onto the head slot and the berries onto the food slot.
+  await mouseDrag(page, await bagCell(page, 3), await centre(page, "4_ignore_gd"));
+  await expect.poll(() => page.locator('[data-name="lab_damageMinus"]').first().textContent()).toBe("30");
+  await mouseDrag(page, await bagCell(page, 2), await centre(page, "2_ignore_gd"));
+  s = await saved(page);
+  expect([pair(s.Equips[4]), pair(s.Equips[2]), pair(s.Knapsack[2]), pair(s.Knapsack[3])]).toEqual([[2300, 1], [299902, 6], null, null]);
+
+  // Let go over the background, then tap an empty cell: nothing moves.
+  const panel = (await page.locator('[data-name="box_knapsack_ignore_gd"]').first().boundingBox())!;
+  await mouseDrag(page, await bagCell(page, 4), { x: panel.x + panel.width + 4, y: panel.y + panel.height - 6 });
+  await tapAt(page, await bagCell(page, 12));
+  s = await saved(page);
+  expect([pair(s.Knapsack[4]), pair(s.Knapsack[12])]).toEqual([[2701, 12], null]);
+
+  // The weapon's dialog: its durability row; take it off into the bag.
+  await tapAt(page, await centre(page, "0_ignore_gd"));
+  await expect.poll(() => page.getByText("60/100").count()).toBeGreaterThan(0);
+  await page.screenshot({ path: shotPath("bag-equipment-dialog" + suffix) });
+  await tapAt(page, await centre(page, "btn_Unload"));
+  s = await saved(page);
+  expect(pair(s.Equips[0])).toBeNull();
+  expect(s.Knapsack.some((c) => c.ItemId === 2200)).toBe(true);
+
+  // The berries in their slot: use one.
+  await tapAt(page, await centre(page, "2_ignore_gd"));
+  await tapAt(page, await centre(page, "btnUse"));
+  s = await saved(page);
+  expect(pair(s.Equips[2])).toEqual([299902, 5]);
+
+  // Tidy: the axe first.
+  await tapAt(page, await centre(page, "btn_ClearUp"));
+  s = await saved(page);
+  expect(pair(s.Knapsack[0])).toEqual([2200, 1]);
+  await page.screenshot({ path: shotPath("bag-tidied" + suffix) });
+
+  await tapAt(page, await centre(page, "btn_Close"));
+  await expect.poll(() => page.locator('[data-name="lab_capacity"]').first().isVisible().catch(() => false)).toBe(false);
+  expect(errors).toEqual([]);
+  await ctx.close();
+}
+
+describe("the bag screen", () => {
+  it("drags by finger and mouse, opens the dialogs, tidies and closes (desktop)", async () => {
+    await walk(1136, 640, "");
+  });
+  it("does the same on a phone-sized page", async () => {
+    await walk(844, 390, "-phone");
+  });
+});
