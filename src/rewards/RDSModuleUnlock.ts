@@ -137,14 +137,6 @@ export class RDSModuleUnlock extends RDataSource {
   static get UnlockTaskCardPLevel(): boolean {
     return level() >= RDSModuleUnlock.kUnlockTaskCardPLevel;
   }
-  /** The shop opens once the tutorial is complete. */
-  static get UnlockShop(): boolean {
-    return GuideState.IsAllCompleted;
-  }
-  /** So does the mailbox. */
-  static get UnlockMail(): boolean {
-    return GuideState.IsAllCompleted;
-  }
 }
 
 const saved = [SLocalStorage];

@@ -12,6 +12,8 @@ import { FillTipViews } from "../../src/inventory/KnapsackFillTipView";
 import { GDShopConfig, ShopTableName, type SingleRow } from "../../src/rewards/GDShopConfig";
 import { Mailbox, RDSMail } from "../../src/rewards/Mailbox";
 import { ShopGridSingleView } from "../../src/rewards/ShopGridSingleView";
+import { DrawDistinct, ShopPopup } from "../../src/rewards/ShopPopup";
+import { TipsManager } from "../../src/app/TipsManager";
 import { ShopView, TakeMail } from "../../src/rewards/ShopView";
 import { UIManager } from "../../src/ui/UIManager";
 import { WarningPupopView } from "../../src/ui/WarningPupopView";
@@ -238,5 +240,31 @@ describe("the screen", () => {
     expect(Mailbox.Mails).toHaveLength(0);
     expect(PlayerKnapsack.getItemNum(WOOD)).toBe(5);
     expect(v.list_menu.getCell(1)!.getChildByName("img_redPiont")!.visible).toBe(false);
+  });
+});
+
+describe("the random-box offer", () => {
+  it("draws different rare ids, as many as there are up to three, and leaves the other frames empty", () => {
+    for (let i = 0; i < 20; i++) {
+      const three = DrawDistinct([1, 2, 3, 4, 5], 3);
+      expect(new Set(three).size).toBe(3);
+      expect(DrawDistinct([2036, 2037, 2036], 3).sort()).toEqual([2036, 2037]);
+    }
+    const v = ShopPopup.instance.showUnknownBuyTip([WOOD, STONE], "未知的奖励", "", 50, () => {});
+    const frames = [0, 1, 2].map((i) => v.box_item.getChildByName("item" + i)!.visible);
+    expect(frames).toEqual([true, true, false]);
+  });
+
+  it.each([
+    [50, 0, 1, undefined],
+    [49, 49, 0, "购买失败，钻石不足"],
+  ])("with %i gold pays down to %i, %i times, and closes", (have, left, paidTimes, tip) => {
+    setGold(have);
+    let paid = 0;
+    const v = ShopPopup.instance.showUnknownBuyTip([WOOD], "未知的奖励", "", 50, () => paid++);
+    game.tap(v.btn_2);
+    game.tap(v.btn_2);
+    expect([gold(), paid, v.destroyed]).toEqual([left, paidTimes, true]);
+    if (tip) expect(TipsManager.Instance!.shown.at(-1)).toBe(tip);
   });
 });

@@ -1,6 +1,6 @@
 // The shop's layouts: the full-screen shop with its page menu and offer
 // panel, the one-square offer cell, the mailbox page and the
-// purchase-success dialog.
+// purchase-success dialog and the random-box offer.
 
 import type { Box } from "../../engine/ui/Box";
 import type { Button } from "../../engine/ui/Button";
@@ -222,3 +222,72 @@ export class ShopBuySuccessUI extends Dialog {
   }
 }
 RegisterLayoutClass("ShopBuySuccessUI", ShopBuySuccessUI);
+
+export const kShopBuyUnknownTipUI: LayoutDesc = {
+  type: "Dialog",
+  id: 1,
+  props: { width: 1136, height: 640, left: 0, right: 0, top: 0, bottom: 0 },
+  child: [
+    { type: "Button", id: 2, var: "btn_bg", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300, alpha: 0.6 } },
+    {
+      type: "Box",
+      id: 3,
+      name: "box_panel",
+      props: { width: 600, height: 440, centerX: 0, centerY: 0 },
+      child: [
+        { type: "Image", id: 4, props: { skin: "ui/Board.png", sizeGrid: "20,20,20,20", left: 0, right: 0, top: 0, bottom: 0 } },
+        { type: "Label", id: 5, var: "lab_name", props: { text: "", fontSize: 32, ...text, width: 520, height: 44, centerX: 0, top: 18 } },
+        { type: "Image", id: 6, var: "img_icon", props: { skin: "", width: 90, height: 90, x: 40, top: 76 } },
+        { type: "Label", id: 7, props: { text: "你将从箱子里获得随机奖励", fontSize: 24, ...text, align: "left", width: 400, height: 40, x: 150, top: 100 } },
+        { type: "Label", id: 8, props: { text: "最稀有的奖励：", fontSize: 24, ...text, width: 520, height: 34, centerX: 0, top: 176 } },
+        {
+          type: "Box",
+          id: 9,
+          var: "box_item",
+          props: { width: 330, height: 100, centerX: 0, top: 214 },
+          child: [0, 1, 2].map((i) => ({
+            type: "Box",
+            id: 10 + i * 2,
+            name: "item" + i,
+            props: { width: 96, height: 96, x: i * 117, y: 0 },
+            child: [
+              { type: "Image", id: 30 + i, name: "img_grade", props: { skin: "main_ui/grade0.png", width: 96, height: 96, sizeGrid: "18,18,18,18" } },
+              { type: "Image", id: 11 + i * 2, name: "img_icon", props: { skin: "", width: 80, height: 80, x: 8, y: 8 } },
+            ],
+          })),
+        },
+        {
+          type: "Button",
+          id: 20,
+          var: "btn_1",
+          props: { skin: "main_ui/GreenButton.png", sizeGrid: "12,12,12,12", label: "免费", ...btn, labelPadding: "0,0,0,36", width: 220, height: 70, centerX: -130, bottom: 26 },
+          child: [{ type: "Image", id: 21, var: "img_video", props: { skin: "main_ui/Video.png", width: 44, height: 34, x: 18, centerY: 0, pointerEnabled: false } }],
+        },
+        {
+          type: "Button",
+          id: 22,
+          var: "btn_2",
+          props: { skin: "main_ui/GreenButton.png", sizeGrid: "12,12,12,12", label: "", ...btn, width: 220, height: 70, centerX: 130, bottom: 26 },
+          child: [{ type: "Image", id: 23, props: { skin: "icon_ui/coin_01.png", width: 40, height: 40, x: 18, centerY: 0, pointerEnabled: false } }],
+        },
+        { type: "Button", id: 24, var: "btn_close", props: { skin: "init_ui/btn_close.png", width: 60, height: 60, right: -14, top: -14 } },
+      ],
+    },
+  ],
+};
+
+export class ShopBuyUnknownTipUI extends Dialog {
+  declare btn_bg: Button;
+  declare btn_close: Button;
+  declare lab_name: Label;
+  declare img_icon: Image;
+  declare box_item: Box;
+  declare btn_1: Button;
+  declare img_video: Image;
+  declare btn_2: Button;
+  constructor() {
+    super();
+    this.createView(kShopBuyUnknownTipUI);
+  }
+}
+RegisterLayoutClass("ShopBuyUnknownTipUI", ShopBuyUnknownTipUI);
