@@ -126,19 +126,24 @@ export function PKEmptyGrid(g: KnapsackGrid): void {
   g.Aim = 0;
 }
 
+/** Copies a record's contents into another; the target keeps its own `Id`. */
+export function PKCopyGrid(to: KnapsackGrid, from: Readonly<KnapsackGrid>): void {
+  to.UUID = from.UUID;
+  to.ItemId = from.ItemId;
+  to.ItemNum = from.ItemNum;
+  to.Durability = from.Durability;
+  to.DurabilityMax = from.DurabilityMax;
+  to.StackedNum = from.StackedNum;
+  to.Level = from.Level;
+  to.equipParts = from.equipParts;
+  to.Aim = from.Aim;
+}
+
 /** Exchanges the contents of two records; each keeps its own `Id`. */
 export function PKSwapGrid(a: KnapsackGrid, b: KnapsackGrid): void {
-  const t = { UUID: a.UUID, ItemId: a.ItemId, ItemNum: a.ItemNum, Durability: a.Durability, DurabilityMax: a.DurabilityMax, StackedNum: a.StackedNum, Level: a.Level, equipParts: a.equipParts, Aim: a.Aim };
-  a.UUID = b.UUID;
-  a.ItemId = b.ItemId;
-  a.ItemNum = b.ItemNum;
-  a.Durability = b.Durability;
-  a.DurabilityMax = b.DurabilityMax;
-  a.StackedNum = b.StackedNum;
-  a.Level = b.Level;
-  a.equipParts = b.equipParts;
-  a.Aim = b.Aim;
-  Object.assign(b, t);
+  const t = { ...a };
+  PKCopyGrid(a, b);
+  PKCopyGrid(b, t);
 }
 
 /** A worn-out item: it has a durability cap and nothing left of it. */

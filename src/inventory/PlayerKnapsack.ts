@@ -19,7 +19,7 @@ import { PlayerAttribute } from "../world/PlayerAttribute";
 import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";
 import { ShowKnapsckFillTip } from "./KnapsackFillTipView";
-import { DeepCopy, EquipPosType, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKIsBroken, PKSwapGrid, genID, type EquipPart } from "./KnapsackGrid";
+import { DeepCopy, EquipPosType, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKCopyGrid, PKIsBroken, PKSwapGrid, genID, type EquipPart } from "./KnapsackGrid";
 import { NewTipsView } from "./NewTipsView";
 
 /** An entry of a grant: an amount of one item, optionally with the durability it keeps. */
@@ -163,15 +163,7 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       Log.error("错误··········", index);
       return;
     }
-    g.ItemId = src.ItemId;
-    g.ItemNum = src.ItemNum;
-    g.StackedNum = src.StackedNum;
-    g.UUID = src.UUID;
-    g.equipParts = src.equipParts;
-    g.Level = src.Level;
-    g.Durability = src.Durability;
-    g.DurabilityMax = src.DurabilityMax;
-    g.Aim = src.Aim;
+    PKCopyGrid(g, src);
     EventBus.Instance.event(GameEvent.kKnapsackChanged);
     GameSave.PropertyChanged();
   }
