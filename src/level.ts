@@ -37,6 +37,8 @@ import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
 import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
+import { LevelRewardsView } from "./rewards/LevelRewardsView";
+import { PlayerLevelUpView } from "./rewards/PlayerLevelUpView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -68,6 +70,8 @@ export const kLevelModuleSet = {
   InsufficientresourcePopView,
   GetRewardsView,
   ShareRecordView,
+  LevelRewardsView,
+  PlayerLevelUpView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

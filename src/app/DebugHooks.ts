@@ -54,7 +54,7 @@ export const kDebugHooks: Record<string, Hook> = {
     SignState.AdSignRewardReceive = SignState.AdSignRewardReceive.map(() => 0);
     Log.log("sign界面未更新，不管它");
   },
-  t_levelreward: () => Screens.LevelReward().Show(),
+  t_levelreward: () => Screens.LevelReward()?.Show(),
   t_nextday: () => notInBuild("t_nextday", "the next-day reward view"),
   t_levelrewardclear: () => {
     LevelRewardState.GetLevelRewardList = [];

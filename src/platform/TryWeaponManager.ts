@@ -20,6 +20,18 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
   static CreateInstance(): TryWeaponManager {
     return (TryWeaponManager.sInstance ??= new TryWeaponManager());
   }
+  /** The large picture of each weapon the offers show. */
+  static readonly kWeaponShowcase: Readonly<Record<number, string>> = {
+    2222: "main_ui/S1897.png",
+    2223: "main_ui/98K.png",
+    2224: "main_ui/GoldAK.png",
+    3301: "main_ui/S3301.png",
+    3302: "main_ui/S3302.png",
+    3303: "main_ui/S3303.png",
+    3304: "main_ui/S3304.png",
+    3305: "main_ui/S3305.png",
+    3306: "main_ui/S3306.png",
+  };
   /** How long one trial lasts, ms. */
   static readonly kTryTimeLength = 120000;
   /** The HUD's entry point of the offer is shown. */

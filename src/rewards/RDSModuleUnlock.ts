@@ -8,13 +8,22 @@ import { GSave } from "../Core/GameSave";
 import { DefRClass, DefRFBool, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
+import { Log } from "../engine/log";
 import { GuideState } from "../tasks/GuideState";
+import { NavCollectResType } from "../world/RDSPlayer";
+import { FirstGiftView } from "./FirstGiftView";
+import { SaveClaimNow } from "./RewardCommon";
+import { WeaponShowcase } from "./WeaponShowcase";
+import { WeeklyGiftView } from "./WeeklyGiftView";
 
 const level = (): number => GSave.Value<number>("Level") ?? 0;
 
 /** The radar and the storage chest. */
 const kBuildingRadar = 1301;
 const kBuildingStorage = 1302;
+/** The daily guides' kinds that the level-up close asks for. */
+const NavDailyGoldTask = 1;
+const NavDailyActiveTask = 2;
 
 export class RDSModuleUnlock extends RDataSource {
   static Instance: RDSModuleUnlock | undefined;
@@ -68,17 +77,42 @@ export class RDSModuleUnlock extends RDataSource {
     else return;
     LocStoreDirty();
     this.SetDirty();
+    // a storage chest starts the forced guide to the on-hook planting
+    if (id === kBuildingStorage) EventBus.Instance.event(GameEvent.kNavStepByStepOnhook, [NavCollectResType.Plant, true]);
   }
   private OnPlayerLevelUp(newLevel: number): void {
     // the sign-in, auto-eat, gold-task and daily-activity buttons appear at once
     if (newLevel === 3 || newLevel === 5 || newLevel === 11 || newLevel === 13) this.SetDirty();
   }
+  /** The offers of the level whose popup closed; later steps run even when an earlier one fails. */
   private OnPlayerLevelUpClose(closedAt: number): void {
-    if (closedAt === RDSModuleUnlock.kUnlockAutoEatPLevel) EventBus.Instance.event(GameEvent.kOpenAutoEat);
+    const L = Number(closedAt);
+    const bus = EventBus.Instance;
+    const step = (what: string, run: () => void) => {
+      try {
+        run();
+      } catch (err) {
+        Log.error(`level-up close at ${L}: ${what} failed:`, err);
+      }
+    };
+    if (L >= RDSModuleUnlock.kDisplayWeaponShowcasePLevel && !this.WeaponShowcaseRecved) step("the weapon showcase", () => WeaponShowcase.DoShow());
+    if (L >= RDSModuleUnlock.kUnlockFirstGiftPLevel) step("the first gift", () => FirstGiftView.CheckAndShowFirstGift());
+    if (L === RDSModuleUnlock.kUnlockAutoEatPLevel) step("the auto-eat popup", () => bus.event(GameEvent.kOpenAutoEat));
+    if (L === RDSModuleUnlock.kUnlockAdConstellation) step("the ad constellation", () => bus.event(GameEvent.kOpenAdConstellation));
+    else if (L === RDSModuleUnlock.kUnlockWeekGiftPLevel) step("the weekly gift", () => WeeklyGiftView.CheckAndShowWeeklyGift());
+    else if (L === RDSModuleUnlock.kUnlockGoldTaskPLevel) {
+      this.SetDirty();
+      step("the gold-task guide", () => bus.event(GameEvent.kNavStepByStepDaily, [NavDailyGoldTask]));
+    } else if (L === RDSModuleUnlock.kUnlockActiveTaskPLevel) {
+      this.SetDirty();
+      step("the daily-activity guide", () => bus.event(GameEvent.kNavStepByStepDaily, [NavDailyActiveTask]));
+    }
   }
   private OnWeaponShowcaseRecved(): void {
     this.WeaponShowcaseRecved = true;
     LocStoreDirty();
+    // written at once with the grant, so a reload neither offers it again nor loses it
+    SaveClaimNow();
   }
 
   // ---------------------------------------------------------------- bound gates

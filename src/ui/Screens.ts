@@ -21,6 +21,8 @@ import { PlaceholderView, type PlaceholderOptions } from "./PlaceholderView";
 import { ConfirmTipView } from "./ConfirmTipView";
 import { PartUpgradeView } from "../inventory/PartUpgradeView";
 import { ProduceItemPopView } from "../inventory/ProduceItemPopView";
+import { SignRewardsView } from "../rewards/SignRewardsView";
+import { WeaponShowcase } from "../rewards/WeaponShowcase";
 
 /** Whatever the registry asks `IsVisible` about. */
 export interface Showable {
@@ -157,7 +159,7 @@ export const Screens = {
   MapUI: (): MapScreen | null => level((m) => new m.MapView()),
   GameContinue: (): GameContinueView | null => level((m) => new m.GameContinueView()),
   ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
-  LevelReward: (): LevelRewardScreen => stand("等级奖励"),
+  LevelReward: (): LevelRewardScreen | null => level((m) => new m.LevelRewardsView()),
   AdConstellation: (): DoShowScreen & Destroyable => stand("星座", { closeEvent: GameEvent.kAdConstellationClosed }),
   // The crop dialog comes with the level's code.
   CropUI: (level: unknown): CropScreen => {
@@ -166,14 +168,14 @@ export const Screens = {
   },
   MapTipUI: (area: MapAreaConfig, onClosed: () => void): MapTipScreen | null => level((m) => new m.MapTipView(area, onClosed)),
   MapUnlockReqUI: (area: MapAreaConfig, onClosed: () => void): MapTipScreen | null => level((m) => new m.MapUnlockReqView(area, onClosed)),
-  SignUI: (): DoShowScreen => stand("签到"),
+  SignUI: (): DoShowScreen => new SignRewardsView(),
   CheatUI: (): DoShowScreen | null => level((m) => new m.CheatView()),
   CraftListUI: (): CraftListScreen => {
     const View = LevelModules.Get()?.ACrarftListView;
     return View ? new View() : stand("制作");
   },
   SkinUI: (): DoShowScreen => stand("武器库"),
-  AdGetSkinUI: (): ShowcaseScreen => stand("武器展示"),
+  AdGetSkinUI: (): ShowcaseScreen => new WeaponShowcase(),
   MonsterAssaultUI: (): DoShowScreen | null => level((m) => new m.MonsterAssaultView()),
   // The popup comes with the level's code: only the HUD and the level-up popup open it.
   AuotEat: (): DoShowScreen | null => {
@@ -182,7 +184,7 @@ export const Screens = {
   },
   HtsBox: (): HtsBoxScreen => new HtsBoxView(),
   HtsBar: (): HtsBarScreen => new HtsBarView(),
-  PlayerLevelUp: (): DoShowScreen => anew("升级"),
+  PlayerLevelUp: (): DoShowScreen | null => level((m) => new m.PlayerLevelUpView()),
   ConfirmTip: (text: string, onConfirm?: () => void): DoShowScreen => new ConfirmTipView(text, onConfirm),
   /** None for an id without an item row (logged). */
   ProduceItemPop: (itemId: number, handler?: unknown): DoShowScreen | null => ProduceItemPopView.Make(itemId, handler),

@@ -367,7 +367,7 @@ export class UIManager {
   // ---------------------------------------------------------------- direct calls
 
   OnOpenPlayerLevelUp(): void {
-    this.guard("level-up popup", () => Screens.PlayerLevelUp().DoShow());
+    this.guard("level-up popup", () => Screens.PlayerLevelUp()?.DoShow());
   }
 
   OnOpenConfirmTip(text: string, onConfirm?: () => void): void {
@@ -514,7 +514,9 @@ export class UIManager {
   }
 
   OnOpenLevelRewardUI(): void {
-    (this.mLevelReward ??= Screens.LevelReward()).Show();
+    const v = (this.mLevelReward ??= Screens.LevelReward());
+    if (!v) return;
+    v.Show();
     this.UpdateBannerAdShowState();
   }
 

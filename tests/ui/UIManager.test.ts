@@ -364,8 +364,8 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask", "LevelReward",
-      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
+      "ProducUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask",
+      "AdConstellation", "SkinUI",
     ]);
   });
 

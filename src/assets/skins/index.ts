@@ -166,6 +166,12 @@ function finger(mirror: boolean): SkinImage {
   return svg(81, 121, `<g${t}><path d="M30 4C36 4 40 8 40 14V56L62 60C72 62 76 70 74 80L68 110C67 116 62 118 56 118H30C24 118 20 114 18 108L8 70C6 62 14 58 20 64L22 66V14C22 8 26 4 30 4Z" fill="#fff2e0" stroke="#3a2410" stroke-width="4" stroke-linejoin="round"/></g>`);
 }
 
+/** A reward screen's title: its name in gold on a dark red ribbon. */
+function titleBanner(t: string): SkinImage {
+  const g = vgrad("#ffe27a", "#ff9a2a");
+  return svg(420, 100, `${g.defs}<path d="M30 20H390L410 50L390 80H30L10 50Z" fill="#7a2a10" stroke="#f0c75a" stroke-width="4"/>` + text(210, 50, t, 46, g.fill, { stroke: "#3a0a00", strokeWidth: 6 }));
+}
+
 function label(w: number, h: number, t: string, bg: string, fg = "#fff"): SkinImage {
   return svg(w, h, `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 2 - 1}" fill="${bg}"/>` + text(w / 2, h / 2, t, h * 0.6, fg));
 }
@@ -196,6 +202,16 @@ const kUi: Record<string, Maker> = {
     const g = vgrad("#ffe27a", "#ff9a2a");
     return svg(420, 100, `${g.defs}<path d="M30 20H390L410 50L390 80H30L10 50Z" fill="#7a2a10" stroke="#f0c75a" stroke-width="4"/>` + text(210, 50, "获得奖励", 46, g.fill, { stroke: "#3a0a00", strokeWidth: 6 }));
   },
+  "ui/TitleSign.png": () => titleBanner("七日签到"),
+  "ui/TitleFirstGift.png": () => titleBanner("新人礼包"),
+  "ui/TitleWeeklyGift.png": () => titleBanner("周末礼包"),
+  "ui/TitleLevelReward.png": () => titleBanner("等级奖励"),
+  "ui/TitleMystical.png": () => titleBanner("神秘奖励"),
+  "ui/TitleShowcase.png": () => titleBanner("限时武器"),
+  "ui/TitleWeaponSkin.png": () => titleBanner("武器库"),
+  "ui/TitleGiftBag.png": () => titleBanner("特惠礼包"),
+  "ui/Geted.png": () => svg(100, 100, `<rect width="100" height="100" rx="12" fill="#000" fill-opacity="0.45"/><g transform="rotate(-18 50 50)"><rect x="8" y="34" width="84" height="32" rx="6" fill="none" stroke="#ff5a3a" stroke-width="4"/>` + text(50, 50, "已领取", 22, "#ff5a3a", { weight: "bold" }) + `</g>`),
+  "ui/Question.png": () => svg(100, 100, `<circle cx="50" cy="50" r="40" fill="#5a2a8a" stroke="#f0c75a" stroke-width="5"/>` + text(50, 52, "?", 56, "#ffe27a", { weight: "bold" })),
   "main_ui/bg3.png": () => panel(400, 300, "#2a3a48", "#16212b", "#8aa8c0"),
   "main_ui/bgbg.png": () => flat(16, 16, "#000", 0.75),
   "main_ui/superbox_cell.png": () => frame(100, "#f0c75a", "#5a3a10", "#2a1a08"),
