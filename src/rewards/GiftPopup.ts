@@ -1,10 +1,15 @@
-// What the first gift and the weekly gift share: one entry drawn from the
-// gift's pool, listed; one rewarded video claims it all, with the bag
-// growing until everything fits. Each gift decides whether it is still due,
-// both when it opens and again when the video is earned.
+// The two gift popups, each claimed with one rewarded video: the newcomer
+// gift (once per save) and the weekend gift (once in each weekend, Saturday
+// and Sunday by local calendar days). Both list one entry drawn from their
+// pool; the video claims it all, with the bag growing until everything
+// fits. Each gift decides whether it is still due, when it opens and again
+// when the video is earned. (One file: the gifts derive from the popup, and
+// the level-up offers reach them while the game's modules are still loading.)
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
+import { GSave } from "../Core/GameSave";
+import { WallNow } from "../engine/clock";
 import { GQORVAppRule } from "../app/RGameApp";
 import type { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
@@ -15,7 +20,7 @@ import type { Node } from "../engine/ui/Node";
 import { Log } from "../engine/log";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import { ItemCellParts } from "../ui/ItemCell";
-import { GiftUI } from "../ui/layouts/FirstGiftUI";
+import { GiftUI, kFirstGiftUI, kWeeklyGiftUI } from "../ui/layouts/FirstGiftUI";
 import { CopyStacks, GenRewardFromRewardPool, type RewardPoolEntry } from "./RewardPool";
 import { RewardedVideo, SaveClaimNow } from "./RewardCommon";
 import { SetItemBG } from "./SignRewardsView";
@@ -118,5 +123,110 @@ export abstract class GiftPopup extends GiftUI {
     SetItemBG(bg as Image | null, cfg?.Grade ?? 0, 1);
     if (pIcon) pIcon.skin = cfg?.Icon ?? "";
     if (lab_num) lab_num.text = String(rec.Num);
+  }
+}
+
+export class FirstGiftView extends GSave.Base("FirstGiftView", {
+  FirstGiftIsTaken: GSave.F(false),
+}, GiftPopup) {
+  static readonly kRewardPool: readonly RewardPoolEntry[] = [
+    { Proportion: 1000, Items: [{ Id: 2407, Num: 10 }, { Id: 2700, Num: 50 }, { Id: 2260, Num: 188 }] },
+  ];
+  /** The popup on screen, so that a second offer does not stack another. */
+  static Showing: FirstGiftView | undefined;
+
+  protected readonly kReason = "新人礼包";
+  protected readonly kCloseEvent = GameEvent.kCloseFirstGiftUI;
+
+  constructor() {
+    super(kFirstGiftUI, FirstGiftView.kRewardPool);
+  }
+
+  /** Shows the first gift unless it was taken; whether it is on screen. */
+  static CheckAndShowFirstGift(): boolean {
+    Log.log("CheckAndShowFirstGift");
+    if (FirstGiftView.FirstGiftIsTaken) return false;
+    if (FirstGiftView.Showing) return true;
+    const view = new FirstGiftView();
+    FirstGiftView.Showing = view;
+    view.DoShow();
+    return true;
+  }
+
+  protected IsDue(): boolean {
+    return !FirstGiftView.FirstGiftIsTaken;
+  }
+  protected MarkTaken(): void {
+    FirstGiftView.FirstGiftIsTaken = true;
+  }
+  protected Forget(): void {
+    if (FirstGiftView.Showing === this) FirstGiftView.Showing = undefined;
+  }
+}
+
+/**
+ * The local midnight that starts the weekend holding `now` (Saturday's), or
+ * undefined on a weekday. Calendar dates, so a daylight-saving change
+ * inside the weekend moves nothing.
+ */
+export function WeekendStart(now: number): number | undefined {
+  const d = new Date(now);
+  const day = d.getDay();
+  if (day !== 6 && day !== 0) return undefined;
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - (day === 0 ? 1 : 0)).getTime();
+}
+
+export class WeeklyGiftView extends GSave.Base("WeeklyGiftView", {
+  WeeklyGiftTakenLastTime: GSave.F(0),
+}, GiftPopup) {
+  static readonly kRewardPool: readonly RewardPoolEntry[] = [
+    { Proportion: 1000, Items: [{ Id: 2700, Num: 88 }, { Id: 2702, Num: 88 }, { Id: 2701, Num: 88 }] },
+  ];
+  static Showing: WeeklyGiftView | undefined;
+
+  protected readonly kReason = "每周礼包";
+  protected readonly kCloseEvent = GameEvent.kCloseWeeklyGiftUI;
+
+  constructor() {
+    super(kWeeklyGiftUI, WeeklyGiftView.kRewardPool);
+  }
+
+  /**
+   * Whether the gift may be taken now: inside a weekend, and not taken since
+   * it began (a moment after now, from a clock set back, counts as taken).
+   */
+  static IsDueNow(quiet = false): boolean {
+    const now = WallNow();
+    const start = WeekendStart(now);
+    if (start === undefined) {
+      if (!quiet) Log.log("WeeklyGift 非周末");
+      return false;
+    }
+    if (WeeklyGiftView.WeeklyGiftTakenLastTime >= start) {
+      if (!quiet) Log.log("WeeklyGift 已经取过");
+      return false;
+    }
+    return true;
+  }
+
+  /** Shows the weekly gift when it is due; whether it is on screen. */
+  static CheckAndShowWeeklyGift(): boolean {
+    Log.log("CheckAndShowWeeklyGift, " + WeeklyGiftView.WeeklyGiftTakenLastTime);
+    if (!WeeklyGiftView.IsDueNow()) return false;
+    if (WeeklyGiftView.Showing) return true;
+    const view = new WeeklyGiftView();
+    WeeklyGiftView.Showing = view;
+    view.DoShow();
+    return true;
+  }
+
+  protected IsDue(): boolean {
+    return WeeklyGiftView.IsDueNow(true);
+  }
+  protected MarkTaken(): void {
+    WeeklyGiftView.WeeklyGiftTakenLastTime = WallNow();
+  }
+  protected Forget(): void {
+    if (WeeklyGiftView.Showing === this) WeeklyGiftView.Showing = undefined;
   }
 }
