@@ -9,6 +9,9 @@ import { GameMode, GameState } from "../../src/app/GameState";
 import { GAppRule, GQORVAppRule } from "../../src/app/RGameApp";
 import { RVAdDummy } from "../../src/platform/RAdDummy";
 import { GuideState } from "../../src/tasks/GuideState";
+import { DialogManager } from "../../src/engine/ui/Dialog";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { SignRewardsView } from "../../src/rewards/SignRewardsView";
 import { bootGame, type Game } from "../support/harness";
 
 let game: Game | undefined;
@@ -75,6 +78,15 @@ describe("the pop flow in the running game", () => {
     expect(opened).toBe(1);
     expect(GQORVAppRule()!.mFlowIndex).toBe(0);
     EventBus.Instance.event(GameEvent.kAdConstellationClosed);
+    // then the first gift, not taken yet, and (on a weekday) the sign-in, each waiting for its close
+    await g.advance(1100);
+    const gift = FirstGiftView.Showing!;
+    expect(gift).toBeDefined();
+    gift.close();
+    await g.advance(3000);
+    const sign = DialogManager.Instance.dialogs.find((d) => d instanceof SignRewardsView)!;
+    expect(sign).toBeDefined();
+    sign.close();
     await g.advance(6000);
     expect(GQORVAppRule()!.mFlowIndex).toBe(-1);
   });

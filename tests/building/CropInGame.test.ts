@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { ahead } from "./buildingFixture";
 import { CmpCrop, CropData } from "../../src/building/CmpCrop";
 import { Clock } from "../../src/engine/clock";
@@ -37,6 +38,8 @@ const stage = (e: GameEntity) => e.GetComponent(CmpSprite3D)!.Mesh!.children.fin
 
 async function start(store?: Game["store"]): Promise<GameLevel> {
   game = await bootGame({ tutorialFinishesAtOnce: true, store });
+  // taken already: the start-up offer of the gift would hold the level still
+  FirstGiftView.FirstGiftIsTaken = true;
   const level = await game.startLevel();
   await game.advance(300);
   return level;

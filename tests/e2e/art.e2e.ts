@@ -110,6 +110,7 @@ describe("the game's pictures", () => {
     await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
       s.Step = 37;
+      Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
       const grid = (Id: number, ItemId: number, ItemNum: number, StackedNum: number, Durability: number) => ({ Id, UUID: `g${Id}`, ItemId, ItemNum, Durability, DurabilityMax: Durability, StackedNum, Level: 0, equipParts: [], Aim: 0 });
       const equips = Array.isArray(s.Equips) ? s.Equips : [];
       equips[0] = grid(0, 2224, 1, 1, 500);

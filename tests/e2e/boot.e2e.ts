@@ -26,6 +26,7 @@ describe("boot", () => {
     await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem("GameSave_QORV")!);
       s.Step = 37;
+      Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
       s.Volume = 0.55;
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });

@@ -62,7 +62,7 @@ describe("the registry browser", () => {
     const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 }, hasTouch: true });
     // saves past the tutorial, so the start-up stops at the title screen
     await ctx.addInitScript((now) => {
-      localStorage.setItem("GameSave_QORV", JSON.stringify({ Step: 37, FirstOpen: false }));
+      localStorage.setItem("GameSave_QORV", JSON.stringify({ Step: 37, FirstOpen: false, FirstGiftIsTaken: true, SignDailyPopupNum: 1 }));
       localStorage.setItem("SAVE_QORV", JSON.stringify({ SaveVersion: 12, FirstRunDate: now, DailyRefreshDate: now }));
     }, Date.now());
     const page = await ctx.newPage();

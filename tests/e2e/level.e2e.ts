@@ -40,6 +40,7 @@ describe("a level of the home area", () => {
     await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
       s.Step = 37;
+      Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
       const slot = { Id: 0, UUID: "axe", ItemId: 2200, ItemNum: 1, Durability: 100, DurabilityMax: 100, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 };
       const equips = Array.isArray(s.Equips) ? s.Equips : [];
       equips[0] = slot;

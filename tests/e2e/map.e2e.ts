@@ -61,7 +61,7 @@ describe("the world map and the island draw", () => {
         if (sessionStorage.getItem("patched")) return;
         sessionStorage.setItem("patched", "1");
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        Object.assign(s, { Step: 37, Health: 100, Hunger: 100, Thirst: 100, MapAreaId: 1000, UnlockMaps: { "1000": true, "1001": true } });
+        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Health: 100, Hunger: 100, Thirst: 100, MapAreaId: 1000, UnlockMaps: { "1000": true, "1001": true } });
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
       await page.reload();

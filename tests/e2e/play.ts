@@ -12,6 +12,9 @@ export const kDesktop = { width: 1280, height: 720 };
 export function playedSave(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     Step: 37,
+    // past the start-up gift and sign-in offers
+    FirstGiftIsTaken: true,
+    SignDailyPopupNum: 1,
     Health: 100,
     Thirst: 100,
     Hunger: 100,

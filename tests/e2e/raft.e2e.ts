@@ -41,6 +41,7 @@ async function writeSave(page: Page, raft: Rec[] | undefined): Promise<void> {
   await page.evaluate((r) => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
     s.MapAreaId = 1000;
     s.FirstOpen = false;
     s.BuildingSave = r ?? [];

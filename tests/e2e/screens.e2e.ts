@@ -41,7 +41,7 @@ describe("screens, toasts and the state line", () => {
       // a save past the tutorial, starving but otherwise well
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        Object.assign(s, { Step: 37, Hunger: 0, Thirst: 100, Health: 100 });
+        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Hunger: 0, Thirst: 100, Health: 100 });
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
       await reloadWithSave(page);

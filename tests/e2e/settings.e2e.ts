@@ -60,7 +60,7 @@ describe("settings and warnings", () => {
       // an empty pistol in hand and no bullets
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        Object.assign(s, { Step: 37, FirstOpen: false, Hunger: 100, Thirst: 100, Health: 100 });
+        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, FirstOpen: false, Hunger: 100, Thirst: 100, Health: 100 });
         const gun = { Id: 0, UUID: "gun", ItemId: 2914, ItemNum: 1, Durability: 200, DurabilityMax: 200, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 };
         const equips = Array.isArray(s.Equips) ? s.Equips : [];
         equips[0] = gun;

@@ -23,7 +23,7 @@ const kWorldChunk = /\/assets\/(three|level|rapier)-[^/]*\.js$/;
  * for a tap: its start button on the page and no mask over it.
  */
 function titleWatch(now: number): void {
-  localStorage.setItem("GameSave_QORV", JSON.stringify({ Step: 37, FirstOpen: false }));
+  localStorage.setItem("GameSave_QORV", JSON.stringify({ Step: 37, FirstOpen: false, FirstGiftIsTaken: true, SignDailyPopupNum: 1 }));
   localStorage.setItem("SAVE_QORV", JSON.stringify({ SaveVersion: 12, FirstRunDate: now, DailyRefreshDate: now }));
   const w = window as unknown as { titleReady?: number };
   const shown = (el: Element | null) => {

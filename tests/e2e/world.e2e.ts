@@ -21,6 +21,7 @@ async function writeSave(page: Page, areaId: number): Promise<void> {
   await page.evaluate((area) => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
     s.MapAreaId = area;
     s.UnlockMaps = { "1000": true, "1001": true, "1002": true, "1003": true, "1004": true, "1005": true };
     const equips = Array.isArray(s.Equips) ? s.Equips : [];

@@ -10,6 +10,8 @@ import { RPFGameGuide } from "../../src/platform/RPFGameGuide";
 import { RPFActiveTask, RPFTryWeapon } from "../../src/platform/RPFOfferSteps";
 import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
+import { SignRewardsView } from "../../src/rewards/SignRewardsView";
+import { DialogManager } from "../../src/engine/ui/Dialog";
 import { completeTutorial, freshWorld, type AppWorld } from "../app/appFixture";
 
 let w: AppWorld;
@@ -66,13 +68,17 @@ describe("daily steps", () => {
   });
 
   it("the sign-in step opens the sign-in screen once a day and completes when it closes", () => {
+    DialogManager.Instance.closeAll();
     const s = NewTRObject(RPFSignReward);
     s.OnEnter();
-    expect(w.logs("SignRewardsView")).toHaveLength(1);
+    const shown = () => DialogManager.Instance.dialogs.filter((d) => d instanceof SignRewardsView);
+    expect(shown()).toHaveLength(1);
     expect(RPFSignReward.SignDailyPopupNum).toBe(1);
+    expect(s.IsCompleted).toBe(false);
+    shown()[0]!.close();
     expect(s.IsCompleted).toBe(true);
     s.OnEnter();
-    expect(w.logs("SignRewardsView")).toHaveLength(1);
+    expect(shown()).toHaveLength(0);
     expect(s.IsCompleted).toBe(true);
   });
 });
@@ -102,6 +108,8 @@ describe("gift steps", () => {
     } finally {
       undo.forEach((u) => u());
     }
+    // a gift already taken (or a weekday) shows nothing
+    FirstGiftView.FirstGiftIsTaken = true;
     const s = NewTRObject(cls);
     s.OnEnter();
     expect(s.IsCompleted).toBe(true);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { CmpDamage } from "../../src/Core/CmpDamage";
 import { GameEntity } from "../../src/Core/Entity";
 import { CmpRefuge } from "../../src/building/CmpRefuge";
@@ -170,6 +171,8 @@ describe("survival in a level", () => {
 
 describe("luck box and monster assault", () => {
   it("places a luck box on a spawn sphere every 120 s and replaces the old one", async () => {
+    // taken already: the start-up offer of the gift would hold the level still
+    FirstGiftView.FirstGiftIsTaken = true;
     const level = await game.startLevel();
     expect(level.mResourcesSphereArray.length).toBeGreaterThan(0);
     await game.advance(119000, 50);
