@@ -39,6 +39,9 @@ import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
 import { LevelRewardsView } from "./rewards/LevelRewardsView";
 import { PlayerLevelUpView } from "./rewards/PlayerLevelUpView";
+import { MysticalRewardView } from "./rewards/MysticalRewardView";
+import { NewGiftBagView } from "./rewards/NewGiftBagView";
+import { WeaponSkinView } from "./rewards/WeaponSkinView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -72,6 +75,9 @@ export const kLevelModuleSet = {
   ShareRecordView,
   LevelRewardsView,
   PlayerLevelUpView,
+  MysticalRewardView,
+  NewGiftBagView,
+  WeaponSkinView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

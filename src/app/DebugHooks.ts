@@ -17,6 +17,7 @@ import { LevelRewardState } from "../rewards/LevelRewardState";
 import { MysticalRewardManager } from "../rewards/MysticalRewardManager";
 import { SignState } from "../rewards/SignState";
 import { WeeklyGiftView } from "../rewards/WeeklyGiftView";
+import { WeaponShowcase } from "../rewards/WeaponShowcase";
 import { Screens } from "../ui/Screens";
 import { UIManager } from "../ui/UIManager";
 import { GameMain } from "./GameMain";
@@ -61,13 +62,13 @@ export const kDebugHooks: Record<string, Hook> = {
   },
   t_playerlevelup: () => UIManager.Instance.OnOpenPlayerLevelUp(),
   t_taskcompleted: () => EventBus.Instance.event(GameEvent.kOpenTaskCompletedUI, [TaskTable.Table[10]]),
-  t_MysticalReward: () => notInBuild("t_MysticalReward", "the mystical-reward view"),
+  t_MysticalReward: () => MysticalRewardManager.Instance?.OpenMysticalRewardUI(),
   t_MysticalRewardManager: (flag?: boolean) => {
     if (flag) Log.error("未实现");
     else MysticalRewardManager.Instance?.OpenMysticalRewardUI();
   },
   t_tryweapon: () => notInBuild("t_tryweapon", "the weapon trial"),
-  t_skinshowcase: () => notInBuild("t_skinshowcase", "the weapon showcase"),
+  t_skinshowcase: () => WeaponShowcase.DoShow(),
   t_addexp: (n: number) => EventBus.Instance.event(GameEvent.kAdditionExp, [Number(n)]),
   t_FirstGift: () => FirstGiftView.CheckAndShowFirstGift(),
   t_WeeklyGift: () => WeeklyGiftView.CheckAndShowWeeklyGift(),

@@ -104,7 +104,42 @@ const kPages: ShopPage[] = [
   { Name: "邮箱", Icon: "main_ui/rubric_mail.png" },
 ];
 
+/** One bag of the gift-bag sale, for real money. */
+export interface NewGiftBagRow {
+  Id: number;
+  mName: string;
+  mDes: string;
+  mPrice: number;
+  PlatId: string;
+  /** Empty bag grids the bag adds. */
+  mUnlockBagTileCount: number;
+  /** Added to every stack's size. */
+  mStackResourcesUp: number;
+  mGoldNum: number;
+  mGiftBagContent: ItemStack[];
+}
+
+function giftBag(Id: number, price: string, tiles: number, stack: number, gold: number, n: number): NewGiftBagRow {
+  return {
+    Id,
+    mName: price + "元礼包",
+    mDes: price + "元新人大礼包",
+    mPrice: Number(price),
+    PlatId: "",
+    mUnlockBagTileCount: tiles,
+    mStackResourcesUp: stack,
+    mGoldNum: gold,
+    mGiftBagContent: [new ItemStack(2092, n), new ItemStack(2041, n), new ItemStack(2003, n)],
+  };
+}
+
 export class GDShopConfig {
+  static readonly NewGiftBagTable: readonly NewGiftBagRow[] = [giftBag(1, "0.99", 1, 0, 5, 10), giftBag(2, "6.99", 5, 0, 25, 50), giftBag(3, "9.99", 20, 20, 300, 200)];
+
+  static GetGiftBagTable(): readonly NewGiftBagRow[] {
+    return GDShopConfig.NewGiftBagTable;
+  }
+
   /** The offer tables by name; a row's `Id` is its position. */
   static readonly Tables: Record<string, ShopOfferRow[]> = freshTables();
   private static sPagesTrimmed = false;

@@ -140,6 +140,7 @@ export class FirstGiftView extends GSave.Base("FirstGiftView", {
 
   constructor() {
     super(kFirstGiftUI, FirstGiftView.kRewardPool);
+    this.name = "FirstGiftUI";
   }
 
   /** Shows the first gift unless it was taken; whether it is on screen. */
@@ -189,6 +190,7 @@ export class WeeklyGiftView extends GSave.Base("WeeklyGiftView", {
 
   constructor() {
     super(kWeeklyGiftUI, WeeklyGiftView.kRewardPool);
+    this.name = "WeeklyGiftUI";
   }
 
   /**

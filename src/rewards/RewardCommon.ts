@@ -5,9 +5,9 @@
 import { GAppRule } from "../app/RGameApp";
 import { LevelModules } from "../app/LevelModules";
 import { GameSave } from "../Core/GameSave";
-import { RLocalStorage } from "../Core/RLocalStorage";
 import type { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";
+import { SaveBothStores } from "./Mailbox";
 
 /** A rewarded video; `onEarned` runs only when the reward was earned, `onNot` otherwise. */
 export function RewardedVideo(reason: string, onEarned: () => void, rewardName?: string, onNot?: () => void): void {
@@ -51,6 +51,5 @@ export function ShowRewardList(items: ItemStack[], onClose?: () => void): void {
  */
 export function SaveClaimNow(): void {
   GameSave.PropertyChanged();
-  GameSave.Save();
-  RLocalStorage.Instance.Save();
+  SaveBothStores();
 }

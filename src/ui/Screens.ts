@@ -151,7 +151,7 @@ export const Screens = {
     const View = LevelModules.Get()?.CraftView;
     return View ? new View() : stand("建造");
   },
-  NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
+  NewGiftBag: (): ShowScreen | null => level((m) => new m.NewGiftBagView()),
   TaskUI: (): TaskListScreen => stand("领金币"),
   TaskCompletedUI: (): TaskCompletedScreen => stand("任务奖励"),
   SettingUI: (): SettingScreen | null => level((m) => new m.SettingView()),
@@ -174,7 +174,7 @@ export const Screens = {
     const View = LevelModules.Get()?.ACrarftListView;
     return View ? new View() : stand("制作");
   },
-  SkinUI: (): DoShowScreen => stand("武器库"),
+  SkinUI: (): DoShowScreen | null => level((m) => new m.WeaponSkinView()),
   AdGetSkinUI: (): ShowcaseScreen => new WeaponShowcase(),
   MonsterAssaultUI: (): DoShowScreen | null => level((m) => new m.MonsterAssaultView()),
   // The popup comes with the level's code: only the HUD and the level-up popup open it.

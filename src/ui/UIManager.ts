@@ -439,7 +439,9 @@ export class UIManager {
   }
 
   OnOpenSaleUI(): void {
-    (this.mNewGiftBag ??= Screens.NewGiftBag()).Show();
+    const v = (this.mNewGiftBag ??= Screens.NewGiftBag());
+    if (!v) return;
+    v.Show();
     this.UpdateBannerAdShowState();
   }
 
@@ -565,7 +567,9 @@ export class UIManager {
   }
 
   OnOpenSkinUI(): void {
-    (this.mSkinUI ??= Screens.SkinUI()).DoShow();
+    const v = (this.mSkinUI ??= Screens.SkinUI());
+    if (!v) return;
+    v.DoShow();
     this.UpdateBannerAdShowState();
   }
 

@@ -215,6 +215,23 @@ export async function closeStandIn(page: Page, waitMs: number): Promise<boolean>
 }
 
 /**
+ * Closes the first gift when a new player's game offers it (after the
+ * tutorial); false when none showed within `waitMs`.
+ */
+export async function closeGiftOffer(page: Page, waitMs: number): Promise<boolean> {
+  const close = page.locator('[data-name="FirstGiftUI"] [data-name="btn_close"]');
+  for (let t = 0; t <= waitMs; t += 100) {
+    const box = (await close.count()) > 0 ? await close.first().boundingBox() : null;
+    if (box) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      return true;
+    }
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+/**
  * Starts the game from the main menu: its start button, once the menu shows
  * (behind the privacy consent). A menu that goes on into the game by itself
  * once the consent is given needs no tap.

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import type { Game } from "../support/harness";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
 import { WallNow } from "../../src/engine/clock";
 import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { GenRewardFromRewardPool, type RewardPoolEntry } from "../../src/rewards/RewardPool";
 import { WeekendStart, WeeklyGiftView } from "../../src/rewards/WeeklyGiftView";
-import { recordEvents, setBag } from "../inventory/bagFixture";
-import { closeAllDialogs, count, dialogsOf, watch } from "./rewardFixture";
+import { recordEvents } from "../inventory/bagFixture";
+import { closeAllDialogs, startPlaying, count, dialogsOf, watch } from "./rewardFixture";
 
 describe("the pool draw", () => {
   const pool: RewardPoolEntry[] = [200, 200, 200, 200].map((w, i) => ({ Proportion: w, Items: [{ Id: i, Num: 1 }] }));
@@ -43,11 +43,7 @@ describe("the weekend window", () => {
 describe("the gifts", () => {
   let game: Game;
   beforeEach(async () => {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
-    await game.startLevel();
-    await game.advance(300);
-    closeAllDialogs();
-    setBag([], 30);
+    game = await startPlaying(30, false);
   });
   afterEach(() => game.shutdown());
   const setWall = (d: Date) => game.clock.jumpWall(d.getTime() - WallNow());

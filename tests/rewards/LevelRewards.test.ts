@@ -1,26 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import type { Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
 import { LevelTable } from "../../src/data/LevelTable";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { LevelRewardState } from "../../src/rewards/LevelRewardState";
 import { kAllClaimedTip, kNorAllClaimedTip, LevelRewardsView } from "../../src/rewards/LevelRewardsView";
 import { PlayerLevelUpView } from "../../src/rewards/PlayerLevelUpView";
 import { UIManager } from "../../src/ui/UIManager";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
-import { recordEvents, setBag } from "../inventory/bagFixture";
-import { closeAllDialogs, count, dialogsOf, watch } from "./rewardFixture";
+import { recordEvents } from "../inventory/bagFixture";
+import { startPlaying, count, dialogsOf, watch } from "./rewardFixture";
 
 let game: Game;
 beforeEach(async () => {
-  game = await bootGame({ tutorialFinishesAtOnce: true });
-  await game.startLevel();
-  await game.advance(300);
-  closeAllDialogs();
-  FirstGiftView.FirstGiftIsTaken = true;
-  setBag([], 30);
+  game = await startPlaying();
 });
 afterEach(() => game.shutdown());
 

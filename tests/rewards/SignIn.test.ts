@@ -1,23 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import type { Game } from "../support/harness";
 import { GameSave } from "../../src/Core/GameSave";
 import { WallNow } from "../../src/engine/clock";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { kSignClaimedTip, kSignPastClaimedTip, SignRewardsView } from "../../src/rewards/SignRewardsView";
 import { SignState } from "../../src/rewards/SignState";
 import { GQORVAppRule } from "../../src/app/RGameApp";
-import { setBag } from "../inventory/bagFixture";
-import { closeAllDialogs, count, watch } from "./rewardFixture";
+import { startPlaying, count, watch } from "./rewardFixture";
 
 const kDay = 86400000;
 let game: Game;
 beforeEach(async () => {
-  game = await bootGame({ tutorialFinishesAtOnce: true });
-  await game.startLevel();
-  await game.advance(300);
-  closeAllDialogs();
-  FirstGiftView.FirstGiftIsTaken = true;
-  setBag([], 30);
+  game = await startPlaying();
 });
 afterEach(() => game.shutdown());
 

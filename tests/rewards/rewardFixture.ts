@@ -3,7 +3,9 @@
 
 import { DialogManager, type Dialog } from "../../src/engine/ui/Dialog";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import type { Game } from "../support/harness";
+import { bootGame, type Game } from "../support/harness";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { setBag } from "../inventory/bagFixture";
 
 /** How many of an item the bag and the slots hold. */
 export function count(id: number): number {
@@ -34,4 +36,18 @@ export function dialogsOf<T extends Dialog>(ctor: abstract new (...a: never[]) =
 
 export function closeAllDialogs(): void {
   for (const d of DialogManager.Instance.dialogs.slice().reverse()) d.close();
+}
+
+/**
+ * A game past the tutorial, its start-up offers closed and the first gift
+ * taken (unless a test offers it), with an empty bag of `cells`.
+ */
+export async function startPlaying(cells = 30, giftTaken = true): Promise<Game> {
+  const game = await bootGame({ tutorialFinishesAtOnce: true });
+  await game.startLevel();
+  await game.advance(300);
+  closeAllDialogs();
+  FirstGiftView.FirstGiftIsTaken = giftTaken;
+  setBag([], cells);
+  return game;
 }

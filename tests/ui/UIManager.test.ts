@@ -364,8 +364,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask",
-      "AdConstellation", "SkinUI",
+      "ProducUI", "TaskUI", "TaskCompletedUI", "ActiveTask", "AdConstellation",
     ]);
   });
 

@@ -210,6 +210,7 @@ const kUi: Record<string, Maker> = {
   "ui/TitleShowcase.png": () => titleBanner("限时武器"),
   "ui/TitleWeaponSkin.png": () => titleBanner("武器库"),
   "ui/TitleGiftBag.png": () => titleBanner("特惠礼包"),
+  "ui/EquipFlag.png": () => label(70, 26, "装备中", "#2f9a2f"),
   "ui/Geted.png": () => svg(100, 100, `<rect width="100" height="100" rx="12" fill="#000" fill-opacity="0.45"/><g transform="rotate(-18 50 50)"><rect x="8" y="34" width="84" height="32" rx="6" fill="none" stroke="#ff5a3a" stroke-width="4"/>` + text(50, 50, "已领取", 22, "#ff5a3a", { weight: "bold" }) + `</g>`),
   "ui/Question.png": () => svg(100, 100, `<circle cx="50" cy="50" r="40" fill="#5a2a8a" stroke="#f0c75a" stroke-width="5"/>` + text(50, 52, "?", 56, "#ffe27a", { weight: "bold" })),
   "main_ui/bg3.png": () => panel(400, 300, "#2a3a48", "#16212b", "#8aa8c0"),

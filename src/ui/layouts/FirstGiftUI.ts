@@ -62,6 +62,7 @@ export class GiftUI extends Dialog {
 export class FirstGiftUI extends GiftUI {
   constructor() {
     super(kFirstGiftUI);
+    this.name = "FirstGiftUI";
   }
 }
 RegisterLayoutClass("FirstGiftUI", FirstGiftUI);
@@ -69,6 +70,7 @@ RegisterLayoutClass("FirstGiftUI", FirstGiftUI);
 export class WeeklyGiftUI extends GiftUI {
   constructor() {
     super(kWeeklyGiftUI);
+    this.name = "WeeklyGiftUI";
   }
 }
 RegisterLayoutClass("WeeklyGiftUI", WeeklyGiftUI);

@@ -60,3 +60,9 @@ function withPlace(c: LayoutNodeDesc, place: Record<string, unknown>): LayoutNod
 export function Cell(width: number, height: number, child: LayoutNodeDesc[]): LayoutNodeDesc {
   return { type: "Box", renderType: "render", props: { width, height }, child };
 }
+
+/** The same node found by name instead of made a member (a part of a list's cell). */
+export function Named(desc: LayoutNodeDesc): LayoutNodeDesc {
+  const { var: v, ...rest } = desc;
+  return v ? { ...rest, name: v } : desc;
+}

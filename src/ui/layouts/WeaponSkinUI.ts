@@ -56,7 +56,7 @@ export const kWeaponSkinUI: LayoutDesc = {
                 props: { skin: "main_ui/video_button_01.png", sizeGrid: "12,12,12,12", label: "点击领取", labelSize: 18, labelColors: "#ffffff", labelStroke: 2, labelStrokeColor: "#6a3000", stateNum: 1, width: 110, height: 36, x: 12, y: 126, visible: false },
                 child: [{ type: "Image", name: "img_video", props: { skin: "main_ui/Video.png", width: 26, height: 20, x: 6, centerY: 0, pointerEnabled: false } }],
               },
-              { type: "Label", name: "equip_flag", props: { text: "装备中", fontSize: 18, ...small, color: "#ffffff", bgColor: "#2f9a2f", width: 70, height: 26, x: 61, y: 28, visible: false, pointerEnabled: false } },
+              { type: "Image", name: "equip_flag", props: { skin: "ui/EquipFlag.png", width: 70, height: 26, x: 61, y: 28, visible: false, pointerEnabled: false } },
             ]),
           ],
         },

@@ -1,0 +1,88 @@
+// Rewards in the real page, on a phone: a level-up from the debug console
+// shows its popup and pays it; closing it offers the first gift, paid with
+// the placeholder video; the sign-in stamps today's free reward; the
+// level-reward screen shows the level stamped and pays level 1's base; the
+// weapon library lists the skins. Screenshots: rewards-levelup,
+// rewards-firstgift, rewards-sign, rewards-levelreward, rewards-library.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { closeGiftOffer, closeStandIn, launch, shotPath } from "./browser";
+import { playFromSave, playedSave } from "./play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const node = (page: Page, name: string) => page.locator(`[data-name="${name}"]`).first();
+const shown = (page: Page, name: string) => node(page, name).isVisible().catch(() => false);
+
+/** Taps a kit node by name once it shows, as a finger would. */
+async function tap(page: Page, name: string, timeout = 5000): Promise<void> {
+  const el = node(page, name);
+  await expect.poll(() => el.isVisible().catch(() => false), { timeout }).toBe(true);
+  const box = (await el.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function command(page: Page, line: string): Promise<void> {
+  const input = page.locator('[data-name="textCommand"] input').first();
+  if (!(await input.isVisible().catch(() => false))) await page.keyboard.press("Backquote");
+  await expect.poll(() => input.isVisible().catch(() => false), { timeout: 5000 }).toBe(true);
+  await input.fill(line);
+  await tap(page, "btnExecute");
+  await page.keyboard.press("Backquote");
+}
+
+async function saved(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}"));
+}
+const count = (s: Record<string, unknown>, id: number) =>
+  ((s.Knapsack as { ItemId: number; ItemNum: number }[] | undefined) ?? []).filter((g) => g.ItemId === id).reduce((n, g) => n + g.ItemNum, 0);
+
+describe("rewards", () => {
+  it("a level-up pays its popup, the first gift follows, the sign-in and the level rewards stamp their claims", async () => {
+    const w = await playFromSave(browser, playedSave({ Level: 2, Exp: 0, FirstGiftIsTaken: false, Knapsack: [], Mails: [] }));
+    const { page } = w;
+    // the start of the game offers the first gift too: not now
+    expect(await closeGiftOffer(page, 4000)).toBe(true);
+
+    await command(page, "AddItem 857 180");
+    await expect.poll(() => node(page, "Text_Lv").textContent(), { timeout: 5000 }).toBe("恭喜提升到3级");
+    await page.screenshot({ path: shotPath("rewards-levelup") });
+    await tap(page, "BtnFreeFullRecv");
+
+    // the close at level 3 opens the ad constellation and offers the first gift
+    await closeStandIn(page, 3000);
+    await tap(page, "btnAdvReward");
+    await tap(page, "btnAdCompleted", 8000);
+    await expect.poll(async () => (await saved(page)).FirstGiftIsTaken, { timeout: 5000 }).toBe(true);
+    const afterGift = await saved(page);
+    expect([count(afterGift, 2702), count(afterGift, 2407)]).toEqual([55, 10]);
+
+    await tap(page, "BtnOpenDailyPanel");
+    await tap(page, "点击打开签到界面");
+    await tap(page, "btnNorReward", 5000);
+    await expect.poll(async () => (await saved(page)).SignRewardReceive, { timeout: 3000 }).toEqual([1, 0, 0, 0, 0, 0, 0]);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: shotPath("rewards-sign") });
+    await tap(page, "btn_close");
+
+    await tap(page, "点击打开-等级奖励");
+    await page.waitForTimeout(2200);
+    await page.screenshot({ path: shotPath("rewards-levelreward") });
+    await tap(page, "btnNorReward");
+    await expect.poll(async () => count(await saved(page), 2406), { timeout: 3000 }).toBe(5);
+    await tap(page, "btnClose");
+
+    await command(page, 't_ge("OpenSkinUI")');
+    await expect.poll(() => shown(page, "SkinList"), { timeout: 5000 }).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shotPath("rewards-library") });
+    expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
+    await w.ctx.close();
+  }, 120000);
+});
