@@ -19,6 +19,7 @@ import { EngineStartConfig } from "./app/GameAppBase";
 import { GameMain } from "./app/GameMain";
 import { LevelModules } from "./app/LevelModules";
 import { RunStartupTableCheck } from "./data/TableCheck";
+import { WeaponSkinManager } from "./rewards/WeaponSkinManager";
 import { GDShopConfig, ShopTableName, type SingleRow } from "./rewards/GDShopConfig";
 
 // Errors go to the console, never to a blocking alert.
@@ -62,5 +63,5 @@ audio.InstallUnlock(window);
 SetSoundPlayer(audio);
 
 clock.start();
-RunStartupTableCheck({ SingleTable: GDShopConfig.Tables[ShopTableName.Single] as SingleRow[] });
+RunStartupTableCheck({ SingleTable: GDShopConfig.Tables[ShopTableName.Single] as SingleRow[], SkinDataTable: WeaponSkinManager.SkinDataTable });
 GameMain.CreateInstance();
