@@ -31,6 +31,7 @@ import { MapView } from "./world/MapView";
 import { MonsterAssaultView } from "./world/MonsterAssaultView";
 import { ShopView } from "./rewards/ShopView";
 import { ACrarftListView } from "./crafting/ACrarftListView";
+import { ProduceView } from "./crafting/ProduceView";
 import { SettingView } from "./ui/SettingView";
 import { PromptBoxView } from "./ui/PromptBoxView";
 import { WarningItemPupopView } from "./ui/WarningItemPupopView";
@@ -61,6 +62,7 @@ export const kLevelModuleSet = {
   AutoItemView,
   ShopView,
   ACrarftListView,
+  ProduceView,
   // the screens and dialogs only a level opens
   SettingView,
   PromptBoxView,
