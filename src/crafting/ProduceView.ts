@@ -343,7 +343,16 @@ export class ProduceView extends ProduceUI {
     this.StartCreate(slot, p);
     this.listOutput.refresh();
     this.InitProduceNeedData();
+    const made = p.ProductId;
     this.InitOutputList();
+    // the rebuilt list keeps the selection on the recipe just started
+    if (this.mSelectIndex !== -1 && this.SelectedEntry?.pItem.ProductId !== made) this.mSelectIndex = this.mOutput.findIndex((o) => o.pItem.ProductId === made);
+    const sel = this.SelectedEntry;
+    if (sel && !sel.isSelect) {
+      sel.isSelect = true;
+      this.listOutput.refresh();
+    }
+    this.InitProduceNeedData();
   }
 
   private StartCreate(index: number, p: ProductionItem): void {

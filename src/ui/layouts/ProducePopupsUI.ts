@@ -14,7 +14,7 @@ const text = { color: "#ffffff", align: "center", valign: "middle", stroke: 3, s
 const btn = { labelSize: 26, labelColors: "#ffffff", labelStroke: 3, labelStrokeColor: "#1d4a12", labelBold: true };
 
 /** The popup's panel width: its buttons stand about its centre. */
-export const kSlotPanelW = 560;
+export const kSlotPanelW = 620;
 
 export const kSlotPopupUI: LayoutDesc = {
   type: "Dialog",
@@ -29,26 +29,26 @@ export const kSlotPopupUI: LayoutDesc = {
       props: { width: kSlotPanelW, height: 340, centerX: 0, centerY: 0 },
       child: [
         { type: "Image", id: 4, props: { skin: "main_ui/bg3.png", sizeGrid: "16,16,16,16", left: 0, right: 0, top: 0, bottom: 0 } },
-        { type: "Label", id: 5, var: "lab_name", props: { text: "", fontSize: 32, ...text, color: "#ffe9a8", width: 500, height: 44, x: 30, y: 22 } },
-        { type: "Label", id: 6, var: "lab_des1", name: "lab_des", props: { text: "", fontSize: 26, ...text, wordWrap: true, width: 480, height: 110, x: 40, y: 86 } },
-        { type: "Button", id: 7, var: "btn_close", props: { skin: "main_ui/button_x.png", width: 64, height: 64, x: 508, y: -12 } },
+        { type: "Label", id: 5, var: "lab_name", props: { text: "", fontSize: 32, ...text, color: "#ffe9a8", width: kSlotPanelW - 60, height: 44, x: 30, y: 22 } },
+        { type: "Label", id: 6, var: "lab_des1", name: "lab_des", props: { text: "", fontSize: 26, ...text, wordWrap: true, width: kSlotPanelW - 80, height: 110, x: 40, y: 86 } },
+        { type: "Button", id: 7, var: "btn_close", props: { skin: "main_ui/button_x.png", width: 64, height: 64, x: kSlotPanelW - 52, y: -12 } },
         { type: "Button", id: 8, var: "BtnCancel", props: { skin: "main_ui/Rectangle_brown.png", label: "放弃", ...btn, labelStrokeColor: "#3a2008", width: 220, height: 76, x: 30, y: 236 } },
         {
           type: "Button",
           id: 9,
           var: "btn_lookVideo",
           name: "btn_lookVideo_ignore_gd",
-          props: { skin: "main_ui/GreenButton.png", width: 280, height: 76, x: 140, y: 236 },
+          props: { skin: "main_ui/GreenButton.png", width: 320, height: 76, x: 150, y: 236 },
           child: [
             { type: "Image", id: 10, var: "img_video", props: { skin: "main_ui/Video.png", width: 44, height: 34, x: 14, centerY: 0, pointerEnabled: false } },
-            { type: "Label", id: 11, var: "lab_lookVideo", props: { text: "", fontSize: 26, ...text, strokeColor: "#1d4a12", bold: true, width: 260, height: 76, centerX: 0, y: 0, pointerEnabled: false } },
+            { type: "Label", id: 11, var: "lab_lookVideo", props: { text: "", fontSize: 26, ...text, strokeColor: "#1d4a12", bold: true, width: 250, height: 76, centerX: 0, y: 0, pointerEnabled: false } },
           ],
         },
         {
           type: "Button",
           id: 12,
           var: "btn_glod",
-          props: { skin: "main_ui/small_button_bg.png", label: "0", ...btn, labelPadding: "0,0,0,36", width: 180, height: 76, x: 190, y: 236, visible: false },
+          props: { skin: "main_ui/small_button_bg.png", label: "0", ...btn, labelPadding: "0,0,0,36", width: 180, height: 76, x: 220, y: 236, visible: false },
           child: [{ type: "Image", id: 13, var: "gold_icon", props: { skin: "icon_ui/coin_01.png", width: 40, height: 40, x: 12, centerY: 0, pointerEnabled: false } }],
         },
       ],

@@ -122,6 +122,7 @@ export const kProduceUI: LayoutDesc = {
     },
   ],
   child: [
+    { type: "Image", id: 4, name: "img_dark", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300 } },
     { type: "Image", id: 2, name: "bg", props: { skin: "main_ui/bgbg.png", left: -300, right: -300, top: -300, bottom: -300 } },
     { type: "Button", id: 3, var: "btnClose", props: { skin: "main_ui/Return.png", width: 84, height: 84, x: 14, y: 12 } },
     {
@@ -172,7 +173,7 @@ export const kProduceUI: LayoutDesc = {
               var: "lab_ChooseToProduce_box",
               props: { x: 64, y: 130, width: 404, height: 120 },
               child: [
-                { type: "Image", id: 51, props: { skin: "main_ui/left_back_01.png", width: 48, height: 48, x: 0, y: 36, pointerEnabled: false } },
+                { type: "Label", id: 51, props: { text: "←", fontSize: 44, ...text, width: 48, height: 120, x: 0, y: 0, pointerEnabled: false } },
                 { type: "Label", id: 52, var: "lab_ChooseToProduce", props: { text: "选择要生产的项目", fontSize: 28, ...text, width: 340, height: 120, x: 56, y: 0 } },
               ],
             },
@@ -247,7 +248,7 @@ export const kProduceUI: LayoutDesc = {
             { type: "Label", id: 104, props: { text: "生产速度", fontSize: 22, ...text, width: 160, height: 28, x: 30, y: 140 } },
             { type: "Label", id: 105, var: "uLab_curLevel", props: { text: "", fontSize: 26, ...text, width: 160, height: 32, x: 30, y: 170 } },
             { type: "Label", id: 106, var: "ulab_curRate", props: { text: "", fontSize: 26, ...text, color: "#7dff7a", width: 160, height: 32, x: 30, y: 204 } },
-            { type: "Image", id: 107, props: { skin: "main_ui/left_back_01.png", width: 44, height: 44, x: 200, y: 180, rotation: 180, anchorX: 0.5, anchorY: 0.5, pointerEnabled: false } },
+            { type: "Label", id: 107, props: { text: "→", fontSize: 44, ...text, color: "#7dff7a", width: 60, height: 60, x: 193, y: 166, pointerEnabled: false } },
             { type: "Label", id: 108, props: { text: "生产速度", fontSize: 22, ...text, width: 160, height: 28, x: 256, y: 140 } },
             { type: "Label", id: 109, var: "ulab_nextLevel", props: { text: "", fontSize: 26, ...text, width: 160, height: 32, x: 256, y: 170 } },
             { type: "Label", id: 110, var: "ulab_lastRate", props: { text: "", fontSize: 26, ...text, color: "#7dff7a", width: 160, height: 32, x: 256, y: 204 } },
