@@ -27,6 +27,7 @@ import { Stage } from "../engine/ui/Stage";
 import { kMissingItemIcon } from "../building/CraftPopups";
 import { ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { GuideFrontView } from "../tasks/GuideFrontView";
 import { GuideInputLock } from "../tasks/GuideInputLock";
 import { GuideState } from "../tasks/GuideState";
 import { InsufficientresourcePopView } from "../ui/InsufficientresourcePopView";
@@ -626,24 +627,28 @@ export class ProduceView extends ProduceUI {
   private LockTo(node: Node | null | undefined): void {
     if (node) GuideInputLock.OnlyEnable([node]);
   }
+  private Unlock(): void {
+    GuideInputLock.Resume();
+    GuideFrontView.Hide();
+  }
 
   GuideSelectItem1Play(): void {
     this.LockTo(this.listOutput.getCell(0));
   }
   GuideSelectItem1Stop(): void {
-    GuideInputLock.Resume();
+    this.Unlock();
   }
   GuideSelectItem2Play(): void {
     this.LockTo(this.listOutput.getCell(1));
   }
   GuideSelectItem2Stop(): void {
-    GuideInputLock.Resume();
+    this.Unlock();
   }
   GuideReceiveItemPlay(): void {
     this.LockTo(this.listSlot.getCell(0));
   }
   GUideReceiveItemStop(): void {
-    GuideInputLock.Resume();
+    this.Unlock();
   }
   GuideCraftItemPlay(): void {}
   GuideCraftItemStop(): void {}
