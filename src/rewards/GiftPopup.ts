@@ -88,8 +88,8 @@ export abstract class GiftPopup extends GiftUI {
         // Taken meanwhile (another popup, another tap): nothing pays twice.
         if (this.IsDue()) {
           this.MarkTaken();
-          SaveClaimNow();
           AddItemsToKnapsack(CopyStacks(this.mItems), this.kReason, true);
+          SaveClaimNow();
         } else Log.warn(`${this.kReason}: no longer due when the video was earned; nothing granted`);
         this.close();
       },

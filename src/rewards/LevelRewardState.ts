@@ -81,8 +81,8 @@ export class LevelRewardState extends GSave.Base("LevelRewardState", {
       return false;
     }
     rec.IfGetBaseReward = true;
-    SaveClaimNow();
     if (row) AddItemsToKnapsack(CopyStacks(row.BaseReward.slice(0, 1)), kReason, false);
+    SaveClaimNow();
     EventBus.Instance.event(GameEvent.kRefreshLevelRewardsList);
     return true;
   }
@@ -108,8 +108,8 @@ export class LevelRewardState extends GSave.Base("LevelRewardState", {
       LevelRewardState.GetLevelRewardList.push({ level: lv, IfGetBaseReward: true, IfGetExtraReward: true });
       grant = row ? [...CopyStacks(row.ExtraReward), ...CopyStacks(row.BaseReward.slice(0, 1))] : [];
     }
-    SaveClaimNow();
     if (grant.length > 0) AddItemsToKnapsack(grant, kReason, true);
+    SaveClaimNow();
     EventBus.Instance.event(GameEvent.kRefreshLevelRewardsList);
     return true;
   }

@@ -76,8 +76,8 @@ export class NewGiftBagItem {
     GameState.AddStackedNum = GameState.AddStackedNum + row.mStackResourcesUp;
     if (GameState.AddStackedNum > 0) PlayerKnapsack.AddStackedNum();
     RDSPlayer.Instance?.ChangeGold(row.mGoldNum, "购买钻石");
-    SaveClaimNow();
     AddItemsToKnapsack(CopyStacks(row.mGiftBagContent), "特惠商品");
+    SaveClaimNow();
     if (this.btn) this.btn.disabled = true;
     ShowTips("购买成功！");
   }

@@ -4,7 +4,6 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { GameSave } from "../Core/GameSave";
 import { GameState } from "../app/GameState";
 import { GQORVAppRule } from "../app/RGameApp";
 import { ShowTips } from "../app/TipsManager";
@@ -95,16 +94,16 @@ export class SignRewardsView extends SignRewardsUI {
       Log.error(`SignRewardsView: no ${video ? "video" : "normal"} row for day ${d + 1}`);
       return false;
     }
-    // Marked before the grant: a bag-full offer in between must not leave the day payable.
+    // Marked before the grant: a bag-full offer in between must not leave the day payable;
+    // written after it, so that a reload right after keeps both.
     const next = claimed.slice();
     next[d] = 1;
     if (video) SignState.AdSignRewardReceive = next;
     else SignState.SignRewardReceive = next;
     GameState.IsGetedDialyA = true;
     GameState.DailyDays = 1;
-    GameSave.PropertyChanged();
-    SaveClaimNow();
     AddItemsToKnapsack(CopyStacks(row.mItemData), video ? "签到-广告" : "签到", video);
+    SaveClaimNow();
     this.RefreshLists();
     return true;
   }

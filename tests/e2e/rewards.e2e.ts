@@ -40,45 +40,54 @@ async function command(page: Page, line: string): Promise<void> {
 async function saved(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}"));
 }
+type Cell = { ItemId: number; ItemNum: number };
+/** How many of an item the saved bag and slots hold. */
 const count = (s: Record<string, unknown>, id: number) =>
-  ((s.Knapsack as { ItemId: number; ItemNum: number }[] | undefined) ?? []).filter((g) => g.ItemId === id).reduce((n, g) => n + g.ItemNum, 0);
+  [...((s.Knapsack as Cell[] | undefined) ?? []), ...((s.Equips as Cell[] | undefined) ?? [])].filter((g) => g.ItemId === id).reduce((n, g) => n + g.ItemNum, 0);
 
 describe("rewards", () => {
   it("a level-up pays its popup, the first gift follows, the sign-in and the level rewards stamp their claims", async () => {
-    const w = await playFromSave(browser, playedSave({ Level: 2, Exp: 0, FirstGiftIsTaken: false, Knapsack: [], Mails: [] }));
+    const w = await playFromSave(browser, playedSave({ Level: 2, Exp: 0, FirstGiftIsTaken: false, Mails: [] }));
     const { page } = w;
     // the start of the game offers the first gift too: not now
     expect(await closeGiftOffer(page, 4000)).toBe(true);
+    const before = await saved(page);
 
     await command(page, "AddItem 857 180");
     await expect.poll(() => node(page, "Text_Lv").textContent(), { timeout: 5000 }).toBe("恭喜提升到3级");
     await page.screenshot({ path: shotPath("rewards-levelup") });
     await tap(page, "BtnFreeFullRecv");
 
-    // the close at level 3 opens the ad constellation and offers the first gift
-    await closeStandIn(page, 3000);
+    // the close at level 3 offers the first gift, over the ad constellation
     await tap(page, "btnAdvReward");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: shotPath("rewards-firstgift") });
     await tap(page, "btnAdCompleted", 8000);
     await expect.poll(async () => (await saved(page)).FirstGiftIsTaken, { timeout: 5000 }).toBe(true);
+    expect(await closeStandIn(page, 3000)).toBe(true);
     const afterGift = await saved(page);
-    expect([count(afterGift, 2702), count(afterGift, 2407)]).toEqual([55, 10]);
+    // level 3's base and extra, then the gift
+    expect([2702, 2407, 2260].map((id) => count(afterGift, id) - count(before, id))).toEqual([55, 10, 88 + 188]);
 
-    await tap(page, "BtnOpenDailyPanel");
+    await tap(page, "福利菜单");
     await tap(page, "点击打开签到界面");
     await tap(page, "btnNorReward", 5000);
     await expect.poll(async () => (await saved(page)).SignRewardReceive, { timeout: 3000 }).toEqual([1, 0, 0, 0, 0, 0, 0]);
     await page.waitForTimeout(200);
     await page.screenshot({ path: shotPath("rewards-sign") });
     await tap(page, "btn_close");
+    await expect.poll(() => shown(page, "awardsList"), { timeout: 3000 }).toBe(false);
 
     await tap(page, "点击打开-等级奖励");
+    await expect.poll(() => shown(page, "levelRewardsList"), { timeout: 3000 }).toBe(true);
     await page.waitForTimeout(2200);
     await page.screenshot({ path: shotPath("rewards-levelreward") });
     await tap(page, "btnNorReward");
-    await expect.poll(async () => count(await saved(page), 2406), { timeout: 3000 }).toBe(5);
+    await expect.poll(async () => count(await saved(page), 2406) - count(before, 2406), { timeout: 3000 }).toBe(5);
     await tap(page, "btnClose");
 
-    await command(page, 't_ge("OpenSkinUI")');
+    // the HUD keeps the library's button hidden: the page's console hook opens it
+    await page.evaluate(() => (globalThis as unknown as { t_ge: (e: string) => void }).t_ge("OpenSkinUI"));
     await expect.poll(() => shown(page, "SkinList"), { timeout: 5000 }).toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath("rewards-library") });

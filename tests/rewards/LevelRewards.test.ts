@@ -34,7 +34,10 @@ describe("the claimable level", () => {
   it("at level 2: level 1's base, then the tip until level 1's extra is taken, then level 2's base", async () => {
     PlayerAttribute.Level = 2;
     expect(LevelRewardState.GetCanGetLevelRewardsIndex()).toBe(0);
-    EventBus.Instance.event(GameEvent.kOpenLevelRewardUI);
+    // the level badge opens the screen
+    await game.advance(100);
+    game.tap("点击打开-等级奖励");
+    await game.advance(50);
     const screen = UIManager.Instance.mLevelReward as unknown as LevelRewardsView;
     expect(screen).toBeInstanceOf(LevelRewardsView);
     expect(screen.isOnStage).toBe(true);

@@ -122,16 +122,21 @@ export const GameUIDesc: LayoutDesc = {
               child: [
                 ds({ type: "ProgressBar", name: "经验", props: { skin: "main_ui/pb1.png", x: 36, y: 10, width: 200, height: 12, value: 0 } }, "EXPProgress", "value"),
                 dsLabel({ type: "Label", name: "Label_ProgressExp", props: { x: 36, y: 8, width: 200, height: 16, fontSize: 12, color: "#ffffff", align: "center", text: "0/180" } }, "{RDSPlayer.EXPCur}/{RDSPlayer.EXPMax}"),
-                {
-                  type: "Box",
-                  name: "点击打开-等级奖励",
-                  props: { x: 0, y: 0, width: 30, height: 30 },
-                  child: [
-                    { type: "Image", name: "等级徽章", props: { skin: "main_ui/level_badge.png", x: -3, y: -2, width: 36, height: 36 } },
-                    { type: "Label", name: "等级", props: { text: "等级", fontSize: 10, color: "#ffffff", x: 0, y: 0, width: 30, height: 12, align: "center" } },
-                    dsLabel({ type: "Label", var: "玩家等级", props: { text: "1", fontSize: 16, color: "#ffffff", x: 0, y: 12, width: 30, height: 18, align: "center" } }, "{RDSPlayer.Level}"),
-                  ],
-                },
+                // a tap on the level badge opens the level rewards, at any level
+                bindInvoke(
+                  {
+                    type: "Box",
+                    name: "点击打开-等级奖励",
+                    props: { x: 0, y: 0, width: 30, height: 30 },
+                    child: [
+                      { type: "Image", name: "等级徽章", props: { skin: "main_ui/level_badge.png", x: -3, y: -2, width: 36, height: 36, pointerEnabled: false } },
+                      { type: "Label", name: "等级", props: { text: "等级", fontSize: 10, color: "#ffffff", x: 0, y: 0, width: 30, height: 12, align: "center", pointerEnabled: false } },
+                      dsLabel({ type: "Label", var: "玩家等级", props: { text: "1", fontSize: 16, color: "#ffffff", x: 0, y: 12, width: 30, height: 18, align: "center", pointerEnabled: false } }, "{RDSPlayer.Level}"),
+                    ],
+                  },
+                  "RDSUI",
+                  "OpenLevelReward",
+                ),
                 { type: "Image", var: "GuideLevelRewardHand", props: { skin: "main_ui/finger_05.png", x: 10, y: 10, width: 50, height: 50, visible: false, pointerEnabled: false } },
                 { type: "Image", var: "lvRedPoint", props: { skin: "main_ui/Attention.png", x: 22, y: -4, width: 14, height: 14, visible: false } },
               ],

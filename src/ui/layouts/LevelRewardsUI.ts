@@ -21,7 +21,7 @@ export const kLevelRewardsUI: LayoutDesc = {
   props: { width: 1136, height: 640 },
   loadList: ["ui/bgblack.png", "main_ui/bg3.png", "ui/TitleLevelReward.png", "ui/Geted.png", "main_ui/pb1.png", "main_ui/Return.png"],
   child: [
-    { type: "Image", name: "bg", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300, alpha: 0.85 } },
+    { type: "Image", name: "bg", props: { skin: "ui/bgblack.png", left: -300, right: -300, top: -300, bottom: -300, alpha: 0.92 } },
     { type: "Image", name: "title", props: { skin: "ui/TitleLevelReward.png", width: 420, height: 100, centerX: 0, top: 4 } },
     { type: "Button", var: "btnClose", props: { skin: "main_ui/Return.png", stateNum: 1, width: 80, height: 80, x: 24, y: 14 } },
     {

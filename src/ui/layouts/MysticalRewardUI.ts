@@ -21,7 +21,7 @@ export const kMysticalRewardUI: LayoutDesc = {
     {
       type: "Box",
       name: "panel",
-      props: { width: 860, height: 440, centerX: 0, centerY: 30 },
+      props: { width: 860, height: 390, centerX: 0, centerY: 30 },
       child: [
         Board(),
         { type: "Image", name: "title", props: { skin: "ui/TitleMystical.png", width: 420, height: 100, centerX: 0, top: -70 } },
@@ -50,7 +50,7 @@ export const kMysticalRewardUI: LayoutDesc = {
             Named(GreenButton("btnRewardBox", "开启宝箱", { width: 180, height: 66, x: 10, y: 186 })),
           ],
         },
-        GreenButton("BtnCancel", "放弃", { skin: "main_ui/Rectangle_brown.png", labelStrokeColor: "#3a2008", centerX: 0, y: 340, visible: false }),
+        GreenButton("BtnCancel", "放弃", { skin: "main_ui/Rectangle_brown.png", labelStrokeColor: "#3a2008", centerX: 0, y: 300, visible: false }),
         CloseCross(0),
       ],
     },

@@ -36,20 +36,20 @@ export const kWeaponSkinUI: LayoutDesc = {
           child: [
             Cell(kW, kH, [
               { type: "Image", name: "bg", props: { skin: "ui/ItemT2Grade0.png", width: kW, height: kH, x: 0, y: 0 } },
-              { type: "Image", name: "aIcon", props: { width: 96, height: 96, x: 19, y: 22, pointerEnabled: false } },
+              { type: "Image", name: "aIcon", props: { width: 84, height: 84, x: 25, y: 24, pointerEnabled: false } },
               { type: "Label", name: "lab_HookName", props: { text: "", fontSize: 20, ...small, width: kW, height: 24, x: 0, y: 2, pointerEnabled: false } },
-              { type: "Label", name: "lab_HookDes", props: { text: "", fontSize: 16, ...small, color: "#8aff8a", width: kW, height: 20, x: 0, y: 100, visible: false, pointerEnabled: false } },
+              { type: "Label", name: "lab_HookDes", props: { text: "", fontSize: 16, ...small, color: "#8aff8a", width: kW, height: 20, x: 0, y: 104, visible: false, pointerEnabled: false } },
               {
                 type: "Box",
                 name: "juan",
-                props: { width: kW, height: 30, x: 0, y: 124, visible: false, pointerEnabled: false },
+                props: { width: kW, height: 30, x: 0, y: 132, visible: false, pointerEnabled: false },
                 child: [
                   { type: "Image", name: "coin", props: { skin: "icon_ui/coin_icon_01.png", width: 28, height: 28, x: 14, y: 1 } },
                   { type: "Label", name: "lab", props: { text: "", fontSize: 20, ...small, color: "#ffe27a", width: 90, height: 30, x: 42, y: 0, align: "left" } },
                 ],
               },
               { type: "Label", name: "AD", props: { text: "免费获取", fontSize: 20, ...small, color: "#ffb13a", width: kW, height: 26, x: 0, y: 2, visible: false, pointerEnabled: false } },
-              { type: "Label", name: "lab_recv_condition", props: { text: "未领取", fontSize: 17, ...small, color: "#d0d8e0", width: kW, height: 24, x: 0, y: 138, pointerEnabled: false } },
+              { type: "Label", name: "lab_recv_condition", props: { text: "未领取", fontSize: 17, ...small, color: "#d0d8e0", width: kW, height: 24, x: 0, y: 106, pointerEnabled: false } },
               {
                 type: "Button",
                 name: "btn_get_or_equip",
