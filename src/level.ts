@@ -35,6 +35,7 @@ import { MapView } from "./world/MapView";
 import { MonsterAssaultView } from "./world/MonsterAssaultView";
 import { ShopView } from "./rewards/ShopView";
 import { ACrarftListView } from "./crafting/ACrarftListView";
+import { ProduceView } from "./crafting/ProduceView";
 import { SettingView } from "./ui/SettingView";
 import { PromptBoxView } from "./ui/PromptBoxView";
 import { WarningItemPupopView } from "./ui/WarningItemPupopView";
@@ -65,6 +66,7 @@ export const kLevelModuleSet = {
   AutoItemView,
   ShopView,
   ACrarftListView,
+  ProduceView,
   // the screens and dialogs only a level opens
   SettingView,
   PromptBoxView,
