@@ -37,6 +37,9 @@ import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
 import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
+import { AdConstellationView } from "./platform/AdConstellationView";
+import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
+import { TryEquipView } from "./platform/TryEquipView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -68,6 +71,10 @@ export const kLevelModuleSet = {
   InsufficientresourcePopView,
   GetRewardsView,
   ShareRecordView,
+  // the offers
+  AdConstellationView,
+  TryWeaponPopupView,
+  TryEquipView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 
