@@ -40,6 +40,7 @@ import { ShareRecordView } from "./ui/ShareRecordView";
 import { AdConstellationView } from "./platform/AdConstellationView";
 import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
 import { TryEquipView } from "./platform/TryEquipView";
+import { NextDayRewardView } from "./platform/NextDayRewardView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -75,6 +76,7 @@ export const kLevelModuleSet = {
   AdConstellationView,
   TryWeaponPopupView,
   TryEquipView,
+  NextDayRewardView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 
