@@ -34,8 +34,8 @@ const kConstellationCell: LayoutNodeDesc = {
       type: "Button",
       id: 24,
       name: "btn_get",
-      props: { skin: "main_ui/GreenButton.png", width: 140, height: 56, centerX: 0, bottom: 6, label: "", ...kDialogButton, labelSize: 22, labelAlign: "left", labelPadding: "0,0,0,8" },
-      child: [{ type: "Image", id: 25, name: "vflag", props: { skin: "main_ui/Video.png", width: 32, height: 26, left: 8, centerY: 0, pointerEnabled: false } }],
+      props: { skin: "main_ui/GreenButton.png", width: 140, height: 56, centerX: 0, bottom: 6, label: "", ...kDialogButton, labelSize: 22, labelPadding: "0,0,0,30" },
+      child: [{ type: "Image", id: 25, name: "vflag", props: { skin: "main_ui/Video.png", width: 30, height: 24, left: 8, centerY: 0, pointerEnabled: false } }],
     },
   ],
 };
