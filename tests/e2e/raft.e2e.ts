@@ -6,7 +6,7 @@
 // test-results/ (raft-default, raft-on-tiles, raft-frame, raft-upstairs).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, reloadWithSave, shotPath, startFromMenu, type Watched } from "./browser";
+import { baseUrl, launch, reloadWithSave, shotPath, startFromMenu, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,6 +41,8 @@ async function writeSave(page: Page, raft: Rec[] | undefined): Promise<void> {
   await page.evaluate((r) => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    // the day's ad constellation has been shown, so it does not open over the walk
+    s.AdCDailyPopupNum = 1;
     s.MapAreaId = 1000;
     s.FirstOpen = false;
     s.BuildingSave = r ?? [];
@@ -58,13 +60,18 @@ async function enter(w: Watched): Promise<void> {
   await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
   await startFromMenu(w.page);
   await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
-  await closeStandIns(w.page, 3500);
+  await w.page.waitForTimeout(1500);
+  await closeStandIns(w.page);
 }
 
-/** Closes the day's ad constellation and any stand-in of an unbuilt screen that the game start pops up. */
-async function closeStandIns(page: Page, waitMs = 0): Promise<void> {
+/** Closes the stand-ins of unbuilt screens that the game start may pop up (a daily offer). */
+async function closeStandIns(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    if (!(await closeStandIn(page, i === 0 ? waitMs : 0))) return;
+    const close = page.locator('[data-name="btnPlaceholderClose"]');
+    if ((await close.count()) === 0) return;
+    const box = await close.first().boundingBox();
+    if (!box) return;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(300);
   }
 }
