@@ -81,8 +81,6 @@ export class RAppPlatform extends RAppAPI {
   navigateToMiniGame(_a?: unknown, _b?: unknown, _c?: unknown, _d?: unknown, _e?: unknown): void {}
   ShowComment(_a?: unknown): void {}
   SecondUpdate(): void {}
-  /** Called by an adapter when the game comes back to the foreground; one settable slot, empty by default. */
-  OnShow: (() => void) | undefined = undefined;
 }
 DefRClass(RAppPlatform, "RAppPlatform", RAppAPI, [], [DefRFStr("AudioExtension"), DefRFBool("AppRun")]);
 

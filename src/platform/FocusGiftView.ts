@@ -21,10 +21,7 @@ import { GenRewardFromRewardPool, type RewardPoolEntry } from "../rewards/FirstG
 import { SetItemBG } from "../rewards/SignRewardsView";
 import { RDSPlatform } from "../ui/RDSPlatform";
 import { FocusGiftUI } from "../ui/layouts/FocusGiftUI";
-
-interface ToutiaoProfileHost {
-  openAwemeUserProfile?: () => void;
-}
+import { RAppPToutiao } from "./RAppPToutiao";
 
 /** A return sooner than this after the press counts as "not followed yet". */
 const kFollowMinMs = 5000;
@@ -102,14 +99,7 @@ export class FocusGiftView extends GSave.Base(
   OnFollow(): void {
     Log.log("tt.openAwemeUserProfile");
     ShowTips("打开关注页面");
-    const tt = (globalThis as { tt?: ToutiaoProfileHost }).tt;
-    if (typeof tt?.openAwemeUserProfile === "function") {
-      try {
-        tt.openAwemeUserProfile();
-      } catch (err) {
-        Log.error("tt.openAwemeUserProfile failed:", err);
-      }
-    } else Log.warn("the host has no openAwemeUserProfile");
+    RAppPToutiao.OpenAwemeUserProfile();
     this.mPressTime = WallNow();
     const p = GAppP();
     if (!p) return;

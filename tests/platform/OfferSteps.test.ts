@@ -187,7 +187,7 @@ describe("the share step", () => {
 });
 
 describe("the follow gift", () => {
-  /** Presses the follow button of a new dialog; the host's profile call is recorded. */
+  /** Shows a dialog (a new one unless given) and presses its follow button. */
   function follow(view = new FocusGiftView()): FocusGiftView {
     view.DoShow();
     game.tap(view.btnAdvReward);
@@ -196,11 +196,9 @@ describe("the follow gift", () => {
   const back = () => GAppP()!.OnShow?.();
   const gold = () => RDSPlayer.Instance!.Gold;
 
+  let sim: ReturnType<Game["host"]["installMiniHosts"]>;
   beforeEach(() => {
-    (globalThis as { tt?: unknown }).tt = { openAwemeUserProfile: vi.fn() };
-  });
-  afterEach(() => {
-    delete (globalThis as { tt?: unknown }).tt;
+    sim = game.host.installMiniHosts("tt");
   });
 
   it.each([
@@ -208,7 +206,7 @@ describe("the follow gift", () => {
     [5001, true],
   ])("a return %i ms after the press grants %s at the first try; the second try grants whatever the time", async (ms, grants) => {
     const view = follow();
-    expect((globalThis as unknown as { tt: { openAwemeUserProfile: () => void } }).tt.openAwemeUserProfile).toHaveBeenCalledTimes(1);
+    expect(sim.callsOf("openAwemeUserProfile")).toHaveLength(1);
     game.clock.jumpWall(ms);
     const [wood, g0] = [PlayerKnapsack.getItemNum(2700), gold()];
     back();
