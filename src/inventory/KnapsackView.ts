@@ -42,6 +42,14 @@ export const enum DragSource {
   Chest = 2,
 }
 
+/**
+ * Where a building panel (500 x 600) sits in the centre box: centred on the
+ * right half, where the equipment and chest panels stand (x 548, 580 x 620),
+ * so it never covers the bag's cells.
+ */
+const kBuildingPanelX = 588;
+const kBuildingPanelY = 20;
+
 const kSlotTips: readonly [string, string, string][] = [
   ["main_ui/left_back_01.png", "武器", "武器装备槽"],
   ["main_ui/left_back_02.png", "武器", "武器装备槽"],
@@ -275,13 +283,13 @@ export class KnapsackView {
   openKnapsackAndWaterFoodStorage(cmp: CmpWaterAndFoodStorage): void {
     this.openKnapsack();
     this.mWaterAndFoodStorageUI ??= new WaterAndFoodStorageView();
-    this.mWaterAndFoodStorageUI.show(cmp, this.u.box_center, 420, 0);
+    this.mWaterAndFoodStorageUI.show(cmp, this.u.box_center, kBuildingPanelX, kBuildingPanelY);
   }
 
   openKnapsackAndRefuge(cmp: CmpRefuge): void {
     this.openKnapsack();
     this.mRefugeUI ??= new RefugeView();
-    this.mRefugeUI.show(cmp, this.u.box_center, 420, 0);
+    this.mRefugeUI.show(cmp, this.u.box_center, kBuildingPanelX, kBuildingPanelY);
   }
 
   onClosed(): void {

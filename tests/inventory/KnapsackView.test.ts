@@ -228,14 +228,17 @@ describe("the bag screen draws", () => {
     const r = bag.mRefugeUI!;
     const u = bag.u;
     expect([u.visible, u.box_knapsack.visible, u.box_player.visible, u.box_chest.visible]).toEqual([true, true, false, false]);
-    expect([r.parent, r.x, r.y, r.mCmp, r.lab_buildName.text]).toEqual([u.box_center, 420, 0, refuge, "庇护所"]);
+    expect([r.parent, r.mCmp, r.lab_buildName.text]).toEqual([u.box_center, refuge, "庇护所"]);
+    // on the right half, clear of the bag's cells
+    expect(r.x).toBeGreaterThanOrEqual(u.box_knapsack.x + u.box_knapsack.width);
+    expect(r.x + r.width).toBeLessThanOrEqual(u.box_center.width);
     // the refuge announces itself; the storage panel leaves that to the bag screen
     expect(shown.filter(([, v]) => v === r).map(([, , on]) => on)).toEqual([true]);
     bag.onClosed();
     expect([r.parent, r.mCmp, u.visible]).toEqual([null, null, false]);
     send(GameEvent.kOpenWaterAndFoodStorageUI, [water]);
     const w = bag.mWaterAndFoodStorageUI!;
-    expect([w.parent, w.x, w.mCmpRainCollector, w.lab_buildName.text, r.parent]).toEqual([u.box_center, 420, water, "储水容器", null]);
+    expect([w.parent, w.x, w.y, w.mCmpRainCollector, w.lab_buildName.text, r.parent]).toEqual([u.box_center, r.x, r.y, water, "储水容器", null]);
     expect(shown.some(([, v]) => v === w)).toBe(false);
     // the same panel objects serve every later opening
     bag.onClosed();
