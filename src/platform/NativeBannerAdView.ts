@@ -5,21 +5,11 @@
 //
 // Drawn as a host overlay until the UI kit's screens arrive.
 
-import { Host, type Overlay, type OverlayNodeSpec } from "../engine/host";
+import { Host, type HostNativeAdRecord, type Overlay, type OverlayNodeSpec } from "../engine/host";
 import { Log } from "../engine/log";
 
 /** One native-ad record, with the keys the views read. */
-export interface NativeAdRecord {
-  adId?: string;
-  title?: string;
-  desc?: string;
-  imgUrlList?: string[];
-  iconUrlList?: string[];
-  icon?: string;
-  logoUrl?: string;
-  clickBtnTxt?: string;
-  [key: string]: unknown;
-}
+export type NativeAdRecord = Partial<HostNativeAdRecord>;
 
 const kStageW = 1136;
 const kStageH = 640;
@@ -100,6 +90,11 @@ export class NativeBannerAdView {
     const w = this.width();
     for (const n of bannerLayout(w)) this.mViewUI.setNodeRect(n.name, { x: n.x, width: n.width });
     this.place();
+  }
+
+  /** The close button's side (hosts that want a bigger one). */
+  SetCloseSize(side: number): void {
+    if (side > 0) this.mViewUI.setNodeRect("btnBannerClose", { width: side, height: side });
   }
 
   get AdId(): string {
