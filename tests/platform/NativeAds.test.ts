@@ -147,7 +147,7 @@ describe("the native banners", () => {
     expect(view.Visible).toBe(true);
     expect(b.Height).toBe(150);
     expect(b.mIsShowing).toBe(true);
-    expect(view.mViewUI.tap("btnBannerClick")).toBe(true);
+    game.tap(view.btnBannerClick);
     expect(count("reportAdClick")).toBe(1);
     expect(view.Visible).toBe(false);
     await game.advance(50);
@@ -174,7 +174,7 @@ describe("the native banners", () => {
     expect(count("createNativeAd")).toBe(2);
     b.Show();
     await game.advance(50);
-    b.BannerView!.mViewUI.tap("btnBannerClose");
+    game.tap(b.BannerView!.btnBannerClose);
     expect(b.mIsShowing).toBe(false);
     await game.advance(50);
     expect(count("createNativeAd")).toBe(3);
@@ -190,10 +190,10 @@ describe("the native banners", () => {
     expect(b.BannerView!.Visible).toBe(false);
     b.Show();
     expect(b.BannerView!.Visible).toBe(true);
-    expect(b.BannerView!.mViewUI.nodeRect("btnBannerClose")).toMatchObject({ width: 30, height: 30 });
+    expect([b.BannerView!.btnBannerClose.width, b.BannerView!.btnBannerClose.height]).toEqual([30, 30]);
     b.Offset = { x: 100, y: 40 };
     expect(b.BannerView!.View).toMatchObject({ bottom: 20, centerX: 60 });
-    b.BannerView!.mViewUI.tap("btnBannerClose");
+    game.tap(b.BannerView!.btnBannerClose);
     expect(closed).toBe(1);
   });
 

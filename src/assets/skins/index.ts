@@ -357,6 +357,8 @@ Object.assign(kUi, kMapSkins);
 
 /** The image of a skin path we draw, or none. */
 export function resolveSkin(path: string): SkinImage | undefined {
+  // a picture handed over whole (an ad's own sample image)
+  if (path.startsWith("data:image/")) return { url: path, width: 100, height: 100 };
   const ui = kUi[path];
   if (ui) return ui();
   const drawn = kIcons[path];
