@@ -47,6 +47,10 @@ import { PlayerLevelUpView } from "./rewards/PlayerLevelUpView";
 import { MysticalRewardView } from "./rewards/MysticalRewardView";
 import { NewGiftBagView } from "./rewards/NewGiftBagView";
 import { WeaponSkinView } from "./rewards/WeaponSkinView";
+import { AdConstellationView } from "./platform/AdConstellationView";
+import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
+import { TryEquipView } from "./platform/TryEquipView";
+import { NextDayRewardView } from "./platform/NextDayRewardView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -84,6 +88,11 @@ export const kLevelModuleSet = {
   MysticalRewardView,
   NewGiftBagView,
   WeaponSkinView,
+  // the offers
+  AdConstellationView,
+  TryWeaponPopupView,
+  TryEquipView,
+  NextDayRewardView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -42,6 +42,8 @@ async function writeSave(page: Page, raft: Rec[] | undefined): Promise<void> {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
     Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
+    // the day's ad constellation has been shown, so it does not open over the walk
+    s.AdCDailyPopupNum = 1;
     s.MapAreaId = 1000;
     s.FirstOpen = false;
     s.BuildingSave = r ?? [];
