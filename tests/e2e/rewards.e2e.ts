@@ -17,7 +17,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const node = (page: Page, name: string) => page.locator(`[data-name="${name}"]`).first();
+/** A node by its name, or by a selector of names. */
+const node = (page: Page, name: string) => page.locator(name.startsWith("[") ? name : `[data-name="${name}"]`).first();
 const shown = (page: Page, name: string) => node(page, name).isVisible().catch(() => false);
 
 /** Taps a kit node by name once it shows, as a finger would. */
@@ -58,13 +59,13 @@ describe("rewards", () => {
     await page.screenshot({ path: shotPath("rewards-levelup") });
     await tap(page, "BtnFreeFullRecv");
 
-    // the close at level 3 offers the first gift, over the ad constellation
-    await tap(page, "btnAdvReward");
+    // the close at level 3 offers the first gift and opens the ad constellation over it
+    expect(await closeStandIn(page, 6000)).toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath("rewards-firstgift") });
+    await tap(page, '[data-name="FirstGiftUI"] [data-name="btnAdvReward"]');
     await tap(page, "btnAdCompleted", 8000);
     await expect.poll(async () => (await saved(page)).FirstGiftIsTaken, { timeout: 5000 }).toBe(true);
-    expect(await closeStandIn(page, 3000)).toBe(true);
     const afterGift = await saved(page);
     // level 3's base and extra, then the gift
     expect([2702, 2407, 2260].map((id) => count(afterGift, id) - count(before, id))).toEqual([55, 10, 88 + 188]);

@@ -11,6 +11,8 @@ import { AdConstellationReward } from "../../src/platform/AdConstellationReward"
 import { AdConstellationView } from "../../src/platform/AdConstellationView";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { GuideState } from "../../src/tasks/GuideState";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { UIManager } from "../../src/ui/UIManager";
 import { bootGame, type Game } from "../support/harness";
 
@@ -23,6 +25,9 @@ afterEach(() => {
 async function boot(): Promise<Game> {
   game = await bootGame();
   GuideState.Step = 37;
+  // past the gift and the sign-in the main flow offers after the constellation
+  FirstGiftView.FirstGiftIsTaken = true;
+  RPFSignReward.SignDailyPopupNum = 1;
   return game;
 }
 
