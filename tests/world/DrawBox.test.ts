@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { bootGame, type Game } from "../support/harness";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GQORVAppRule } from "../../src/app/RGameApp";
@@ -37,8 +39,10 @@ function islandOf(pool: ItemStack[]): CmpIsland {
 async function marker(pool = kEight) {
   game = await bootGame();
   GuideState.Step = 40;
-  // the day's ad constellation would open over the level and pause it
+  // the day's ad constellation, the first gift and the sign-in would open over the level and pause it
   RPFAdConstellation.AdCDailyPopupNum = 1;
+  FirstGiftView.FirstGiftIsTaken = true;
+  RPFSignReward.SignDailyPopupNum = 1;
   await game.startLevel();
   const island = islandOf(pool);
   const icon = new IslandIconView();

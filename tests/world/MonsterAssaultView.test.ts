@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { bootGame, type Game } from "../support/harness";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameState } from "../../src/app/GameState";
@@ -21,8 +23,10 @@ afterEach(() => {
 async function underAttack() {
   game = await bootGame();
   GuideState.Step = 40;
-  // the day's ad constellation would open over the level and pause it
+  // the day's ad constellation, the first gift and the sign-in would open over the level and pause it
   RPFAdConstellation.AdCDailyPopupNum = 1;
+  FirstGiftView.FirstGiftIsTaken = true;
+  RPFSignReward.SignDailyPopupNum = 1;
   PlayerAttribute.Level = 8;
   const level = await game.startLevel();
   EventBus.Instance.event(GameEvent.kOpenMonsterAssaultUI);
