@@ -42,6 +42,10 @@ import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
 import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
+import { AdConstellationView } from "./platform/AdConstellationView";
+import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
+import { TryEquipView } from "./platform/TryEquipView";
+import { NextDayRewardView } from "./platform/NextDayRewardView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -74,6 +78,11 @@ export const kLevelModuleSet = {
   InsufficientresourcePopView,
   GetRewardsView,
   ShareRecordView,
+  // the offers
+  AdConstellationView,
+  TryWeaponPopupView,
+  TryEquipView,
+  NextDayRewardView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

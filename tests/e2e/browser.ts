@@ -197,17 +197,29 @@ export async function acceptPrivacy(page: Page): Promise<void> {
 }
 
 /**
- * Closes the stand-in of a screen not built yet when one shows within
- * `waitMs` (the start-of-game steps open the ad constellation's 2 s into a
- * level); whether one showed.
+ * Closes the day's ad constellation, or the stand-in of a screen not built
+ * yet, when one shows within `waitMs` (the start-of-game steps open the
+ * constellation 2 s into a level; its close cross shows a moment later);
+ * whether one showed.
  */
 export async function closeStandIn(page: Page, waitMs: number): Promise<boolean> {
-  const close = page.locator('[data-name="btnPlaceholderClose"]');
+  const stand = page.locator('[data-name="btnPlaceholderClose"]');
+  const constellation = page.locator('[data-name="AdConstellationView"]');
+  const cross = page.locator('[data-name="AdConstellationView"] [data-name="btn_close"]');
+  const clickFirst = async (l: typeof stand): Promise<boolean> => {
+    const box = (await l.count()) > 0 ? await l.first().boundingBox() : null;
+    if (!box) return false;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return true;
+  };
   for (let t = 0; t <= waitMs; t += 100) {
-    const box = (await close.count()) > 0 ? await close.first().boundingBox() : null;
-    if (box) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return true;
+    if (await clickFirst(stand)) return true;
+    if ((await constellation.count()) > 0) {
+      for (let u = 0; u <= 5000; u += 100) {
+        if (await clickFirst(cross)) return true;
+        await page.waitForTimeout(100);
+      }
+      return false;
     }
     await page.waitForTimeout(100);
   }

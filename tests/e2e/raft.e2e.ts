@@ -44,6 +44,8 @@ async function writeSave(page: Page, raft: Rec[] | undefined, bag?: Record<strin
   await page.evaluate(([r, b]) => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    // the day's ad constellation has been shown, so it does not open over the walk
+    s.AdCDailyPopupNum = 1;
     s.MapAreaId = 1000;
     s.FirstOpen = false;
     s.BuildingSave = r ?? [];
