@@ -285,3 +285,25 @@ export async function reloadWithSave(page: Page): Promise<void> {
   );
   await page.reload();
 }
+
+/**
+ * Taps a kit node where it shows, as a finger would: the first shown node of
+ * that name, or the named node inside the first `within` node whose text
+ * holds `text` (a cell of a list). Waits for it to show.
+ */
+export async function tapNode(page: Page, name: string, within?: { node: string; text: string }): Promise<void> {
+  const sel = name.startsWith("[") ? name : `[data-name="${name}"]`;
+  const el = within ? page.locator(`[data-name="${within.node}"]`).filter({ hasText: within.text }).first().locator(sel).first() : page.locator(sel).filter({ visible: true }).first();
+  let box = null;
+  for (let t = 0; t < 10000 && !box; t += 100) {
+    box = (await el.count()) > 0 && (await el.isVisible()) ? await el.boundingBox() : null;
+    if (!box) await page.waitForTimeout(100);
+  }
+  if (!box) throw new Error(`nothing to tap: ${name}${within ? ` in ${within.node} "${within.text}"` : ""}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whether a kit node of that name shows now. */
+export function nodeShown(page: Page, name: string): Promise<boolean> {
+  return page.locator(`[data-name="${name}"]`).filter({ visible: true }).count().then((n) => n > 0);
+}
