@@ -38,6 +38,7 @@ async function enter(page: Page, console: string[]): Promise<void> {
   await page.evaluate((raft) => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
     s.MapAreaId = 1000;
     s.FirstOpen = false;
     s.Thirst = 100;

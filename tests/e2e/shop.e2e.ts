@@ -26,6 +26,7 @@ async function enter(page: Page, console: string[]): Promise<void> {
   const store = await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
     s.MapAreaId = 1000;
     s.FirstOpen = false;
     s.Thirst = 100;
