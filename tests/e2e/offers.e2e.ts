@@ -50,7 +50,7 @@ describe("the start-of-day offers", () => {
       await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        Object.assign(s, { Step: 37, FirstOpen: false, Hunger: 100, Thirst: 100, Health: 100 });
+        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, FirstOpen: false, Hunger: 100, Thirst: 100, Health: 100 });
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
       w.console.length = 0;
