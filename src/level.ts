@@ -37,6 +37,9 @@ import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
 import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
+import { TaskView } from "./tasks/TaskView";
+import { TaskCompletePopView } from "./tasks/TaskCompletePopView";
+import { ActiveTaskView } from "./tasks/ActiveTaskView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -68,6 +71,9 @@ export const kLevelModuleSet = {
   InsufficientresourcePopView,
   GetRewardsView,
   ShareRecordView,
+  TaskView,
+  TaskCompletePopView,
+  ActiveTaskView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import type { NavigationTask } from "../../src/tasks/NavigationTask";
+import type { ActiveTaskView } from "../../src/tasks/ActiveTaskView";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameEntity } from "../../src/Core/Entity";
 import { GameState } from "../../src/app/GameState";
@@ -366,7 +367,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask", "LevelReward",
+      "ProducUI", "NewGiftBag", "LevelReward",
       "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });
@@ -394,11 +395,13 @@ describe("stand-in screens", () => {
     for (const e of [GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI]) EventBus.Instance.on(e, null, () => closed.push(e));
     send("OpenAdConstellation");
     send("OpenActiveTaskUI");
-    const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["星座", "每日活跃"]);
-    for (const s of stands.slice().reverse()) game.tap(s.btnClose);
-    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([false, false]);
+    const [stand, active] = uim.ShowedViews.slice() as [PlaceholderView, ActiveTaskView];
+    expect([stand.ScreenName, active]).toEqual(["星座", uim.mActiveTask]);
+    // the stand-in is a dialog over the screen: it closes first
+    game.tap(stand.btnClose);
+    game.tap(active.btnClose);
+    expect(closed).toEqual(["AdConstellationClosed", "ClosedActiveTaskUI"]);
+    expect([stand.destroyed, active.destroyed]).toEqual([false, false]);
     expect(uim.ShowedViews).toEqual([]);
   });
 });
