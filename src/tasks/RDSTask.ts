@@ -155,8 +155,14 @@ export class RNavTask extends RObject {
   get Completed(): boolean {
     return !this.NotCompleted;
   }
+  /**
+   * A building task: while the bag holds its materials. A gathering task:
+   * while it is not complete, so the item finder can be started from the card.
+   */
   get CanVisibleGo(): boolean {
-    if (this.TaskCfg?.Type !== TaskType.MakeBuilding) return false;
+    const t = this.TaskCfg;
+    if (isGathering(t)) return this.NotCompleted;
+    if (t?.Type !== TaskType.MakeBuilding) return false;
     return this.Awards.every((l) => PlayerKnapsack.getItemNum(l.Item.Id) >= l.Item.Num);
   }
   get CanVisibleTaskCard(): boolean {
