@@ -1,4 +1,4 @@
-import { availableParallelism } from "node:os";
+import { availableParallelism, loadavg } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Browser tests: build once, serve dist/ on 127.0.0.1, drive a headless chromium.
@@ -9,9 +9,10 @@ export default defineConfig({
     globalSetup: ["tests/e2e/globalSetup.ts"],
     testTimeout: 60000,
     hookTimeout: 120000,
-    // Each file drives its own browser; a few run side by side, but not so many
-    // that frame-timed flows starve on a small machine.
+    // Each file drives its own browser, whose 3D view draws on the processor;
+    // a few run side by side where cores are free, one at a time on a small
+    // or busy machine, so that frame-timed flows never starve.
     fileParallelism: true,
-    maxWorkers: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2))),
+    maxWorkers: Math.max(1, Math.min(3, Math.floor((availableParallelism() - loadavg()[0]!) / 4))),
   },
 });

@@ -13,6 +13,9 @@
 
 import { LevelModules } from "./app/LevelModules";
 import { registerWorldAssets } from "./assets/world";
+import { iconSkinPaths } from "./assets/skins";
+import { WarmIcons } from "./assets/skins/iconWarmup";
+import { ItemTable } from "./data/ItemTable";
 import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CraftView } from "./building/CraftView";
@@ -83,4 +86,6 @@ export function RegisterLevelModules(): void {
   // Animals hold still while a rewarded video shows or the app is in the background, like the level.
   CharacterMoveGate.IsFrozen = () => (GAppRule()?.VAdIsShow ?? false) || !(GAppP()?.AppRun ?? true);
   LevelModules.Register(kLevelModuleSet);
+  // the bag, the build menu and the shop show dozens of icons at once: their pictures are made ahead, in idle time
+  void WarmIcons([...ItemTable.kGradeIcon, ...iconSkinPaths()]);
 }

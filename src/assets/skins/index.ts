@@ -360,6 +360,11 @@ export function iconSvg(path: string): string | undefined {
   return drawn ? SheetIcon.Standalone(drawn()) : undefined;
 }
 
+/** The item icons' paths, then the buildings', as their tables' pictures name them. */
+export function iconSkinPaths(): string[] {
+  return [...Object.keys(kItemIcons), ...Object.keys(kBuildingIcons)];
+}
+
 /** Every path we answer by name (for tests and for preloading whole folders). */
 export function knownSkinPaths(): string[] {
   return [...Object.keys(kUi), ...Object.keys(kIcons)];
