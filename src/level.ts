@@ -43,6 +43,10 @@ import { ShareRecordView } from "./ui/ShareRecordView";
 import { TaskView } from "./tasks/TaskView";
 import { TaskCompletePopView } from "./tasks/TaskCompletePopView";
 import { ActiveTaskView } from "./tasks/ActiveTaskView";
+import { NavCollectResTask } from "./tasks/NavCollectResTask";
+import { NavCreateBuildingTask } from "./tasks/NavCreateBuildingTask";
+import { NavRecvItemTask } from "./tasks/NavRecvItemTask";
+import { NavStepByStepDailyTask, NavStepByStepMakeBuildingTask, NavStepByStepOnhookTask } from "./tasks/NavStepByStepTasks";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -77,6 +81,13 @@ export const kLevelModuleSet = {
   TaskView,
   TaskCompletePopView,
   ActiveTaskView,
+  // the navigation tasks the manager makes on request
+  NavCollectResTask,
+  NavRecvItemTask,
+  NavCreateBuildingTask,
+  NavStepByStepMakeBuildingTask,
+  NavStepByStepOnhookTask,
+  NavStepByStepDailyTask,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

@@ -3,19 +3,25 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
+import { LevelModules, type LevelModuleSet } from "../app/LevelModules";
 import type { ResourceType } from "../data/ResourceTable";
-import { NavCollectResTask } from "./NavCollectResTask";
-import { NavCreateBuildingTask } from "./NavCreateBuildingTask";
-import { NavCollectResType, type NavDailyType, NavigationTask, type NavOwner } from "./NavigationTask";
-import { NavRecvItemTask } from "./NavRecvItemTask";
-import { NavStepByStepDailyTask, NavStepByStepMakeBuildingTask, NavStepByStepOnhookTask } from "./NavStepByStepTasks";
+import { Log } from "../engine/log";
+import { NavCollectResType, type NavDailyType, type NavOwner, type NavTask } from "./NavTypes";
 
-export { NavigationTask };
+/**
+ * The task classes come with the level's code; requests come from a running
+ * level, so by then they are there.
+ */
+function tasks(): LevelModuleSet | undefined {
+  const m = LevelModules.Get();
+  if (!m) Log.warn("navigation request before the level's code has loaded: ignored");
+  return m ?? undefined;
+}
 
 export class NavTaskManager {
-  private mCurrentNavTask: NavigationTask | undefined;
+  private mCurrentNavTask: NavTask | undefined;
   /** Forced pointer tasks, in the order they came. */
-  readonly mForceTasks: NavigationTask[] = [];
+  readonly mForceTasks: NavTask[] = [];
   /** Frames run, for the pause rules of the game loop. */
   updates = 0;
 
@@ -31,7 +37,7 @@ export class NavTaskManager {
     bus.on(GameEvent.kNavCanncel, this, this.LeaveCurrent);
   }
 
-  get CurrentNavTask(): NavigationTask | undefined {
+  get CurrentNavTask(): NavTask | undefined {
     return this.mCurrentNavTask;
   }
 
@@ -43,7 +49,8 @@ export class NavTaskManager {
     EventBus.Instance.offAll(this);
   }
 
-  private Activate(task: NavigationTask): void {
+  private Activate(task: NavTask | undefined): void {
+    if (!task) return;
     this.mCurrentNavTask?.Leave();
     this.mCurrentNavTask = task;
     task.Enter();
@@ -54,29 +61,37 @@ export class NavTaskManager {
   }
 
   OnNavRecvItemId(itemId: number, count: number, type?: ResourceType): void {
-    const task = new NavRecvItemTask(itemId, count, this.owner, type);
+    const C = tasks()?.NavRecvItemTask;
+    if (!C) return;
+    const task = new C(itemId, count, this.owner, type);
     task.Refresh();
     this.Activate(task);
   }
   OnNavCreateBuilding(buildingId: number, count: number): void {
-    this.Activate(new NavCreateBuildingTask(this.owner, buildingId, count));
+    const C = tasks()?.NavCreateBuildingTask;
+    this.Activate(C && new C(this.owner, buildingId, count));
   }
   OnNavCollectRes(type: NavCollectResType): void {
-    this.Activate(new NavCollectResTask(this.owner, type));
+    const C = tasks()?.NavCollectResTask;
+    this.Activate(C && new C(this.owner, type));
   }
   OnNavStepByStepMakeBuilding(buildingId: number): void {
-    this.Activate(new NavStepByStepMakeBuildingTask(this.owner, buildingId));
+    const C = tasks()?.NavStepByStepMakeBuildingTask;
+    this.Activate(C && new C(this.owner, buildingId));
   }
   OnNavStepByStepOnhook(type: NavCollectResType, force?: boolean): void {
     if (type !== NavCollectResType.Plant && type !== NavCollectResType.Mineral) return;
-    const task = new NavStepByStepOnhookTask(this.owner, type);
+    const C = tasks()?.NavStepByStepOnhookTask;
+    if (!C) return;
+    const task = new C(this.owner, type);
     if (force) {
       task.Enter();
       this.mForceTasks.push(task);
     } else this.Activate(task);
   }
   OnNavStepByStepDaily(type: NavDailyType): void {
-    this.Activate(new NavStepByStepDailyTask(this.owner, type));
+    const C = tasks()?.NavStepByStepDailyTask;
+    this.Activate(C && new C(this.owner, type));
   }
 
   /** Once a frame, while the app runs and no video shows. */

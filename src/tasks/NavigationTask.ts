@@ -14,57 +14,9 @@ import { Clock, EngineTimer } from "../engine/clock";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import type { GameLevel } from "../world/GameLevel";
 import type { PlayerEntity } from "../world/PlayerEntity";
+import type { NavOwner, NavTask } from "./NavTypes";
 
-export enum NavCollectResType {
-  Plant = 0,
-  Mineral = 1,
-  Monster = 2,
-  Pickup = 3,
-  Random = 4,
-}
-export enum NavDailyType {
-  Sign = 0,
-  GoldTask = 1,
-  ActiveTask = 2,
-}
-export enum NavRecvItemFrom {
-  None = 0,
-  Resources = 1,
-  Plant = 2,
-  Mineral = 3,
-  Monster = 4,
-  Production = 5,
-}
-export enum NavRecvItemStep {
-  None = 0,
-  JumpMapArea = 1,
-  Navigation = 2,
-}
-export enum NavProductionStep {
-  None = 0,
-  SelectItem = 1,
-  ClickProduct = 2,
-  Complete = 3,
-}
-export enum NavMakeBuildingState {
-  None = 0,
-  WaitOpenCraft = 1,
-}
-export enum NavOnhookGuideState {
-  None = 0,
-  WaitOpenPanel = 1,
-  WaitOnhookType = 2,
-}
-export enum NavDailyGuideState {
-  None = 0,
-  WaitOpenPanel = 1,
-  WaitType = 2,
-}
-
-/** What a task needs of its owner: the level now running (rebuilt by a travel). */
-export interface NavOwner {
-  readonly Level: GameLevel | undefined;
-}
+export { NavCollectResType, NavDailyGuideState, NavDailyType, NavMakeBuildingState, NavOnhookGuideState, NavProductionStep, NavRecvItemFrom, NavRecvItemStep, type NavOwner } from "./NavTypes";
 
 /** Every nearest-target search looks this far. */
 export const kMaxDistance = 100;
@@ -74,7 +26,7 @@ const kGunReachOnMonster = 8;
 const kLastAttackerMs = 3000;
 const kMonsterLootGrids = 20;
 
-export class NavigationTask {
+export class NavigationTask implements NavTask {
   protected mActive = false;
   constructor(protected readonly mGameMain: NavOwner) {}
 
