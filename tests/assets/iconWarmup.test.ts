@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Loader } from "../../src/engine/loader";
 import { Skins } from "../../src/engine/ui";
 import { iconSkinPaths, registerSkins } from "../../src/assets/skins";
+import { registerIconDrawings } from "../../src/assets/skins/icons";
 import { WarmIcons, WarmedIconCount, WarmedIconsDecoded } from "../../src/assets/skins/iconWarmup";
 import { freshKit } from "../engine/ui/kit";
 
@@ -24,6 +25,7 @@ beforeEach(() => {
   Skins.resetForTests();
   Loader.reset();
   registerSkins();
+  registerIconDrawings();
   before = g.Image;
   g.Image = FakeImage;
   FakeImage.made = [];

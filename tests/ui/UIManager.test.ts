@@ -343,7 +343,7 @@ describe("side panels", () => {
     expect(front()).toBe(uim.KnapsackUI!.View);
     expect(uim.ShowedViews).toEqual([uim.KnapsackUI!.View]);
     send("OpenProduceUI", [producer(1204)]);
-    expect(uim.ShowedViews.filter((v) => v instanceof PlaceholderView)).toEqual([uim.ProduceUI]);
+    expect(uim.ShowedViews).toEqual([uim.ProduceUI]);
   });
 
   it("all close when the player dies, and the settings hide", async () => {
@@ -367,7 +367,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "NewGiftBag", "LevelReward",
+      "NewGiftBag", "LevelReward",
       "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });
