@@ -49,6 +49,10 @@ import { NavCollectResTask } from "./tasks/NavCollectResTask";
 import { NavCreateBuildingTask } from "./tasks/NavCreateBuildingTask";
 import { NavRecvItemTask } from "./tasks/NavRecvItemTask";
 import { NavStepByStepDailyTask, NavStepByStepMakeBuildingTask, NavStepByStepOnhookTask } from "./tasks/NavStepByStepTasks";
+import { AdConstellationView } from "./platform/AdConstellationView";
+import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
+import { TryEquipView } from "./platform/TryEquipView";
+import { NextDayRewardView } from "./platform/NextDayRewardView";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -91,6 +95,11 @@ export const kLevelModuleSet = {
   NavStepByStepMakeBuildingTask,
   NavStepByStepOnhookTask,
   NavStepByStepDailyTask,
+  // the offers
+  AdConstellationView,
+  TryWeaponPopupView,
+  TryEquipView,
+  NextDayRewardView,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

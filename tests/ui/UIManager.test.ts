@@ -368,7 +368,7 @@ describe("stand-in screens", () => {
     });
     expect(stand).toEqual([
       "NewGiftBag", "LevelReward",
-      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
+      "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });
 
@@ -392,16 +392,13 @@ describe("stand-in screens", () => {
 
   it("tell the screens waiting for them that they closed, and go when made anew", () => {
     const closed: string[] = [];
-    for (const e of [GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI]) EventBus.Instance.on(e, null, () => closed.push(e));
-    send("OpenAdConstellation");
+    EventBus.Instance.on(GameEvent.kClosedActiveTaskUI, null, () => closed.push(GameEvent.kClosedActiveTaskUI));
     send("OpenActiveTaskUI");
-    const [stand, active] = uim.ShowedViews.slice() as [PlaceholderView, ActiveTaskView];
-    expect([stand.ScreenName, active]).toEqual(["星座", uim.mActiveTask]);
-    // the stand-in is a dialog over the screen: it closes first
-    game.tap(stand.btnClose);
+    const active = uim.mActiveTask as unknown as ActiveTaskView;
+    expect(uim.ShowedViews).toEqual([active]);
     game.tap(active.btnClose);
-    expect(closed).toEqual(["AdConstellationClosed", "ClosedActiveTaskUI"]);
-    expect([stand.destroyed, active.destroyed]).toEqual([false, false]);
+    expect(closed).toEqual(["ClosedActiveTaskUI"]);
+    expect(active.destroyed).toBe(false);
     expect(uim.ShowedViews).toEqual([]);
   });
 });
