@@ -47,6 +47,13 @@ import { PlayerLevelUpView } from "./rewards/PlayerLevelUpView";
 import { MysticalRewardView } from "./rewards/MysticalRewardView";
 import { NewGiftBagView } from "./rewards/NewGiftBagView";
 import { WeaponSkinView } from "./rewards/WeaponSkinView";
+import { TaskView } from "./tasks/TaskView";
+import { TaskCompletePopView } from "./tasks/TaskCompletePopView";
+import { ActiveTaskView } from "./tasks/ActiveTaskView";
+import { NavCollectResTask } from "./tasks/NavCollectResTask";
+import { NavCreateBuildingTask } from "./tasks/NavCreateBuildingTask";
+import { NavRecvItemTask } from "./tasks/NavRecvItemTask";
+import { NavStepByStepDailyTask, NavStepByStepMakeBuildingTask, NavStepByStepOnhookTask } from "./tasks/NavStepByStepTasks";
 import { AdConstellationView } from "./platform/AdConstellationView";
 import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
 import { TryEquipView } from "./platform/TryEquipView";
@@ -88,6 +95,16 @@ export const kLevelModuleSet = {
   MysticalRewardView,
   NewGiftBagView,
   WeaponSkinView,
+  TaskView,
+  TaskCompletePopView,
+  ActiveTaskView,
+  // the navigation tasks the manager makes on request
+  NavCollectResTask,
+  NavRecvItemTask,
+  NavCreateBuildingTask,
+  NavStepByStepMakeBuildingTask,
+  NavStepByStepOnhookTask,
+  NavStepByStepDailyTask,
   // the offers
   AdConstellationView,
   TryWeaponPopupView,

@@ -30,6 +30,8 @@ export class GameGuide {
     GuideState.GSteps = [];
     GuideState.Step = kGuideAllCompletedStep;
     GameSave.Save();
+    // what shows only after the tutorial (the HUD's task card) looks again
+    EventBus.Instance.event(GameEvent.kGuideStepChanged);
     // The finish restores the player: a first run starts with nothing to
     // drink and would otherwise die of thirst before it finds water.
     PlayerAttribute.ModifyAttribute(PlayerAttributeType.Health, PlayerAttribute.MaxHealth - PlayerAttribute.Health);
