@@ -4,6 +4,8 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { setBag, TASK_CARD, WOOD } from "../inventory/bagFixture";
 import { answerVideo } from "../world/videoFixture";
 import { EventBus } from "../../src/Core/EventBus";
@@ -39,6 +41,9 @@ function claimBefore(id: number): void {
 
 async function start(store?: Game["store"]) {
   game = await bootGame({ tutorialFinishesAtOnce: true, store });
+  // past the first gift and the sign-in, which the start of a game offers over the HUD
+  FirstGiftView.FirstGiftIsTaken = true;
+  RPFSignReward.SignDailyPopupNum = 1;
   const level = await game.startLevel();
   await game.advance(300);
   return level;
