@@ -37,6 +37,7 @@ import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
 import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
+import { GuideTable } from "./tasks/GuideTable";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -68,6 +69,8 @@ export const kLevelModuleSet = {
   InsufficientresourcePopView,
   GetRewardsView,
   ShareRecordView,
+  // the tutorial's steps and the level-up guides
+  GuideTable,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

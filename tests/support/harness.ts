@@ -26,7 +26,10 @@ import { LevelModules } from "../../src/app/LevelModules";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { RDataSource } from "../../src/Core/RDataSource";
 import { EngineStartConfig } from "../../src/app/GameAppBase";
-import { GameGuide } from "../../src/tasks/GameGuide";
+import { GuideFrontView } from "../../src/tasks/GuideFrontView";
+import { GuideInputLock } from "../../src/tasks/GuideInputLock";
+import { GuideState } from "../../src/tasks/GuideState";
+import { BuildingSystem } from "../../src/building/BuildingSystem";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { Keyboard } from "../../src/engine/ui/Events";
 import type { Node } from "../../src/engine/ui/Node";
@@ -64,10 +67,10 @@ export interface BootOptions {
    */
   firstRunAutoStart?: boolean;
   /**
-   * The build's tutorial has no steps and finishes as soon as a level starts
-   * it; tests of a running tutorial keep this off (the default).
+   * Boots with a save past the tutorial (its "Step" set to 37 in the store,
+   * as a saved game would hold it); tests of a first run leave this off.
    */
-  tutorialFinishesAtOnce?: boolean;
+  tutorialDone?: boolean;
   /** The host to boot with (default: a fresh scripted host). */
   host?: ScriptedHost;
 }
@@ -129,8 +132,29 @@ export function resetApp(): void {
   PlayerAttribute.ResetRunState();
   LevelModules.ResetForTests();
   ResetFillTip();
+  GuideInputLock.Resume();
+  GuideFrontView.ResetForTests();
+  GuideState.GSteps = [];
+  GuideState.LevelUpStepArray = [];
+  GuideState.LevelUpStep = 0;
+  BuildingSystem.CraftFree = false;
   Loader.reset();
   Log.clearHistory();
+}
+
+export const kSaveKey = "GameSave_QORV";
+
+/** Marks the store's game save as past the tutorial (a fresh save when there is none). */
+export function WriteTutorialDone(store: MemoryStore): void {
+  let save: Record<string, unknown> = {};
+  try {
+    const raw = store.map.get(kSaveKey);
+    if (raw) save = JSON.parse(raw) as Record<string, unknown>;
+  } catch {
+    save = {};
+  }
+  save.Step = 37;
+  store.map.set(kSaveKey, JSON.stringify(save));
 }
 
 export async function bootGame(opts: BootOptions = {}): Promise<Game> {
@@ -151,7 +175,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   // run has it ready, so a level loads in the frames a test advances.
   await LoadPhysics();
   Loader.addProvider("disk", diskProvider(opts.files));
-  GameGuide.FinishWithoutSteps = opts.tutorialFinishesAtOnce ?? false;
+  if (opts.tutorialDone) WriteTutorialDone(store);
   const host = opts.host ?? new ScriptedHost();
   setHost(host);
   const main = GameMain.CreateInstance();

@@ -13,7 +13,7 @@ afterEach(() => game?.shutdown());
 
 describe("a first run", () => {
   it("finishes the stepless tutorial, fills the world with animals, and keeps the progress on the next launch", async () => {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
+    game = await bootGame({ tutorialDone: true });
     const seen: string[] = [];
     for (const e of [GameEvent.kStartGuide, GameEvent.kGameLevelRefreshResourcesAndMonster, GameEvent.kGuideCompleted])
       EventBus.Instance.on(e, null, () => seen.push(e));
@@ -29,7 +29,7 @@ describe("a first run", () => {
 
     PlayerAttribute.Exp = 42;
     await game.advance(1100);
-    game = await bootGame({ store: game.store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store: game.store, tutorialDone: true });
     expect(game.logs("RLocalStorage: ClearData")).toHaveLength(0);
     expect(PlayerAttribute.Exp).toBe(42);
   });
