@@ -202,7 +202,7 @@ export async function acceptPrivacy(page: Page): Promise<void> {
  * level); whether one showed.
  */
 export async function closeStandIn(page: Page, waitMs: number): Promise<boolean> {
-  const close = page.locator('[data-name="btnPlaceholderClose"]');
+  const close = page.locator('[data-name^="btnPlaceholderClose"]');
   for (let t = 0; t <= waitMs; t += 100) {
     const box = (await close.count()) > 0 ? await close.first().boundingBox() : null;
     if (box) {

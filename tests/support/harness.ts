@@ -67,8 +67,9 @@ export interface BootOptions {
    */
   firstRunAutoStart?: boolean;
   /**
-   * Boots with a save past the tutorial (its "Step" set to 37 in the store,
-   * as a saved game would hold it); tests of a first run leave this off.
+   * Boots with a save past the tutorial: "Step" 37 is saved once the menu
+   * shows, as a game that has played it holds it; tests of a first run
+   * leave this off.
    */
   tutorialDone?: boolean;
   /** The host to boot with (default: a fresh scripted host). */
@@ -142,21 +143,6 @@ export function resetApp(): void {
   Log.clearHistory();
 }
 
-export const kSaveKey = "GameSave_QORV";
-
-/** Marks the store's game save as past the tutorial (a fresh save when there is none). */
-export function WriteTutorialDone(store: MemoryStore): void {
-  let save: Record<string, unknown> = {};
-  try {
-    const raw = store.map.get(kSaveKey);
-    if (raw) save = JSON.parse(raw) as Record<string, unknown>;
-  } catch {
-    save = {};
-  }
-  save.Step = 37;
-  store.map.set(kSaveKey, JSON.stringify(save));
-}
-
 export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   resetApp();
   Log.setEcho(false);
@@ -175,7 +161,6 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   // run has it ready, so a level loads in the frames a test advances.
   await LoadPhysics();
   Loader.addProvider("disk", diskProvider(opts.files));
-  if (opts.tutorialDone) WriteTutorialDone(store);
   const host = opts.host ?? new ScriptedHost();
   setHost(host);
   const main = GameMain.CreateInstance();
@@ -228,6 +213,14 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   if (opts.untilMenu !== false) {
     for (let i = 0; i < 400 && !main.StartupCompleted; i++) await game.advance(16);
     if (!main.StartupCompleted) throw new Error("the game did not reach the main menu:\n" + Log.history().slice(-20).map((e) => e.text).join("\n"));
+    if (opts.tutorialDone && !GuideState.IsAllCompleted) {
+      // as the tutorial's end leaves the player: fed, watered and healthy
+      GuideState.Step = 37;
+      PlayerAttribute.Health = PlayerAttribute.MaxHealth;
+      PlayerAttribute.Hunger = PlayerAttribute.MaxHunger;
+      PlayerAttribute.Thirst = PlayerAttribute.MaxThirst;
+      GameSave.Save();
+    }
     if (!opts.firstRunAutoStart) {
       const menu = UIManager.Instance.MainUI;
       HostTimer().clear(menu, menu.OnStartGameSurvival);

@@ -65,6 +65,8 @@ export async function walkForward(game: Game, ms: number): Promise<void> {
 
 /** Plays the current main step a little (one action and a short wait). */
 async function act(game: Game, step: GuideStepBase): Promise<void> {
+  // a stand-in screen that popped up over the guide is closed first
+  if (tapIf(game, shown("btnPlaceholderClose_ignore_gd"))) return game.advance(100);
   if (step instanceof GuideCaptionStep) return game.advance(500);
   if (step instanceof GuideDialogueStep) {
     tapIf(game, shown("img_dialogue_click_area"));
@@ -148,4 +150,16 @@ export async function walkTutorial(game: Game, opts: WalkOptions = {}): Promise<
     t += Math.max(16, game.clock.now() - before);
   }
   return GuideState.Step;
+}
+
+/** Walks the running level-up guide to its end; whether it ended. */
+export async function walkLevelUpGuide(game: Game, maxMs = 120000): Promise<boolean> {
+  let t = 0;
+  while (GuideState.LevelUpStepRun && t < maxMs) {
+    const step = GuideState.LevelUpStepArray[GuideState.LevelUpStep]!;
+    const before = game.clock.now();
+    await act(game, step);
+    t += Math.max(16, game.clock.now() - before);
+  }
+  return !GuideState.LevelUpStepRun;
 }

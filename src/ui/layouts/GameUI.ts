@@ -341,8 +341,9 @@ export const GameUIDesc: LayoutDesc = {
       props: { ...full, visible: false },
       child: [
         { type: "Image", var: "img_dialogue_click_area", props: { skin: "init_ui/img_Board.png", left: 0, right: 0, bottom: 0, height: 160 } },
-        { type: "Label", var: "label_dialogue_text", props: { text: "", fontSize: 24, color: "#ffffff", left: 40, right: 40, bottom: 50, height: 80, wordWrap: true } },
-        { type: "Label", name: "continue_hint", props: { text: "（点击继续）", fontSize: 18, color: "#dddddd", right: 40, bottom: 16, width: 140, height: 24 } },
+        // the lines lie over the tap area and let taps through to it
+        { type: "Label", var: "label_dialogue_text", props: { text: "", fontSize: 24, color: "#ffffff", left: 40, right: 40, bottom: 50, height: 80, wordWrap: true, pointerEnabled: false } },
+        { type: "Label", name: "continue_hint", props: { text: "（点击继续）", fontSize: 18, color: "#dddddd", right: 40, bottom: 16, width: 140, height: 24, pointerEnabled: false } },
       ],
     },
   ],
