@@ -30,6 +30,7 @@ import { GuideFrontView } from "../../src/tasks/GuideFrontView";
 import { GuideInputLock } from "../../src/tasks/GuideInputLock";
 import { GuideState } from "../../src/tasks/GuideState";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
+import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { Keyboard } from "../../src/engine/ui/Events";
 import type { Node } from "../../src/engine/ui/Node";
@@ -219,6 +220,8 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
       PlayerAttribute.Health = PlayerAttribute.MaxHealth;
       PlayerAttribute.Hunger = PlayerAttribute.MaxHunger;
       PlayerAttribute.Thirst = PlayerAttribute.MaxThirst;
+      // and as the first game goes on after it: today's ad-constellation offer is not made again
+      RPFAdConstellation.AdCDailyPopupNum = 1;
       GameSave.Save();
     }
     if (!opts.firstRunAutoStart) {
