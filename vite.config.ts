@@ -1,9 +1,10 @@
 import { defineConfig } from "vite";
 import { gameFont } from "./vite.font.ts";
+import { bootPreload } from "./vite.preload.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont()],
+  plugins: [gameFont(), bootPreload()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   build: {

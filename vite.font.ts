@@ -13,6 +13,13 @@
 // embeds for the characters it writes (src/assets/skins/skinFont.ts, which
 // this plugin fills in).
 //
+// The title screen (and the consent before it on a first run) would still
+// touch a dozen slices of a few tens of KB each for its few dozen characters,
+// a slow first screen over a phone's link. The characters of the first
+// screen's own files are cut apart, one small face per slice, and inlined
+// into the stylesheet: the first screen draws in the game's font with no
+// fetch at all, and the slices fetched later no longer carry them.
+//
 // The cuts are made when Vite starts (dev server, build, tests) and kept in
 // node_modules/.cache/game-font/ under a hash of their characters.
 
@@ -28,7 +35,16 @@ const kPackage = "@fontsource-variable/noto-sans-sc";
 const kCssId = "virtual:game-font.css";
 const kSkinModule = "src/assets/skins/skinFont.ts";
 /** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
-const kRecipe = 2;
+const kRecipe = 3;
+
+/** The files whose texts the first screen shows: the loading screen and the title. */
+export const kFirstScreenFiles = [
+  "index.html",
+  "src/ui/layouts/LoadingUI.ts",
+  "src/app/LoadingView.ts",
+  "src/ui/layouts/MainUI.ts",
+  "src/ui/MainView.ts",
+];
 
 export interface Slice {
   /** The slice's file, relative to the package's folder. */
@@ -132,11 +148,14 @@ async function cut(root: string): Promise<Cut> {
   const read = (files: string[]) => files.map((f) => readFileSync(f, "utf8"));
   const sources = [join(root, "index.html"), ...filesUnder(join(root, "src"), [".ts", ".json"]), ...filesUnder(join(root, "public"), [".json"])];
   const game = charactersOf(read(sources));
+  // every machine draws Latin text, and the page's font carries its Latin in a slice of its own
+  const first = new Set([...charactersOf(read(kFirstScreenFiles.map((f) => join(root, f)).filter((f) => existsSync(f))))].filter((c) => c >= 0x80 && game.has(c)));
+  const later = new Set([...game].filter((c) => !first.has(c)));
   // every machine draws Latin text: the pictures need only the rest
   const skins = new Set([...charactersOf(read(filesUnder(join(root, "src/assets/skins"), [".ts"])))].filter((c) => c >= 0x80));
 
   const key = createHash("sha1")
-    .update(`${kRecipe}\n${version}\n${[...game].sort((a, b) => a - b).join(",")}\n${[...skins].sort((a, b) => a - b).join(",")}`)
+    .update(`${kRecipe}\n${version}\n${[...game].sort((a, b) => a - b).join(",")}\n${[...first].sort((a, b) => a - b).join(",")}\n${[...skins].sort((a, b) => a - b).join(",")}`)
     .digest("hex")
     .slice(0, 16);
   const base = join(root, "node_modules/.cache/game-font");
@@ -153,10 +172,16 @@ async function cut(root: string): Promise<Cut> {
   mkdirSync(part, { recursive: true });
   try {
     const css: string[] = [];
-    for (const [i, chars] of assignToSlices(slices, game)) {
+    for (const [i, chars] of assignToSlices(slices, later)) {
       const name = `game-font-${i}.woff2`;
       writeFileSync(join(part, name), await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2" }));
       css.push(face(kGameFontFamily, `url(./${name}) format("woff2-variations"),url(./${name}) format("woff2")`, chars));
+    }
+    for (const [i, chars] of assignToSlices(slices, first)) {
+      const font = await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2" });
+      const data = `data:font/woff2;base64,${font.toString("base64")}`;
+      // one source only: a second format() line would carry the data twice
+      css.push(face(kGameFontFamily, `url(${data}) format("woff2")`, chars));
     }
     const skin: SkinFace[] = [];
     for (const [i, chars] of assignToSlices(slices, skins)) {

@@ -12,6 +12,7 @@ import { MemoryStore, setStorage } from "../src/engine/storage";
 import { Log } from "../src/engine/log";
 import "../src/app/Registrations";
 import { registerSkins } from "../src/assets/skins";
+import { registerIconDrawings } from "../src/assets/skins/icons";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { ItemTable } from "../src/data/ItemTable";
@@ -22,6 +23,7 @@ import { PlayerKnapsack } from "../src/inventory/PlayerKnapsack";
 
 Log.setEcho(false);
 registerSkins();
+registerIconDrawings();
 const clock = new ManualClock();
 setClock(clock);
 setStorage(new MemoryStore());

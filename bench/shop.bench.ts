@@ -7,6 +7,7 @@ import { MemoryStore, setStorage } from "../src/engine/storage";
 import { Log } from "../src/engine/log";
 import { Stage } from "../src/engine/ui";
 import { registerSkins } from "../src/assets/skins";
+import { registerIconDrawings } from "../src/assets/skins/icons";
 import "../src/app/Registrations";
 import { NewTRObject } from "../src/Core/RClass";
 import { GameSave } from "../src/Core/GameSave";
@@ -18,6 +19,7 @@ import { RDSCraftList } from "../src/crafting/RDSCraftList";
 
 Log.setEcho(false);
 registerSkins();
+registerIconDrawings();
 const clock = new ManualClock();
 setClock(clock);
 setStorage(new MemoryStore());

@@ -9,6 +9,7 @@ import { ManualClock, setClock } from "../src/engine/clock";
 import { Log } from "../src/engine/log";
 import { Stage } from "../src/engine/ui";
 import { registerSkins } from "../src/assets/skins";
+import { registerIconDrawings } from "../src/assets/skins/icons";
 import { buildBenchScene, countNodes } from "./uiBenchScene";
 
 function median(a: number[]): number {
@@ -19,6 +20,7 @@ function median(a: number[]): number {
 function headless(): void {
   Log.setEcho(false);
   registerSkins();
+  registerIconDrawings();
   const clock = new ManualClock();
   setClock(clock);
   const stage = Stage.ResetForTests();

@@ -6,6 +6,7 @@ import { Log } from "../src/engine/log";
 import { Stage } from "../src/engine/ui";
 import { DomRenderer } from "../src/engine/ui/DomRenderer";
 import { registerSkins } from "../src/assets/skins";
+import { registerIconDrawings } from "../src/assets/skins/icons";
 import { buildBenchScene } from "./uiBenchScene";
 
 declare global {
@@ -21,6 +22,7 @@ function median(a: number[]): number {
 
 Log.setEcho(false);
 registerSkins();
+registerIconDrawings();
 const clock = new ManualClock();
 setClock(clock);
 const stage = Stage.Instance;

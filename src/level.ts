@@ -13,6 +13,10 @@
 
 import { LevelModules } from "./app/LevelModules";
 import { registerWorldAssets } from "./assets/world";
+import { iconSkinPaths } from "./assets/skins";
+import { registerIconDrawings } from "./assets/skins/icons";
+import { WarmIcons } from "./assets/skins/iconWarmup";
+import { ItemTable } from "./data/ItemTable";
 import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
 import { CraftView } from "./building/CraftView";
@@ -31,6 +35,7 @@ import { MapView } from "./world/MapView";
 import { MonsterAssaultView } from "./world/MonsterAssaultView";
 import { ShopView } from "./rewards/ShopView";
 import { ACrarftListView } from "./crafting/ACrarftListView";
+import { ProduceView } from "./crafting/ProduceView";
 import { SettingView } from "./ui/SettingView";
 import { PromptBoxView } from "./ui/PromptBoxView";
 import { WarningItemPupopView } from "./ui/WarningItemPupopView";
@@ -62,6 +67,7 @@ export const kLevelModuleSet = {
   AutoItemView,
   ShopView,
   ACrarftListView,
+  ProduceView,
   // the screens and dialogs only a level opens
   SettingView,
   PromptBoxView,
@@ -76,8 +82,11 @@ export type LevelModuleSet = typeof kLevelModuleSet;
 
 /** Registers the world's content with the engine and the level's classes with the game. */
 export function RegisterLevelModules(): void {
+  registerIconDrawings();
   registerWorldAssets();
   // Animals hold still while a rewarded video shows or the app is in the background, like the level.
   CharacterMoveGate.IsFrozen = () => (GAppRule()?.VAdIsShow ?? false) || !(GAppP()?.AppRun ?? true);
   LevelModules.Register(kLevelModuleSet);
+  // the bag, the build menu and the shop show dozens of icons at once: their pictures are made ahead, in idle time
+  void WarmIcons([...ItemTable.kGradeIcon, ...iconSkinPaths()]);
 }

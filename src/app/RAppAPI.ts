@@ -52,7 +52,30 @@ export class RAppPlatform extends RAppAPI {
   GetType(): PlatformType | undefined {
     return undefined;
   }
+  /** Called, when set, each time the host shows the game again (back in the foreground). */
+  OnShow: (() => void) | undefined;
+  /** Called, when set, each time the host hides the game. */
+  OnHide: (() => void) | undefined;
   Initialize(): void {}
+  /** Runs the show slot; a failing handler is logged. */
+  protected CallOnShow(): void {
+    const fn = this.OnShow;
+    if (!fn) return;
+    try {
+      fn();
+    } catch (err) {
+      Log.error("platform OnShow failed:", err);
+    }
+  }
+  protected CallOnHide(): void {
+    const fn = this.OnHide;
+    if (!fn) return;
+    try {
+      fn();
+    } catch (err) {
+      Log.error("platform OnHide failed:", err);
+    }
+  }
   /** The base never calls the completion: only a real host logs in. */
   Login(_done?: (user?: unknown) => void): void {}
   navigateToMiniGame(_a?: unknown, _b?: unknown, _c?: unknown, _d?: unknown, _e?: unknown): void {}
@@ -173,8 +196,22 @@ export interface AnalyseAccount {
 export class RAppAnalyse extends RAppAPI {
   /** The player level the reports carry. */
   Level = 0;
-  Login(_account: AnalyseAccount): void {}
-  Event(_name: string, _data?: Record<string, unknown>): void {}
+  AccountId = "";
+  AccountName = "";
+  Login(account: AnalyseAccount): void {
+    if (!account) return;
+    this.AccountId = String(account.accountId ?? "");
+    this.AccountName = String(account.accountName ?? "");
+  }
+  /** Every analytics event; adapters report it in `DoEvent`. */
+  Event(name: string, data?: Record<string, unknown>): void {
+    try {
+      this.DoEvent(name, data);
+    } catch (err) {
+      Log.error(`analytics ${name} failed:`, err);
+    }
+  }
+  protected DoEvent(_name: string, _data?: Record<string, unknown>): void {}
   Update(): void {}
 }
 DefRClass(RAppAnalyse, "RAppAnalyse", RAppAPI);

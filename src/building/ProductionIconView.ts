@@ -8,6 +8,7 @@ import type { CmpProduce } from "../crafting/CmpProduce";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { TimeFormatHM } from "../data/ProductionTable";
+import { WallNow } from "../engine/clock";
 import { ProductionIconUI } from "../ui/layouts/ProductionIconUI";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { MouseProxy } from "./MouseProxy";
@@ -33,7 +34,7 @@ export function SoonestSlot(cmp: CmpProduce | null | undefined): { slot: Produce
   if (!slot) return { slot: null, remaining: 0, total: 0 };
   const total = 1000 * (s!.GetGenProductTimeFromSlot?.(slot) ?? 0);
   if (slot.GenStartTime === 0) return { slot, remaining: 0, total };
-  return { slot, remaining: total - (Date.now() - slot.GenStartTime), total };
+  return { slot, remaining: total - (WallNow() - slot.GenStartTime), total };
 }
 
 export const kRepairProductionId = 1216;

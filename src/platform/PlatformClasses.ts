@@ -11,3 +11,6 @@ import "./RPFFirstGift";
 import "./RPFSignReward";
 import "./RPFAdConstellation";
 import "./RPFOfferSteps";
+import "./GenericServices";
+import "./MiniGameAnalytics";
+import "./RAppPToutiao";

@@ -10,23 +10,28 @@ export interface LoginUser {
   nickName: string;
 }
 
+/** An anonymous login: the callback, when given, hears an empty user 100 ms later. */
+export function LoginAnonymously(done?: (user?: LoginUser) => void): void {
+  if (!done) return;
+  EngineTimer().once(
+    100,
+    () => {
+      try {
+        done({ uid: "", nickName: "" });
+      } catch (err) {
+        Log.error("login callback failed:", err);
+      }
+    },
+    undefined,
+  );
+}
+
 export class RAppPDummy extends RAppPlatform {
   override GetType(): PlatformType {
     return PlatformType.Dummy;
   }
   override Login(done?: (user?: LoginUser) => void): void {
-    if (!done) return;
-    EngineTimer().once(
-      100,
-      () => {
-        try {
-          done({ uid: "", nickName: "" });
-        } catch (err) {
-          Log.error("login callback failed:", err);
-        }
-      },
-      undefined,
-    );
+    LoginAnonymously(done);
   }
 }
 DefRClass(RAppPDummy, "RAppPDummy", RAppPlatform);

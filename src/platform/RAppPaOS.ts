@@ -7,13 +7,12 @@ import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { RLocalStorage } from "../Core/RLocalStorage";
 import { DefRClass, DefRFStr } from "../Core/RClass";
-import { EngineTimer } from "../engine/clock";
 import { Host, type NativeBridge } from "../engine/host";
 import { Log } from "../engine/log";
 import { GameState } from "../app/GameState";
 import { AdLoadState, RAdBanner, RAdInterstitial, RAdRewardedVideo } from "../app/RAd";
 import { RAppPlatform, RAppVibrate } from "../app/RAppAPI";
-import type { LoginUser } from "./RAppPDummy";
+import { LoginAnonymously, type LoginUser } from "./RAppPDummy";
 
 /** Reads the shell's consent reply: true only for a JSON object whose "IsSure" is true. */
 export function ConsentReplyIsSure(text: unknown): boolean {
@@ -92,20 +91,7 @@ export class RAppPaOS extends RAppPlatform {
 
   /** Anonymous login once the consent allows it; the callback hears an empty user 100 ms later. */
   override Login(done?: (user?: LoginUser) => void): void {
-    this.CheckShowPrivacyPolicy(() => {
-      if (!done) return;
-      EngineTimer().once(
-        100,
-        () => {
-          try {
-            done({ uid: "", nickName: "" });
-          } catch (err) {
-            Log.error("login callback failed:", err);
-          }
-        },
-        undefined,
-      );
-    });
+    this.CheckShowPrivacyPolicy(() => LoginAnonymously(done));
   }
 }
 DefRClass(RAppPaOS, "RAppPaOS", RAppPlatform);

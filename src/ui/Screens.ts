@@ -133,7 +133,11 @@ const anew = (name: string) => new PlaceholderView(name, { anew: true });
  * for every use.
  */
 export const Screens = {
-  ProducUI: (): ProduceScreen => stand("生产"),
+  // The production page comes with the level's code; only a running level's work tables open it.
+  ProducUI: (): ProduceScreen => {
+    const View = LevelModules.Get()?.ProduceView;
+    return View ? new View() : stand("生产");
+  },
   // The bag screen comes with the level's code, which has loaded once a level runs.
   KnapsackUI: (): KnapsackScreen => {
     const View = LevelModules.Get()?.KnapsackView;

@@ -6,6 +6,7 @@ import { ItemTable } from "../../src/data/ItemTable";
 import { kGradeColor } from "../../src/data/ItemRecords";
 import { BuildingTable } from "../../src/data/BuildingTable";
 import { iconSvg, knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
+import { registerIconDrawings } from "../../src/assets/skins/icons";
 import { freshKit } from "../engine/ui/kit";
 
 function svgOf(path: string): string {
@@ -22,6 +23,7 @@ beforeEach(() => {
   Skins.resetForTests();
   Loader.reset();
   registerSkins();
+  registerIconDrawings();
 });
 
 describe("skins", () => {

@@ -127,7 +127,7 @@ describe("crafting in four slots", () => {
     expect(done).toEqual([[RDSCraftList.kDoCompletedItem, ARMOURY_GUN]]);
     const popup = DialogManager.Instance.topDialog as SlotPopupView;
     expect(popup).toBeInstanceOf(SlotPopupView);
-    expect(popup.btn_lookVideo.label).toBe("加速生产(-10:00)");
+    expect(popup.lab_lookVideo.text).toBe("加速生产(-10:00)");
     game.tap(popup.btn_lookVideo);
     await game.advance(50);
     game.host.findOverlay("FakeAdUI")!.tap("btnAdCompleted");

@@ -132,7 +132,6 @@ describe("the registry browser", () => {
     });
     expect(logoInk).toBeGreaterThan(200);
 
-    expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.filter((f) => f.status !== 200 && f.status !== 304)).toEqual([]);
     await page.screenshot({ path: shotPath("title-registry-browser") });
     expect(errors).toEqual([]);

@@ -81,6 +81,33 @@ function scripts(page: Page): Promise<{ name: string; start: number }[]> {
   );
 }
 
+/** Font files fetched before `ready` whose face's unicode-range holds a CJK character. */
+function cjkFontFilesBefore(page: Page, ready: number): Promise<string[]> {
+  return page.evaluate((ready) => {
+    const ranges = new Map<string, string>();
+    const visit = (rules: CSSRuleList) => {
+      for (const r of rules) {
+        if (r instanceof CSSImportRule && r.styleSheet) visit(r.styleSheet.cssRules);
+        else if (r instanceof CSSFontFaceRule) {
+          const url = /url\("?([^")]+)"?\)/.exec(r.style.getPropertyValue("src"))?.[1];
+          if (url && !url.startsWith("data:")) ranges.set(new URL(url, r.parentStyleSheet?.href ?? location.href).pathname, r.style.getPropertyValue("unicode-range"));
+        }
+      }
+    };
+    for (const sheet of document.styleSheets) visit(sheet.cssRules);
+    const cjk = (range: string) =>
+      range.split(",").some((part) => {
+        const m = /U\+([0-9a-f]+)(?:-([0-9a-f]+))?/i.exec(part.trim());
+        return !!m && parseInt(m[2] ?? m[1]!, 16) >= 0x2e80;
+      });
+    return performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime < ready && /\.woff2(\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => cjk(ranges.get(p) ?? "U+4E00"));
+  }, ready);
+}
+
 describe("the title screen", () => {
   it("is ready before any script of the 3D world or the level is fetched; those follow behind it", async () => {
     const { page, errors, close } = await openTitle();
@@ -95,6 +122,8 @@ describe("the title screen", () => {
     expect(before.filter((s) => kWorldChunk.test(s))).toEqual([]);
     // the level really came in chunks of its own, after the title
     for (const chunk of ["three", "level", "rapier"]) expect(after.some((s) => s.includes(`/assets/${chunk}-`)), chunk).toBe(true);
+    // the title's Chinese is drawn from faces inside the page: no slice of the font with CJK in its range is fetched for it
+    expect(await cjkFontFilesBefore(page, ready)).toEqual([]);
     expect(errors).toEqual([]);
     await close();
   });

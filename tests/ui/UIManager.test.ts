@@ -340,7 +340,7 @@ describe("side panels", () => {
     expect(front()).toBe(uim.KnapsackUI!.View);
     expect(uim.ShowedViews).toEqual([uim.KnapsackUI!.View]);
     send("OpenProduceUI", [producer(1204)]);
-    expect(uim.ShowedViews.filter((v) => v instanceof PlaceholderView)).toEqual([uim.ProduceUI]);
+    expect(uim.ShowedViews).toEqual([uim.ProduceUI]);
   });
 
   it("all close when the player dies, and the settings hide", async () => {
@@ -364,7 +364,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "ProducUI", "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask", "LevelReward",
+      "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask", "LevelReward",
       "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });

@@ -7,8 +7,7 @@ import { Loader } from "../../engine/loader";
 import { Skins, type SkinImage } from "../../engine/ui/Skins";
 import { kGradeColor } from "../../data/ItemRecords";
 import { button, flat, frame, panel, rgrad, roundButton, svg, symbol, text, vgrad } from "./draw";
-import { goldCoin, kItemIcons, kWeaponArt } from "./itemIcons";
-import { kBuildingIcons } from "./buildingIcons";
+import { IconDrawings } from "./iconDrawings";
 import { contactIcon, levelBadge } from "./hudIcons";
 import { SheetIcon } from "./iconSheet";
 import { outlined } from "./iconParts";
@@ -17,8 +16,11 @@ import { kMapSkins } from "./map";
 
 // ------------------------------------------------------------------ item icons
 
-/** Item and building icons: the drawings on a 100 x 100 square with a clear ground. */
-const kIcons: Record<string, () => string> = { ...kItemIcons, ...kBuildingIcons };
+/** An item or building icon's drawing on a 100 x 100 square with a clear ground, once the level's chunk has brought them. */
+function iconDrawing(path: string): (() => string) | undefined {
+  const d = IconDrawings.Get();
+  return d ? (d.items[path] ?? d.buildings[path]) : undefined;
+}
 
 function icon(body: string): SkinImage {
   return svg(100, 100, outlined(body));
@@ -81,9 +83,11 @@ function crosshair(color: string, size = 64): SkinImage {
   );
 }
 
-function slot(kind: string): SkinImage {
+function slot(kind: string): SkinImage | undefined {
   // An empty slot: a faint picture of what belongs in it, on a dark tile.
-  const ghost = kItemIcons[kind]?.() ?? "";
+  const drawn = IconDrawings.Get()?.items[kind];
+  if (!drawn) return undefined;
+  const ghost = drawn();
   return svg(80, 80, `<rect x="3" y="3" width="74" height="74" rx="10" fill="#1e2a33" fill-opacity="0.75" stroke="#8aa0b0" stroke-opacity="0.6" stroke-width="3"/><g opacity="0.3" transform="translate(12 12) scale(0.56)">${outlined(ghost)}</g>`);
 }
 
@@ -99,9 +103,9 @@ function tape(color: string): SkinImage {
   return svg(90, 32, `<path d="M0 4H90L82 16L90 28H0L8 16Z" fill="${color}" stroke="#000" stroke-opacity="0.3" stroke-width="2"/>` + text(45, 16, "New", 18, "#fff", { stroke: "#000", strokeWidth: 2 }));
 }
 
-function gunArt(path: string): SkinImage {
+function gunArt(draw: () => string): SkinImage {
   // the weapon's icon drawing, large on a soft glow
-  const body = kWeaponArt[path]?.() ?? "";
+  const body = draw();
   return svg(
     300,
     120,
@@ -172,7 +176,13 @@ function label(w: number, h: number, t: string, bg: string, fg = "#fff"): SkinIm
 
 // ------------------------------------------------------------------ the table
 
-type Maker = () => SkinImage;
+/** A picture, or none yet (one drawn from the level's icon drawings before they are in). */
+type Maker = () => SkinImage | undefined;
+
+function coin(): SkinImage | undefined {
+  const draw = IconDrawings.Get()?.goldCoin;
+  return draw ? icon(draw()) : undefined;
+}
 
 const kUi: Record<string, Maker> = {
   // start-up and loading
@@ -261,7 +271,7 @@ const kUi: Record<string, Maker> = {
   "main_ui/finger_06.png": () => finger(true),
   "main_ui/Video.png": () => svg(40, 30, `<rect x="1" y="1" width="38" height="28" rx="6" fill="#ff7a1a" stroke="#6a2a00" stroke-width="2"/><path d="M15 8L28 15L15 22Z" fill="#fff"/>`),
   "main_ui/achi_14.png": () => sym(40, P.share, "#2a8a4a"),
-  "main_ui/doubloon_02.png": () => icon(goldCoin()),
+  "main_ui/doubloon_02.png": () => coin(),
   "main_ui/cancel_icon.png": () => sym(56, P.cross),
   "main_ui/rotate_icon.png": () => sym(56, P.rotate),
   "main_ui/function_icon_14.png": () => sym(56, P.trash),
@@ -306,7 +316,7 @@ const kUi: Record<string, Maker> = {
   "icon_ui/get_wood_icon.png": () => sym(64, P.axe),
   "icon_ui/get_stones_icon.png": () => sym(64, P.pick),
   "icon_ui/build_icon.png": () => sym(64, P.build),
-  "icon_ui/coin_icon_01.png": () => icon(goldCoin()),
+  "icon_ui/coin_icon_01.png": () => coin(),
   "icon_ui/box_close.png": () => sym(64, P.box),
   // daily task icons
   "icon_ui/Stone_Hatchet.png": () => sym(64, P.axe, "#5a7a3a"),
@@ -315,7 +325,6 @@ const kUi: Record<string, Maker> = {
   "icon_ui/accum_base.png": () => sym(64, P.share, "#2a6a9a"),
 };
 
-for (const p of Object.keys(kWeaponArt)) kUi[p] = () => gunArt(p);
 for (let i = 1; i <= 12; i++) kUi[`ui/xz${String(i).padStart(2, "0")}.png`] = () => constellation(i);
 for (let g = 0; g <= 4; g++) {
   const c = kGradeColor[g] ?? "#ffffff";
@@ -337,7 +346,9 @@ Object.assign(kUi, kMapSkins);
 export function resolveSkin(path: string): SkinImage | undefined {
   const ui = kUi[path];
   if (ui) return ui();
-  const drawn = kIcons[path];
+  const art = IconDrawings.Get()?.weaponArt[path];
+  if (art) return gunArt(art);
+  const drawn = iconDrawing(path);
   if (drawn) return new SheetIcon(drawn());
   if (path.includes("$bar")) {
     // A bar or knob of a skin we draw: a generic fill.
@@ -349,13 +360,20 @@ export function resolveSkin(path: string): SkinImage | undefined {
 
 /** The picture of an item or building icon on its own, as SVG markup (for tests and tools). */
 export function iconSvg(path: string): string | undefined {
-  const drawn = kIcons[path];
+  const drawn = iconDrawing(path);
   return drawn ? SheetIcon.Standalone(drawn()) : undefined;
+}
+
+/** The item icons' paths, then the buildings', as their tables' pictures name them. */
+export function iconSkinPaths(): string[] {
+  const d = IconDrawings.Get();
+  return d ? [...Object.keys(d.items), ...Object.keys(d.buildings)] : [];
 }
 
 /** Every path we answer by name (for tests and for preloading whole folders). */
 export function knownSkinPaths(): string[] {
-  return [...Object.keys(kUi), ...Object.keys(kIcons)];
+  const d = IconDrawings.Get();
+  return [...Object.keys(kUi), ...(d ? [...Object.keys(d.weaponArt), ...Object.keys(d.items), ...Object.keys(d.buildings)] : [])];
 }
 
 let registered = false;

@@ -9,6 +9,7 @@
 import { HostTimer } from "../clock";
 import { Log } from "../log";
 import { Overlay, type OverlaySpec } from "./Overlay";
+import { MiniHostSim, type MiniHostKind, type MiniHostObjects, type MiniHostPresenter } from "./MiniHosts";
 
 /** The Android application shell's bridge. */
 export interface NativeBridge {
@@ -135,6 +136,28 @@ export abstract class PhoneHost {
 
   /** The Android shell's bridge, or null outside the shell. */
   abstract get native(): NativeBridge | null;
+
+  private mSim: MiniHostSim | undefined;
+
+  /** The imitation behind the host objects, when the page asked for any. */
+  get miniHostSim(): MiniHostSim | undefined {
+    return this.mSim;
+  }
+
+  /** A game host's object (`qg`, `wx`, `tt`, `hbs`), or null where this host offers none. */
+  miniHost<K extends MiniHostKind>(kind: K): MiniHostObjects[K] | null {
+    const sim = this.mSim;
+    return sim && sim.offers(kind) ? sim.objects[kind] : null;
+  }
+
+  /** Offers the imitated host objects of these kinds; their show and hide hooks follow the app's foreground. */
+  protected installMiniHostSim(kinds: readonly MiniHostKind[], presenter: MiniHostPresenter): MiniHostSim {
+    if (this.mSim) return this.mSim;
+    const sim = new MiniHostSim(kinds, presenter);
+    this.mSim = sim;
+    this.onAppState((front) => sim.appState(front));
+    return sim;
+  }
 
   /** Whether this host offers ads of a kind at all. */
   abstract supportsAd(kind: HostAdKind): boolean;

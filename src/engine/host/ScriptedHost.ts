@@ -13,6 +13,7 @@ import {
   type VibrateKind,
 } from "./Host";
 import { Overlay, type OverlaySpec } from "./Overlay";
+import type { MiniHostKind, MiniHostSim } from "./MiniHosts";
 
 export interface BridgeCall {
   op: "Call" | "EnterGame" | "PrivacyPolicy";
@@ -76,6 +77,29 @@ export class ScriptedHost extends PhoneHost {
   }
 
   readonly name = "scripted";
+  /** Pages the host objects opened (profile, share sheet, another game): title and text. */
+  readonly notices: Array<{ title: string; text: string }> = [];
+  /** Host-drawn ads now on screen, by id. */
+  readonly drawnAds = new Map<string, { kind: "custom" | "grid"; rect: { x: number; y: number; width: number; height: number } }>();
+  /** Rewarded videos the host objects played. */
+  readonly videosPlayed: string[] = [];
+
+  /** Offers the game hosts' objects of these kinds; the script of the returned imitation decides their answers. */
+  installMiniHosts(...kinds: MiniHostKind[]): MiniHostSim {
+    const sim: MiniHostSim = this.installMiniHostSim(kinds, {
+      playVideo: (slot, done) => {
+        this.videosPlayed.push(slot);
+        sim.later(() => done(sim.script.video === "watched"));
+      },
+      closeApp: () => Log.info("scripted host: the app was closed"),
+      notice: (title, text) => this.notices.push({ title, text }),
+      drawAd: (id, kind, rect) => {
+        if (rect) this.drawnAds.set(id, { kind, rect });
+        else this.drawnAds.delete(id);
+      },
+    });
+    return sim;
+  }
   bridge: ScriptedNativeBridge | null = null;
   /** Which ad kinds the host offers. */
   readonly adSupport: Record<HostAdKind, boolean> = { rewarded: true, interstitial: true, banner: true };

@@ -16,6 +16,7 @@ import {
   type VibrateKind,
 } from "./Host";
 import { Overlay, type OverlayNodeSpec, type OverlaySpec } from "./Overlay";
+import { SamplePromotionGroups, type MiniHostKind, type MiniHostScript } from "./MiniHosts";
 
 export interface WebHostOptions {
   /** Simulate the Android shell's bridge (default true). */
@@ -26,6 +27,14 @@ export interface WebHostOptions {
   parent?: HTMLElement;
   /** Length of a simulated rewarded video in seconds. */
   rewardedSeconds?: number;
+  /** The game-host objects to offer ("qg", "wx", "tt", "hbs"). */
+  miniHosts?: readonly MiniHostKind[];
+  /**
+   * The page's query, which may script them: "hostlogin=CODE" (a failed
+   * login), "hostadult=0" (a minor), "hostvideo=aborted|failed|absent",
+   * "hostnative=nofill|error|absent", "hostpromo=1" (promoted games in every slot).
+   */
+  query?: string;
 }
 
 /** Overlays sit above the game's own page layers. */
@@ -239,6 +248,50 @@ export class WebHost extends PhoneHost {
     this.bridge = opts.nativeBridge === false ? null : new WebNativeBridge(this);
     if (typeof window !== "undefined") window.addEventListener("resize", () => this.relayout());
     if (typeof document !== "undefined") this.watchPage();
+    if (opts.miniHosts && opts.miniHosts.length > 0) this.offerMiniHosts(opts.miniHosts, opts.query ?? "");
+  }
+
+  private offerMiniHosts(kinds: readonly MiniHostKind[], query: string): void {
+    const drawn = new Map<string, Overlay>();
+    const sim = this.installMiniHostSim(kinds, {
+      playVideo: (slot, done) => this.showAd("rewarded", { slot }, (a) => done(a.watched)),
+      closeApp: () => this.closeApp(""),
+      notice: (title, text) => this.notice("HostNotice", title, text, "返回"),
+      drawAd: (id, kind, rect, onClose) => {
+        let o = drawn.get(id);
+        if (!rect) {
+          o?.hide();
+          return;
+        }
+        if (!o) {
+          const custom = kind === "custom";
+          o = this.createOverlay({
+            name: custom ? "HostCustomAd" : "HostGridAd",
+            rect,
+            nodes: [
+              { name: "bg", kind: "box", x: 0, y: 0, width: rect.width, height: rect.height, color: "rgba(245,245,245,0.96)" },
+              { name: "hostDrawnAdText", kind: "label", x: 0, y: 0, width: rect.width, height: rect.height, text: custom ? "模拟自定义广告" : "模拟格子广告", textColor: "#333", fontSize: 18 },
+              ...(custom ? [{ name: "hostDrawnAdClose", kind: "button" as const, x: rect.width - 30, y: 2, width: 28, height: 28, text: "×", fontSize: 16 }] : []),
+            ],
+          });
+          if (onClose) o.onTap("hostDrawnAdClose", onClose);
+          drawn.set(id, o);
+        }
+        o.place(rect);
+        o.show(kLayerZ + 90);
+      },
+    });
+    const s: MiniHostScript = sim.script;
+    const q = (k: string) => new RegExp(`[?&]${k}=([^&]*)`, "i").exec(query)?.[1];
+    const login = q("hostlogin");
+    if (login !== undefined && login !== "ok") s.login = Number(login) || 1;
+    if (q("hostadult") === "0") s.adult = false;
+    const video = q("hostvideo");
+    if (video === "aborted" || video === "failed" || video === "absent") s.video = video;
+    const native = q("hostnative");
+    if (native === "nofill" || native === "error" || native === "absent") s.nativeAd = native;
+    if (q("hostpromo") === "1") s.promotion["*"] = SamplePromotionGroups();
+    s.delay = 300;
   }
 
   /**
@@ -337,7 +390,7 @@ export class WebHost extends PhoneHost {
    * The shell ended the app: the page shows it closed, with one button that
    * starts the app again from the beginning, as a tap on its icon would.
    */
-  closeApp(): void {
+  closeApp(hint = "需要同意隐私政策才能开始游戏"): void {
     Log.info("web host: the app was closed");
     this.setForeground(false);
     const full = this.fullRect();
@@ -348,7 +401,7 @@ export class WebHost extends PhoneHost {
       nodes: [
         { name: "bg", kind: "box", ...full, color: "#10161c" },
         { name: "hostAppClosedText", kind: "label", x: 0, y: full.height / 2 - 110, width: full.width, height: 60, text: "应用已关闭", fontSize: 34 },
-        { name: "hostAppClosedHint", kind: "label", x: 0, y: full.height / 2 - 50, width: full.width, height: 40, text: "需要同意隐私政策才能开始游戏", fontSize: 20, textColor: "#9aa7b2" },
+        { name: "hostAppClosedHint", kind: "label", x: 0, y: full.height / 2 - 50, width: full.width, height: 40, text: hint, fontSize: 20, textColor: "#9aa7b2" },
         { name: "hostAppRestart", kind: "button", x: full.width / 2 - 110, y: full.height / 2 + 20, width: 220, height: 70, text: "重新打开", color: "#2f8f46", fontSize: 28 },
       ],
     });

@@ -5,10 +5,12 @@
 import { PhoneHost } from "./Host";
 import { ScriptedHost } from "./ScriptedHost";
 import { WebHost } from "./WebHost";
+import type { MiniHostKind } from "./MiniHosts";
 
 export * from "./Host";
 export { Overlay, type OverlayNodeSpec, type OverlayRect, type OverlaySpec } from "./Overlay";
 export { ScriptedHost, ScriptedNativeBridge } from "./ScriptedHost";
+export * from "./MiniHosts";
 export { WebHost, type WebHostOptions } from "./WebHost";
 
 let current: PhoneHost | undefined;
@@ -16,8 +18,13 @@ let current: PhoneHost | undefined;
 function defaultHost(): PhoneHost {
   if (typeof window !== "undefined" && typeof document !== "undefined") {
     // "?nativebridge=0" runs the page as outside the Android shell.
-    const off = /[?&]nativebridge=0\b/i.test(window.location?.search ?? "");
-    return new WebHost({ nativeBridge: !off });
+    const query = window.location?.search ?? "";
+    const off = /[?&]nativebridge=0\b/i.test(query);
+    // "?host=hbs,wx" offers those game-host objects, as on that platform
+    const kinds = (/[?&]host=([a-z,]+)/i.exec(query)?.[1] ?? "")
+      .split(",")
+      .filter((k): k is MiniHostKind => k === "qg" || k === "wx" || k === "tt" || k === "hbs");
+    return new WebHost({ nativeBridge: !off, miniHosts: kinds, query });
   }
   return new ScriptedHost();
 }

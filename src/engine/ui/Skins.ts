@@ -101,6 +101,11 @@ export const Skins = {
     return [...missing];
   },
   svgUrl,
+  /** Forgets every answer, so paths are asked again (new pictures became drawable). */
+  refresh(): void {
+    cache.clear();
+    missing.clear();
+  },
   resetForTests(): void {
     providers.length = 0;
     cache.clear();
