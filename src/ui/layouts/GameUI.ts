@@ -332,8 +332,15 @@ export const GameUIDesc: LayoutDesc = {
     {
       type: "Image",
       var: "img_guide_begin_text",
-      props: { skin: "init_ui/img_Board.png", centerX: 0, bottom: 120, width: 700, height: 80, visible: false },
-      child: [{ type: "Label", var: "label_guide_begin_text", props: { text: "", fontSize: 24, color: "#ffffff", x: 20, y: 20, width: 660, height: 40 } }],
+      // the opening caption: a dark board over the whole screen, its lines typed out in the middle
+      props: { skin: "ui/Board.png", sizeGrid: "4,4,4,4", left: 0, right: 0, top: 0, bottom: 0, visible: false },
+      child: [
+        {
+          type: "Label",
+          var: "label_guide_begin_text",
+          props: { text: "", fontSize: 32, color: "#f4ead2", stroke: 3, strokeColor: "#000000", align: "center", valign: "middle", leading: 18, wordWrap: true, centerX: 0, centerY: 0, width: 900, height: 260, pointerEnabled: false },
+        },
+      ],
     },
     {
       type: "Box",
