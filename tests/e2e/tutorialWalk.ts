@@ -3,8 +3,8 @@
 // production slot); while the hand points at the joystick the player walks
 // forward with it, or with the W key on a desktop. Dialogue lines are tapped
 // on once they have typed out.
+import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { shotPath } from "./browser";
 
 export interface TutorialWalk {
   /** The main step the page saved last. */
@@ -22,6 +22,10 @@ async function box(page: Page, name: string) {
   const l = page.locator(`[data-name="${name}"]`);
   if ((await l.count()) === 0) return null;
   return l.first().boundingBox();
+}
+
+function inside(x: number, y: number, b: { x: number; y: number; width: number; height: number }): boolean {
+  return x >= b.x - 2 && y >= b.y - 2 && x <= b.x + b.width + 2 && y <= b.y + b.height + 2;
 }
 
 // the steps that walk the player themselves: only wait while they point at the stick
@@ -60,15 +64,10 @@ export function TutorialWalker(page: Page, keyboard: boolean): TutorialWalk {
     if (!frame) return page.waitForTimeout(200);
     const cx = frame.x + frame.width / 2;
     const cy = frame.y + frame.height / 2;
-    const under = await page.evaluate(
-      ([x, y]) => {
-        // the kit's own element under the frame's centre: its name and, when it is a production slot, its button
-        const els = document.elementsFromPoint(x!, y!).map((e) => (e as HTMLElement).dataset?.name ?? "");
-        return els.filter((n) => n);
-      },
-      [cx, cy],
-    );
-    if (under.includes("Joystick") || under.includes("JoystickBackground")) {
+    // the hand on the stick: walk (the kit's elements take no pointer, so the stick is found by its box)
+    const j = await box(page, "Joystick");
+    if (process.env.WALK_DEBUG) console.log("act", s, JSON.stringify(frame), JSON.stringify(j));
+    if (j && inside(j.x + j.width / 2, j.y + j.height / 2, frame)) {
       if (kAutoWalkSteps.has(s)) return page.waitForTimeout(300);
       return walkForward(400);
     }
@@ -105,6 +104,7 @@ export function TutorialWalker(page: Page, keyboard: boolean): TutorialWalk {
 }
 
 /** A screenshot into test-results/. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: shotPath(name) });
+export async function shot(page: Page, name: string, dir = "test-results"): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }

@@ -7,6 +7,8 @@ import { Quaternion, Vector3 } from "three";
 import { TimeDelta } from "../../Core/MathUtil";
 import { CreateEulerFromRotationR, QuaternionUtil } from "../../Core/QuaternionUtil";
 import { UIEvent } from "../../engine/ui/Events";
+import { Stage } from "../../engine/ui/Stage";
+import { kGuideFrontZOrder } from "../GuideFrontView";
 import type { Node } from "../../engine/ui/Node";
 import type { GameUI } from "../../ui/layouts/GameUI";
 import type { GameView } from "../../ui/GameView";
@@ -47,6 +49,9 @@ export class GuideLevelStep extends GuideStepBase {
 
   Tip(text: string): void {
     UIManager.Instance.showStateTips(text);
+    // the instruction reads above the guide's darkening
+    const line = Stage.Instance.getChildByName("StateTipsView");
+    if (line) line.zOrder = kGuideFrontZOrder + 1;
   }
   HideTip(): void {
     UIManager.Instance.hideStateTips();

@@ -332,9 +332,11 @@ export const GameUIDesc: LayoutDesc = {
     {
       type: "Image",
       var: "img_guide_begin_text",
-      // the opening caption: a dark board over the whole screen, its lines typed out in the middle
-      props: { skin: "ui/Board.png", sizeGrid: "4,4,4,4", left: 0, right: 0, top: 0, bottom: 0, visible: false },
+      // the opening caption: a dark board over the whole screen, its lines typed out in the middle;
+      // a tap goes through it (the caption takes none)
+      props: { skin: "ui/Board.png", sizeGrid: "4,4,4,4", left: 0, right: 0, top: 0, bottom: 0, visible: false, pointerEnabled: false },
       child: [
+        { type: "Image", props: { skin: "ui/Board.png", sizeGrid: "4,4,4,4", left: 0, right: 0, top: 0, bottom: 0, pointerEnabled: false } },
         {
           type: "Label",
           var: "label_guide_begin_text",
