@@ -16,6 +16,7 @@ import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { HtsBoxView } from "../platform/HtsBoxView";
 import { MysticalRewardManager } from "../rewards/MysticalRewardManager";
 import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
 import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
@@ -166,6 +167,7 @@ export class GameMain extends GameAppBase {
     const hts = GQORVAppRule()?.Hts;
     hts?.Init((err) => {
       if (err) Log.warn("cross-promotion service failed to start:", err);
+      else HtsBoxView.Init();
     });
     TipsManager.CreateInstance();
     SaveSlot.SetNoticeHandler(ShowTips);

@@ -87,7 +87,7 @@ class UpgradePanel<C extends CmpLevelBuilding> {
       if (owned < need.Num) missing.push(new ItemStack(need.Id, need.Num - owned));
     }
     if (missing.length > 0) {
-      new InsufficientresourcePopView().DoShow(missing);
+      new InsufficientresourcePopView(missing).DoShow();
       return;
     }
     if (!PlayerKnapsack.SpendItems(row, "升级建筑 - " + (cmp.Config?.Name ?? ""))) return;

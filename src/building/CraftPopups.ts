@@ -15,10 +15,10 @@ import type { Label } from "../engine/ui/Label";
 import type { Node } from "../engine/ui/Node";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { GDShopConfig } from "../rewards/GDShopConfig";
+import { kMissingItemIcon } from "../ui/ItemCell";
 import { CraftBuyItemPopupUI, CraftItemsPopupUI } from "../ui/layouts/CraftPopupsUI";
 
-/** A picture for an item id that has no record: it shows, and the id still reads. */
-export const kMissingItemIcon = "main_ui/atention_square.png";
+export { kMissingItemIcon };
 
 /** What the bag and quick slots hold of an item; an id without an item record counts as none, so it always shows as missing. */
 export function OwnedCount(itemId: number): number {

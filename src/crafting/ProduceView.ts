@@ -599,7 +599,7 @@ export class ProduceView extends ProduceUI {
     const costs = cfg.UpgrateRequireItems[cmp.Level] ?? [];
     const missing = MissingItems(costs);
     if (missing.length > 0) {
-      new InsufficientresourcePopView().DoShow(missing);
+      new InsufficientresourcePopView(missing).DoShow();
       return;
     }
     if (!PlayerKnapsack.SpendItems(costs, "升级建筑 - " + cfg.Name)) return;

@@ -24,6 +24,9 @@ import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
 import { kKnapsackCell, KnapsackUI } from "../ui/layouts/KnapsackUI";
 import { GuideInputLock } from "../tasks/GuideInputLock";
+import { RefugeView, WaterAndFoodStorageView } from "../building/BuildingPanels";
+import type { CmpRefuge } from "../building/CmpRefuge";
+import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { ShowKnapsckFillTip } from "./KnapsackFillTipView";
 import { EquipPosType, KnapsackGrid, PKEmptyGrid, PKIsBroken, PKSwapGrid, genID } from "./KnapsackGrid";
@@ -39,12 +42,13 @@ export const enum DragSource {
   Chest = 2,
 }
 
-/** A building panel the bag screen hosts on its right half (refuge, water-and-food storage). */
-export interface HostedBuildingPanel {
-  show(cmp: unknown, parent: Node, x: number, y: number): void;
-  hide(): void;
-  destroy(): void;
-}
+/**
+ * Where a building panel (500 x 600) sits in the centre box: centred on the
+ * right half, where the equipment and chest panels stand (x 548, 580 x 620),
+ * so it never covers the bag's cells.
+ */
+const kBuildingPanelX = 588;
+const kBuildingPanelY = 20;
 
 const kSlotTips: readonly [string, string, string][] = [
   ["main_ui/left_back_01.png", "武器", "武器装备槽"],
@@ -143,15 +147,13 @@ function drawDurability(bar: Image | null, g: KnapsackGrid, tableDurability: num
 export class KnapsackView {
   /** Whether items may be dragged at all. */
   static kAllowDragItem = true;
-  /** Makers of the building panels, set by the building system's screens. */
-  static BuildingPanels: { Refuge?: () => HostedBuildingPanel; WaterAndFoodStorage?: () => HostedBuildingPanel } = {};
 
   readonly u: KnapsackUI;
   isKanpsckInit = false;
   isEquipInit = false;
   isChestInit = false;
-  mRefugeUI: HostedBuildingPanel | null = null;
-  mWaterAndFoodStorageUI: HostedBuildingPanel | null = null;
+  mRefugeUI: RefugeView | null = null;
+  mWaterAndFoodStorageUI: WaterAndFoodStorageView | null = null;
 
   selectKanpsckGrid: KnapsackGrid | null = null;
   selectSourceType: DragSource = DragSource.None;
@@ -198,8 +200,9 @@ export class KnapsackView {
     u.box_chest.visible = false;
     u.box_island.visible = false;
     u.img_dragItem.visible = false;
-    this.mRefugeUI?.hide();
-    this.mWaterAndFoodStorageUI?.hide();
+    // a panel still up from an opening the screen did not close gives way to this one
+    if (this.mRefugeUI?.parent) this.mRefugeUI.hide();
+    if (this.mWaterAndFoodStorageUI?.parent) this.mWaterAndFoodStorageUI.hide();
     if (!this.isKanpsckInit) {
       this.isKanpsckInit = true;
       const list = u.list_knapsack;
@@ -277,29 +280,16 @@ export class KnapsackView {
     }
   }
 
-  openKnapsackAndWaterFoodStorage(cmp: unknown): void {
+  openKnapsackAndWaterFoodStorage(cmp: CmpWaterAndFoodStorage): void {
     this.openKnapsack();
-    this.mWaterAndFoodStorageUI ??= this.makePanel(KnapsackView.BuildingPanels.WaterAndFoodStorage, "water-and-food storage");
-    this.mWaterAndFoodStorageUI?.show(cmp, this.u.box_center, 420, 0);
+    this.mWaterAndFoodStorageUI ??= new WaterAndFoodStorageView();
+    this.mWaterAndFoodStorageUI.show(cmp, this.u.box_center, kBuildingPanelX, kBuildingPanelY);
   }
 
-  openKnapsackAndRefuge(cmp: unknown): void {
+  openKnapsackAndRefuge(cmp: CmpRefuge): void {
     this.openKnapsack();
-    this.mRefugeUI ??= this.makePanel(KnapsackView.BuildingPanels.Refuge, "refuge");
-    this.mRefugeUI?.show(cmp, this.u.box_center, 420, 0);
-  }
-
-  private makePanel(make: (() => HostedBuildingPanel) | undefined, what: string): HostedBuildingPanel | null {
-    if (!make) {
-      Log.warn(`bag screen: no ${what} panel to show`);
-      return null;
-    }
-    try {
-      return make();
-    } catch (err) {
-      Log.error(`bag screen: the ${what} panel could not be made:`, err);
-      return null;
-    }
+    this.mRefugeUI ??= new RefugeView();
+    this.mRefugeUI.show(cmp, this.u.box_center, kBuildingPanelX, kBuildingPanelY);
   }
 
   onClosed(): void {

@@ -1,32 +1,62 @@
 // The cross-promotion box: a grid of other games from the cross-promotion
-// service. It opens only when its slot has games to show, which a host
-// without that service never reports.
+// service's box slot. It opens only after the tutorial, with a service
+// present and games in the slot.
 
+import { EventBus } from "../Core/EventBus";
+import { GameEvent } from "../Core/GameEvent";
 import { GQORVAppRule } from "../app/RGameApp";
+import { UIEvent } from "../engine/ui/Events";
 import { Log } from "../engine/log";
 import { GuideState } from "../tasks/GuideState";
+import { HtsBoxUI } from "../ui/layouts/HtsUI";
+import { HtsGroups, HtsIconList } from "./HtsIconList";
 
-export class HtsBoxView {
-  /** Platform slot ids of the box and of the icon strip. */
-  static BoxBid = "";
-  static IconBid = "";
+export class HtsBoxView extends HtsBoxUI {
+  /** The service's slot ids (settings of the host's promotion service). */
+  static IconBid = "hts_icon";
+  static BarBid = "hts_bar";
+  static BoxBid = "hts_box";
 
-  /** Whether the slot has something to show: the tutorial is over and its icon group is not empty. */
-  static IsValid(boxId: string): boolean {
-    if (!GuideState.IsAllCompleted) return false;
-    let data: unknown;
-    try {
-      data = GQORVAppRule()?.Hts?.GetBoxData(boxId);
-    } catch (err) {
-      Log.error("cross-promotion GetBoxData failed:", err);
-      return false;
+  /** Asks the service for the three slots, when there is one. */
+  static Init(): void {
+    const hts = GQORVAppRule()?.Hts;
+    if (!hts) return;
+    for (const bid of [HtsBoxView.IconBid, HtsBoxView.BarBid, HtsBoxView.BoxBid]) {
+      try {
+        hts.GetBox(bid);
+      } catch (err) {
+        Log.error(`cross-promotion GetBox ${bid} failed:`, err);
+      }
     }
-    const icons = (data as { icons?: unknown } | undefined)?.icons ?? data;
-    return Array.isArray(icons) && icons.length > 0;
+  }
+
+  /** After the tutorial, with a service, when the slot has a non-empty group. */
+  static IsValid(boxId: string): boolean {
+    if (!GuideState.IsAllCompleted || !GQORVAppRule()?.Hts) return false;
+    return (HtsGroups(boxId) ?? []).some((g) => g.length > 0);
+  }
+
+  readonly mList: HtsIconList;
+
+  constructor() {
+    super();
+    this.name = "HtsBoxView";
+    this.mList = new HtsIconList(HtsBoxView.BoxBid, this.listItems, true, -1);
+    this.btn_close.on(UIEvent.CLICK, this, () => this.close());
   }
 
   DoShow(): void {
-    Log.log("cross-promotion box: no games to show on this host");
+    this.mList.OnShow();
+    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, true]);
+    this.popup();
   }
-  OnUpdate(): void {}
+
+  override onClosed(): void {
+    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
+    this.mList.onClosed();
+  }
+
+  OnUpdate(): void {
+    this.mList.OnUpdate();
+  }
 }

@@ -14,3 +14,7 @@ import "./RPFOfferSteps";
 import "./GenericServices";
 import "./MiniGameAnalytics";
 import "./RAppPToutiao";
+import "./RVAdHuawei";
+import "./QuickGameClasses";
+import "./ShellClasses";
+import "./WxClasses";

@@ -51,7 +51,8 @@ import { RDSPlayer } from "../world/RDSPlayer";
 import type { GameLevel } from "../world/GameLevel";
 import { GameUI } from "./layouts/GameUI";
 import { HitLabelView } from "./layouts/HitLabelUI";
-import { OpenShareRecord, OpenTwoButtonItemDialog } from "./HudDialogs";
+import { ShareRecordView, type ShareRecordDone } from "./ShareRecordView";
+import { WarningItemPupopView } from "./WarningItemPupopView";
 
 /** Radii of the cool-down pies. */
 const kMainWeaponPieRadius = 55;
@@ -792,25 +793,25 @@ export class GameView {
   OnRecvOnlineReward(): void {
     const reward = GameState.OnlineReward;
     if (!reward) return;
-    OpenTwoButtonItemDialog([new ItemStack(reward.Id, reward.Num)], {
-      title: "提示",
-      text: "是否播放视频获得奖励？",
-      btn1: ["放弃", () => {}],
-      btn2: [
-        "领取奖励",
-        () => {
-          const rule = GAppRule();
-          if (!rule) return;
-          rule.ShowVAd("看视频领取在线奖励", (earned) => {
-            if (!earned) return;
-            // what is offered when the video ends
-            const now = GameState.OnlineReward;
-            if (now) AddItemsToKnapsack([new ItemStack(now.Id, now.Num)], "在线广告奖励", true);
-            this.RefreshOnlineReward(true);
-          });
-        },
-      ],
-    });
+    const view = new WarningItemPupopView([new ItemStack(reward.Id, reward.Num)]);
+    view.setbtn1("放弃", () => {});
+    view.setbtn2(
+      "领取奖励",
+      () => {
+        const rule = GAppRule();
+        if (!rule) return;
+        rule.ShowVAd("看视频领取在线奖励", (earned) => {
+          if (!earned) return;
+          // what is offered when the video ends
+          const now = GameState.OnlineReward;
+          if (now) AddItemsToKnapsack([new ItemStack(now.Id, now.Num)], "在线广告奖励", true);
+          this.RefreshOnlineReward(true);
+        });
+      },
+      true,
+    );
+    view.setDes("提示", "是否播放视频获得奖励？");
+    view.DoShow();
   }
 
   UpdateTaskCardVisible(): void {
@@ -942,7 +943,7 @@ export class GameView {
       return;
     }
     const reward = item ?? new ItemStack(ItemTable.kFixedItemIdGold, RewardConfig.kRecordRewardGoldNum);
-    OpenShareRecord(reward, () => {
+    const view = new ShareRecordView(() => {
       if (done) done();
       else if (reward.Id === ItemTable.kFixedItemIdGold) RDSPlayer.Instance?.ChangeGold(reward.Num, "分享录屏获奖励");
       else if (PlayerKnapsack.TrySaveItems([reward])) PlayerKnapsack.AddItems([reward], true, "每日任务");
@@ -950,24 +951,34 @@ export class GameView {
         ShowTips("您的背包已满,已放入邮箱！");
         Mailbox.addMails([reward], "每日任务");
       }
-    });
+    }, reward);
+    view.DoShow();
   }
 
   private OnEventShareRecord(done?: () => void, item?: ItemStack): void {
     this.OnShareRecord(done ?? undefined, item ?? undefined);
   }
 
-  private OnEventShareRecordCallback(done?: () => void): void {
+  /**
+   * Shares the clip for the dialog that asked: done(true) after a share
+   * that went through, done(false) when it failed or the clip is too short,
+   * so the dialog can offer its way out instead of waiting.
+   */
+  private OnEventShareRecordCallback(done?: ShareRecordDone): void {
     this.mIsStartRecord = false;
     const rec = this.Recorder;
     if (!rec || rec.RecordLength <= kShortestShareableClip) {
       ShowTips("录屏时间太短");
+      done?.(false);
       return;
     }
     rec.ShareRecord("分享录屏获奖励", (ok) => {
-      if (!ok) return;
+      if (!ok) {
+        done?.(false);
+        return;
+      }
       this.mLastShareRecordTime = EngineNow();
-      done?.();
+      done?.(true);
     });
   }
 

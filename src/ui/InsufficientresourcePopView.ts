@@ -1,51 +1,49 @@
-// The missing-items dialog: what a cost lacks, and a way to the shop.
+// The missing-items dialog: which items, and how many of each, an upgrade
+// still lacks, with a way to the store. It grants and spends nothing.
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import type { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { UIEvent } from "../engine/ui/Events";
-import { PaintItemCell } from "../building/CraftPopups";
-import { CraftBuyItemPopupUI } from "./layouts/CraftPopupsUI";
+import type { Node } from "../engine/ui/Node";
+import { AnnounceAndPopup, AnnounceClosedAndDestroy } from "./DialogCommon";
+import { DrawItemCell } from "./ItemCell";
+import { InsufficientresourcePopUI } from "./layouts/InsufficientresourcePopUI";
+import { UIManager } from "./UIManager";
 
-export class InsufficientresourcePopView extends CraftBuyItemPopupUI {
-  private mItems: ItemStack[] = [];
+/** The store's page of the shop. */
+const kStorePage = 0;
 
-  constructor() {
+export class InsufficientresourcePopView extends InsufficientresourcePopUI {
+  /** The shortfalls: `Num` is how many of `Id` are still missing. */
+  private readonly mList: ItemStack[];
+
+  constructor(missing: ItemStack[]) {
     super();
-    this.name = "InsufficientresourcePopView";
-    this.autoDestroyAtClosed = true;
-    this.lab_name.text = "资源不足";
-    this.lab_Desc.text = "你想购买更多资源吗？";
-    this.lab_btnName.text = "商店";
-    this.img_video.visible = false;
-    this.btn_close.on(UIEvent.CLICK, this, () => this.close());
-    this.btn_OK.on(UIEvent.CLICK, this, () => {
-      EventBus.Instance.event(GameEvent.kOpenShopUI, [0]);
-      this.close();
-    });
-    this.List_Items.renderHandler = (cell, i) => {
-      const e = this.mItems[i];
-      if (e) PaintItemCell(cell, ItemTable.GetItemConfigById(e.Id), String(e.Num));
+    this.mList = missing ?? [];
+    const list = this.listItems;
+    list.renderHandler = (cell: Node, i: number) => {
+      const s = this.mList[i];
+      if (s) DrawItemCell(cell, s, ItemTable.kGradeIcon);
     };
+    list.width = Math.max(0, UIManager.GetListWidthOrHeight(75, this.mList.length, 10));
+    list.centerX = 0;
+    list.array = this.mList;
+    this.btn_shop.on(UIEvent.CLICK, this, this.OnShop);
+    this.btn_close.on(UIEvent.CLICK, this, () => this.close());
   }
 
-  /** The items and how many of each are missing. */
-  get Items(): readonly ItemStack[] {
-    return this.mItems;
+  DoShow(): void {
+    AnnounceAndPopup(this);
   }
 
-  DoShow(items: readonly ItemStack[]): void {
-    this.mItems = items.slice();
-    const n = this.mItems.length;
-    this.List_Items.repeatX = Math.max(1, n);
-    this.List_Items.width = Math.max(1, n * 100 + Math.max(0, n - 1) * 10);
-    this.List_Items.array = this.mItems.slice();
-    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, true]);
-    this.popup();
+  OnShop(): void {
+    EventBus.Instance.event(GameEvent.kOpenShopUI, [kStorePage]);
+    this.close();
   }
 
   override onClosed(): void {
-    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
+    AnnounceClosedAndDestroy(this);
   }
 }

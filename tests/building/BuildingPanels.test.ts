@@ -9,7 +9,7 @@ import { CmpRefuge } from "../../src/building/CmpRefuge";
 import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
 import { BuildingTable, type BuildingConfig } from "../../src/data/BuildingTable";
 import { ItemTable } from "../../src/data/ItemTable";
-import type { ItemConfig } from "../../src/data/ItemRecords";
+import type { ItemConfig, ItemStack } from "../../src/data/ItemRecords";
 import { Box } from "../../src/engine/ui/Box";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import type { Label } from "../../src/engine/ui/Label";
@@ -86,7 +86,10 @@ describe("refuge panel", () => {
     expect(costRow(panel)[0]).toEqual(["4", "6", "#ff0400"]);
     panel.OnConfirmUpgradeBuildClick();
     expect([cmp.Level, PlayerKnapsack.getItemNum(2042)]).toEqual([1, 4]);
-    expect(dialogs()[0]!.Items.map((s) => [s.Id, s.Num])).toEqual([[2042, 2], [2029, 1], [2041, 5]]);
+    const d = dialogs()[0]!;
+    expect((d.listItems.array as ItemStack[]).map((s) => [s.Id, s.Num])).toEqual([[2042, 2], [2029, 1], [2041, 5]]);
+    // 75-px cells 10 apart, centred in the panel
+    expect([d.listItems.width, d.listItems.x]).toEqual([245, (456 - 245) / 2]);
   });
 });
 

@@ -493,7 +493,7 @@ describe("in a game", () => {
       game.tap(v.uBtn_ConfirmUpgrade);
       const pop = top() as InsufficientresourcePopView;
       expect(pop).toBeInstanceOf(InsufficientresourcePopView);
-      expect(pop.Items).toEqual([{ Id: WOOD, Num: 10 }, { Id: STONE, Num: 10 }, { Id: ROPE, Num: 10 }]);
+      expect(pop.listItems.array).toEqual([{ Id: WOOD, Num: 10 }, { Id: STONE, Num: 10 }, { Id: ROPE, Num: 10 }]);
       expect(cmp.Level).toBe(1);
       pop.close();
       costs(70);

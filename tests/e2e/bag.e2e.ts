@@ -3,8 +3,12 @@
 // browser protocol), the hat and the berries dragged onto their slots with
 // the mouse, a drag let go over the background, the weapon's dialog and
 // its take-off, the berries used from their slot, the tidy-up, closing.
+// Then a storage chest on the ground: its icon opens its cells beside the
+// bag, store all, take all. Then the build menu's missing-materials popup
+// for a chest: the day's free pack by video, then the shortfall and the shop.
 // Desktop and phone. Screenshots: bag-screen, bag-drag, bag-equipment-dialog,
-// bag-tidied, and the same with -phone.
+// bag-tidied, bag-chest, bag-chest-taken, bag-craft-pack, bag-craft-missing,
+// and the same with -phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { acceptPrivacy, baseUrl, closeStandIn, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
@@ -21,8 +25,16 @@ interface Cell {
   ItemId: number;
   ItemNum: number;
 }
+interface Building {
+  BuildingFixedID: number;
+  ComponentData: Record<string, { Knapsacks?: Cell[] }>;
+}
 
-/** Wood 18 and wood 5, berries, the straw hat; the axe worn, water in the drink slot. */
+/**
+ * Wood 18 and wood 5, berries, the straw hat; the axe worn, water in the
+ * drink slot; level 2, so the build menu lists the storage chest; one such
+ * chest ahead of the player, holding 7 stones and a rope.
+ */
 async function writeSave(page: Page): Promise<void> {
   await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
@@ -38,6 +50,11 @@ async function writeSave(page: Page): Promise<void> {
     s.Equips = Array.from({ length: 8 }, (_, i) => cell(i, { StackedNum: 1 }));
     s.Equips[0] = cell(0, { UUID: "axe", ItemId: 2200, ItemNum: 1, Durability: 60, DurabilityMax: 100, StackedNum: 1 });
     s.Equips[3] = cell(3, { ItemId: 2402, ItemNum: 4, StackedNum: 20 });
+    s.Level = 2;
+    const chestCells = Array.from({ length: 15 }, (_, i) => cell(i));
+    chestCells[0] = cell(0, { ItemId: 2701, ItemNum: 7, StackedNum: 20 });
+    chestCells[1] = cell(1, { ItemId: 2612, ItemNum: 1, StackedNum: 20 });
+    s.BuildingSave = [{ BuildingFixedID: 1302, ComponentData: { "3": { Position: { x: -4, y: 0, z: -2.5 }, Rotation: { x: 0, y: 0, z: 0, w: 1 } }, "14": { Knapsacks: chestCells } } }];
     // Watered and fed, so nothing is eaten from the bag on the way.
     s.Thirst = 100;
     s.Hunger = 100;
@@ -45,7 +62,7 @@ async function writeSave(page: Page): Promise<void> {
   });
 }
 
-async function saved(page: Page): Promise<{ Knapsack: Cell[]; Equips: Cell[] }> {
+async function saved(page: Page): Promise<{ Knapsack: Cell[]; Equips: Cell[]; BuildingSave: Building[] }> {
   await page.waitForTimeout(1300);
   return page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV")!));
 }
@@ -165,6 +182,50 @@ async function walk(width: number, height: number, suffix: string): Promise<void
 
   await tapAt(page, await centre(page, "btn_Close"));
   await expect.poll(() => page.locator('[data-name="lab_capacity"]').first().isVisible().catch(() => false)).toBe(false);
+
+  // The chest's icon opens its cells beside the bag.
+  const chestOf = (b: { BuildingSave: Building[] }) => b.BuildingSave.find((r) => r.BuildingFixedID === 1302)!.ComponentData["14"]!.Knapsacks!;
+  await tapAt(page, await centre(page, "imgBG"));
+  await expect.poll(() => page.locator('[data-name="chest_name"]').first().textContent()).toBe("箱子");
+  await page.screenshot({ path: shotPath("bag-chest" + suffix) });
+  // Store all: the stones join the chest's 7, the rest takes empty chest cells in bag order.
+  await tapAt(page, await centre(page, "btn_storage"));
+  s = await saved(page);
+  const stored = [[2701, 19], [2612, 1], [2200, 1], [2702, 9], [2700, 20], [2700, 3]];
+  expect(chestOf(s).slice(0, 6).map(pair)).toEqual(stored);
+  expect(s.Knapsack.every((c) => c.ItemNum === 0)).toBe(true);
+  // Take all: everything comes back, the toasts show and the screen closes.
+  await tapAt(page, await centre(page, "btn_take"));
+  await expect.poll(() => page.locator('[data-name="lab_capacity"]').first().isVisible().catch(() => false)).toBe(false);
+  await page.screenshot({ path: shotPath("bag-chest-taken" + suffix) });
+  s = await saved(page);
+  expect(chestOf(s).every((c) => c.ItemNum === 0)).toBe(true);
+  expect(s.Knapsack.slice(0, 6).map(pair)).toEqual(stored);
+
+  // The build menu: the bag holds a storage chest's wood and rope, so its build button shows.
+  await tapAt(page, await centre(page, "打开建造界面"));
+  await tapAt(page, await centre(page, "Button_Produce"));
+  const chestName = page.locator('[data-name="List_Buildings"] [data-name="name"]', { hasText: "储物柜" }).first();
+  const cb = (await chestName.boundingBox())!;
+  // the entry's picture sits above its name
+  await tapAt(page, { x: cb.x + cb.width / 2, y: cb.y - 40 });
+  // The rope goes while the menu stays open (from the console), so the build
+  // button now finds the cost short and offers the day's free pack.
+  await page.evaluate(() => (globalThis as unknown as { t_delitem: (id: number, n: number) => void }).t_delitem(2612, 1));
+  await tapAt(page, await centre(page, "Btn_Create"));
+  await expect.poll(() => page.locator('[data-name="lab_name"]', { hasText: "建筑资源包" }).count()).toBeGreaterThan(0);
+  await page.screenshot({ path: shotPath("bag-craft-pack" + suffix) });
+  await tapAt(page, await centre(page, "btn_OK"));
+  await tapAt(page, await centre(page, "btnAdCompleted"));
+  await expect.poll(async () => pair((await saved(page)).Knapsack.find((c) => c.ItemId === 2702 && c.ItemNum > 9))).not.toBeNull();
+  // Pack claimed: the rope is still missing, so the popup now lists it and leads to the shop.
+  await tapAt(page, await centre(page, "Btn_Create"));
+  await expect.poll(() => page.locator('[data-name="lab_name"]', { hasText: "资源不足" }).count()).toBeGreaterThan(0);
+  await expect.poll(() => page.locator('[data-name="lab_btnName"]', { hasText: "商店" }).count()).toBeGreaterThan(0);
+  await page.screenshot({ path: shotPath("bag-craft-missing" + suffix) });
+  await tapAt(page, await centre(page, "btn_OK"));
+  await expect.poll(() => page.locator('[data-name="lab_name"]', { hasText: "资源不足" }).count()).toBe(0);
+  await expect.poll(() => page.locator('[data-name="pl_shop"]').first().isVisible().catch(() => false)).toBe(true);
   expect(errors).toEqual([]);
   await ctx.close();
 }
@@ -172,8 +233,8 @@ async function walk(width: number, height: number, suffix: string): Promise<void
 describe("the bag screen", () => {
   it("drags by finger and mouse, opens the dialogs, tidies and closes (desktop)", async () => {
     await walk(1136, 640, "");
-  });
+  }, 120000);
   it("does the same on a phone-sized page", async () => {
     await walk(844, 390, "-phone");
-  });
+  }, 120000);
 });

@@ -17,6 +17,9 @@ import { KnapsackOtherItemDetailView } from "../../src/inventory/KnapsackOtherIt
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { UIManager } from "../../src/ui/UIManager";
 import { DialogManager } from "../../src/engine/ui/Dialog";
+import { CmpRefuge } from "../../src/building/CmpRefuge";
+import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
+import { BuildingTable, type BuildingConfig } from "../../src/data/BuildingTable";
 
 let game: Game;
 let bag: KnapsackView;
@@ -213,6 +216,39 @@ describe("the bag screen draws", () => {
     bag.onClosed();
     openBag();
     expect([bag.u.box_player.visible, bag.u.box_chest.visible]).toEqual([true, false]);
+  });
+
+  it("hosts the refuge and storage panels in its centre box beside the bag, and drops them at the close", () => {
+    const base = BuildingTable.GetBuildingConfigWithID(1302)!;
+    const refuge = new CmpRefuge().WithBuildingConfig({ ...base, ID: 1303, Name: "庇护所" } as BuildingConfig);
+    const water = new CmpWaterAndFoodStorage().WithBuildingConfig({ ...base, ID: 1305, Name: "储水容器" } as BuildingConfig);
+    const shown = recordEvents(GameEvent.kViewShowOrHide);
+    send(GameEvent.kOpenRefugeUI, [refuge]);
+    bag = UIManager.Instance.KnapsackUI as KnapsackView;
+    const r = bag.mRefugeUI!;
+    const u = bag.u;
+    expect([u.visible, u.box_knapsack.visible, u.box_player.visible, u.box_chest.visible]).toEqual([true, true, false, false]);
+    expect([r.parent, r.mCmp, r.lab_buildName.text]).toEqual([u.box_center, refuge, "庇护所"]);
+    // on the right half, clear of the bag's cells
+    expect(r.x).toBeGreaterThanOrEqual(u.box_knapsack.x + u.box_knapsack.width);
+    expect(r.x + r.width).toBeLessThanOrEqual(u.box_center.width);
+    // the refuge announces itself; the storage panel leaves that to the bag screen
+    expect(shown.filter(([, v]) => v === r).map(([, , on]) => on)).toEqual([true]);
+    bag.onClosed();
+    expect([r.parent, r.mCmp, u.visible]).toEqual([null, null, false]);
+    send(GameEvent.kOpenWaterAndFoodStorageUI, [water]);
+    const w = bag.mWaterAndFoodStorageUI!;
+    expect([w.parent, w.x, w.y, w.mCmpRainCollector, w.lab_buildName.text, r.parent]).toEqual([u.box_center, r.x, r.y, water, "储水容器", null]);
+    expect(shown.some(([, v]) => v === w)).toBe(false);
+    // the same panel objects serve every later opening
+    bag.onClosed();
+    send(GameEvent.kOpenRefugeUI, [refuge]);
+    expect([bag.mRefugeUI, w.parent]).toEqual([r, null]);
+    bag.onClosed();
+    openBag();
+    expect([u.box_player.visible, r.parent, w.parent]).toEqual([true, null, null]);
+    bag.destroy();
+    expect([r.destroyed, w.destroyed]).toEqual([true, true]);
   });
 
   it("a hidden screen touches no cell until it opens again", () => {

@@ -6,6 +6,7 @@ import { RRemoteRule } from "../../src/app/RRemoteRule";
 import { RBAdDummy } from "../../src/platform/RAdDummy";
 import { RBAdaOS } from "../../src/platform/RAppPaOS";
 import { freshWorld, type AppWorld } from "../app/appFixture";
+import { Stage } from "../../src/engine/ui/Stage";
 
 let w: AppWorld;
 let events: string[];
@@ -36,15 +37,15 @@ describe("the placeholder banner", () => {
     b.Refresh();
     await w.advance(60);
     expect(events.at(-1)).toBe(GameEvent.kSDKBannerLoadSucess);
-    const view = w.host.findOverlay("NativeBannerAdUI")!;
-    expect(view.visible).toBe(false);
+    const view = b.BannerView!;
+    expect(view.Visible).toBe(false);
     await w.advance(50);
-    expect(view.visible).toBe(true);
+    expect(view.Visible).toBe(true);
     expect(b.mIsShowing).toBe(true);
     expect(events.at(-1)).toBe(GameEvent.kShowBannerAdCompleted);
-    expect(view.text("textBannerDesc")).toBe("每天签到领现金，提现秒到账！");
-    expect(view.text("btnBannerClick")).toBe("立刻打开");
-    expect(view.rect.width).toBe(1136);
+    expect(view.textBannerDesc.text).toBe("每天签到领现金，提现秒到账！");
+    expect(view.btnBannerClick.label).toBe("立刻打开");
+    expect(view.width).toBe(1136);
   });
 
   it("a player's close hides it and reports SDKBannerClosed one frame later", async () => {
@@ -52,9 +53,9 @@ describe("the placeholder banner", () => {
     b.mRecreateCount = 3;
     b.Show();
     await w.advance(200);
-    const view = w.host.findOverlay("NativeBannerAdUI")!;
-    expect(view.tap("btnBannerClose")).toBe(true);
-    expect(view.visible).toBe(false);
+    const view = b.BannerView!;
+    Stage.Instance.tap(view.btnBannerClose);
+    expect(view.Visible).toBe(false);
     expect(b.mIsShowing).toBe(false);
     expect(events).not.toContain(GameEvent.kSDKBannerClosed);
     await w.advance(16);
@@ -64,18 +65,17 @@ describe("the placeholder banner", () => {
   it("without its fake screen does nothing but log", () => {
     const b = NewTRObject(RBAdDummy);
     b.Show();
-    expect(w.host.findOverlay("NativeBannerAdUI")).toBeUndefined();
+    expect(b.BannerView).toBeUndefined();
     expect(w.logs("[RBAdDummy] Show...")).toHaveLength(1);
   });
 
   it("follows the rule's offset: centre 1.5 x, bottom 8 + 1.5 y", async () => {
     const b = dummy();
     b.Show();
-    const view = w.host.findOverlay("NativeBannerAdUI")!;
+    const view = b.BannerView!;
     b.Offset = { x: 10, y: 20 };
-    const r = view.rect;
-    expect(r.x).toBe(15);
-    expect(r.y).toBe(640 - 120 - 38);
+    expect(view.centerX).toBe(15);
+    expect(view.bottom).toBe(38);
   });
 });
 
@@ -100,7 +100,7 @@ describe("the banner display rule", () => {
     expect(rule.BAdRule!.StateName).toBe("PullFailed");
     await run(rule, 20000);
     expect(b.mRecreateCount).toBe(4);
-    expect(w.host.findOverlay("NativeBannerAdUI")!.visible).toBe(true);
+    expect(b.BannerView!.Visible).toBe(true);
     expect(rule.BAdRule!.StateName).toBe("Normal");
   });
 
@@ -113,15 +113,15 @@ describe("the banner display rule", () => {
     rule.OnCreated();
     rule.ShowBAd();
     await run(rule, 1000);
-    const view = w.host.findOverlay("NativeBannerAdUI")!;
-    view.tap("btnBannerClose");
+    const view = b.BannerView!;
+    Stage.Instance.tap(view.btnBannerClose);
     await run(rule, 1000);
     expect(rule.BAdRule!.StateName).toBe("Close");
     expect(rule.BAdRule!.IsDisabled).toBe(true);
     await run(rule, 5000);
     expect(rule.BAdRule!.StateName).toBe("Normal");
     await w.advance(200);
-    expect(view.visible).toBe(true);
+    expect(view.Visible).toBe(true);
   });
 
   it("hides the banner when told and gives up after BAdHideNum closes", async () => {
@@ -134,15 +134,15 @@ describe("the banner display rule", () => {
     rule.OnCreated();
     rule.ShowBAd();
     await run(rule, 1000);
-    const view = w.host.findOverlay("NativeBannerAdUI")!;
+    const view = b.BannerView!;
     rule.HideBAd();
-    expect(view.visible).toBe(false);
+    expect(view.Visible).toBe(false);
     rule.ShowBAd();
-    expect(view.visible).toBe(true);
-    view.tap("btnBannerClose");
+    expect(view.Visible).toBe(true);
+    Stage.Instance.tap(view.btnBannerClose);
     await run(rule, 10000);
     expect(rule.BAdRule!.StateName).toBe("Close");
-    expect(view.visible).toBe(false);
+    expect(view.Visible).toBe(false);
   });
 
   it("drives the shell's banner through the host", async () => {

@@ -7,6 +7,8 @@ import { DialogManager } from "../../src/engine/ui/Dialog";
 import { Stage } from "../../src/engine/ui/Stage";
 import { ConfirmTipView } from "../../src/ui/ConfirmTipView";
 import { GetRewardsView } from "../../src/ui/GetRewardsView";
+import { InsufficientresourcePopView } from "../../src/ui/InsufficientresourcePopView";
+import { kMissingItemIcon } from "../../src/ui/ItemCell";
 import { PromptBoxView } from "../../src/ui/PromptBoxView";
 import { UIManager } from "../../src/ui/UIManager";
 import { WarningItemPupopView } from "../../src/ui/WarningItemPupopView";
@@ -121,6 +123,32 @@ describe("the confirm and prompt dialogs", () => {
       expect([way, okRuns, seen]).toEqual([way, way === "btn_ok" ? 1 : 0, ["shown", "hidden"]]);
       expect(d.destroyed).toBe(true);
     }
+  });
+});
+
+describe("the missing-items dialog", () => {
+  it("lists the shortfalls in a centred row; 商店 opens the store once and closes, the cross only closes", () => {
+    for (const way of ["btn_shop", "btn_close"] as const) {
+      const d = new InsufficientresourcePopView([new ItemStack(2700, 12), new ItemStack(2701, 4)]);
+      const seen = watch(() => d, GameEvent.kOpenShopUI);
+      d.DoShow();
+      expect(d.listItems.width).toBe(160);
+      expect(d.listItems.x).toBe((456 - 160) / 2);
+      expect((d.listItems.getCell(0)!.getChildByName("lab_num") as unknown as { text: string }).text).toBe("12");
+      game.tap(d[way]);
+      expect(seen, way).toEqual(way === "btn_shop" ? ["shown", "OpenShopUI [0]", "hidden"] : ["shown", "hidden"]);
+      expect(d.destroyed).toBe(true);
+      UIManager.Instance.mShopUI?.destroy();
+      UIManager.Instance.mShopUI = null;
+    }
+  });
+
+  it("shows an item without a record by the placeholder picture, with its count", () => {
+    const d = new InsufficientresourcePopView([new ItemStack(2029, 1)]);
+    d.DoShow();
+    const cell = d.listItems.getCell(0)!;
+    expect([d.listItems.width, (cell.getChildByName("pIcon") as unknown as { skin: string }).skin, (cell.getChildByName("lab_num") as unknown as { text: string }).text]).toEqual([75, kMissingItemIcon, "1"]);
+    d.close();
   });
 });
 

@@ -11,6 +11,7 @@ import { PlatformType } from "../../src/app/RAppAPI";
 import { BuildingEditState } from "../../src/building/BuildingEditState";
 import { PlayerAttributeType } from "../../src/data/ItemRecords";
 import { Clock, WallNow, type ManualClock } from "../../src/engine/clock";
+import { DialogManager } from "../../src/engine/ui/Dialog";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
@@ -21,6 +22,7 @@ import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
 import { TaskCardTimer } from "../../src/tasks/TaskCardTimer";
 import { GuideState, kGuideAllCompletedStep } from "../../src/tasks/GuideState";
 import { GameView } from "../../src/ui/GameView";
+import { WarningItemPupopView } from "../../src/ui/WarningItemPupopView";
 import type { GameUI } from "../../src/ui/layouts/GameUI";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import type { GameLevel } from "../../src/world/GameLevel";
@@ -461,6 +463,42 @@ describe("the online reward and the task card", () => {
     await game.advance(1_000, 100);
     expect(ui.btn_OnlineReward.visible).toBe(false);
     hud.RefreshOnlineReward(true);
+    hud.Update();
+    expect(ui.btn_OnlineReward.visible).toBe(false);
+  });
+
+  it("a tap offers the reward in the item dialog; only a video watched to the end pays it, then a hidden reroll", async () => {
+    PlayerAttribute.Level = 5;
+    GameState.OnlineReward = { Id: 2700, Num: 188 };
+    GameState.OnlineRewardRefreshTime = clock().now();
+    hud.Update();
+    const offer = () => DialogManager.Instance.dialogs.find((d): d is WarningItemPupopView => d instanceof WarningItemPupopView);
+    const have = () => PlayerKnapsack.getItemNum(2700);
+    const before = have();
+    game.tap(ui.btn_OnlineReward);
+    const d = offer()!;
+    expect([d.lab_name.text, d.lab_des.text, d.lab_1.text, d.lab_2.text]).toEqual(["提示", "是否播放视频获得奖励？", "放弃", "领取奖励"]);
+    expect([d.btn1_ad_flag.visible, d.btn2_ad_flag.visible, d.listItems.width, d.listItems.array]).toEqual([false, true, 75, [{ Id: 2700, Num: 188 }]]);
+    // refusing pays nothing and leaves the offer as it was
+    game.tap(d.btn_1);
+    expect([offer(), have(), GameState.OnlineReward]).toEqual([undefined, before, { Id: 2700, Num: 188 }]);
+    // a video closed early pays nothing either
+    game.tap(ui.btn_OnlineReward);
+    game.tap(offer()!.btn_2);
+    let ad = game.host.findOverlay("FakeAdUI")!;
+    ad.tap("btnClose");
+    ad.tap("btnCloseAd");
+    await game.advance(2100);
+    expect(have()).toBe(before);
+    game.tap(ui.btn_OnlineReward);
+    game.tap(offer()!.btn_2);
+    // what is offered when the video ends is what is paid
+    GameState.OnlineReward = { Id: 2700, Num: 7 };
+    ad = game.host.findOverlay("FakeAdUI")!;
+    ad.tap("btnAdCompleted");
+    await game.advance(100);
+    expect(have()).toBe(before + 7);
+    expect(clock().now() - GameState.OnlineRewardRefreshTime).toBeGreaterThanOrEqual(10000);
     hud.Update();
     expect(ui.btn_OnlineReward.visible).toBe(false);
   });

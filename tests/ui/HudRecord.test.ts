@@ -9,6 +9,9 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import type { GameUI } from "../../src/ui/layouts/GameUI";
 import type { GameView } from "../../src/ui/GameView";
+import { ShareRecordView } from "../../src/ui/ShareRecordView";
+import { DialogManager } from "../../src/engine/ui/Dialog";
+import { RDSPlayer } from "../../src/world/RDSPlayer";
 
 /** A host recorder the test watches: it records from StartRecord to StopRecord. */
 class FakeRecorder extends RAppRecord {
@@ -39,9 +42,11 @@ class FakeRecorder extends RAppRecord {
     this.recording = false;
     this.onStopped?.(true);
   }
+  /** Whether the next shares go through. */
+  shareOk = true;
   override ShareRecord(_reason: string, done?: (ok: boolean) => void): void {
     this.calls.push("share");
-    done?.(true);
+    done?.(this.shareOk);
   }
 }
 
@@ -93,19 +98,59 @@ describe("screen recording", () => {
     expect(rec.calls).toEqual(["start", "start"]);
   });
 
+  const shareDialog = () => DialogManager.Instance.dialogs.find((d): d is ShareRecordView => d instanceof ShareRecordView);
+
   it("a tap while recording stops and offers the clip; sharing pays 10 gold and restarts 20 s later", async () => {
     await game.advance(9000, 100);
     await game.advance(10000, 100);
     game.tap(ui.btnRecord);
     expect(rec.calls).toEqual(["start", "stop"]);
-    const dialog = Stage.Instance.findByName("WarningPupopView") as unknown as { btn_2: Node } | null;
-    expect(dialog).not.toBeNull();
-    const { RDSPlayer } = await import("../../src/world/RDSPlayer");
+    const dialog = shareDialog()!;
+    expect([dialog.mItemData.Id, dialog.mItemData.Num, dialog.lab_num.text, dialog.BtnCancel.visible]).toEqual([9527, 10, "10", false]);
+    const closes = listen(GameEvent.kShareRecordUIClose);
     const gold = RDSPlayer.Instance!.Gold;
-    dialog!.btn_2.event("click");
+    game.tap(dialog.btn_confirm);
     expect(rec.calls).toEqual(["start", "stop", "share"]);
     expect(RDSPlayer.Instance!.Gold).toBe(gold + 10);
+    expect([shareDialog(), closes.length]).toEqual([undefined, 1]);
     await game.advance(21000, 100);
     expect(rec.calls.filter((c) => c === "start")).toHaveLength(2);
   });
+
+  it("a failed share pays nothing and keeps the dialog with a way out; a second try pays once", async () => {
+    await game.advance(9000, 100);
+    await game.advance(10000, 100);
+    game.tap(ui.btnRecord);
+    rec.shareOk = false;
+    const gold = RDSPlayer.Instance!.Gold;
+    const dialog = shareDialog()!;
+    game.tap(dialog.btn_confirm);
+    expect(rec.calls).toEqual(["start", "stop", "share"]);
+    expect([RDSPlayer.Instance!.Gold, shareDialog(), dialog.BtnCancel.visible]).toEqual([gold, dialog, true]);
+    // a second try that goes through pays once
+    rec.shareOk = true;
+    game.tap(dialog.btn_confirm);
+    expect([RDSPlayer.Instance!.Gold, shareDialog()]).toEqual([gold + 10, undefined]);
+  });
+
+  it("after a failed share the cancel pays nothing and starts no 20 s restart; recording starts again 60 s after the dialog closed", async () => {
+    await game.advance(9000, 100);
+    await game.advance(10000, 100);
+    game.tap(ui.btnRecord);
+    rec.shareOk = false;
+    const gold = RDSPlayer.Instance!.Gold;
+    game.tap(shareDialog()!.btn_confirm);
+    game.tap(shareDialog()!.BtnCancel);
+    expect([RDSPlayer.Instance!.Gold, shareDialog()]).toEqual([gold, undefined]);
+    await game.advance(25000, 100);
+    expect(rec.calls).toEqual(["start", "stop", "share"]);
+    await game.advance(36000, 100);
+    expect(rec.calls).toEqual(["start", "stop", "share", "start"]);
+  });
 });
+
+function listen(name: string): unknown[][] {
+  const list: unknown[][] = [];
+  EventBus.Instance.on(name, undefined, (...a: unknown[]) => list.push(a));
+  return list;
+}

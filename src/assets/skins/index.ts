@@ -307,6 +307,28 @@ const kUi: Record<string, Maker> = {
   // promotion and ads
   "ui/NativeAdFlag.png": () => label(60, 26, "广告", "#7a7a7a"),
   "ui/hts_hot.png": () => label(56, 26, "热门", "#e03a2a"),
+  // the imitated hosts' sample ads and promoted games: our own pictures, nothing from the network
+  "hostad/native_main.png": () =>
+    svg(
+      600,
+      340,
+      `<rect width="600" height="340" fill="#3aa6d8"/><rect y="210" width="600" height="130" fill="#1f6fa8"/>` +
+        `<circle cx="500" cy="70" r="40" fill="#ffe27a"/><path d="M160 230H420L390 262H190Z" fill="#8a5a2a" stroke="#4a2a10" stroke-width="4"/>` +
+        `<path d="M290 228V110L370 200Z" fill="#f5f0e0" stroke="#6a5a40" stroke-width="3"/><path d="M0 250Q75 235 150 250T300 250T450 250T600 250" stroke="#9fd8f5" stroke-width="5" fill="none"/>` +
+        text(300, 300, "海上木筏大冒险", 40, "#fff", { stroke: "#0a3050", strokeWidth: 6 }),
+    ),
+  "hostad/native_icon.png": () => svg(120, 120, `<rect width="120" height="120" rx="24" fill="#2a8ad0"/><path d="M22 78H98L88 92H32Z" fill="#8a5a2a"/><path d="M60 76V28L88 68Z" fill="#fff"/>`),
+  ...Object.fromEntries(
+    [
+      ["#2a7ad0", "#8fd0ff"],
+      ["#3a9a3a", "#b0f07a"],
+      ["#c0602a", "#ffd08a"],
+      ["#7a3ac0", "#e0b0ff"],
+    ].map(([bg, fg], i) => [
+      `hostad/game${i + 1}.png`,
+      () => svg(150, 150, `<rect width="150" height="150" rx="28" fill="${bg}"/><circle cx="75" cy="66" r="34" fill="${fg}"/><rect x="35" y="108" width="80" height="14" rx="7" fill="${fg}"/>`),
+    ]),
+  ),
   "ui/focus.png": () => sym(80, `<path d="M32 14L37 27H51L40 35L44 49L32 41L20 49L24 35L13 27H27Z" fill="#ffd23a"/>`, "#c03a5a"),
 
   // icons of the HUD and the screens that are no items
@@ -344,6 +366,8 @@ Object.assign(kUi, kMapSkins);
 
 /** The image of a skin path we draw, or none. */
 export function resolveSkin(path: string): SkinImage | undefined {
+  // a picture handed over whole (an ad's own sample image)
+  if (path.startsWith("data:image/")) return { url: path, width: 100, height: 100 };
   const ui = kUi[path];
   if (ui) return ui();
   const art = IconDrawings.Get()?.weaponArt[path];

@@ -27,6 +27,7 @@ export interface HostNativeAdRecord {
   icon?: string;
   logoUrl?: string;
   clickBtnTxt?: string;
+  [key: string]: unknown;
 }
 
 // ------------------------------------------------------------------ qg
