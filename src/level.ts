@@ -42,6 +42,10 @@ import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
 import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
+import { AdConstellationView } from "./platform/AdConstellationView";
+import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
+import { TryEquipView } from "./platform/TryEquipView";
+import { NextDayRewardView } from "./platform/NextDayRewardView";
 import { GuideTable } from "./tasks/GuideTable";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
@@ -75,6 +79,11 @@ export const kLevelModuleSet = {
   InsufficientresourcePopView,
   GetRewardsView,
   ShareRecordView,
+  // the offers
+  AdConstellationView,
+  TryWeaponPopupView,
+  TryEquipView,
+  NextDayRewardView,
   // the tutorial's steps and the level-up guides
   GuideTable,
 };

@@ -22,6 +22,8 @@ import { Screens } from "../ui/Screens";
 import { UIManager } from "../ui/UIManager";
 import { GameMain } from "./GameMain";
 import { GQORVAppRule } from "./RGameApp";
+import { LevelModules } from "./LevelModules";
+import { TryWeaponManager } from "../platform/TryWeaponManager";
 
 type Hook = (...args: any[]) => unknown;
 
@@ -56,7 +58,11 @@ export const kDebugHooks: Record<string, Hook> = {
     Log.log("sign界面未更新，不管它");
   },
   t_levelreward: () => Screens.LevelReward().Show(),
-  t_nextday: () => notInBuild("t_nextday", "the next-day reward view"),
+  t_nextday: () => {
+    const View = LevelModules.Get()?.NextDayRewardView;
+    if (View) new View(() => {}).DoShow();
+    else Log.warn("t_nextday: the level's code has not loaded yet");
+  },
   t_levelrewardclear: () => {
     LevelRewardState.GetLevelRewardList = [];
   },
@@ -67,7 +73,7 @@ export const kDebugHooks: Record<string, Hook> = {
     if (flag) Log.error("未实现");
     else MysticalRewardManager.Instance?.OpenMysticalRewardUI();
   },
-  t_tryweapon: () => notInBuild("t_tryweapon", "the weapon trial"),
+  t_tryweapon: () => TryWeaponManager.Instance?.DoTryWeapon(),
   t_skinshowcase: () => notInBuild("t_skinshowcase", "the weapon showcase"),
   t_addexp: (n: number) => EventBus.Instance.event(GameEvent.kAdditionExp, [Number(n)]),
   t_FirstGift: () => FirstGiftView.CheckAndShowFirstGift(),

@@ -385,6 +385,7 @@ export class GameMain extends GameAppBase {
     if (!g) return;
     g.StopLoops();
     AnalyticsTracker.DestroyInstance();
+    TryWeaponManager.ResetForTests();
     EngineTimer().clearAll(g);
     HostTimer().clearAll(g);
     GameMain.GInstance = undefined;

@@ -59,6 +59,24 @@ export function MakeIconContainer(name: string): Box | null {
   return box;
 }
 
+// A still camera still sways by a hair (the player settling on his feet, float
+// rounding), and every write to an icon is a write to the page: moves under a
+// quarter of a design pixel and scale steps under 0.002 are not seen, so they
+// are not written. Points far off the stage (an entity almost level with the
+// camera projects thousands of pixels out) are held one stage size beyond its
+// edge, where they stay put instead of being rewritten every frame.
+const kMinMove = 0.25;
+const kMinScale = 0.002;
+
+/** Moves and scales a view only by changes a player could see. */
+export function SetIconPlace(view: Node, x: number, y: number, scale: number, stageW: number, stageH: number): void {
+  x = Math.min(Math.max(x, -stageW), 2 * stageW);
+  y = Math.min(Math.max(y, -stageH), 2 * stageH);
+  if (Math.abs(view.x - x) >= kMinMove) view.x = x;
+  if (Math.abs(view.y - y) >= kMinMove) view.y = y;
+  if (Math.abs(view.scaleX - scale) >= kMinScale || Math.abs(view.scaleY - scale) >= kMinScale) view.scale(scale, scale);
+}
+
 const tmpCam = new Vector3();
 const tmpFwd = new Vector3();
 const tmpD = new Vector3();
@@ -122,15 +140,9 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
       const mx = view.width / 4;
       const my = view.height / 4;
       const cx = Math.min(Math.max(local.x, mx), w - mx);
-      if (isBack) {
-        view.x = w - mx - cx;
-        view.y = h - my;
-      } else {
-        view.x = cx;
-        view.y = Math.min(Math.max(local.y, my), h - my);
-      }
-    }
-    view.scale(scale, scale);
+      if (isBack) SetIconPlace(view, w - mx - cx, h - my, scale, w, h);
+      else SetIconPlace(view, cx, Math.min(Math.max(local.y, my), h - my), scale, w, h);
+    } else SetIconPlace(view, view.x, view.y, scale, box.width, box.height);
     view.Update?.();
   }
 
@@ -157,10 +169,8 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     const p = box ? this.ScreenPointOf(tmpP.copy(position).add(this.mPositionOffset)) : null;
     if (box && p) {
       const local = box.globalToLocal(p.x, p.y);
-      if (view.x !== local.x) view.x = local.x;
-      if (view.y !== local.y) view.y = local.y;
-    }
-    if (view.scaleX !== scale || view.scaleY !== scale) view.scale(scale, scale);
+      SetIconPlace(view, local.x, local.y, scale, box.width, box.height);
+    } else SetIconPlace(view, view.x, view.y, scale, box?.width ?? Infinity, box?.height ?? Infinity);
   }
 
   DoFreeUI(cmp: C): void {

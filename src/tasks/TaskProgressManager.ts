@@ -2,6 +2,12 @@
 
 import { GSave } from "../Core/GameSave";
 
+/** A main-line or watch-ads task's progress. */
+export interface TaskProgressRecord {
+  TaskId: number;
+  CompleteNum: number;
+}
+
 export class TaskProgressManager extends GSave.Base("TaskProgressManager", {
   mTaskProgressList: GSave.Factory<unknown[]>(() => []),
 }) {
@@ -21,6 +27,10 @@ export class TaskProgressManager extends GSave.Base("TaskProgressManager", {
   /** Main-line tasks to show, by id. */
   GetShowTaskList(): number[] {
     return [];
+  }
+  /** The progress record of a task, none before the task is reached. */
+  GetTaskProgress(_taskId: number): TaskProgressRecord | undefined {
+    return undefined;
   }
   /** A task whose record reached its target and whose reward waits. */
   IsFinishedUnclaimed(_taskId: number): boolean {

@@ -37,7 +37,7 @@ export class RDSTryWeapon extends RDataSource {
   }
 
   private OnRefreshTryWeapon(): void {
-    const id = TryWeaponManager.Instance?.CurrentItem?.ItemId ?? -1;
+    const id = TryWeaponManager.Instance?.CurrentItem.ItemId ?? -1;
     if (id !== -1) this.mWeapon = ItemTable.GetItemConfigById(id);
     this.SetDirty();
   }
@@ -46,7 +46,7 @@ export class RDSTryWeapon extends RDataSource {
   override Update(): void {
     super.Update();
     const m = TryWeaponManager.Instance;
-    if (!m || (m.TryWeaponId === -1 && !(m.VisibleKeepTime > 0))) return;
+    if (!m || (m.TryWeaponId === -1 && !(m.Visible && m.VisibleKeepTime > 0))) return;
     const now = Clock().now();
     if (now - this.mLastUpdateTryWeaponTextTime < 1000) return;
     this.mLastUpdateTryWeaponTextTime = now;
@@ -68,7 +68,9 @@ export class RDSTryWeapon extends RDataSource {
   get WeaponName(): string {
     const w = this.mWeapon;
     if (!w) return "";
-    const keep = TryWeaponManager.Instance?.VisibleKeepTime ?? 0;
+    // The offer's seconds count down only while its entry shows.
+    const m = TryWeaponManager.Instance;
+    const keep = m?.Visible ? m.VisibleKeepTime : 0;
     return keep > 0 ? w.Name + "  " + Math.floor(keep / 1000) + "s" : w.Name;
   }
   get TryWeaponText(): string {

@@ -162,7 +162,11 @@ export const Screens = {
   GameContinue: (): GameContinueView | null => level((m) => new m.GameContinueView()),
   ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
   LevelReward: (): LevelRewardScreen => stand("等级奖励"),
-  AdConstellation: (): DoShowScreen & Destroyable => stand("星座", { closeEvent: GameEvent.kAdConstellationClosed }),
+  // The constellation comes with the level's code; only a level's flow and HUD open it.
+  AdConstellation: (): DoShowScreen & Destroyable => {
+    const View = LevelModules.Get()?.AdConstellationView;
+    return View ? new View() : stand("星座", { closeEvent: GameEvent.kAdConstellationClosed });
+  },
   // The crop dialog comes with the level's code.
   CropUI: (level: unknown): CropScreen => {
     const View = LevelModules.Get()?.CropView;

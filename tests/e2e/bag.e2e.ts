@@ -39,6 +39,8 @@ async function writeSave(page: Page): Promise<void> {
   await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    // the day's ad constellation has been shown, so it does not open over the walk
+    s.AdCDailyPopupNum = 1;
     const cell = (i: number, o: Record<string, unknown> = {}) => ({ Id: i, UUID: "", ItemId: -1, ItemNum: 0, Durability: -1, DurabilityMax: -1, StackedNum: -1, Level: 0, equipParts: [], Aim: 0, ...o });
     s.Knapsack = Array.from({ length: 20 }, (_, i) => cell(i));
     s.Knapsack[0] = cell(0, { ItemId: 2700, ItemNum: 18, StackedNum: 20 });

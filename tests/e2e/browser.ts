@@ -197,17 +197,29 @@ export async function acceptPrivacy(page: Page): Promise<void> {
 }
 
 /**
- * Closes the stand-in of a screen not built yet when one shows within
- * `waitMs` (the start-of-game steps open the ad constellation's 2 s into a
- * level); whether one showed.
+ * Closes the day's ad constellation, or the stand-in of a screen not built
+ * yet, when one shows within `waitMs` (the start-of-game steps open the
+ * constellation 2 s into a level; its close cross shows a moment later);
+ * whether one showed.
  */
 export async function closeStandIn(page: Page, waitMs: number): Promise<boolean> {
-  const close = page.locator('[data-name^="btnPlaceholderClose"]');
+  const stand = page.locator('[data-name^="btnPlaceholderClose"]');
+  const constellation = page.locator('[data-name="AdConstellationView"]');
+  const cross = page.locator('[data-name="AdConstellationView"] [data-name="btn_close"]');
+  const clickFirst = async (l: typeof stand): Promise<boolean> => {
+    const box = (await l.count()) > 0 ? await l.first().boundingBox() : null;
+    if (!box) return false;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return true;
+  };
   for (let t = 0; t <= waitMs; t += 100) {
-    const box = (await close.count()) > 0 ? await close.first().boundingBox() : null;
-    if (box) {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return true;
+    if (await clickFirst(stand)) return true;
+    if ((await constellation.count()) > 0) {
+      for (let u = 0; u <= 5000; u += 100) {
+        if (await clickFirst(cross)) return true;
+        await page.waitForTimeout(100);
+      }
+      return false;
     }
     await page.waitForTimeout(100);
   }
@@ -255,4 +267,26 @@ export async function reloadWithSave(page: Page): Promise<void> {
     [text, token] as [string | null, string],
   );
   await page.reload();
+}
+
+/**
+ * Taps a kit node where it shows, as a finger would: the first shown node of
+ * that name, or the named node inside the first `within` node whose text
+ * holds `text` (a cell of a list). Waits for it to show.
+ */
+export async function tapNode(page: Page, name: string, within?: { node: string; text: string }): Promise<void> {
+  const sel = name.startsWith("[") ? name : `[data-name="${name}"]`;
+  const el = within ? page.locator(`[data-name="${within.node}"]`).filter({ hasText: within.text }).first().locator(sel).first() : page.locator(sel).filter({ visible: true }).first();
+  let box = null;
+  for (let t = 0; t < 10000 && !box; t += 100) {
+    box = (await el.count()) > 0 && (await el.isVisible()) ? await el.boundingBox() : null;
+    if (!box) await page.waitForTimeout(100);
+  }
+  if (!box) throw new Error(`nothing to tap: ${name}${within ? ` in ${within.node} "${within.text}"` : ""}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whether a kit node of that name shows now. */
+export function nodeShown(page: Page, name: string): Promise<boolean> {
+  return page.locator(`[data-name="${name}"]`).filter({ visible: true }).count().then((n) => n > 0);
 }

@@ -20,6 +20,8 @@ async function writeFullBagSave(page: Page): Promise<void> {
   await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    // the day's ad constellation has been shown, so it does not open over the bag's offers
+    s.AdCDailyPopupNum = 1;
     const kinds = [2701, 2023, 2042, 2056, 2061];
     s.Knapsack = Array.from({ length: 20 }, (_, i) => ({ Id: i, UUID: "", ItemId: kinds[i % kinds.length], ItemNum: 20, Durability: -1, DurabilityMax: -1, StackedNum: 20, Level: 0, equipParts: [], Aim: 0 }));
     s.Equips = Array.from({ length: 8 }, (_, i) => ({ Id: i, UUID: "", ItemId: -1, ItemNum: 0, Durability: -1, DurabilityMax: -1, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 }));

@@ -2,11 +2,14 @@
 // the tutorial without buildings starts on the nine tiles and the crate and
 // the player walks onto them; a saved raft with walls, a door frame, a
 // ladder and a tile on the floor above: he walks through the frame, climbs
-// the ladder and stands upstairs; a reload keeps the raft. Screenshots go to
-// test-results/ (raft-default, raft-on-tiles, raft-frame, raft-upstairs).
+// the ladder and stands upstairs; a reload keeps the raft. The HUD's move
+// button: a wall under an upper tile can't be taken, a free one is taken,
+// turned and put on another edge, then taken again and deleted for its wood.
+// Screenshots go to test-results/ (raft-default, raft-on-tiles, raft-frame,
+// raft-upstairs, raft-pick-red, raft-pick-green, raft-move-ghost, raft-moved).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, reloadWithSave, shotPath, startFromMenu, type Watched } from "./browser";
+import { baseUrl, closeStandIn, launch, nodeShown, reloadWithSave, shotPath, startFromMenu, tapNode, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,10 +40,12 @@ async function open(): Promise<Watched> {
   return w;
 }
 
-async function writeSave(page: Page, raft: Rec[] | undefined): Promise<void> {
-  await page.evaluate((r) => {
+async function writeSave(page: Page, raft: Rec[] | undefined, bag?: Record<string, unknown>[]): Promise<void> {
+  await page.evaluate(([r, b]) => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
+    // the day's ad constellation has been shown, so it does not open over the walk
+    s.AdCDailyPopupNum = 1;
     s.MapAreaId = 1000;
     s.FirstOpen = false;
     s.BuildingSave = r ?? [];
@@ -48,8 +53,9 @@ async function writeSave(page: Page, raft: Rec[] | undefined): Promise<void> {
     s.Thirst = 100;
     s.Hunger = 100;
     s.Health = 100;
+    if (b) s.Knapsack = b;
     localStorage.setItem("GameSave_QORV", JSON.stringify(s));
-  }, raft);
+  }, [raft, bag] as const);
 }
 
 async function enter(w: Watched): Promise<void> {
@@ -83,6 +89,15 @@ async function turn(page: Page, degrees: number): Promise<void> {
   await page.mouse.down();
   const steps = 10;
   for (let i = 1; i <= steps; i++) await page.mouse.move(x0 + (px * i) / steps, 230);
+  await page.mouse.up();
+}
+
+/** Tilts the view by a vertical mouse drag: down for positive. */
+async function pitch(page: Page, degrees: number): Promise<void> {
+  const px = degrees / 0.1745;
+  await page.mouse.move(560, 130);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(560, 130 + (px * i) / 10);
   await page.mouse.up();
 }
 
@@ -199,5 +214,62 @@ describe("the raft", () => {
     expect(await built(w.page)).toBe(raft.length);
     expect(w.console.some((l) => l.includes("丢失建筑信息"))).toBe(false);
     await w.page.context().close();
+  }, 150000);
+
+  it("the move button takes a free wall, turns it onto another edge and deletes it for its wood; a wall holding a tile stays", async () => {
+    // four tiles 3 to 5 units ahead of the start (-4, 0, 0), two walls across their middle;
+    // the right-hand wall holds up a tile of the floor above
+    const raft = [rec(1101, -4.5, 0, -3.5), rec(1101, -3.5, 0, -3.5), rec(1101, -4.5, 0, -4.5), rec(1101, -3.5, 0, -4.5), rec(1102, -4.5, 0, -4, true), rec(1102, -3.5, 0, -4, true), rec(1101, -3.5, 2.1, -4.5)];
+    const cell = (i: number, id: number, n: number) => ({ Id: i, UUID: "", ItemId: id, ItemNum: n, Durability: -1, DurabilityMax: -1, StackedNum: 20, Level: 0, equipParts: [], Aim: 0 });
+    const w = await open();
+    await writeSave(w.page, raft, Array.from({ length: 20 }, (_, i) => (i === 0 ? cell(0, 2700, 10) : cell(i, -1, 0))));
+    await enter(w);
+    await closeStandIn(w.page, 3000);
+    const page = w.page;
+    const saved = () => page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}") as { BuildingSave: Rec[]; Knapsack: { ItemId: number; ItemNum: number }[] });
+    const wallA = async () => (await saved()).BuildingSave.filter((r) => r.BuildingFixedID === 1102).map((r) => r.ComponentData["3"] as { Position: P })[0]!.Position;
+
+    await tapNode(page, "点击开始位移建筑");
+    await expect.poll(() => nodeShown(page, "btn_picking_select")).toBe(true);
+    // the wall under the upper tile: red, and 选取 takes nothing
+    await turn(page, 7);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shotPath("raft-pick-red") });
+    await tapNode(page, "btn_picking_select");
+    await page.waitForTimeout(600);
+    expect(await nodeShown(page, "btn_change_delete")).toBe(false);
+    // the free wall: green, taken
+    await turn(page, -14);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shotPath("raft-pick-green") });
+    await tapNode(page, "btn_picking_select");
+    await expect.poll(() => nodeShown(page, "btn_change_delete")).toBe(true);
+    // the line that says what to do stays clear of the rotate button above the aim
+    const rect = async (sel: string) => (await page.locator(sel).filter({ visible: true }).first().boundingBox())!;
+    const tip = await rect('[data-name="lab_numName"]');
+    const rot = await rect('[data-name="btn_change_rotation"]');
+    expect(tip.x + tip.width <= rot.x || tip.y + tip.height <= rot.y, "the tip line covers the rotate button").toBe(true);
+    // look down at the tiles' near edge, turn the wall along it and put it there
+    await pitch(page, 23);
+    await tapNode(page, "btn_change_rotation");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shotPath("raft-move-ghost") });
+    await tapNode(page, "btn_change_finish");
+    await expect.poll(() => nodeShown(page, "btn_main_weapon")).toBe(true);
+    await expect.poll(wallA, { timeout: 5000 }).toEqual({ x: -5, y: 0, z: -3.5 });
+    await page.screenshot({ path: shotPath("raft-moved") });
+    // take it again where it stands now and delete it: its 5 wood come back
+    await tapNode(page, "点击开始位移建筑");
+    await pitch(page, -12);
+    await turn(page, -9);
+    await page.waitForTimeout(400);
+    await tapNode(page, "btn_picking_select");
+    await expect.poll(() => nodeShown(page, "btn_change_delete")).toBe(true);
+    await tapNode(page, "btn_change_delete");
+    await expect.poll(async () => (await saved()).BuildingSave.length, { timeout: 5000 }).toBe(raft.length - 1);
+    await expect.poll(async () => (await saved()).Knapsack.filter((c) => c.ItemId === 2700).reduce((n, c) => n + c.ItemNum, 0), { timeout: 5000 }).toBe(15);
+    expect(await nodeShown(page, "btn_change_delete")).toBe(false);
+    expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError|failed/i.test(e))).toEqual([]);
+    await page.context().close();
   }, 150000);
 });

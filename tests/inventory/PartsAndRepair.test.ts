@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { bootGame, type Game } from "../support/harness";
 import { AXE, bagContents, fullBag, PISTOL, setBag, setSlot, STONE, STRAW_HAT } from "./bagFixture";
 import { EventBus } from "../../src/Core/EventBus";
@@ -28,6 +29,8 @@ let restore: (() => void)[] = [];
 beforeEach(async () => {
   game = await bootGame();
   GuideState.Step = 40;
+  // the day's ad constellation would open over the level and pause it
+  RPFAdConstellation.AdCDailyPopupNum = 1;
   await game.startLevel();
   for (let s = 0; s < 8; s++) setSlot(s, null);
 });

@@ -7,7 +7,7 @@ import { WeeklyGiftView } from "../../src/rewards/WeeklyGiftView";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { RPFFirstGift, RPFWeeklyGift } from "../../src/platform/RPFFirstGift";
 import { RPFGameGuide } from "../../src/platform/RPFGameGuide";
-import { RPFActiveTask, RPFTryWeapon } from "../../src/platform/RPFOfferSteps";
+import { RPFActiveTask } from "../../src/platform/RPFOfferSteps";
 import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
 import { completeTutorial, freshWorld, type AppWorld } from "../app/appFixture";
@@ -132,12 +132,5 @@ describe("other steps", () => {
     expect(s.IsCompleted).toBe(false);
     EventBus.Instance.event(GameEvent.kClosedActiveTaskUI);
     expect(s.IsCompleted).toBe(true);
-  });
-
-  it("a step whose offer is not built yet says so and lets the flow on", () => {
-    const s = NewTRObject(RPFTryWeapon);
-    s.OnEnter();
-    expect(s.IsCompleted).toBe(true);
-    expect(w.logs("RPFTryWeapon: this offer is not in the game yet", "warn")).toHaveLength(1);
   });
 });

@@ -82,26 +82,26 @@ describe("the weapon trial's data source", () => {
     const count = refreshes(ds);
     const axe = ItemTable.GetItemConfigById(2200)!;
     expect([ds.WeaponName, ds.WeaponIcon, ds.WeaponGrade, ds.TryWeaponText, ds.IsTryWeapon]).toEqual(["", "", "", "", false]);
-    trial.CurrentItem = KnapsackGrid.From({ Id: 999, ItemId: 2200, ItemNum: 1, Durability: -1, DurabilityMax: -1, StackedNum: 1, Aim: 0 });
-    trial.Visible = true;
-    trial.VisibleKeepTime = 5900;
-    EventBus.Instance.event(GameEvent.kRefreshTryWeapon);
+    trial.DoStart();
+    trial.DoRefreshItem(2200);
+    await g.advance(4100);
     expect([ds.IsDisplayIcon, ds.WeaponName, ds.WeaponIcon, ds.WeaponGrade]).toEqual([true, axe.Name + "  5s", axe.Icon, ItemTable.kGradeIcon[axe.Grade]]);
-    trial.TryWeaponId = 2200;
-    trial.LastTryWeaponTime = Clock().now() - 54000;
-    expect(ds.TryWeaponText).toBe("正在试用“" + axe.Name + "  5s” 1:6");
-    trial.VisibleKeepTime = 0;
-    trial.LastTryWeaponTime = Clock().now() - 115000;
+    trial.DoTryWeapon(0);
+    expect(ds.IsTryWeapon).toBe(true);
+    await g.advance(54000, 250);
+    expect(ds.TryWeaponText).toBe("正在试用“" + axe.Name + "” 1:6");
+    await g.advance(61000, 250);
     expect(ds.TryWeaponText).toBe("正在试用“" + axe.Name + "” 0:5");
 
     // Once a second while the trial runs, however many frames pass.
     const n0 = count();
-    await g.advance(3000);
+    await g.advance(3100);
     expect(count() - n0).toBeGreaterThanOrEqual(3);
     expect(count() - n0).toBeLessThanOrEqual(4);
     // Ended: no countdown and no refreshes, but the offered weapon is still described.
-    trial.TryWeaponId = -1;
-    EventBus.Instance.event(GameEvent.kTryWeaponLeave);
+    GuideState.Step = 40;
+    await g.advance(2100);
+    expect(trial.TryWeaponId).toBe(-1);
     await g.advance(16);
     const n1 = count();
     await g.advance(3000);

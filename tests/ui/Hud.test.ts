@@ -84,12 +84,9 @@ describe("the weapon and quick-slot panel", () => {
   it("shows the trial weapon on the fire button while a trial runs, whatever slot 0 holds", () => {
     slot(0, { ItemId: kAxe, ItemNum: 1, Durability: 50, DurabilityMax: 100 });
     const trial = TryWeaponManager.Instance!;
-    trial.TryWeaponId = kPistol;
-    trial.CurrentItem = KnapsackGrid.From({ Id: 0, ItemId: kPistol, ItemNum: 1, Durability: 200, DurabilityMax: 200, StackedNum: 1, Aim: 3 });
+    trial.DoTryWeapon(3, kPistol);
     equipChanged();
     expect(ui.img_main_weapon_icon.skin).toBe("icon_ui/2914.png");
-    trial.TryWeaponId = -1;
-    trial.CurrentItem = undefined;
   });
 
   it("shows the quick slots' icons and counts, and the defaults of empty ones", () => {

@@ -365,7 +365,7 @@ describe("stand-in screens", () => {
     });
     expect(stand).toEqual([
       "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask", "LevelReward",
-      "AdConstellation", "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
+      "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });
 
@@ -389,14 +389,13 @@ describe("stand-in screens", () => {
 
   it("tell the screens waiting for them that they closed, and go when made anew", () => {
     const closed: string[] = [];
-    for (const e of [GameEvent.kAdConstellationClosed, GameEvent.kClosedActiveTaskUI]) EventBus.Instance.on(e, null, () => closed.push(e));
-    send("OpenAdConstellation");
+    EventBus.Instance.on(GameEvent.kClosedActiveTaskUI, null, () => closed.push(GameEvent.kClosedActiveTaskUI));
     send("OpenActiveTaskUI");
     const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["星座", "每日活跃"]);
-    for (const s of stands.slice().reverse()) game.tap(s.btnClose);
-    expect(closed).toEqual(["ClosedActiveTaskUI", "AdConstellationClosed"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([false, false]);
+    expect(stands.map((s) => s.ScreenName)).toEqual(["每日活跃"]);
+    game.tap(stands[0]!.btnClose);
+    expect(closed).toEqual(["ClosedActiveTaskUI"]);
+    expect(stands.map((s) => s.destroyed)).toEqual([false]);
     expect(uim.ShowedViews).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -36,6 +37,8 @@ function islandOf(pool: ItemStack[]): CmpIsland {
 async function marker(pool = kEight) {
   game = await bootGame();
   GuideState.Step = 40;
+  // the day's ad constellation would open over the level and pause it
+  RPFAdConstellation.AdCDailyPopupNum = 1;
   await game.startLevel();
   const island = islandOf(pool);
   const icon = new IslandIconView();

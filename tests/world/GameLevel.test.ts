@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { bootGame, type Game } from "../support/harness";
 import { CmpDamage } from "../../src/Core/CmpDamage";
 import { GameEntity } from "../../src/Core/Entity";
@@ -127,6 +128,8 @@ describe("day clock", () => {
 describe("survival in a level", () => {
   it("drains a thirsty player 10 at a time; after the tutorial death is announced once and re-armed by a revive", async () => {
     GuideState.Step = 37;
+    // the day's ad constellation would open over the level and pause it
+    RPFAdConstellation.AdCDailyPopupNum = 1;
     const level = await game.startLevel();
     const deaths = count(GameEvent.kDoGamePlayerDied);
     PlayerAttribute.Thirst = 0;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -20,6 +21,8 @@ afterEach(() => {
 async function underAttack() {
   game = await bootGame();
   GuideState.Step = 40;
+  // the day's ad constellation would open over the level and pause it
+  RPFAdConstellation.AdCDailyPopupNum = 1;
   PlayerAttribute.Level = 8;
   const level = await game.startLevel();
   EventBus.Instance.event(GameEvent.kOpenMonsterAssaultUI);

@@ -18,16 +18,17 @@ export const kStateTipsUI: LayoutDesc = {
       type: "Box",
       id: 2,
       var: "box",
-      // below the bars and left of the side buttons, so it covers none of them
-      props: { width: 215, height: 35, centerX: -150, y: 152, alpha: 1, pointerThrough: true },
+      // below the bars, left of the side buttons and of the placing buttons' rotate button
+      // (which stands 125 px above the screen's centre while the line tells how to place)
+      props: { width: 215, height: 35, centerX: -308, y: 152, alpha: 1, pointerThrough: true },
       child: [
-        { type: "Image", id: 3, name: "bg", props: { skin: "main_ui/bg3.png", sizeGrid: "8,8,8,8", width: 600, height: 40, x: -192.5, y: -2.5, alpha: 0.8 } },
-        { type: "Image", id: 4, name: "bar", props: { skin: "main_ui/bar.png", sizeGrid: "8,8,8,8", width: 573, height: 40, x: -179, y: -2.5, alpha: 0.6 } },
+        { type: "Image", id: 3, name: "bg", props: { skin: "main_ui/bg3.png", sizeGrid: "8,8,8,8", width: 480, height: 40, x: -132.5, y: -2.5, alpha: 0.8 } },
+        { type: "Image", id: 4, name: "bar", props: { skin: "main_ui/bar.png", sizeGrid: "8,8,8,8", width: 460, height: 40, x: -122.5, y: -2.5, alpha: 0.6 } },
         {
           type: "Label",
           id: 5,
           var: "lab_numName",
-          props: { text: "", fontSize: 24, color: "#ffffff", stroke: 3, strokeColor: "#000000", align: "center", valign: "middle", width: 400, height: 40, x: -92.5, y: -2.5 },
+          props: { text: "", fontSize: 24, color: "#ffffff", stroke: 3, strokeColor: "#000000", align: "center", valign: "middle", width: 460, height: 40, x: -122.5, y: -2.5 },
         },
       ],
     },
