@@ -42,6 +42,13 @@ import { WarningItemPupopView } from "./ui/WarningItemPupopView";
 import { InsufficientresourcePopView } from "./ui/InsufficientresourcePopView";
 import { GetRewardsView } from "./ui/GetRewardsView";
 import { ShareRecordView } from "./ui/ShareRecordView";
+import { TaskView } from "./tasks/TaskView";
+import { TaskCompletePopView } from "./tasks/TaskCompletePopView";
+import { ActiveTaskView } from "./tasks/ActiveTaskView";
+import { NavCollectResTask } from "./tasks/NavCollectResTask";
+import { NavCreateBuildingTask } from "./tasks/NavCreateBuildingTask";
+import { NavRecvItemTask } from "./tasks/NavRecvItemTask";
+import { NavStepByStepDailyTask, NavStepByStepMakeBuildingTask, NavStepByStepOnhookTask } from "./tasks/NavStepByStepTasks";
 import { AdConstellationView } from "./platform/AdConstellationView";
 import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
 import { TryEquipView } from "./platform/TryEquipView";
@@ -79,6 +86,16 @@ export const kLevelModuleSet = {
   InsufficientresourcePopView,
   GetRewardsView,
   ShareRecordView,
+  TaskView,
+  TaskCompletePopView,
+  ActiveTaskView,
+  // the navigation tasks the manager makes on request
+  NavCollectResTask,
+  NavRecvItemTask,
+  NavCreateBuildingTask,
+  NavStepByStepMakeBuildingTask,
+  NavStepByStepOnhookTask,
+  NavStepByStepDailyTask,
   // the offers
   AdConstellationView,
   TryWeaponPopupView,

@@ -37,7 +37,9 @@ export class TaskCardTimer extends GSave.Base("TaskCardTimer", {
   /** Ms left of the wait since the last card; 0 when ready or none taken. */
   GetLastActiveTime(): number {
     if (TaskCardTimer.GetNum === 0) return 0;
-    return Math.max(0, kCardWait - (WallNow() - TaskCardTimer.GetTime));
+    // A take stamped later than now (the clock set back) counts as made now: never more than the full wait.
+    const elapsed = Math.max(0, WallNow() - TaskCardTimer.GetTime);
+    return elapsed > kCardWait ? 0 : kCardWait - elapsed;
   }
 
   ClickGetItem(): void {
@@ -60,10 +62,15 @@ export class TaskCardTimer extends GSave.Base("TaskCardTimer", {
     view.DoShow();
   }
 
+  /**
+   * The day's count and the wait are checked again when the card is paid:
+   * two confirm dialogs opened side by side never give two cards in one wait.
+   */
   private Take(): void {
+    if (TaskCardTimer.GetNum >= kMaxCardsADay || this.GetLastActiveTime() > 0) return;
     TaskCardTimer.GetNum = TaskCardTimer.GetNum + 1;
     TaskCardTimer.GetTime = WallNow();
     GameSave.PropertyChanged();
-    AddItemsToKnapsack([new ItemStack(kTaskCardItemId, 1)], "定时任务卡", true);
+    AddItemsToKnapsack([new ItemStack(kTaskCardItemId, 1)], "定时获取 任务卡");
   }
 }

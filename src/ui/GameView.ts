@@ -875,7 +875,7 @@ export class GameView {
     const task = GameMain.Instance?.NavTaskManager?.CurrentNavTask;
     if (task && task.IsVsibleTrack) {
       set(ui.BoxOnhook, "visible", task.IsActive);
-      set(ui.LabelOnHookTipText, "text", task.GeneratorDescText ?? "");
+      set(ui.LabelOnHookTipText, "text", task.GeneratorDescText());
     } else set(ui.BoxOnhook, "visible", false);
   }
 

@@ -154,13 +154,23 @@ export const Screens = {
     return View ? new View() : stand("建造");
   },
   NewGiftBag: (): ShowScreen => stand("特惠礼包", { showHudOnClose: true }),
-  TaskUI: (): TaskListScreen => stand("领金币"),
-  TaskCompletedUI: (): TaskCompletedScreen => stand("任务奖励"),
+  // The task screens come with the level's code; only a running level's HUD opens them.
+  TaskUI: (): TaskListScreen => {
+    const View = LevelModules.Get()?.TaskView;
+    return View ? new View() : stand("领金币");
+  },
+  TaskCompletedUI: (): TaskCompletedScreen => {
+    const View = LevelModules.Get()?.TaskCompletePopView;
+    return View ? new View() : stand("任务奖励");
+  },
   SettingUI: (): SettingScreen | null => level((m) => new m.SettingView()),
   DrawBox: (data: unknown): DrawBoxScreen | null => level((m) => new m.DrawBoxView(data as IslandDrawData)),
   MapUI: (): MapScreen | null => level((m) => new m.MapView()),
   GameContinue: (): GameContinueView | null => level((m) => new m.GameContinueView()),
-  ActiveTask: (): ShowScreen => stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI }),
+  ActiveTask: (): ShowScreen => {
+    const View = LevelModules.Get()?.ActiveTaskView;
+    return View ? new View() : stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI });
+  },
   LevelReward: (): LevelRewardScreen => stand("等级奖励"),
   // The constellation comes with the level's code; only a level's flow and HUD open it.
   AdConstellation: (): DoShowScreen & Destroyable => {

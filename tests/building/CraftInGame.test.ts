@@ -32,7 +32,7 @@ describe("the build menu in the game", () => {
     await game.advance(300);
     expect(GuideState.IsAllCompleted).toBe(true);
     bag([2700, 20]);
-    if (navActive) game.main.NavTaskManager!.CurrentNavTask = { IsActive: true, Leave() {} };
+    if (navActive) EventBus.Instance.event("NavCollectRes", [0]);
     level.PlayerEntity!.TrackPositionRotation = undefined;
     EventBus.Instance.event("OpenCraftUI");
     const menu = UIManager.Instance.CraftUI as CraftView;

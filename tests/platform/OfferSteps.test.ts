@@ -124,23 +124,23 @@ describe("the forced clicks on the auto-task buttons", () => {
 
 describe("the task steps", () => {
   it("wait while the task has no record, even one the table lacks; then finish on the target or on the reward taken", () => {
-    const progress = vi.spyOn(TaskProgressManager.Instance!, "GetTaskProgress").mockReturnValue(undefined);
+    const progress = vi.spyOn(TaskProgressManager.Instance!, "GetTaskProgress").mockReturnValue(null);
     const task = NewTRObject(RPFForceClickTask);
     task.TaskId = 999999;
     task.OnEnter();
     expect(task.IsCompleted).toBe(false);
-    progress.mockReturnValue({ TaskId: 999999, CompleteNum: 0 });
+    progress.mockReturnValue({ Id: 999999, CompleteNum: 0 });
     expect(task.IsCompleted).toBe(true);
     task.OnLeave();
 
     const withTask = NewTRObject(RPFForceClickOnhookAtkMstWithTaskCompleted);
     const calls = hooks();
     withTask.WaitCompletedFromTaskId = 1;
-    progress.mockReturnValue(undefined);
+    progress.mockReturnValue(null);
     withTask.OnEnter();
     EventBus.Instance.event(GameEvent.kTaskUIReceiveTask, [1]);
     expect(withTask.IsCompleted).toBe(false);
-    progress.mockReturnValue({ TaskId: 1, CompleteNum: 0 });
+    progress.mockReturnValue({ Id: 1, CompleteNum: 0 });
     expect(withTask.IsCompleted).toBe(true);
     withTask.OnLeave();
 

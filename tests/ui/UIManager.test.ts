@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
+import type { NavigationTask } from "../../src/tasks/NavigationTask";
+import type { ActiveTaskView } from "../../src/tasks/ActiveTaskView";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameEntity } from "../../src/Core/Entity";
 import { GameState } from "../../src/app/GameState";
@@ -180,7 +182,8 @@ describe("the registry's events", () => {
       ["HtsBarUI", [owner], ["HtsBar new()", "HtsBar.DoShow(owner)"], 0],
       ["HtsBarUI", undefined, ["HtsBar.DoClose()"], 0],
       ["NavRecvItemId", [5], [], 0],
-      ["NavCreateBuilding", [5], [], 0],
+      // the builder task the request starts opens the build menu at that building
+      ["NavCreateBuilding", [5], ["CraftUI new()", "CraftUI.InitData(5)"], 1],
     ];
     banner();
     const seen = rows.map(([event, payload]) => {
@@ -364,7 +367,7 @@ describe("stand-in screens", () => {
       return is;
     });
     expect(stand).toEqual([
-      "NewGiftBag", "TaskUI", "TaskCompletedUI", "ActiveTask", "LevelReward",
+      "NewGiftBag", "LevelReward",
       "SignUI", "SkinUI", "AdGetSkinUI", "PlayerLevelUp",
     ]);
   });
@@ -391,11 +394,11 @@ describe("stand-in screens", () => {
     const closed: string[] = [];
     EventBus.Instance.on(GameEvent.kClosedActiveTaskUI, null, () => closed.push(GameEvent.kClosedActiveTaskUI));
     send("OpenActiveTaskUI");
-    const stands = uim.ShowedViews.slice() as PlaceholderView[];
-    expect(stands.map((s) => s.ScreenName)).toEqual(["每日活跃"]);
-    game.tap(stands[0]!.btnClose);
+    const active = uim.mActiveTask as unknown as ActiveTaskView;
+    expect(uim.ShowedViews).toEqual([active]);
+    game.tap(active.btnClose);
     expect(closed).toEqual(["ClosedActiveTaskUI"]);
-    expect(stands.map((s) => s.destroyed)).toEqual([false]);
+    expect(active.destroyed).toBe(false);
     expect(uim.ShowedViews).toEqual([]);
   });
 });
@@ -424,10 +427,15 @@ describe("the bullet offer", () => {
     return DialogManager.Instance.dialogs.find((d): d is WarningPupopView => d instanceof WarningPupopView);
   }
   function navTask() {
-    const task = { IsActive: true, left: 0, Leave() {
-      this.left++;
-    } };
-    game.main.NavTaskManager!.CurrentNavTask = task;
+    // a real on-hook task, counting its leaves
+    EventBus.Instance.event("NavCollectRes", [0]);
+    const task = game.main.NavTaskManager!.CurrentNavTask! as NavigationTask & { left: number };
+    task.left = 0;
+    const leave = task.Leave.bind(task);
+    task.Leave = () => {
+      if (task.IsActive) task.left++;
+      leave();
+    };
     return task;
   }
 

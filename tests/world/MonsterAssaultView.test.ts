@@ -69,7 +69,8 @@ describe("the assault popup", () => {
   it("going home leaves the running navigation task first, then moves the player", async () => {
     const { level, popup } = await underAttack();
     const order: string[] = [];
-    game.main.NavTaskManager!.CurrentNavTask = { Leave: () => order.push("leave") } as never;
+    EventBus.Instance.event("NavCollectRes", [0]);
+    vi.spyOn(game.main.NavTaskManager!.CurrentNavTask!, "Leave").mockImplementation(() => void order.push("leave"));
     vi.spyOn(level, "DoMonsterAssaultGoHome").mockImplementation(() => void order.push("home"));
     game.tap(popup.BtnGoHome);
     expect(order).toEqual(["leave", "home"]);

@@ -345,6 +345,13 @@ const kUi: Record<string, Maker> = {
   "icon_ui/Pickaxe.png": () => sym(64, P.pick, "#5a6a7a"),
   "icon_ui/chest_01.png": () => sym(64, P.box, "#6a4a2a"),
   "icon_ui/accum_base.png": () => sym(64, P.share, "#2a6a9a"),
+  // a rolled-out blueprint (the daily video task's picture)
+  "icon_ui/Building Plan.png": () =>
+    sym(
+      64,
+      `<rect x="12" y="14" width="40" height="36" rx="3" fill="#2a6ac0" stroke="#0a2a5a" stroke-width="3"/><path d="M18 22H46M18 30H46M18 38H34" stroke="#cfe6ff" stroke-width="2"/><rect x="34" y="34" width="12" height="10" fill="none" stroke="#cfe6ff" stroke-width="2"/><circle cx="14" cy="32" r="5" fill="#8ab8ff" stroke="#0a2a5a" stroke-width="2"/>`,
+      "#6a4a2a",
+    ),
 };
 
 for (let i = 1; i <= 12; i++) kUi[`ui/xz${String(i).padStart(2, "0")}.png`] = () => constellation(i);
