@@ -20,7 +20,7 @@ import type { EntitySystem } from "../src/Core/EntitySystem";
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const verdict = (ok: boolean) => (ok ? "ok" : "OVER GOAL");
 
-const game = await bootGame({ tutorialFinishesAtOnce: true });
+const game = await bootGame({ tutorialDone: true });
 const level = await game.startLevel();
 await game.advance(1000);
 const bs = level.BuildingSys!;

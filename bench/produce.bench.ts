@@ -20,7 +20,7 @@ import { UIManager } from "../src/ui/UIManager";
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-const game = await bootGame({ tutorialFinishesAtOnce: true });
+const game = await bootGame({ tutorialDone: true });
 const level = await game.startLevel();
 await game.advance(10000);
 const frame = () => {

@@ -23,7 +23,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const verdict = (ok: boolean) => (ok ? "ok" : "OVER BUDGET");
 
 async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
-  const game = await bootGame({ tutorialFinishesAtOnce: true });
+  const game = await bootGame({ tutorialDone: true });
   if (raft) BuildingSystem.BuildingSave = BigRaft();
   const level = await game.startLevel();
   await game.advance(1000);

@@ -58,6 +58,7 @@ import { AdConstellationView } from "./platform/AdConstellationView";
 import { TryWeaponPopupView } from "./platform/TryWeaponPopupView";
 import { TryEquipView } from "./platform/TryEquipView";
 import { NextDayRewardView } from "./platform/NextDayRewardView";
+import { GuideTable } from "./tasks/GuideTable";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -110,6 +111,8 @@ export const kLevelModuleSet = {
   TryWeaponPopupView,
   TryEquipView,
   NextDayRewardView,
+  // the tutorial's steps and the level-up guides
+  GuideTable,
 };
 export type LevelModuleSet = typeof kLevelModuleSet;
 

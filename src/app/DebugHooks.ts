@@ -3,6 +3,7 @@
 // only the player's own save. A hook that needs a running level says so in
 // the log when there is none, and does nothing.
 
+import { GuideFrontView } from "../tasks/GuideFrontView";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { ItemStack } from "../data/ItemRecords";
@@ -89,7 +90,8 @@ export const kDebugHooks: Record<string, Hook> = {
   t_mbitem: () => notInBuild("t_mbitem", "the two-button item dialog"),
   t_setting: () => EventBus.Instance.event(GameEvent.kOpenSettingUI),
   t_aa: () => {
-    if (runningLevel("t_aa")) notInBuild("t_aa", "the guide hand");
+    const b = runningLevel("t_aa")?.GameUI?.View?.BtnOpenCraft;
+    if (b) GuideFrontView.Show(b, true);
   },
   t_i2ad: () => GQORVAppRule()?.ShowI2Ad("test"),
 };

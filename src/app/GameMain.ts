@@ -22,6 +22,7 @@ import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
 import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
 import { GameGuide } from "../tasks/GameGuide";
 import { GuideFrontView } from "../tasks/GuideFrontView";
+import { GuideInputLock } from "../tasks/GuideInputLock";
 import { GuideState } from "../tasks/GuideState";
 import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
@@ -325,7 +326,10 @@ export class GameMain extends GameAppBase {
       this.mLevel = undefined;
     }
     LevelModules.Get()?.BuildEditController.DestroyInstance();
-    GuideState.GSteps = [];
+    // the steps leave first, so nothing they set (free building, a locked HUD) outlives them
+    GuideState.ClearMainSteps();
+    GuideState.DoCleanLevelStep();
+    GuideInputLock.Resume();
     if (GameState.GameMode === GameMode.SurvivalMode) {
       const keep = {
         BuySale: GameState.BuySale,

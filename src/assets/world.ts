@@ -1,6 +1,7 @@
 // Registers our world content with the engine: prefabs, scenes, the map
 // areas' scenes and resources, animals, weapons and buildings, and the physics engine.
 
+import { registerVoices } from "./Voices";
 import { InstallPhysicsProvider } from "../engine/physics/Physics";
 import { InstallPrefabProvider } from "../engine/scene/Prefab";
 import { registerAnimals } from "./Animals";
@@ -25,4 +26,5 @@ export function registerWorldAssets(): void {
   registerWildAnimals();
   registerWeaponPrefabs();
   registerBuildingPrefabs();
+  registerVoices();
 }

@@ -120,7 +120,8 @@ export class BuildEditController {
     }
     this.Swing();
     EventBus.Instance.event(GameEvent.kAdditionExp, [cfg.Exp]);
-    if (!PlayerKnapsack.isItemsEnough(cfg.NeedItems)) this.DoCanncel();
+    // a work table ends its placement as it is placed; only a piece that stays in hand is put down for want of materials
+    if (this.mBuildingId !== -1 && !PlayerKnapsack.isItemsEnough(cfg.NeedItems)) this.DoCanncel();
   }
 
   DoCanncel(): void {

@@ -317,8 +317,10 @@ export class CraftView extends CraftUI {
   // ---------------------------------------------------------------- guide hooks
 
   GuideSelectItemPlay(index: number): void {
+    // the cell must be in view to be pointed at and tapped
+    this.List_Buildings.scrollTo(index);
     const cell = this.List_Buildings.getCell(index);
-    if (cell) GuideInputLock.OnlyEnable([cell]);
+    if (cell) GuideInputLock.OnlyEnable(cell);
     Log.info("GuideSelectItem - " + index);
   }
   GuideSelectItemStop(): void {

@@ -324,7 +324,7 @@ export class KnapsackView {
 
   GuideUseFireItemPlay(): void {
     const first = this.u.list_knapsack.getCell(0);
-    if (first) GuideInputLock.OnlyEnable([first]);
+    if (first) GuideInputLock.OnlyEnable(first);
   }
   GuideUseFireItemStop(): void {
     GuideInputLock.Resume();

@@ -1,53 +1,104 @@
-// The tutorial runner.
+// The tutorial runner. The level starts it ("StartGuide") and calls Update
+// at the end of every frame; the main list moves at most one step a frame,
+// saving the progress each time, and a level-up guide runs beside it in a
+// list of its own that is not saved step by step (only the level whose
+// guide is in progress is).
 //
-// The guided steps themselves are not in the game yet. So that a first run
-// is still a real game (animals and resources spawn only after the
-// tutorial, and an unfinished tutorial wipes the saves at the next launch),
-// the runner goes straight to its finishing step when a level starts it.
+// The step tables need the level's code, so they are reached through the
+// level's module set; title-time code only sees the runner.
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
+import { AnalyticsTracker } from "../app/AnalyticsTracker";
+import { LevelModules } from "../app/LevelModules";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
-import { PlayerAttributeType } from "../data/ItemRecords";
-import { PlayerAttribute } from "../world/PlayerAttribute";
-import { GuideState, kGuideAllCompletedStep } from "./GuideState";
+import type { GameLevel } from "../world/GameLevel";
+import { GuideState } from "./GuideState";
+import type { GuideStepBase } from "./GuideStepBase";
 
-/** The finishing step sends its two events this long after it is entered. */
-export const kGuideFinishDelay = 200;
+/** The first step is entered this long after the level starts the tutorial. */
+export const kGuideEnterDelay = 500;
+
+/** Runs a step's call without letting one faulty step stop the level's frame. */
+function guarded(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    Log.error(`guide: ${what} failed:`, e);
+  }
+}
 
 export class GameGuide {
-  /** Off while a test plays a tutorial that is still running. */
-  static FinishWithoutSteps = true;
-
-  static Update(): void {}
-
-  /** Builds the main guide for a level; with no steps to show, it finishes at once. */
-  static Initialize(_level: unknown): void {
-    if (GuideState.IsAllCompleted || !GameGuide.FinishWithoutSteps) return;
-    Log.log("guide: no tutorial steps in this build, finishing the tutorial");
-    GuideState.GSteps = [];
-    GuideState.Step = kGuideAllCompletedStep;
-    GameSave.Save();
-    // what shows only after the tutorial (the HUD's task card) looks again
-    EventBus.Instance.event(GameEvent.kGuideStepChanged);
-    // The finish restores the player: a first run starts with nothing to
-    // drink and would otherwise die of thirst before it finds water.
-    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Health, PlayerAttribute.MaxHealth - PlayerAttribute.Health);
-    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Hunger, PlayerAttribute.MaxHunger - PlayerAttribute.Hunger);
-    PlayerAttribute.ModifyAttribute(PlayerAttributeType.Thirst, PlayerAttribute.MaxThirst - PlayerAttribute.Thirst);
-    EngineTimer().once(kGuideFinishDelay, GameGuide.FinishStep, GameGuide);
+  /** Builds the main list afresh for a level and enters the saved step half a second later. */
+  static Initialize(level: GameLevel, steps?: GuideStepBase[]): void {
+    GuideState.ClearMainSteps();
+    const table = steps ?? LevelModules.Get()?.GuideTable.BuildMainSteps(level);
+    if (!table) {
+      Log.error("guide: the tutorial's steps are not loaded");
+      return;
+    }
+    GuideState.GSteps = table;
+    EngineTimer().once(kGuideEnterDelay, GameGuide.EnterSavedStep, GameGuide, [table]);
   }
 
-  private static FinishStep(): void {
-    EventBus.Instance.event(GameEvent.kGameLevelRefreshResourcesAndMonster);
-    EventBus.Instance.event(GameEvent.kGuideCompleted);
+  private static EnterSavedStep(table: GuideStepBase[]): void {
+    // a list replaced in the meantime is not entered
+    if (GuideState.GSteps !== table) return;
+    const step = table[GuideState.Step];
+    if (step) guarded("entering a step", () => step.OnEnter());
+  }
+
+  static Update(): void {
+    const main = GuideState.GSteps;
+    const cur = main[GuideState.Step];
+    if (cur) {
+      guarded("a step's update", () => cur.OnUpdate());
+      if (GuideState.GSteps === main && cur.IsCompleted) {
+        guarded("leaving a step", () => cur.OnLeave());
+        GuideState.Step = GuideState.Step + 1;
+        const next = main[GuideState.Step];
+        if (next) guarded("entering a step", () => next.OnEnter());
+        GameSave.Save();
+        AnalyticsTracker.Instance?.OnTrackGuideStep(GuideState.Step);
+        EventBus.Instance.event(GameEvent.kGuideStepChanged);
+      }
+    }
+    if (GuideState.LevelUpStepRun) {
+      const list = GuideState.LevelUpStepArray;
+      const step = list[GuideState.LevelUpStep]!;
+      guarded("a level-up step's update", () => step.OnUpdate());
+      if (GuideState.LevelUpStepArray === list && step.IsCompleted) {
+        guarded("leaving a level-up step", () => step.OnLeave());
+        GuideState.LevelUpStep++;
+        const next = list[GuideState.LevelUpStep];
+        if (next) guarded("entering a level-up step", () => next.OnEnter());
+      }
+    }
   }
 
   /** Level-up guides run at these player levels. */
   static readonly kLevelUpGuideLevels: readonly number[] = [2, 4, 8, 12, 16, 20, 25, 30];
-  static OnEventPlayerLevelUpGuideStart(level: number, _levelObj?: unknown): void {
-    if (GameGuide.kLevelUpGuideLevels.includes(level)) Log.log(`level-up guide for level ${level}`);
+
+  /** A level-up popup closed (or a level loaded or the player revived with a guide stored). */
+  static OnEventPlayerLevelUpGuideStart(level: number, levelObj?: GameLevel): void {
+    GuideState.DoCleanLevelStep();
+    Log.log("GameGuide.PlayerLevelUp " + level);
+    if (levelObj && GameGuide.kLevelUpGuideLevels.includes(level)) {
+      const table = LevelModules.Get()?.GuideTable;
+      if (table) GameGuide.AddLevelUpStep(table.BuildLevelUpSteps(level, levelObj));
+      else Log.error("guide: the level-up guides are not loaded");
+    }
+    const first = GuideState.LevelUpStepArray[0];
+    if (first) {
+      guarded("entering a level-up step", () => first.OnEnter());
+      EventBus.Instance.event(GameEvent.kUpdateBannerAdShowState);
+    }
+  }
+
+  /** Appends one guide's steps to the level-up list. */
+  static AddLevelUpStep(steps: readonly GuideStepBase[]): void {
+    GuideState.LevelUpStepArray.push(...steps);
   }
 }

@@ -1,18 +1,173 @@
-// The tutorial's pointing overlay.
+// The guide overlay: darkens the stage around one control and points the
+// finger at it, or (hand only) shows the finger beside a control without
+// darkening anything. One instance, made on first use, above every screen.
 
+import { EngineTimer } from "../engine/clock";
+import { UIEvent } from "../engine/ui/Events";
 import type { Node } from "../engine/ui/Node";
+import { Stage } from "../engine/ui/Stage";
+import { GuideFrontUI } from "../ui/layouts/GuideFrontUI";
 
-export class GuideFrontView {
-  /** The control pointed at, or none; a hand-only show leaves the screen undimmed. */
-  static Target: Node | null = null;
-  static HandOnly = false;
+export const kGuideFrontZOrder = 19999;
+export const kGuideShowDelay = 100;
+/** The lit margin round a target. */
+const kHoleMargin = 10;
+/** How far from the stage centre, in each direction, a target still counts as centred. */
+const kCentreBand = 50;
 
-  static Show(target: Node, handOnly = false): void {
-    GuideFrontView.Target = target;
-    GuideFrontView.HandOnly = handOnly;
+/** Where the hand goes and how it turns, for a start point and the hole it faces. */
+export function HandPlacement(
+  start: { x: number; y: number },
+  centre: { x: number; y: number },
+  hole: { width: number; height: number },
+): { x: number; y: number; rotation: number } {
+  const dx = start.x - centre.x;
+  const dy = start.y - centre.y;
+  const a = Math.abs(dx) <= kCentreBand ? 0 : dx < 0 ? -1 : 1;
+  const o = Math.abs(dy) <= kCentreBand ? 0 : dy < 0 ? 1 : -1;
+  const rotation = 90 - (Math.atan2(o, a) * 180) / Math.PI;
+  return { x: start.x - a * (hole.width / 2), y: start.y + o * (hole.height / 2), rotation };
+}
+
+export class GuideFrontView extends GuideFrontUI {
+  private static sDelay = kGuideShowDelay;
+  private static sInstance: GuideFrontView | null = null;
+  private static sPoint = { x: 0, y: 0 };
+  /** The hole of the last full show (a hand-only show keeps its size). */
+  private holeW = 100;
+  private holeH = 100;
+  private handMoved = false;
+
+  static get Instance(): GuideFrontView | null {
+    return GuideFrontView.sInstance;
   }
+  static get Delay(): number {
+    return GuideFrontView.sDelay;
+  }
+
+  /** Points at a control after the show delay; a newer show replaces a pending one. */
+  static Show(target: Node, handOnly = false): void {
+    EngineTimer().clear(GuideFrontView, GuideFrontView.DoShow);
+    EngineTimer().once(GuideFrontView.sDelay, GuideFrontView.DoShow, GuideFrontView, [target, handOnly]);
+  }
+
   static Hide(): void {
-    GuideFrontView.Target = null;
-    GuideFrontView.HandOnly = false;
+    EngineTimer().clear(GuideFrontView, GuideFrontView.DoShow);
+    GuideFrontView.sInstance?.HideSelf();
+  }
+
+  /** The show delay in ms; without an argument the default again. */
+  static SetDelay(ms: number = kGuideShowDelay): void {
+    GuideFrontView.sDelay = ms;
+  }
+
+  /** Forgets the instance (a test's fresh launch). */
+  static ResetForTests(): void {
+    EngineTimer().clear(GuideFrontView, GuideFrontView.DoShow);
+    GuideFrontView.sInstance?.destroy();
+    GuideFrontView.sInstance = null;
+    GuideFrontView.sDelay = kGuideShowDelay;
+  }
+
+  private static DoShow(target: Node, handOnly: boolean): void {
+    if (target.destroyed || !Stage.HasInstance) return;
+    let v = GuideFrontView.sInstance;
+    if (!v || v.destroyed) {
+      v = GuideFrontView.sInstance = new GuideFrontView();
+    }
+    v.visible = true;
+    if (!v.parent) Stage.Instance.addChild(v);
+    if (handOnly) v.ShowHandOnly(target);
+    else v.ShowFull(target);
+  }
+
+  constructor() {
+    super();
+    this.name = "GuideFrontView";
+    this.zOrder = kGuideFrontZOrder;
+    this.Fit();
+    Stage.Instance.on(UIEvent.RESIZE, this, this.Fit);
+  }
+
+  private Fit(): void {
+    const s = Stage.Instance;
+    this.size(s.width, s.height);
+    this.tipMaskSprite.size(s.width, s.height);
+  }
+
+  private ShowFull(target: Node): void {
+    this.visible = true;
+    this.RestoreHand();
+    const p = target.localToGlobal(0, 0);
+    GuideFrontView.sPoint.x = p.x;
+    GuideFrontView.sPoint.y = p.y;
+    const size = target.displaySize;
+    const s = Stage.Instance;
+    const hole = this.tipBoxMask;
+    hole.pos(p.x - kHoleMargin, p.y - kHoleMargin);
+    hole.size(size.width + 2 * kHoleMargin, size.height + 2 * kHoleMargin);
+    this.tipMaskSprite.visible = true;
+    this.holeW = hole.width;
+    this.holeH = hole.height;
+    if (hole.width >= s.width && hole.height >= s.height) {
+      this.GuideFrame.visible = false;
+      this.GuideHandRoot.visible = false;
+      this.GuideFrameAni.stop();
+      this.GuideHandAni.stop();
+      return;
+    }
+    const f = this.GuideFrame;
+    f.visible = true;
+    f.pos(p.x, p.y);
+    f.size(size.width, size.height);
+    for (const img of [this.GuideFrame1, this.GuideFrame2]) {
+      img.size(size.width, size.height);
+      img.pivot(size.width / 2, size.height / 2);
+      img.pos(size.width / 2, size.height / 2);
+    }
+    this.GuideFrameAni.play(0, true);
+    this.PlaceHand({ x: hole.x + hole.width / 2, y: hole.y + hole.height / 2 }, { x: s.width / 2, y: s.height / 2 });
+  }
+
+  private ShowHandOnly(target: Node): void {
+    const parent = target.parent;
+    if (!parent) return;
+    this.visible = false;
+    const hand = this.GuideHandRoot;
+    if (hand.parent !== parent) {
+      parent.addChildAt(hand, parent.getChildIndex(target) + 1);
+      this.handMoved = true;
+    }
+    this.GuideFrame.visible = false;
+    const start = { x: target.x + target.width / 2 - target.pivotX, y: target.y + target.height / 2 - target.pivotY };
+    const s = Stage.Instance;
+    this.PlaceHand(start, { x: s.width / 2, y: s.height / 2 });
+  }
+
+  private PlaceHand(start: { x: number; y: number }, centre: { x: number; y: number }): void {
+    const hand = this.GuideHandRoot;
+    hand.visible = true;
+    const at = HandPlacement(start, centre, { width: this.holeW, height: this.holeH });
+    hand.pos(at.x, at.y);
+    hand.rotation = at.rotation;
+    this.GuideHandAni.play(0, true);
+  }
+
+  private RestoreHand(): void {
+    if (!this.handMoved) return;
+    this.handMoved = false;
+    this.addChild(this.GuideHandRoot);
+  }
+
+  private HideSelf(): void {
+    this.GuideHandAni.stop();
+    this.GuideFrameAni.stop();
+    this.RestoreHand();
+    this.visible = false;
+  }
+
+  protected override onDestroyed(): void {
+    super.onDestroyed();
+    if (Stage.HasInstance) Stage.Instance.off(UIEvent.RESIZE, this, this.Fit);
   }
 }

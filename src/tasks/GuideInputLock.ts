@@ -1,53 +1,86 @@
-// Locks input to a few nodes while a guided step points at them: every
-// other node stops taking taps (nodes named with "ignore_gd" keep theirs),
-// the path down to the targets lets taps through, and Resume puts every
-// changed node back as it was.
+// Locks the 2D interface to a few target controls while a guided step
+// points at them: every other control stops taking the pointer and lets it
+// through, and Resume puts each one back exactly as it was.
+//
+// Views and dialogs, lists, panels, list cells and the content boxes that
+// lists and panels keep their children in are left alone, so a target in a
+// screen, a panel or a list cell stays reachable. A control whose name
+// holds "ignore_gd" keeps its own pointer setting. Because a control that
+// ignores the pointer hides everything under it from taps, the containers
+// on the way down to a target (or to an "ignore_gd" control) only let the
+// pointer through their blank area instead.
 
+import { List } from "../engine/ui/List";
 import type { Node } from "../engine/ui/Node";
+import { Panel } from "../engine/ui/Panel";
 import { Stage } from "../engine/ui/Stage";
+import { View } from "../engine/ui/View";
+import { GuideFrontView } from "./GuideFrontView";
 
 interface Saved {
   node: Node;
   pointerEnabled: boolean;
   pointerThrough: boolean;
+  disabled: boolean;
 }
 
-let saved: Saved[] = [];
+const kIgnoreMark = "ignore_gd";
 
-function contains(n: Node, targets: readonly Node[]): boolean {
-  return targets.some((t) => {
-    for (let p: Node | null = t; p; p = p.parent) if (p === n) return true;
-    return false;
-  });
+function isContainerKind(n: Node): boolean {
+  if (n instanceof View || n instanceof List || n instanceof Panel) return true;
+  const p = n.parent;
+  if (!p) return false;
+  // a list's cell, or the content box a list or panel holds its children in
+  if (p instanceof List || p instanceof Panel) return (p as List | Panel).content === n || p instanceof List;
+  const pp = p.parent;
+  return pp instanceof List && pp.content === p;
 }
 
-export const GuideInputLock = {
-  OnlyEnable(targets: readonly Node[]): void {
+export class GuideInputLock {
+  static DisableList: Saved[] = [];
+  /** Nodes the last lock visited (the benchmark's measure). */
+  static Walked = 0;
+
+  /** Locks the interface to the targets; the first is the one the overlay points at. */
+  static OnlyEnable(...targets: (Node | readonly (Node | null | undefined)[] | null | undefined)[]): void {
     GuideInputLock.Resume();
+    const list = targets.flat().filter((t): t is Node => !!t && !t.destroyed);
     if (!Stage.HasInstance) return;
-    const walk = (n: Node) => {
-      if (targets.includes(n)) return;
-      const onPath = contains(n, targets);
-      if (!n.name.includes("ignore_gd")) {
-        saved.push({ node: n, pointerEnabled: n.pointerEnabled, pointerThrough: n.pointerThrough });
-        if (onPath) n.pointerThrough = true;
-        else n.pointerEnabled = false;
-      }
-      if (onPath || n.name.includes("ignore_gd")) for (const c of n.children) walk(c);
-    };
-    for (const c of Stage.Instance.children) walk(c);
-  },
+    GuideInputLock.Walked = 0;
+    for (const c of Stage.Instance.children) GuideInputLock.DeepDisalbe(c, list);
+    if (list[0]) GuideFrontView.Show(list[0]);
+  }
 
-  Resume(): void {
-    for (const s of saved) {
-      if (s.node.destroyed) continue;
-      s.node.pointerEnabled = s.pointerEnabled;
-      s.node.pointerThrough = s.pointerThrough;
+  /**
+   * Disables what is under a node but the targets; answers whether a target
+   * or an "ignore_gd" control lies at or under it (its way down stays open).
+   */
+  private static DeepDisalbe(n: Node, targets: readonly Node[]): boolean {
+    if (targets.includes(n)) return true;
+    if (n instanceof GuideFrontView) return false;
+    GuideInputLock.Walked++;
+    let keep = n.name.includes(kIgnoreMark);
+    for (const c of n.children) if (GuideInputLock.DeepDisalbe(c, targets)) keep = true;
+    if (!isContainerKind(n)) {
+      GuideInputLock.DisableList.push({ node: n, pointerEnabled: n.pointerEnabled, pointerThrough: n.pointerThrough, disabled: n.disabled });
+      n.pointerThrough = true;
+      if (!keep) n.pointerEnabled = false;
     }
-    saved = [];
-  },
+    return keep;
+  }
 
-  get IsLocked(): boolean {
-    return saved.length > 0;
-  },
-};
+  /** Lifts the lock: every control still there gets its own settings back. */
+  static Resume(): void {
+    GuideFrontView.Hide();
+    for (const s of GuideInputLock.DisableList) {
+      if (s.node.destroyed) continue;
+      s.node.pointerThrough = s.pointerThrough;
+      if (!s.node.name.includes(kIgnoreMark)) s.node.pointerEnabled = s.pointerEnabled;
+    }
+    GuideInputLock.DisableList = [];
+  }
+
+  static get IsLocked(): boolean {
+    return GuideInputLock.DisableList.length > 0;
+  }
+}

@@ -70,7 +70,8 @@ export class PlaceholderView extends View {
       wordWrap: true,
     });
     this.labTitle.pos(30, 40).size(500, 130);
-    this.btnClose.name = "btnPlaceholderClose";
+    // a stand-in that pops over a guided step must still close: the guide lock leaves "ignore_gd" controls alone
+    this.btnClose.name = "btnPlaceholderClose_ignore_gd";
     Object.assign(this.btnClose, { labelSize: 30, labelColors: "#ffffff", labelStroke: 3, labelStrokeColor: "#1d4a12", labelBold: true });
     this.btnClose.pos(180, 200).size(200, 70);
     this.btnClose.on(UIEvent.CLICK, this, this.Close);

@@ -35,7 +35,7 @@ async function bootDamaged(damage: (store: MemoryStore) => void): Promise<{ stor
   const store = storeWith(played);
   damage(store);
   const texts = new Map(store.map);
-  game = await bootGame({ store, tutorialFinishesAtOnce: true });
+  game = await bootGame({ store, tutorialDone: true });
   let died = 0;
   EventBus.Instance.on(GameEvent.kDoGamePlayerDied, null, () => died++);
   const level = await game.startLevel();

@@ -63,7 +63,7 @@ describe("a storage that fails to read at boot", () => {
   it.each(cases)("%s: wipes, overwrites and rotates nothing, and the next launch has it all", async (_name, fail, held) => {
     const store = storeWith(played);
     fail(store);
-    game = await bootGame({ store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store, tutorialDone: true });
     const level = await game.startLevel();
     await playWithChanges(4000);
     expect(level.loaded).toBe(true);
@@ -80,7 +80,7 @@ describe("a storage that fails to read at boot", () => {
       expect(saveTips()).toEqual([]);
       expect(JSON.parse(store.map.get(GS)!).Exp).toBe(PlayerAttribute.Exp);
     }
-    game = await bootGame({ store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store, tutorialDone: true });
     if (held) expectKeptValues();
     else expect([PlayerAttribute.Level, RDSPlayer.Instance!.Gold]).toEqual([6, 504]);
   });
@@ -90,7 +90,7 @@ describe("a storage that fails to write", () => {
   it("keeps the stored saves, tries once a second, logs and tells once, and saves again when it works", async () => {
     const store = new CountingStore();
     for (const [k, v] of played) store.map.set(k, v);
-    game = await bootGame({ store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store, tutorialDone: true });
     await game.startLevel();
     await game.advance(1100);
     const before = new Map(store.map);
@@ -119,7 +119,7 @@ describe("a storage that fails to write", () => {
     const text = JSON.stringify(damaged);
     store.map.set(GS, text);
     store.failWrites = true;
-    game = await bootGame({ store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store, tutorialDone: true });
     await game.startLevel();
     await playWithChanges(3000);
     expect(store.map.get(GS)).toBe(text);
@@ -144,7 +144,7 @@ describe("a storage with a quota", () => {
   ])("%s keeps being written", async (_name, size, backupFits) => {
     const store = storeWith(played);
     store.quota = 5 * 1024 * 1024;
-    game = await bootGame({ store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store, tutorialDone: true });
     await game.startLevel();
     fillMailbox(size);
     const mails = Mailbox.Mails.length;
@@ -172,7 +172,7 @@ describe("set-asides", () => {
       o.Level = 6.5 + i;
       texts.push(JSON.stringify(o));
       store.map.set(GS, texts[i]!);
-      game = await bootGame({ store, tutorialFinishesAtOnce: true });
+      game = await bootGame({ store, tutorialDone: true });
       await game.advance(1100);
       game.shutdown();
     }
@@ -190,7 +190,7 @@ describe("set-asides", () => {
     for (const [k, v] of played) store.map.set(k, v);
     store.map.set(OS, "garbage{");
     for (let i = 0; i < 3; i++) {
-      game = await bootGame({ store, tutorialFinishesAtOnce: true });
+      game = await bootGame({ store, tutorialDone: true });
       LocStoreDirty();
       await game.advance(1100);
       game.shutdown();

@@ -12,7 +12,7 @@ import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { MemoryStore } from "../../src/engine/storage";
 
 export async function playedSave(): Promise<Map<string, string>> {
-  const g = await bootGame({ tutorialFinishesAtOnce: true });
+  const g = await bootGame({ tutorialDone: true });
   await g.startLevel();
   await g.advance(500);
   RDSPlayer.Instance!.ChangeGold(500, "测试");

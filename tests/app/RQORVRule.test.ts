@@ -1,3 +1,4 @@
+import { GuideStepBase } from "../../src/tasks/GuideStepBase";
 import { beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -202,7 +203,7 @@ describe("gates and the second interstitial", () => {
     ["level-up guide running", true, true, "强制引导中，不显示插屏", "强制引导中，不显示横幅"],
   ])("%s: no interstitial and no banner, the banner still hides", (_n, done, levelUp, iadLog, badLog) => {
     completeTutorial(done);
-    GuideState.LevelUpStepRun = levelUp;
+    GuideState.LevelUpStepArray = levelUp ? [new GuideStepBase()] : [];
     startedAgo(w, 120000);
     const iad = NewTRObject(CountingIAd);
     const bad = NewTRObject(CountingBanner);

@@ -65,7 +65,8 @@ export function freshWorld(): AppWorld {
   setHost(host);
   setFetcher(async () => null);
   TipsManager.CreateInstance();
-  GuideState.LevelUpStepRun = false;
+  GuideState.LevelUpStepArray = [];
+  GuideState.LevelUpStep = 0;
   return {
     clock,
     host,

@@ -56,7 +56,7 @@ const costRow = (v: RefugeView | WaterAndFoodStorageView) =>
 const dialogs = () => DialogManager.Instance.children.filter((d) => d instanceof InsufficientresourcePopView) as InsufficientresourcePopView[];
 
 beforeEach(async () => {
-  game = await bootGame({ tutorialFinishesAtOnce: true });
+  game = await bootGame({ tutorialDone: true });
   level = await game.startLevel();
   await game.advance(200);
   fixtures();

@@ -27,7 +27,7 @@ describe("the build menu in the game", () => {
     ["turns to a free spot after the tutorial", false, true],
     ["keeps its heading during a navigation task", true, false],
   ])("a cell tap and the build button start placing; the player %s", async (_what, navActive, turns) => {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
+    game = await bootGame({ tutorialDone: true });
     const level = await game.startLevel();
     await game.advance(300);
     expect(GuideState.IsAllCompleted).toBe(true);

@@ -37,7 +37,7 @@ const icon = (e: GameEntity) => e.GetComponent(CmpCrop)!.UI as CropIconView | nu
 const stage = (e: GameEntity) => e.GetComponent(CmpSprite3D)!.Mesh!.children.findIndex((c: { visible: boolean }) => c.visible);
 
 async function start(store?: Game["store"]): Promise<GameLevel> {
-  game = await bootGame({ tutorialFinishesAtOnce: true, store });
+  game = await bootGame({ tutorialDone: true, store });
   // taken already: the start-up offer of the gift would hold the level still
   FirstGiftView.FirstGiftIsTaken = true;
   const level = await game.startLevel();

@@ -33,7 +33,7 @@ function row(...extra: BuildingSaveRecord[]): BuildingSaveRecord[] {
 }
 
 async function startOn(raft: BuildingSaveRecord[] | undefined, at: Vector3, mode = GameMode.SurvivalMode, store?: MemoryStore): Promise<GameLevel> {
-  game = await bootGame({ tutorialFinishesAtOnce: true, store });
+  game = await bootGame({ tutorialDone: true, store });
   if (raft) {
     if (mode === GameMode.SandboxMode) BuildingSystem.BuildingSaveSandBox = raft;
     else BuildingSystem.BuildingSave = raft;

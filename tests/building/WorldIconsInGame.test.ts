@@ -32,7 +32,7 @@ function heard(name: string): unknown[][] {
   return list;
 }
 async function start(): Promise<GameLevel> {
-  game = await bootGame({ tutorialFinishesAtOnce: true });
+  game = await bootGame({ tutorialDone: true });
   const level = await game.startLevel();
   await game.advance(300);
   return level;

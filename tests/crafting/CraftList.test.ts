@@ -20,7 +20,7 @@ const EQUIP = 2300;
 let game: Game;
 let built: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
-  game = await bootGame({ tutorialFinishesAtOnce: true });
+  game = await bootGame({ tutorialDone: true });
   await game.startLevel();
   await game.advance(300);
   built = vi.spyOn(BuildingSaves, "CBContainProductItemId").mockReturnValue(true);
@@ -139,14 +139,14 @@ describe("crafting in four slots", () => {
   it("a reload right after a start and a collection shows each done once", async () => {
     craftAxe();
     game.shutdown();
-    game = await bootGame({ store: game.store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store: game.store, tutorialDone: true });
     expect(slotIds()).toEqual([AXE, 0, 0, 0]);
     expect(PlayerKnapsack.getItemNum(WOOD)).toBe(0);
     // The new launch's clock starts where the first did: the craft is ready a moment later.
     game.clock.jumpWall(1000);
     cl().OnWorkItemRecv(cl().WorkItemList[0]!);
     game.shutdown();
-    game = await bootGame({ store: game.store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store: game.store, tutorialDone: true });
     expect(slotIds()).toEqual([0, 0, 0, 0]);
     expect(PlayerKnapsack.getItemNum(AXE)).toBe(1);
   });
@@ -170,7 +170,7 @@ describe("crafting in four slots", () => {
     const doc = JSON.parse(game.store.getItem(RLocalStorage.kStorageName)!) as Record<string, Record<string, unknown>>;
     (doc.RDSCraftList ??= {}).WorkItemStateList = list;
     game.store.setItem(RLocalStorage.kStorageName, JSON.stringify(doc));
-    game = await bootGame({ store: game.store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store: game.store, tutorialDone: true });
     expect(slotIds()).toEqual(ids);
     expect(cl().WorkItemStateList).toHaveLength(4);
   });

@@ -182,7 +182,7 @@ function startFirst(v: ProduceView, id: number): void {
 
 describe("in a game", () => {
   beforeEach(async () => {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
+    game = await bootGame({ tutorialDone: true });
     await game.startLevel();
     await game.advance(300);
     PlayerAttribute.Level = 3;
@@ -226,7 +226,7 @@ describe("in a game", () => {
       EventBus.Instance.event(BuildingSystemEvent.kDataDirty);
       await game.advance(1100);
       game.shutdown();
-      game = await bootGame({ store: game.store, tutorialFinishesAtOnce: true });
+      game = await bootGame({ store: game.store, tutorialDone: true });
       game.clock.jumpWall(90000);
       await game.startLevel();
       const back = game.main.Level!.GetFirstProduceWithItemID(WATER)!;

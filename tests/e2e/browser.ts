@@ -203,7 +203,7 @@ export async function acceptPrivacy(page: Page): Promise<void> {
  * whether one showed.
  */
 export async function closeStandIn(page: Page, waitMs: number): Promise<boolean> {
-  const stand = page.locator('[data-name="btnPlaceholderClose"]');
+  const stand = page.locator('[data-name^="btnPlaceholderClose"]');
   const constellation = page.locator('[data-name="AdConstellationView"]');
   const cross = page.locator('[data-name="AdConstellationView"] [data-name="btn_close"]');
   const clickFirst = async (l: typeof stand): Promise<boolean> => {

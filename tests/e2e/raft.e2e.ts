@@ -72,7 +72,7 @@ async function enter(w: Watched): Promise<void> {
 /** Closes the stand-ins of unbuilt screens that the game start may pop up (a daily offer). */
 async function closeStandIns(page: Page): Promise<void> {
   for (let i = 0; i < 5; i++) {
-    const close = page.locator('[data-name="btnPlaceholderClose"]');
+    const close = page.locator('[data-name^="btnPlaceholderClose"]');
     if ((await close.count()) === 0) return;
     const box = await close.first().boundingBox();
     if (!box) return;

@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe("the gates", () => {
   beforeEach(async () => {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
+    game = await bootGame({ tutorialDone: true });
     await game.startLevel();
     await game.advance(300);
   });
@@ -68,7 +68,7 @@ describe("the banner level from the rule", () => {
     [0, 0],
     [8, 8],
   ])("UnlockBAdPLevel %i puts the banner gate at %i", async (value, gate) => {
-    game = await bootGame({ tutorialFinishesAtOnce: true, files: { "LocalRemoteRule.json": { UnlockBAdPLevel: value } } });
+    game = await bootGame({ tutorialDone: true, files: { "LocalRemoteRule.json": { UnlockBAdPLevel: value } } });
     expect(RDSModuleUnlock.kUnlockBAdPLevel).toBe(gate);
     PlayerAttribute.Level = Math.max(1, gate - 1);
     expect(RDSModuleUnlock.UnlockBAd).toBe(gate <= 1);
@@ -79,7 +79,7 @@ describe("the banner level from the rule", () => {
 
 describe("closing the level-up popup", () => {
   beforeEach(async () => {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
+    game = await bootGame({ tutorialDone: true });
     await game.startLevel();
     await game.advance(300);
     closeAllDialogs();

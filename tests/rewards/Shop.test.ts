@@ -22,7 +22,7 @@ import { bagContents, recordEvents, setBag, STONE, WOOD } from "../inventory/bag
 
 let game: Game;
 beforeEach(async () => {
-  game = await bootGame({ tutorialFinishesAtOnce: true });
+  game = await bootGame({ tutorialDone: true });
   await game.startLevel();
   await game.advance(300);
 });
@@ -147,7 +147,7 @@ describe("the mailbox", () => {
     const saved = JSON.parse(game.store.getItem(key)!) as Record<string, unknown>;
     saved.Mails = [{ Id: 2700, ItemData: { Id: 2700, Num: 4 } }, { Id: 2700, ItemData: { Id: 2700, Num: 2 } }, { Id: 2701, Num: 3 }, { Id: 5 }];
     game.store.setItem(key, JSON.stringify(saved));
-    game = await bootGame({ store: game.store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store: game.store, tutorialDone: true });
     expect(Mailbox.Mails).toEqual([
       { Id: 0, ItemData: { Id: 2700, Num: 4 } },
       { Id: 1, ItemData: { Id: 2700, Num: 2 } },
@@ -203,7 +203,7 @@ describe("buying", () => {
     const v = openShop(0);
     game.tap(findIn(v.Cells[3]!, "btn_price")!);
     game.shutdown();
-    game = await bootGame({ store: game.store, tutorialFinishesAtOnce: true });
+    game = await bootGame({ store: game.store, tutorialDone: true });
     expect(Mailbox.Mails.map((m) => [m.Id, m.ItemData.Id, m.ItemData.Num])).toEqual([[0, WOOD, 20]]);
     expect(RDSPlayer.Instance!.Gold).toBe(80);
   });

@@ -43,7 +43,7 @@ export function closeAllDialogs(): void {
  * taken (unless a test offers it), with an empty bag of `cells`.
  */
 export async function startPlaying(cells = 30, giftTaken = true): Promise<Game> {
-  const game = await bootGame({ tutorialFinishesAtOnce: true });
+  const game = await bootGame({ tutorialDone: true });
   await game.startLevel();
   await game.advance(300);
   closeAllDialogs();

@@ -26,7 +26,11 @@ import { LevelModules } from "../../src/app/LevelModules";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { RDataSource } from "../../src/Core/RDataSource";
 import { EngineStartConfig } from "../../src/app/GameAppBase";
-import { GameGuide } from "../../src/tasks/GameGuide";
+import { GuideFrontView } from "../../src/tasks/GuideFrontView";
+import { GuideInputLock } from "../../src/tasks/GuideInputLock";
+import { GuideState } from "../../src/tasks/GuideState";
+import { BuildingSystem } from "../../src/building/BuildingSystem";
+import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { Keyboard } from "../../src/engine/ui/Events";
 import type { Node } from "../../src/engine/ui/Node";
@@ -64,10 +68,11 @@ export interface BootOptions {
    */
   firstRunAutoStart?: boolean;
   /**
-   * The build's tutorial has no steps and finishes as soon as a level starts
-   * it; tests of a running tutorial keep this off (the default).
+   * Boots with a save past the tutorial: "Step" 37 is saved once the menu
+   * shows, as a game that has played it holds it; tests of a first run
+   * leave this off.
    */
-  tutorialFinishesAtOnce?: boolean;
+  tutorialDone?: boolean;
   /** The host to boot with (default: a fresh scripted host). */
   host?: ScriptedHost;
 }
@@ -129,6 +134,12 @@ export function resetApp(): void {
   PlayerAttribute.ResetRunState();
   LevelModules.ResetForTests();
   ResetFillTip();
+  GuideInputLock.Resume();
+  GuideFrontView.ResetForTests();
+  GuideState.GSteps = [];
+  GuideState.LevelUpStepArray = [];
+  GuideState.LevelUpStep = 0;
+  BuildingSystem.CraftFree = false;
   Loader.reset();
   Log.clearHistory();
 }
@@ -151,7 +162,6 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   // run has it ready, so a level loads in the frames a test advances.
   await LoadPhysics();
   Loader.addProvider("disk", diskProvider(opts.files));
-  GameGuide.FinishWithoutSteps = opts.tutorialFinishesAtOnce ?? false;
   const host = opts.host ?? new ScriptedHost();
   setHost(host);
   const main = GameMain.CreateInstance();
@@ -204,6 +214,16 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   if (opts.untilMenu !== false) {
     for (let i = 0; i < 400 && !main.StartupCompleted; i++) await game.advance(16);
     if (!main.StartupCompleted) throw new Error("the game did not reach the main menu:\n" + Log.history().slice(-20).map((e) => e.text).join("\n"));
+    if (opts.tutorialDone && !GuideState.IsAllCompleted) {
+      // as the tutorial's end leaves the player: fed, watered and healthy
+      GuideState.Step = 37;
+      PlayerAttribute.Health = PlayerAttribute.MaxHealth;
+      PlayerAttribute.Hunger = PlayerAttribute.MaxHunger;
+      PlayerAttribute.Thirst = PlayerAttribute.MaxThirst;
+      // and as the first game goes on after it: today's ad-constellation offer is not made again
+      RPFAdConstellation.AdCDailyPopupNum = 1;
+      GameSave.Save();
+    }
     if (!opts.firstRunAutoStart) {
       const menu = UIManager.Instance.MainUI;
       HostTimer().clear(menu, menu.OnStartGameSurvival);

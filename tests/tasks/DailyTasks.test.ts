@@ -31,7 +31,7 @@ const points = () => mgr().CurrentActiveNum;
 const state = () => ActiveTaskManager.TaskState;
 
 async function start(store?: Game["store"]) {
-  game = await bootGame({ tutorialFinishesAtOnce: true, store });
+  game = await bootGame({ tutorialDone: true, store });
   await game.startLevel();
   await game.advance(300);
 }

@@ -86,7 +86,7 @@ describe("the collect stroke", () => {
   });
 
   it("a pick-up is collected by the level; a dead monster's loot is granted once and emptied", async () => {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
+    game = await bootGame({ tutorialDone: true });
     await game.startLevel();
     setBag([]);
     const seen: unknown[] = [];
@@ -165,7 +165,7 @@ describe("the item finder", () => {
 
 describe("in a running game", () => {
   async function start() {
-    game = await bootGame({ tutorialFinishesAtOnce: true });
+    game = await bootGame({ tutorialDone: true });
     const level = await game.startLevel();
     await game.advance(300);
     return { level, nav: game.main.NavTaskManager! };

@@ -40,7 +40,7 @@ function claimBefore(id: number): void {
 }
 
 async function start(store?: Game["store"]) {
-  game = await bootGame({ tutorialFinishesAtOnce: true, store });
+  game = await bootGame({ tutorialDone: true, store });
   // past the first gift and the sign-in, which the start of a game offers over the HUD
   FirstGiftView.FirstGiftIsTaken = true;
   RPFSignReward.SignDailyPopupNum = 1;

@@ -1,3 +1,4 @@
+import { GuideStepBase } from "../../src/tasks/GuideStepBase";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
@@ -102,7 +103,7 @@ describe("the banner", () => {
       ["it cannot, but BAdMain", () => ((rule.BAd!.CanShow = false), (rule.BAdMain = true)), "offset.x=0  show=true   bNewState=true"],
       ["an interstitial shows", () => iadVisible.mockReturnValue(true), "offset.x=0  show=false   bNewState=true,5"],
       ["a dialog holds it back", () => (uim.IsBannerAdDelay = true), "offset.x=0  show=false   bNewState=true,6"],
-      ["a level-up guide runs", () => (GuideState.LevelUpStepRun = true), "offset.x=0  show=false   bNewState=true,[LevelUpStep]"],
+      ["a level-up guide runs", () => (GuideState.LevelUpStepArray = [new GuideStepBase()]), "offset.x=0  show=false   bNewState=true,[LevelUpStep]"],
       ["below the unlock level", () => (PlayerAttribute.Level = 4), "offset.x=0  show=false   bNewState=true,[UnlockBAd]"],
       ["BAdMainOff with only the HUD", () => (rule.BAdMainOff = true), "offset.x=0  show=false   bNewState=true,mainOff"],
       ["BAdMainOff under the bag", () => ((rule.BAdMainOff = true), s.set(s.bag)), "offset.x=360  show=true   bNewState=true"],
@@ -118,7 +119,7 @@ describe("the banner", () => {
       rule.BAd!.CanShow = true;
       uim.IsBannerAdDelay = false;
       GuideState.Step = 40;
-      GuideState.LevelUpStepRun = false;
+      GuideState.LevelUpStepArray = [];
       PlayerAttribute.Level = 5;
       setUp();
       uim.UpdateBannerAdShowState();

@@ -167,10 +167,10 @@ describe("the platform's and the game's flags", () => {
     EventBus.Instance.event(GameEvent.kGuideStepChanged);
     await game!.advance(16);
     expect(count()).toBe(1);
-    expect([ds.VisibleNavTask, ds.IsGuideAllCompiled, ds.IsKillGuideMonsterAndIsMainMapArea]).toEqual([true, true, false]);
-    GuideState.IsKillGuideMonster = true;
-    expect(ds.GetValueFromPath("IsKillGuideMonsterAndIsMainMapArea")).toBe(true);
-    GuideState.IsKillGuideMonster = false;
+    expect([ds.VisibleNavTask, ds.IsGuideAllCompiled, ds.IsKillGuideMonsterAndIsMainMapArea]).toEqual([true, true, true]);
+    GuideState.Step = 10;
+    expect(ds.GetValueFromPath("IsKillGuideMonsterAndIsMainMapArea")).toBe(false);
+    GuideState.Step = 40;
   });
 
   it("show the main menu's delete-save button when the module file switches the cheats on", async () => {

@@ -55,7 +55,7 @@ let rec: FakeRecorder;
 let hud: GameView;
 let ui: GameUI;
 beforeEach(async () => {
-  game = await bootGame();
+  game = await bootGame({ tutorialDone: true });
   rec = new FakeRecorder();
   GApp().Record = rec;
   const level = await game.startLevel();

@@ -152,6 +152,10 @@ describe("survival in a level", () => {
 
   it("keeps the player alive at 1 during the tutorial", async () => {
     await game.startLevel();
+    // the tutorial starts, stays unfinished, but holds still (its steps would heal the player)
+    await game.advance(100);
+    expect(GuideState.GSteps.length).toBe(38);
+    GuideState.ClearMainSteps();
     const deaths = count(GameEvent.kDoGamePlayerDied);
     await game.advance(30000);
     expect(PlayerAttribute.Health).toBe(1);

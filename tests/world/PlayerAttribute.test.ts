@@ -1,3 +1,4 @@
+import { GuideStepBase } from "../../src/tasks/GuideStepBase";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
@@ -92,13 +93,13 @@ describe("death", () => {
 
   it("is held off by a running level-up guide", () => {
     GuideState.Step = 37;
-    GuideState.LevelUpStepRun = true;
+    GuideState.LevelUpStepArray = [new GuideStepBase()];
     try {
       PlayerAttribute.ModifyAttribute(T.Health, -500);
       expect(PlayerAttribute.Health).toBe(1);
       expect(sent(GameEvent.kDoGamePlayerDied)).toHaveLength(0);
     } finally {
-      GuideState.LevelUpStepRun = false;
+      GuideState.LevelUpStepArray = [];
     }
   });
 });

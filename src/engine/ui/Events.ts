@@ -92,8 +92,16 @@ export class EventDispatcher {
   once(type: string, caller: unknown, fn: Listener, args?: unknown[]): this {
     return this.addListener(type, caller, fn, args, true);
   }
+  /**
+   * A listener that hears the event before those already there: one that
+   * watches a control must not miss its tap when the control's own handler
+   * closes the screen it is on.
+   */
+  onFirst(type: string, caller: unknown, fn: Listener): this {
+    return this.addListener(type, caller, fn, undefined, false, true);
+  }
 
-  private addListener(type: string, caller: unknown, fn: Listener, args: unknown[] | undefined, once: boolean): this {
+  private addListener(type: string, caller: unknown, fn: Listener, args: unknown[] | undefined, once: boolean, first = false): this {
     if (typeof fn !== "function") {
       Log.error(`UI: listener for ${type} is not a function`);
       return this;
@@ -104,7 +112,9 @@ export class EventDispatcher {
       list = [];
       this._listeners.set(type, list);
     }
-    list.push({ caller, fn, args, once, removed: false });
+    const r = { caller, fn, args, once, removed: false };
+    if (first) list.unshift(r);
+    else list.push(r);
     this.onListenerAdded(type);
     return this;
   }

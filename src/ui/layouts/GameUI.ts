@@ -337,8 +337,17 @@ export const GameUIDesc: LayoutDesc = {
     {
       type: "Image",
       var: "img_guide_begin_text",
-      props: { skin: "init_ui/img_Board.png", centerX: 0, bottom: 120, width: 700, height: 80, visible: false },
-      child: [{ type: "Label", var: "label_guide_begin_text", props: { text: "", fontSize: 24, color: "#ffffff", x: 20, y: 20, width: 660, height: 40 } }],
+      // the opening caption: a dark board over the whole screen, its lines typed out in the middle;
+      // a tap goes through it (the caption takes none)
+      props: { skin: "ui/Board.png", sizeGrid: "4,4,4,4", left: 0, right: 0, top: 0, bottom: 0, visible: false, pointerEnabled: false },
+      child: [
+        { type: "Image", props: { skin: "ui/Board.png", sizeGrid: "4,4,4,4", left: 0, right: 0, top: 0, bottom: 0, pointerEnabled: false } },
+        {
+          type: "Label",
+          var: "label_guide_begin_text",
+          props: { text: "", fontSize: 32, color: "#f4ead2", stroke: 3, strokeColor: "#000000", align: "center", valign: "middle", leading: 18, wordWrap: true, centerX: 0, centerY: 0, width: 900, height: 260, pointerEnabled: false },
+        },
+      ],
     },
     {
       type: "Box",
@@ -346,8 +355,9 @@ export const GameUIDesc: LayoutDesc = {
       props: { ...full, visible: false },
       child: [
         { type: "Image", var: "img_dialogue_click_area", props: { skin: "init_ui/img_Board.png", left: 0, right: 0, bottom: 0, height: 160 } },
-        { type: "Label", var: "label_dialogue_text", props: { text: "", fontSize: 24, color: "#ffffff", left: 40, right: 40, bottom: 50, height: 80, wordWrap: true } },
-        { type: "Label", name: "continue_hint", props: { text: "（点击继续）", fontSize: 18, color: "#dddddd", right: 40, bottom: 16, width: 140, height: 24 } },
+        // the lines lie over the tap area and let taps through to it
+        { type: "Label", var: "label_dialogue_text", props: { text: "", fontSize: 24, color: "#ffffff", left: 40, right: 40, bottom: 50, height: 80, wordWrap: true, pointerEnabled: false } },
+        { type: "Label", name: "continue_hint", props: { text: "（点击继续）", fontSize: 18, color: "#dddddd", right: 40, bottom: 16, width: 140, height: 24, pointerEnabled: false } },
       ],
     },
   ],

@@ -1,0 +1,13 @@
+// The contract of every guided step: the runner enters it once, updates it
+// every level frame while it is current, and leaves it once it reports
+// completion (or when its list is emptied). A bare step never completes,
+// which is how the tutorial's last entry holds the runner for good.
+
+export class GuideStepBase {
+  OnEnter(): void {}
+  OnUpdate(): void {}
+  OnLeave(): void {}
+  get IsCompleted(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,158 @@
+// The input lock and the pointing overlay on a small stage of their own.
+
+import { beforeEach, describe, expect, it } from "vitest";
+import { freshKit } from "../engine/ui/kit";
+import { Box } from "../../src/engine/ui/Box";
+import { Button } from "../../src/engine/ui/Button";
+import { UIEvent } from "../../src/engine/ui/Events";
+import type { LayoutDesc } from "../../src/engine/ui/Layout";
+import { List } from "../../src/engine/ui/List";
+import type { Node } from "../../src/engine/ui/Node";
+import { Panel } from "../../src/engine/ui/Panel";
+import { Stage } from "../../src/engine/ui/Stage";
+import { View } from "../../src/engine/ui/View";
+import { GuideFrontView, HandPlacement } from "../../src/tasks/GuideFrontView";
+import { GuideInputLock } from "../../src/tasks/GuideInputLock";
+import "../../src/ui/layouts/GuideFrontUI";
+
+let clock: ReturnType<typeof freshKit>["clock"];
+
+function button(parent: Node, name: string, x: number, y: number): Button {
+  const b = new Button();
+  b.name = name;
+  b.skin = "main_ui/GreenButton.png";
+  b.size(80, 40).pos(x, y);
+  parent.addChild(b);
+  return b;
+}
+
+const kCell: LayoutDesc = { type: "Box", props: { width: 80, height: 40 }, child: [{ type: "Button", name: "Btn", props: { width: 40, height: 20 } }] };
+
+/** A screen with a row of buttons in a box, a panel, a list and an "ignore_gd" box. */
+function screen() {
+  const view = new View();
+  view.size(1136, 640);
+  Stage.Instance.addChild(view);
+  const box = new Box();
+  box.name = "row";
+  box.size(600, 60);
+  view.addChild(box);
+  const a = button(box, "a", 0, 0);
+  const b = button(box, "b", 100, 0);
+  const c = button(box, "c", 200, 0);
+  // a flag the lock changes, to be put back as it was
+  box.pointerThrough = true;
+  const panel = new Panel();
+  panel.size(300, 100).pos(0, 100);
+  view.addChild(panel);
+  const inPanel = button(panel, "inPanel", 10, 10);
+  const list = new List();
+  list.itemRender = kCell;
+  list.size(300, 100).pos(0, 250);
+  view.addChild(list);
+  list.array = [{}, {}];
+  const keep = new Box();
+  keep.name = "box_ignore_gd";
+  keep.size(200, 60).pos(400, 400);
+  view.addChild(keep);
+  const inKeep = button(keep, "btn_lookVideo_ignore_gd", 0, 0);
+  const plainInKeep = button(keep, "plain", 100, 0);
+  return { view, box, a, b, c, panel, inPanel, list, keep, inKeep, plainInKeep };
+}
+
+function taps(node: Node): boolean {
+  let hit = false;
+  const fn = () => (hit = true);
+  node.on(UIEvent.CLICK, null, fn);
+  Stage.Instance.tap(node);
+  node.off(UIEvent.CLICK, null, fn);
+  return hit;
+}
+
+beforeEach(() => {
+  ({ clock } = freshKit());
+  GuideFrontView.ResetForTests();
+  GuideInputLock.DisableList = [];
+});
+
+describe("the input lock", () => {
+  it("leaves only the targets (and 'ignore_gd' controls) tappable, points at the first, and Resume puts back every flag exactly", () => {
+    const s = screen();
+    const before = [s.box, s.a, s.b, s.c, s.plainInKeep].map((n) => [n.pointerEnabled, n.pointerThrough]);
+    GuideInputLock.OnlyEnable(s.b, s.c);
+    expect([taps(s.a), taps(s.b), taps(s.c), taps(s.inKeep), taps(s.plainInKeep)]).toEqual([false, true, true, true, false]);
+    clock.advance(120);
+    const front = GuideFrontView.Instance!;
+    expect(front.visible).toBe(true);
+    // the hole sits on the first target, 10 pixels round it
+    expect([front.tipBoxMask.x, front.tipBoxMask.y, front.tipBoxMask.width, front.tipBoxMask.height]).toEqual([90, -10, 100, 60]);
+    GuideInputLock.Resume();
+    expect([s.box, s.a, s.b, s.c, s.plainInKeep].map((n) => [n.pointerEnabled, n.pointerThrough])).toEqual(before);
+    expect([taps(s.a), taps(s.plainInKeep)]).toEqual([true, true]);
+    expect(front.visible).toBe(false);
+  });
+
+  it("reaches targets inside a panel and in a list cell, and a new lock replaces the old one", () => {
+    const s = screen();
+    GuideInputLock.OnlyEnable(s.inPanel);
+    expect([taps(s.inPanel), taps(s.a)]).toEqual([true, false]);
+    const cell = s.list.getCell(1)!;
+    GuideInputLock.OnlyEnable(cell);
+    expect([taps(cell), taps(s.inPanel), taps(s.a)]).toEqual([true, false, false]);
+    GuideInputLock.Resume();
+    expect([taps(s.inPanel), taps(s.a)]).toEqual([true, true]);
+  });
+
+  it("skips controls destroyed while locked", () => {
+    const s = screen();
+    GuideInputLock.OnlyEnable(s.b);
+    s.a.destroy();
+    expect(() => GuideInputLock.Resume()).not.toThrow();
+    expect(s.c.pointerEnabled).toBe(true);
+    expect(GuideInputLock.IsLocked).toBe(false);
+  });
+});
+
+describe("the overlay", () => {
+  it("shows only the second of two shows within the delay, and waits 500 ms after SetDelay(500) until SetDelay() restores 100", () => {
+    const s = screen();
+    GuideFrontView.Show(s.a);
+    clock.advance(50);
+    GuideFrontView.Show(s.c);
+    clock.advance(120);
+    expect(GuideFrontView.Instance!.GuideFrame.x).toBe(s.c.localToGlobal(0, 0).x);
+    GuideFrontView.Hide();
+    GuideFrontView.SetDelay(500);
+    GuideFrontView.Show(s.a);
+    clock.advance(300);
+    expect(GuideFrontView.Instance!.visible).toBe(false);
+    clock.advance(250);
+    expect(GuideFrontView.Instance!.visible).toBe(true);
+    GuideFrontView.SetDelay();
+    expect(GuideFrontView.Delay).toBe(100);
+  });
+
+  it("darkens nothing and shows no hand for a target as large as the stage", () => {
+    const s = screen();
+    GuideFrontView.Show(s.view);
+    clock.advance(120);
+    expect([GuideFrontView.Instance!.GuideFrame.visible, GuideFrontView.Instance!.GuideHandRoot.visible]).toEqual([false, false]);
+  });
+
+  it("points the hand from the side that faces the centre", () => {
+    const centre = { x: 568, y: 320 };
+    const hole = { width: 100, height: 60 };
+    const rows: [string, { x: number; y: number }, { x: number; y: number; rotation: number }][] = [
+      ["above", { x: 568, y: 100 }, { x: 568, y: 130, rotation: 0 }],
+      ["below", { x: 568, y: 600 }, { x: 568, y: 570, rotation: 180 }],
+      ["right", { x: 1000, y: 320 }, { x: 950, y: 320, rotation: 90 }],
+      ["left", { x: 100, y: 320 }, { x: 150, y: 320, rotation: -90 }],
+      ["upper right", { x: 1000, y: 100 }, { x: 950, y: 130, rotation: 45 }],
+      ["centred", { x: 590, y: 300 }, { x: 590, y: 300, rotation: 90 }],
+    ];
+    for (const [what, start, want] of rows) {
+      const got = HandPlacement(start, centre, hole);
+      expect({ what, ...got, rotation: Math.round(got.rotation) }).toEqual({ what, ...want });
+    }
+  });
+});
