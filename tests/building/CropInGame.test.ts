@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
 import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { ahead } from "./buildingFixture";
 import { CmpCrop, CropData } from "../../src/building/CmpCrop";
 import { Clock } from "../../src/engine/clock";
@@ -38,8 +39,9 @@ const stage = (e: GameEntity) => e.GetComponent(CmpSprite3D)!.Mesh!.children.fin
 
 async function start(store?: Game["store"]): Promise<GameLevel> {
   game = await bootGame({ tutorialDone: true, store });
-  // taken already: the start-up offer of the gift would hold the level still
+  // taken already: the start-up offers of the gift and the sign-in would hold the level still
   FirstGiftView.FirstGiftIsTaken = true;
+  RPFSignReward.SignDailyPopupNum = 1;
   const level = await game.startLevel();
   await game.advance(300);
   return level;

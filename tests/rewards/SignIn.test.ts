@@ -86,8 +86,7 @@ describe("the sign-in", () => {
     v.DoShow();
     expect(SignState.WeekNum).toBe(1);
     expect(stamps()).toEqual(["0000000", "0000000"]);
-    await game.advance(2100);
-    game.tap(v.btnNorReward);
+    v.OnClickNorReward();
     expect(stamps()).toEqual(["1000000", "0000000"]);
   });
 

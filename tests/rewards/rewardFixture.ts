@@ -5,6 +5,7 @@ import { DialogManager, type Dialog } from "../../src/engine/ui/Dialog";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { bootGame, type Game } from "../support/harness";
 import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { setBag } from "../inventory/bagFixture";
 
 /** How many of an item the bag and the slots hold. */
@@ -44,6 +45,9 @@ export function closeAllDialogs(): void {
  */
 export async function startPlaying(cells = 30, giftTaken = true): Promise<Game> {
   const game = await bootGame({ tutorialDone: true });
+  // the start of the game offers the gift and the sign-in: not in these tests
+  FirstGiftView.FirstGiftIsTaken = true;
+  RPFSignReward.SignDailyPopupNum = 1;
   await game.startLevel();
   await game.advance(300);
   closeAllDialogs();
