@@ -9,7 +9,7 @@
 // settings-bullets (each also with -phone, at 844 x 390).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { acceptPrivacy, baseUrl, closeStandIn, closeGiftOffer, launch, openPage, reloadWithSave, shotPath } from "./browser";
+import { acceptPrivacy, baseUrl, closeStandIn, launch, openPage, reloadWithSave, shotPath } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -121,8 +121,6 @@ describe("settings and warnings", () => {
       await tapNode(page, "btn_1");
       await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
       await closeStandIn(page, 5000);
-      // the new game's tutorial ends at once, and the first gift is offered
-      await closeGiftOffer(page, 3000);
       await expect.poll(() => saved(page), { timeout: 3000 }).toEqual({ Volume: 0, Vibrator: false });
 
       // 主菜单, then 确定: the title again, with 继续游戏
