@@ -1,9 +1,9 @@
 // The settings panel and the common warnings in the real page: the title
 // offers 继续游戏 on a save past the tutorial; the HUD's gear opens the
 // panel, a drag of the volume knob and a tap on the vibration switch are
-// kept after the panel closes and reopens; 新建存档 asks first (取消 brings
-// the panel back, 确定 starts a new game that keeps the settings); 主菜单
-// asks first and returns to the title. With an empty pistol and no bullets
+// kept after the panel closes and reopens; 主菜单 asks first and returns
+// to the title; back in the game, 新建存档 asks first (取消 brings the panel
+// back, 确定 starts a new game, with its tutorial, that keeps the settings). With an empty pistol and no bullets
 // the fire button brings the bullet offer, and a watched video gives 50.
 // Screenshots: settings-panel, settings-newgame, settings-title,
 // settings-bullets (each also with -phone, at 844 x 390).
@@ -105,7 +105,22 @@ describe("settings and warnings", () => {
       expect(await page.locator('[data-name="GameUI"]').first().isVisible()).toBe(true);
       await expect.poll(() => saved(page), { timeout: 3000 }).toEqual({ Volume: 0, Vibrator: false });
 
-      // 新建存档: 取消 brings the panel back, 确定 a new game with the settings kept
+      // 主菜单, then 确定: the title again, with 继续游戏
+      await tapNode(page, "btn_setting");
+      await slide(page);
+      await tapNode(page, "Btn_MainMenu");
+      await slide(page);
+      expect(await textOf(page, "lab_des")).toBe("是否返回主界面");
+      await tapNode(page, "btn_2");
+      await boxOf(page, "btnStart");
+      expect(await textOf(page, "btnStart")).toBe("继续游戏");
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: shotPath(`settings-title${label}`) });
+
+      // back into the game; 新建存档: 取消 brings the panel back, 确定 a new game with the settings kept
+      w.console.length = 0;
+      await enterLevel(page, w.console);
+      await closeStandIn(page, 3000);
       await tapNode(page, "btn_setting");
       await slide(page);
       expect(await textOf(page, "Btn_Vibrator")).toBe("关");
@@ -120,20 +135,9 @@ describe("settings and warnings", () => {
       w.console.length = 0;
       await tapNode(page, "btn_1");
       await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
-      await closeStandIn(page, 5000);
+      // the new game starts the tutorial again, with the settings kept
       await expect.poll(() => saved(page), { timeout: 3000 }).toEqual({ Volume: 0, Vibrator: false });
-
-      // 主菜单, then 确定: the title again, with 继续游戏
-      await tapNode(page, "btn_setting");
-      await slide(page);
-      await tapNode(page, "Btn_MainMenu");
-      await slide(page);
-      expect(await textOf(page, "lab_des")).toBe("是否返回主界面");
-      await tapNode(page, "btn_2");
-      await boxOf(page, "btnStart");
-      expect(await textOf(page, "btnStart")).toBe("继续游戏");
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: shotPath(`settings-title${label}`) });
+      await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").Step ?? 0), { timeout: 5000 }).toBeLessThan(37);
       expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
       await page.context().close();
     }, 120000);
