@@ -1,4 +1,4 @@
-import { availableParallelism, loadavg } from "node:os";
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 // Browser tests: build once, serve dist/ on 127.0.0.1, drive a headless chromium.
@@ -9,10 +9,11 @@ export default defineConfig({
     globalSetup: ["tests/e2e/globalSetup.ts"],
     testTimeout: 60000,
     hookTimeout: 120000,
-    // Each file drives its own browser, whose 3D view draws on the processor;
-    // a few run side by side where cores are free, one at a time on a small
-    // or busy machine, so that frame-timed flows never starve.
+    // Each file drives its own browser, whose 3D view draws on the processor:
+    // a few run side by side where there are cores for them, one at a time on
+    // a small machine. E2E_WORKERS sets the number (a machine busy with other
+    // work; the load average can't tell, as the unit tests just before raise it).
     fileParallelism: true,
-    maxWorkers: Math.max(1, Math.min(3, Math.floor((availableParallelism() - loadavg()[0]!) / 4))),
+    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))),
   },
 });
