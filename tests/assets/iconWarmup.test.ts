@@ -1,62 +1,108 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Loader } from "../../src/engine/loader";
-import { Skins } from "../../src/engine/ui";
+import { Skins, type SkinImage } from "../../src/engine/ui";
 import { iconSkinPaths, registerSkins } from "../../src/assets/skins";
 import { registerIconDrawings } from "../../src/assets/skins/icons";
-import { WarmIcons, WarmedIconCount, WarmedIconsDecoded } from "../../src/assets/skins/iconWarmup";
+import { WarmIcons, WarmedIconCount, type WarmupHost } from "../../src/assets/skins/iconWarmup";
+import { ItemTable } from "../../src/data/ItemTable";
 import { freshKit } from "../engine/ui/kit";
 
-// The warm-up needs a browser's Image; a stand-in records what it is asked to decode.
-class FakeImage {
-  static made: FakeImage[] = [];
-  src = "";
-  constructor() {
-    FakeImage.made.push(this);
-  }
-  decode(): Promise<void> {
-    return this.src.startsWith("data:image/svg+xml") ? Promise.resolve() : Promise.reject(new Error("not a picture"));
-  }
+// A browser stand-in: idle steps run when the test says, pictures "decode" at once
+// unless told to fail, and a bitmap is a url naming what was drawn at what size.
+function fakeHost(o: { failLoad?: (url: string) => boolean; noCanvas?: boolean } = {}) {
+  const steps: Array<(d?: { timeRemaining(): number }) => void> = [];
+  const loads: string[] = [];
+  const drawn: Array<{ skin: SkinImage; width: number; height: number }> = [];
+  const host: WarmupHost = {
+    schedule: (step) => steps.push(step),
+    load: (url) => {
+      loads.push(url);
+      return o.failLoad?.(url) ? Promise.reject(new Error("not a picture")) : Promise.resolve({ url });
+    },
+    rasterize: (_picture, skin, width, height) => {
+      drawn.push({ skin, width, height });
+      return o.noCanvas ? undefined : `data:image/png;base64,${drawn.length}`;
+    },
+    pixelScale: () => 1.22,
+  };
+  /** Runs idle steps (long idle periods unless `busy`) until the warm-up has nothing left to do. */
+  const runIdle = async (busy = false) => {
+    for (let i = 0; i < 10000 && steps.length; i++) {
+      steps.shift()!({ timeRemaining: () => (busy ? 0 : 50) });
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+  return { host, steps, loads, drawn, runIdle };
 }
 
-const g = globalThis as unknown as { Image?: unknown };
-let before: unknown;
 beforeEach(() => {
   freshKit();
   Skins.resetForTests();
   Loader.reset();
   registerSkins();
   registerIconDrawings();
-  before = g.Image;
-  g.Image = FakeImage;
-  FakeImage.made = [];
-});
-afterEach(() => {
-  g.Image = before;
 });
 
 describe("icons made ahead", () => {
-  it("draws each icon once, one picture of its own each, in idle steps, and a screen later gets that same picture", async () => {
-    const steps: Array<(d?: { timeRemaining(): number }) => void> = [];
+  it("draws each icon once into a bitmap of its size on this screen, in idle steps, and later screens get it", async () => {
+    const f = fakeHost();
     const [a, b, c] = iconSkinPaths();
-    const done = WarmIcons([a!, b!, a!, c!], (step) => steps.push(step));
+    const frame = ItemTable.kGradeIcon[2]!;
+    const done = WarmIcons([a!, b!, a!, frame, c!], f.host);
     // nothing runs until the browser is idle
-    expect(FakeImage.made).toHaveLength(0);
-    steps.shift()!({ timeRemaining: () => 0 }); // a busy frame: one icon only
-    expect(FakeImage.made).toHaveLength(1);
-    steps.shift()!({ timeRemaining: () => 50 }); // a long idle period: the rest
+    expect(f.loads).toHaveLength(0);
+    // a busy frame: one thing only (the first picture's decoding started)
+    f.steps.shift()!({ timeRemaining: () => 0 });
+    expect(f.loads).toEqual([Skins.get(a!).url]);
+    await f.runIdle();
     await done;
-    expect(FakeImage.made.map((im) => im.src)).toEqual([a, b, c].map((p) => Skins.get(p!).url));
-    // each its own picture, not one shared sheet
-    expect(new Set(FakeImage.made.map((im) => im.src)).size).toBe(3);
-    await WarmedIconsDecoded();
+    // an icon on a sheet is drawn from its own square of the sheet; each at 1.22 screen pixels a design pixel
+    expect(f.drawn.map((d) => [d.skin, d.width, d.height])).toEqual([
+      [Skins.get(a!), 122, 122],
+      [Skins.get(b!), 122, 122],
+      [Skins.get(frame), 98, 98],
+      [Skins.get(c!), 122, 122],
+    ]);
+    for (const p of [a!, b!, frame, c!]) expect(Skins.get(p).bitmap?.url).toMatch(/^data:image\/png/);
+    // every bitmap is decoded ahead too, and only then offered
+    expect(f.loads.filter((u) => u.startsWith("data:image/png"))).toHaveLength(4);
+    expect(WarmedIconCount()).toBeGreaterThanOrEqual(4);
     // asked again, nothing is drawn twice
-    await WarmIcons([a!, c!], (step) => step());
-    expect(FakeImage.made).toHaveLength(3);
-    expect(WarmedIconCount()).toBeGreaterThanOrEqual(3);
+    const again = WarmIcons([a!, c!], f.host);
+    await f.runIdle();
+    await again;
+    expect(f.drawn).toHaveLength(4);
   });
 
-  it("does nothing where there is no browser to decode pictures", async () => {
+  it("keeps on through a busy main thread, one step at a time", async () => {
+    const f = fakeHost();
+    const paths = iconSkinPaths().slice(0, 6);
+    const done = WarmIcons(paths, f.host);
+    await f.runIdle(true);
+    await done;
+    expect(paths.every((p) => Skins.get(p).bitmap)).toBe(true);
+  });
+
+  it("leaves an icon as its SVG when its picture will not decode or can't be drawn, and still finishes", async () => {
+    const [a, b, c] = iconSkinPaths();
+    const bad = Skins.get(b!).url;
+    const f = fakeHost({ failLoad: (u) => u === bad });
+    const done = WarmIcons([a!, b!, c!], f.host);
+    await f.runIdle();
+    await done;
+    expect(Skins.get(b!).bitmap).toBeUndefined();
+    expect(Skins.get(a!).bitmap && Skins.get(c!).bitmap).toBeTruthy();
+
+    const g = fakeHost({ noCanvas: true });
+    const [, , , d] = iconSkinPaths();
+    const done2 = WarmIcons([d!], g.host);
+    await g.runIdle();
+    await done2;
+    expect(Skins.get(d!).bitmap).toBeUndefined();
+  });
+
+  it("does nothing where there is no browser", async () => {
     await WarmIcons(iconSkinPaths(), undefined);
-    expect(FakeImage.made).toHaveLength(0);
+    expect(iconSkinPaths().some((p) => Skins.get(p).bitmap)).toBe(false);
   });
 });

@@ -37,7 +37,7 @@ interface Rec {
   svgVersion?: number;
 }
 
-function url(s: SkinImage | null): string {
+function url(s: { url: string } | null): string {
   return s ? `url("${s.url.replace(/"/g, "%22")}")` : "";
 }
 
@@ -268,7 +268,7 @@ export class DomRenderer {
 
   // ------------------------------------------------------------ content
 
-  private paintSkin(r: Rec, img: SkinImage | null, grid: [number, number, number, number] | null): void {
+  private paintSkin(r: Rec, img: SkinImage | null, grid: [number, number, number, number] | null, n: Node): void {
     if (img && grid) {
       this.css(r, "background-image", "none");
       const d = this.decor(r, "bg");
@@ -280,6 +280,18 @@ export class DomRenderer {
       return;
     }
     this.dropDecor(r, "bg");
+    // A picture made ahead as a bitmap paints far cheaper than its SVG, which the
+    // browser draws anew for each element showing it; a node bigger on screen
+    // than the bitmap keeps the SVG, so nothing is shown blown up.
+    const px = this.stage.fit.scale * this.stage.pixelRatio;
+    const bmp = img?.bitmap;
+    if (bmp && n.width * px <= bmp.width + 0.5 && n.height * px <= bmp.height + 0.5) {
+      this.css(r, "background-image", url(bmp));
+      this.css(r, "background-size", "100% 100%");
+      this.css(r, "background-position", "0% 0%");
+      this.css(r, "background-repeat", "no-repeat");
+      return;
+    }
     this.css(r, "background-image", img ? url(img) : "none");
     if (img) {
       // a picture on a shared sheet: the sheet scaled so that its frame fills the node
@@ -351,10 +363,10 @@ export class DomRenderer {
         leading: n.leading,
       });
       this.css(r, "overflow", n.overflow === "hidden" || n.clip ? "hidden" : "visible");
-    } else if (n instanceof Image) this.paintSkin(r, n._skinImage, n._skinImage ? n.sizeGridValues : null);
+    } else if (n instanceof Image) this.paintSkin(r, n._skinImage, n._skinImage ? n.sizeGridValues : null, n);
     else if (n instanceof Button) this.paintButton(n, r);
     else if (n instanceof ProgressBar) this.paintBar(n, r);
-    else if (n instanceof Slider) this.paintSkin(r, n._skinImage, null);
+    else if (n instanceof Slider) this.paintSkin(r, n._skinImage, null, n);
     else if (n instanceof Clip) this.paintClip(n, r);
     else if (n instanceof ScrollBar) this.paintScrollBar(n, r);
     if (n instanceof Box) this.css(r, "background-color", n.bgColor || "transparent");
@@ -365,7 +377,7 @@ export class DomRenderer {
     const isCheck = n instanceof CheckBox;
     if (isCheck) {
       // A check box's skin is its square box; the label runs to its right.
-      this.paintSkin(r, null, null);
+      this.paintSkin(r, null, null, n);
       const box = Math.min(n.width, n.height);
       if (n._skinImage) {
         const b = this.decor(r, "box");
@@ -376,7 +388,7 @@ export class DomRenderer {
       } else this.dropDecor(r, "box");
     } else {
       const grid = n.sizeGrid ? (n.sizeGrid.split(",").map(Number) as [number, number, number, number]) : null;
-      this.paintSkin(r, n._skinImage, grid && grid.length >= 4 && grid.every((v) => v >= 0) ? grid : null);
+      this.paintSkin(r, n._skinImage, grid && grid.length >= 4 && grid.every((v) => v >= 0) ? grid : null, n);
     }
     if (isCheck) {
       if (n.selected) {
@@ -413,7 +425,7 @@ export class DomRenderer {
   }
 
   private paintBar(n: ProgressBar, r: Rec): void {
-    this.paintSkin(r, n._skinImage, null);
+    this.paintSkin(r, n._skinImage, null, n);
     const d = this.decor(r, "fill");
     this.decorCss(r, "fill", d, "height", "100%");
     this.decorCss(r, "fill", d, "width", `${Math.round(n.value * n.width * 100) / 100}px`);
@@ -473,7 +485,7 @@ export class DomRenderer {
   }
 
   private paintInput(n: TextInput, r: Rec): void {
-    this.paintSkin(r, n._skinImage, null);
+    this.paintSkin(r, n._skinImage, null, n);
     const tag = n.multiline ? "textarea" : "input";
     let el = r.decor.get("input") as HTMLInputElement | undefined;
     if (el && el.tagName.toLowerCase() !== tag) {

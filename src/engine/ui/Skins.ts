@@ -11,6 +11,18 @@ export interface SkinImage {
   height: number;
   /** When `url` is a sheet of many pictures: where this one lies on it. */
   frame?: SkinFrame;
+  /**
+   * The same picture made ahead as a bitmap, `width` x `height` screen
+   * pixels; nodes that show it no bigger than that draw it instead of `url`.
+   */
+  bitmap?: SkinBitmap;
+}
+
+/** A picture already turned into screen pixels. */
+export interface SkinBitmap {
+  url: string;
+  width: number;
+  height: number;
 }
 
 /** A picture's place on a shared sheet, in the sheet's pixels. */

@@ -170,6 +170,33 @@ describe("DOM renderer", () => {
     Skins.removeProvider("sheet-test");
   });
 
+  it("a picture made ahead as a bitmap is shown where the node is no bigger on screen than the bitmap, the SVG elsewhere", () => {
+    const pic = { url: "data:image/svg+xml,sheet", width: 100, height: 100, frame: { x: 112, y: 0, width: 100, height: 100, sheetWidth: 324, sheetHeight: 100 } };
+    Skins.addProvider("bitmap-test", (p) => (p === "icon/b.png" ? pic : undefined));
+    const small = new Image("icon/b.png");
+    small.name = "small";
+    small.size(60, 60);
+    const big = new Image("icon/b.png");
+    big.name = "big";
+    big.size(150, 150);
+    stage.addChildren(small, big);
+    // made before the nodes are drawn; the stage here is drawn at one screen pixel a design pixel
+    Object.assign(pic, { bitmap: { url: "data:image/png;base64,AAAA", width: 122, height: 122 } });
+    r.render();
+    const s = el("small")!.style;
+    expect(s.backgroundImage).toContain("data:image/png");
+    expect([s.backgroundSize, s.backgroundPosition]).toEqual(["100% 100%", "0% 0%"]);
+    const b = el("big")!.style;
+    expect(b.backgroundImage).toContain("data:image/svg+xml");
+    expect(b.backgroundSize).toBe("324% 100%");
+    // grown past the bitmap, the small one goes back to the SVG's frame on its sheet
+    small.size(130, 130);
+    r.render();
+    expect(s.backgroundImage).toContain("data:image/svg+xml");
+    expect([s.backgroundSize, s.backgroundPosition]).toEqual(["324% 100%", "50% 0%"]);
+    Skins.removeProvider("bitmap-test");
+  });
+
   it("a skin without an answer draws the placeholder, not a broken image, and logs once", async () => {
     const img = new Image("nowhere/none.png");
     img.name = "x";
