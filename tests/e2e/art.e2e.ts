@@ -83,6 +83,64 @@ describe("the game's pictures", () => {
     expect(w.errors).toEqual([]);
   });
 
+  it("a full bag drawn from the icons made ahead looks as it does from their drawings, cell by cell", async () => {
+    const sheet = async (warm: boolean) => {
+      const w = await phonePage(`${base}tests/e2e/fixtures/icons.html?set=bag${warm ? "&warm=1" : ""}`);
+      await w.page.waitForFunction(() => (window as unknown as { __icons?: SheetInfo }).__icons?.ready, null, { timeout: 60000 });
+      const info = await w.page.evaluate(() => (window as unknown as { __icons: SheetInfo & { bitmaps: number } }).__icons);
+      // each cell's frame, in screen pixels
+      const cells = await w.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-name^="item_"]:not([data-name$="_icon"])')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { name: el.dataset.name!, x: r.x * devicePixelRatio, y: r.y * devicePixelRatio, w: r.width * devicePixelRatio, h: r.height * devicePixelRatio };
+        }),
+      );
+      const shot = (await w.page.screenshot()).toString("base64");
+      expect(w.errors).toEqual([]);
+      return { ...w, info, cells, shot };
+    };
+    const drawn = await sheet(false);
+    await drawn.page.context().close();
+    const ahead = await sheet(true);
+    await ahead.page.screenshot({ path: shotPath("icons-bag-ahead") });
+    expect(drawn.info.bitmaps).toBe(0);
+    expect(ahead.info.bitmaps).toBe(120);
+    expect(ahead.cells).toEqual(drawn.cells);
+    // the mean colour difference inside each cell: a bitmap of the same picture, scaled down, differs by
+    // up to about 6 at the edges; a cell showing its neighbour's icon differs by 10 or more
+    const diffs = await ahead.page.evaluate(
+      async ({ a, b, cells }) => {
+        const pixels = async (png: string) => {
+          const im = new Image();
+          im.src = "data:image/png;base64," + png;
+          await im.decode();
+          const c = document.createElement("canvas");
+          c.width = im.naturalWidth;
+          c.height = im.naturalHeight;
+          const g = c.getContext("2d")!;
+          g.drawImage(im, 0, 0);
+          return { d: g.getImageData(0, 0, c.width, c.height).data, w: c.width };
+        };
+        const [pa, pb] = [await pixels(a), await pixels(b)];
+        return cells.map((c) => {
+          let sum = 0;
+          let n = 0;
+          for (let y = Math.round(c.y); y < Math.round(c.y + c.h); y++)
+            for (let x = Math.round(c.x); x < Math.round(c.x + c.w); x++) {
+              const i = (y * pa.w + x) * 4;
+              for (let k = 0; k < 3; k++) sum += Math.abs(pa.d[i + k]! - pb.d[i + k]!);
+              n += 3;
+            }
+          return { name: c.name, diff: sum / n };
+        });
+      },
+      { a: drawn.shot, b: ahead.shot, cells: drawn.cells },
+    );
+    await ahead.page.context().close();
+    expect(diffs).toHaveLength(60);
+    expect(diffs.filter((d) => d.diff > 8)).toEqual([]);
+  });
+
   it.each([
     ["Weapon2200", "Idle", "arms-stone-axe"],
     ["Weapon2914", "Idle_Gun1", "arms-pistol"],
@@ -131,7 +189,8 @@ describe("the game's pictures", () => {
     const skinOf = (name: string) => page.locator(`[data-name="${name}"]`).first().evaluate((el) => getComputedStyle(el).backgroundImage);
     for (const name of ["img_main_weapon_icon", "img_sub_weapon_icon", "icon_food", "icon_water", "coin"]) {
       const bg = await skinOf(name);
-      expect(bg, name).toContain("data:image/svg+xml");
+      // drawn pictures: the SVG, or the bitmap the warm-up made of it
+      expect(bg, name).toMatch(/data:image\/(svg\+xml|png)/);
       expect(decodeURIComponent(bg), name).not.toContain("<text");
     }
     expect(lines.filter((l) => l.includes("skin not found"))).toEqual([]);
