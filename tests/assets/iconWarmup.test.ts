@@ -21,7 +21,7 @@ function fakeHost(o: { failLoad?: (url: string) => boolean; noCanvas?: boolean }
     },
     rasterize: (_picture, skin, width, height) => {
       drawn.push({ skin, width, height });
-      return o.noCanvas ? undefined : `data:image/png;base64,${drawn.length}`;
+      return Promise.resolve(o.noCanvas ? undefined : `data:image/png;base64,${drawn.length}`);
     },
     pixelScale: () => 1.22,
   };

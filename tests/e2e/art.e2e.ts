@@ -190,7 +190,7 @@ describe("the game's pictures", () => {
     for (const name of ["img_main_weapon_icon", "img_sub_weapon_icon", "icon_food", "icon_water", "coin"]) {
       const bg = await skinOf(name);
       // drawn pictures: the SVG, or the bitmap the warm-up made of it
-      expect(bg, name).toMatch(/data:image\/(svg\+xml|png)/);
+      expect(bg, name).toMatch(/url\("(data:image\/svg\+xml|blob:)/);
       expect(decodeURIComponent(bg), name).not.toContain("<text");
     }
     expect(lines.filter((l) => l.includes("skin not found"))).toEqual([]);

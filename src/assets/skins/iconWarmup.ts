@@ -22,7 +22,7 @@ export interface WarmupHost {
   /** Loads and decodes a picture. */
   load(url: string): Promise<unknown>;
   /** The picture (its frame on a sheet) drawn into a width x height bitmap, as a url; none where that can't be done. */
-  rasterize(picture: unknown, skin: SkinImage, width: number, height: number): string | undefined;
+  rasterize(picture: unknown, skin: SkinImage, width: number, height: number): Promise<string | undefined>;
   /** Screen pixels per design pixel. */
   pixelScale(): number;
 }
@@ -58,18 +58,21 @@ function browserHost(): WarmupHost | undefined {
       c.width = width;
       c.height = height;
       const g2 = c.getContext("2d");
-      if (!g2 || !im.naturalWidth) return undefined;
+      if (!g2 || !im.naturalWidth || typeof URL.createObjectURL !== "function") return Promise.resolve(undefined);
       const f = skin.frame;
       if (f) {
         const k = im.naturalWidth / f.sheetWidth;
         g2.drawImage(im, f.x * k, f.y * k, f.width * k, f.height * k, 0, 0, width, height);
       } else g2.drawImage(im, 0, 0, width, height);
-      try {
-        // a data: url, not a blob: the browser reads it at once, so the first frame that shows it has it
-        return c.toDataURL("image/png");
-      } catch {
-        return undefined; // a browser that will not read back a drawn SVG: the icon stays an SVG
-      }
+      // a blob's url is short: a data: url of the bitmap, written on each element, costs
+      // the opening screen's script and style work more than the bitmap saves
+      return new Promise((resolve) => {
+        try {
+          c.toBlob((b) => resolve(b ? URL.createObjectURL(b) : undefined), "image/png");
+        } catch {
+          resolve(undefined); // a browser that will not read back a drawn SVG: the icon stays an SVG
+        }
+      });
     },
     pixelScale: () => Stage.Instance.fit.scale * Stage.Instance.pixelRatio,
   };
@@ -109,11 +112,13 @@ export function WarmIcons(paths: readonly string[], host: WarmupHost | undefined
         .then(then, () => undefined) // a picture that fails to decode shows as it would have anyway
         .finally(() => {
           loading--;
-          if (parked) {
-            parked = false;
-            host.schedule(step);
-          }
+          wake();
         });
+    };
+    const wake = () => {
+      if (!parked) return;
+      parked = false;
+      host.schedule(step);
     };
     const start = (path: string) => {
       const skin = Skins.lookup(path);
@@ -126,13 +131,21 @@ export function WarmIcons(paths: readonly string[], host: WarmupHost | undefined
       const w = Math.ceil((skin.frame?.width ?? skin.width) * px);
       const h = Math.ceil((skin.frame?.height ?? skin.height) * px);
       if (!(w > 0 && h > 0 && w <= kMaxSide && h <= kMaxSide)) return;
-      const url = host.rasterize(picture, skin, w, h);
-      if (!url) return;
-      // shown once it is decoded, and kept decoded: a bitmap decoded anew for its first frame costs that frame most of what it saved
-      load(url, (bitmap) => {
-        kept.push(bitmap);
-        skin.bitmap = { url, width: w, height: h };
-      });
+      loading++;
+      void Promise.resolve()
+        .then(() => host.rasterize(picture, skin, w, h))
+        .catch(() => undefined)
+        .then((url) => {
+          loading--;
+          // shown once decoded, and kept decoded (which also keeps it at hand for the page): a bitmap
+          // decoded or fetched anew for its first frame costs that frame most of what it saved
+          if (url)
+            load(url, (bitmap) => {
+              kept.push(bitmap);
+              skin.bitmap = { url, width: w, height: h };
+            });
+          else wake();
+        });
     };
     const step = (deadline?: IdleDeadline) => {
       // at least one thing a step (a bitmap made, or a picture's decoding started); more while the idle period lasts

@@ -14,7 +14,7 @@ import { Label } from "./Label";
 import { Dirty, Node } from "./Node";
 import { ProgressBar } from "./ProgressBar";
 import { ScrollBar } from "./ScrollBar";
-import type { SkinBitmap, SkinImage } from "./Skins";
+import type { SkinImage } from "./Skins";
 import { Slider } from "./Slider";
 import { Stage } from "./Stage";
 import { TextInput } from "./TextInput";
@@ -61,9 +61,6 @@ export class DomRenderer {
   private rafId = 0;
   private cleanup: Array<() => void> = [];
   private containerLeft = 0;
-  private bitmapSheet: HTMLStyleElement | null = null;
-  private readonly bitmapClasses = new WeakMap<SkinBitmap, string>();
-  private bitmapCount = 0;
   private containerTop = 0;
 
   constructor(
@@ -118,7 +115,6 @@ export class DomRenderer {
     this.cleanup = [];
     this.stage.trackDirty = false;
     this.root.remove();
-    this.bitmapSheet?.remove();
   }
 
   /** The element of a node, when it is drawn. */
@@ -290,17 +286,11 @@ export class DomRenderer {
     const px = this.stage.fit.scale * this.stage.pixelRatio;
     const bmp = img?.bitmap;
     if (bmp && n.width * px <= bmp.width + 0.5 && n.height * px <= bmp.height + 0.5) {
-      const c = this.bitmapClass(bmp);
-      if (c) this.attr(r.el, "class", c);
-      this.css(r, "background-image", c ? "" : url(bmp)); // the class's picture shows
+      this.css(r, "background-image", url(bmp));
       this.css(r, "background-size", "100% 100%");
       this.css(r, "background-position", "0% 0%");
       this.css(r, "background-repeat", "no-repeat");
       return;
-    }
-    if (r.el.hasAttribute("class")) {
-      r.el.removeAttribute("class");
-      this.mutations++;
     }
     this.css(r, "background-image", img ? url(img) : "none");
     if (img) {
@@ -311,31 +301,6 @@ export class DomRenderer {
       this.css(r, "background-position", f ? `${at(f.x, f.sheetWidth - f.width)} ${at(f.y, f.sheetHeight - f.height)}` : "0% 0%");
       this.css(r, "background-repeat", "no-repeat");
     }
-  }
-
-  /**
-   * The class that shows a bitmap: a bitmap's url is long, and set on each
-   * element the browser would read it once per element, every time.
-   */
-  private bitmapClass(bmp: SkinBitmap): string | undefined {
-    let c = this.bitmapClasses.get(bmp);
-    if (c) return c;
-    if (!this.bitmapSheet) {
-      this.bitmapSheet = this.doc.createElement("style");
-      this.bitmapSheet.setAttribute("data-part", "bitmaps");
-      (this.doc.head ?? this.doc.documentElement).appendChild(this.bitmapSheet);
-    }
-    const sheet = this.bitmapSheet.sheet;
-    if (!sheet) return undefined;
-    c = `skin-bitmap-${++this.bitmapCount}`;
-    try {
-      sheet.insertRule(`.${c}{background-image:${url(bmp)}}`, sheet.cssRules.length);
-    } catch {
-      return undefined;
-    }
-    this.bitmapClasses.set(bmp, c);
-    this.mutations++;
-    return c;
   }
 
   private paintText(

@@ -181,15 +181,10 @@ describe("DOM renderer", () => {
     big.size(150, 150);
     stage.addChildren(small, big);
     // made before the nodes are drawn; the stage here is drawn at one screen pixel a design pixel
-    Object.assign(pic, { bitmap: { url: "data:image/png;base64,AAAA", width: 122, height: 122 } });
+    Object.assign(pic, { bitmap: { url: "blob:bitmap-b", width: 122, height: 122 } });
     r.render();
-    // shown by a class whose rule holds the bitmap's url once, for every element showing it
-    const small_ = el("small")!;
-    const s = small_.style;
-    expect(small_.className).toMatch(/^skin-bitmap-\d+$/);
-    const rule = [...document.styleSheets].flatMap((sh) => [...sh.cssRules]).find((ru) => ru.cssText.startsWith(`.${small_.className}`));
-    expect(rule?.cssText).toContain("data:image/png;base64,AAAA");
-    expect(s.backgroundImage).toBe("");
+    const s = el("small")!.style;
+    expect(s.backgroundImage).toContain("blob:bitmap-b");
     expect([s.backgroundSize, s.backgroundPosition]).toEqual(["100% 100%", "0% 0%"]);
     const b = el("big")!.style;
     expect(b.backgroundImage).toContain("data:image/svg+xml");
@@ -197,7 +192,6 @@ describe("DOM renderer", () => {
     // grown past the bitmap, the small one goes back to the SVG's frame on its sheet
     small.size(130, 130);
     r.render();
-    expect(small_.className).toBe("");
     expect(s.backgroundImage).toContain("data:image/svg+xml");
     expect([s.backgroundSize, s.backgroundPosition]).toEqual(["324% 100%", "50% 0%"]);
     Skins.removeProvider("bitmap-test");
