@@ -23,6 +23,16 @@ import { TextInput } from "./TextInput";
 export const kFontStack = '"Skerrow Sans", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
 
 const kBaseStyle = "position:absolute;left:0;top:0;margin:0;padding:0;box-sizing:border-box;pointer-events:none;";
+/** Values a new element has already (the initial ones, which the base style leaves alone). */
+const kInitialStyle: Record<string, string> = {
+  opacity: "1",
+  filter: "none",
+  overflow: "visible",
+  visibility: "visible",
+  "background-color": "transparent",
+  "background-image": "none",
+  "background-position": "0% 0%",
+};
 
 interface Rec {
   el: HTMLElement;
@@ -33,6 +43,8 @@ interface Rec {
   style: Map<string, string>;
   decorStyle: Map<string, string>;
   attached: boolean;
+  /** Not drawn yet: its element has only the base style, so a property at its initial value needs no write. */
+  fresh?: boolean;
   text?: string;
   svgVersion?: number;
 }
@@ -152,7 +164,7 @@ export class DomRenderer {
       const el = this.doc.createElement("div");
       el.style.cssText = kBaseStyle;
       this.mutations++;
-      r = { el, decor: new Map(), kids: [], style: new Map(), decorStyle: new Map(), attached: false };
+      r = { el, decor: new Map(), kids: [], style: new Map(), decorStyle: new Map(), attached: false, fresh: true };
       n.renderData = r;
       n._dirty = Dirty.ALL;
     }
@@ -162,6 +174,8 @@ export class DomRenderer {
   private css(r: Rec, key: string, value: string): void {
     if (r.style.get(key) === value) return;
     r.style.set(key, value);
+    // a screen opening makes a hundred elements at once: each write left out is style work saved
+    if (r.fresh && kInitialStyle[key] === value) return;
     r.el.style.setProperty(key, value);
     this.mutations++;
   }
@@ -215,6 +229,7 @@ export class DomRenderer {
       if (f & (Dirty.CONTENT | Dirty.SIZE | Dirty.STYLE)) this.paintContent(n, r);
       if (f & (Dirty.TRANSFORM | Dirty.SIZE | Dirty.STYLE)) this.paintCut(n, r);
     }
+    r.fresh = false;
     if (f & Dirty.CHILDREN) this.reconcile(n, r);
   }
 

@@ -185,7 +185,9 @@ describe("DOM renderer", () => {
     r.render();
     const s = el("small")!.style;
     expect(s.backgroundImage).toContain("blob:bitmap-b");
-    expect([s.backgroundSize, s.backgroundPosition]).toEqual(["100% 100%", "0% 0%"]);
+    // stretched over the node, not offset as on a sheet (a new element's position is 0% 0% unwritten)
+    expect(s.backgroundSize).toBe("100% 100%");
+    expect(s.backgroundPosition).toBe("");
     const b = el("big")!.style;
     expect(b.backgroundImage).toContain("data:image/svg+xml");
     expect(b.backgroundSize).toBe("324% 100%");
