@@ -11,8 +11,9 @@
 import type { SkinImage } from "../../engine/ui/Skins";
 import { Skins } from "../../engine/ui/Skins";
 import { Stage } from "../../engine/ui/Stage";
+import { Log } from "../../engine/log";
 
-type IdleDeadline = { timeRemaining(): number };
+type IdleDeadline = { timeRemaining(): number; didTimeout?: boolean };
 type Scheduler = (step: (deadline?: IdleDeadline) => void) => void;
 
 /** What the warm-up needs of a browser; tests hand in their own. */
@@ -30,20 +31,26 @@ export interface WarmupHost {
 /** No bitmap side longer than this (a huge screen keeps the SVG for its biggest icons). */
 const kMaxSide = 512;
 /** Pictures decoding at once. */
-const kWindow = 4;
+const kWindow = 8;
+/** Where the page never idles: a step of this many milliseconds ... */
+const kBusyBudgetMs = 3;
+/** ... at most this long after the last. */
+const kBusyEveryMs = 250;
 
 function browserHost(): WarmupHost | undefined {
   if (typeof document === "undefined" || typeof Image !== "function") return undefined;
   const g = globalThis as unknown as { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number };
-  // where the browser has no idle callbacks, a few milliseconds every few frames
+  // Each step works until its budget is spent: what is left of an idle period, less a margin;
+  // where the page never idles (a busy level on a slow phone), a few milliseconds every few
+  // frames, so the icons are ready by the time a bag is opened rather than minutes later.
+  const budget = (ms: number) => {
+    const end = performance.now() + ms;
+    return { timeRemaining: () => end - performance.now() };
+  };
   const schedule: Scheduler =
     typeof g.requestIdleCallback === "function"
-      ? (step) => g.requestIdleCallback!((d) => step(d), { timeout: 2000 })
-      : (step) =>
-          setTimeout(() => {
-            const end = performance.now() + 10;
-            step({ timeRemaining: () => end - performance.now() });
-          }, 50);
+      ? (step) => g.requestIdleCallback!((d) => step(budget(d.didTimeout ? kBusyBudgetMs : d.timeRemaining() - 4)), { timeout: kBusyEveryMs })
+      : (step) => setTimeout(() => step(budget(kBusyBudgetMs * 2)), kBusyEveryMs / 2);
   return {
     schedule,
     async load(url) {
@@ -102,69 +109,78 @@ export function WarmIcons(paths: readonly string[], host: WarmupHost | undefined
   }
   if (running) return running;
   running = new Promise<void>((resolve) => {
+    const t0 = performance.now();
     const ready: Array<{ skin: SkinImage; picture: unknown }> = [];
-    let loading = 0;
+    /** Pictures decoding for drawing (a few at a time), and bitmaps being encoded or decoded. */
+    let decoding = 0;
+    let finishing = 0;
     let parked = false;
-    const load = (url: string, then: (picture: unknown) => void) => {
-      loading++;
-      host
-        .load(url)
-        .then(then, () => undefined) // a picture that fails to decode shows as it would have anyway
-        .finally(() => {
-          loading--;
-          wake();
-        });
-    };
+    let finished = false;
     const wake = () => {
-      if (!parked) return;
-      parked = false;
-      host.schedule(step);
+      if (parked) {
+        parked = false;
+        host.schedule(step);
+      } else if (!queue.length && !ready.length && !decoding && !finishing) done();
+    };
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      running = undefined;
+      Log.info(`icons made ahead: ${kept.length} bitmaps in ${Math.round(performance.now() - t0)} ms`);
+      resolve();
     };
     const start = (path: string) => {
       const skin = Skins.lookup(path);
       if (!skin || started.has(skin)) return;
       started.add(skin);
-      load(skin.url, (picture) => ready.push({ skin, picture }));
+      decoding++;
+      host
+        .load(skin.url)
+        .then((picture) => ready.push({ skin, picture }), () => undefined) // a picture that fails to decode shows as it would have anyway
+        .finally(() => {
+          decoding--;
+          wake();
+        });
     };
     const make = ({ skin, picture }: { skin: SkinImage; picture: unknown }) => {
       const px = host.pixelScale();
       const w = Math.ceil((skin.frame?.width ?? skin.width) * px);
       const h = Math.ceil((skin.frame?.height ?? skin.height) * px);
       if (!(w > 0 && h > 0 && w <= kMaxSide && h <= kMaxSide)) return;
-      loading++;
+      finishing++;
+      // encoding and decoding the bitmap run off the steps: they take the browser's time, not the page's
       void Promise.resolve()
         .then(() => host.rasterize(picture, skin, w, h))
-        .catch(() => undefined)
-        .then((url) => {
-          loading--;
-          // shown once decoded, and kept decoded (which also keeps it at hand for the page): a bitmap
+        .then(async (url) => {
+          if (!url) return;
+          // offered once decoded, and kept decoded (which also keeps it at hand for the page): a bitmap
           // decoded or fetched anew for its first frame costs that frame most of what it saved
-          if (url)
-            load(url, (bitmap) => {
-              kept.push(bitmap);
-              skin.bitmap = { url, width: w, height: h };
-            });
-          else wake();
+          const bitmap = await host.load(url);
+          kept.push(bitmap);
+          skin.bitmap = { url, width: w, height: h };
+        })
+        .catch(() => undefined)
+        .finally(() => {
+          finishing--;
+          wake();
         });
     };
     const step = (deadline?: IdleDeadline) => {
-      // at least one thing a step (a bitmap made, or a picture's decoding started); more while the idle period lasts
+      if (finished) return;
+      // at least one thing a step (a bitmap drawn, or a picture's decoding started); more while its budget lasts
       do {
         const r = ready.shift();
         if (r) make(r);
-        else if (loading < kWindow && queue.length) {
+        else if (decoding < kWindow && queue.length) {
           const path = queue.shift()!;
           queued.delete(path);
           start(path);
-        }
-        else break;
-      } while (deadline && deadline.timeRemaining() > 4);
-      if (ready.length || (queue.length && loading < kWindow)) host.schedule(step);
-      else if (loading) parked = true; // the next decoded picture wakes the warm-up
-      else {
-        running = undefined;
-        resolve();
-      }
+        } else break;
+      } while (deadline && deadline.timeRemaining() > 0);
+      if (ready.length || (queue.length && decoding < kWindow)) host.schedule(step);
+      else if (decoding) parked = true; // the next decoded picture wakes the warm-up
+      else if (!finishing) done();
+      // else the last bitmaps are on their way: the last one to arrive finishes
     };
     host.schedule(step);
   });
