@@ -34,7 +34,7 @@ import "../rewards/MysticalRewardManager";
 import "../world/PlayerAttribute";
 import "../world/RDSPlayer";
 import "../ui/RDSGame";
-import "../inventory/PartUpgradeView";
+import "../inventory/PartUpgradeSave";
 import "../inventory/PlayerKnapsack";
 import "../ui/RDSKnapsack";
 import "../ui/RDSPlayerAutoEat";
