@@ -5,6 +5,7 @@
 
 import "./GameState";
 import "./RGameApp";
+import "./RegisteredClasses";
 import "./RAppAPI";
 import "./RRemoteRule";
 import "./RQORVRule";
