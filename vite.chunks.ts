@@ -12,10 +12,12 @@
 // small as it can be.
 //
 // The first pieces hold the engine, the UI kit, the registry and the
-// start-up's own code, almost all of which runs before the title shows.
-// They carry the engine's hint to compile every function while parsing, on
-// the parse threads; the rest (the game's classes, most of which wait for
-// a level) stays compiled on first call.
+// start-up's own code, the part the title runs most of (near 40% of their
+// functions' code runs before it shows, against 25-30% of the game's
+// classes in the later pieces). They carry the engine's hint to compile
+// every function while parsing, on the parse threads, instead of one by
+// one on the page's thread at their first call; the later pieces stay
+// compiled on first call.
 
 import type { Plugin } from "vite";
 
