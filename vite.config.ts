@@ -1,10 +1,14 @@
 import { defineConfig } from "vite";
 import { gameFont } from "./vite.font.ts";
 import { bootPreload } from "./vite.preload.ts";
+import { titleChunks } from "./vite.chunks.ts";
+
+// the title's scripts in four pieces, parsed side by side (see vite.chunks.ts)
+const title = titleChunks(/[\\/]src[\\/]main\.ts$/, 4, 2);
 
 export default defineConfig({
   base: "./",
-  plugins: [gameFont(), bootPreload()],
+  plugins: [gameFont(), bootPreload(), title.plugin],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   build: {
@@ -15,9 +19,17 @@ export default defineConfig({
     assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
     rolldownOptions: {
       output: {
-        // three.js in a chunk of its own, fetched with the level's code after
-        // the title (and named, so the browser test can tell it apart)
-        codeSplitting: { groups: [{ name: "three", test: /[\\/]node_modules[\\/]three[\\/]/ }] },
+        postBanner: title.banner,
+        codeSplitting: {
+          // a piece holds its own modules only: its imports are in the pieces before it
+          includeDependenciesRecursively: false,
+          groups: [
+            // three.js in a chunk of its own, fetched with the level's code after
+            // the title (and named, so the browser test can tell it apart)
+            { name: "three", test: /[\\/]node_modules[\\/]three[\\/]/ },
+            { name: title.group.name, debugName: "title" },
+          ],
+        },
       },
     },
   },

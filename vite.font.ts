@@ -20,6 +20,12 @@
 // into the stylesheet: the first screen draws in the game's font with no
 // fetch at all, and the slices fetched later no longer carry them.
 //
+// Those faces still load only when a first text needs them, and the first
+// layout that writes falls back to the machine's fonts while they do: the
+// loading screen's first frame matched fonts and decoded faces on the main
+// thread for tens of ms. A hidden line of the first screen's characters in
+// the page itself has the browser load them while it waits for the scripts.
+//
 // The cuts are made when Vite starts (dev server, build, tests) and kept in
 // node_modules/.cache/game-font/ under a hash of their characters.
 
@@ -27,7 +33,7 @@ import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, extname, join, resolve } from "node:path";
-import type { Plugin } from "vite";
+import type { HtmlTagDescriptor, Plugin } from "vite";
 import { kSkinFontFamily } from "./src/assets/skins/skinFont.ts";
 
 export const kGameFontFamily = "Skerrow Sans";
@@ -138,6 +144,8 @@ interface Cut {
   /** The stylesheet of the page's font, beside its slice files. */
   cssPath: string;
   skinFaces: SkinFace[];
+  /** The first screen's own characters (the inlined faces' set). */
+  firstChars: string;
 }
 
 async function cut(root: string): Promise<Cut> {
@@ -162,7 +170,8 @@ async function cut(root: string): Promise<Cut> {
   const dir = join(base, key);
   const cssPath = join(dir, "game-font.css");
   const skinPath = join(dir, "skin-font.json");
-  const made = (): Cut => ({ cssPath, skinFaces: JSON.parse(readFileSync(skinPath, "utf8")) as SkinFace[] });
+  const firstChars = String.fromCodePoint(...[...first].sort((a, b) => a - b));
+  const made = (): Cut => ({ cssPath, skinFaces: JSON.parse(readFileSync(skinPath, "utf8")) as SkinFace[], firstChars });
   if (existsSync(cssPath) && existsSync(skinPath)) return made();
 
   const subset: Subset = (await import("subset-font")).default;
@@ -202,6 +211,20 @@ async function cut(root: string): Promise<Cut> {
   return made();
 }
 
+/**
+ * The hidden line that has the page load the first screen's faces (and the
+ * Latin slice: digits and the dots of "正在加载...") before any script runs.
+ */
+export function warmUpTag(firstChars: string): HtmlTagDescriptor {
+  const text = (firstChars + "0123456789%.").replace(/[<>&]/g, "");
+  return {
+    tag: "div",
+    attrs: { "aria-hidden": "true", style: "position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;font-size:16px" },
+    children: text,
+    injectTo: "body-prepend",
+  };
+}
+
 /** Serves the game's font as `virtual:game-font.css` (a stylesheet) and fills in the skins' font module. */
 export function gameFont(): Plugin {
   let made: Cut | undefined;
@@ -214,6 +237,9 @@ export function gameFont(): Plugin {
       skinModule = join(root, kSkinModule);
       // CSS @import goes through aliases, not through plugins' resolveId
       return { resolve: { alias: [{ find: kCssId, replacement: made.cssPath }] } };
+    },
+    transformIndexHtml() {
+      return made ? [warmUpTag(made.firstChars)] : [];
     },
     transform(code, id) {
       if (!made || id.split("?")[0] !== skinModule) return null;

@@ -28,6 +28,7 @@ import { GameContinueView } from "./world/GameContinueView";
 import { AutoItemView } from "./ui/AutoItemView";
 import { GameLevel } from "./world/GameLevel";
 import { EquipmentRepairView } from "./inventory/EquipmentRepairView";
+import { PartUpgradeView } from "./inventory/PartUpgradeView";
 import { KnapsackView } from "./inventory/KnapsackView";
 import { MapTipView } from "./world/MapTipView";
 import { MapUnlockReqView } from "./world/MapUnlockReqView";
@@ -36,6 +37,7 @@ import { MonsterAssaultView } from "./world/MonsterAssaultView";
 import { ShopView } from "./rewards/ShopView";
 import { ACrarftListView } from "./crafting/ACrarftListView";
 import { ProduceView } from "./crafting/ProduceView";
+import { SlotPopupView } from "./crafting/SlotPopupView";
 import { SettingView } from "./ui/SettingView";
 import { PromptBoxView } from "./ui/PromptBoxView";
 import { WarningItemPupopView } from "./ui/WarningItemPupopView";
@@ -72,6 +74,7 @@ export const kLevelModuleSet = {
   BuildEditController,
   KnapsackView,
   EquipmentRepairView,
+  PartUpgradeView,
   MapView,
   MapTipView,
   MapUnlockReqView,
@@ -84,6 +87,7 @@ export const kLevelModuleSet = {
   ShopView,
   ACrarftListView,
   ProduceView,
+  SlotPopupView,
   // the screens and dialogs only a level opens
   SettingView,
   PromptBoxView,

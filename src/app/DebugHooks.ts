@@ -24,6 +24,7 @@ import { UIManager } from "../ui/UIManager";
 import { GameMain } from "./GameMain";
 import { GQORVAppRule } from "./RGameApp";
 import { LevelModules } from "./LevelModules";
+import type { GetRewardsMode } from "../ui/GetRewardsView";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
 
 type Hook = (...args: any[]) => unknown;
@@ -35,8 +36,9 @@ function runningLevel(hook: string): GameLevel | undefined {
   return level;
 }
 
-function notInBuild(hook: string, what: string): void {
-  Log.warn(`${hook}: ${what} is not in this build`);
+/** The dialogs come with the level's code, which loads right behind the title. */
+function levelNotLoaded(hook: string): void {
+  Log.warn(`${hook}: the level's code has not loaded yet`);
 }
 
 /** The sample items two hooks show: the extra reward of the first level row. */
@@ -45,8 +47,10 @@ function sampleItems(): ItemStack[] {
 }
 
 export const kDebugHooks: Record<string, Hook> = {
-  t_getreward: (_mode?: number) => {
-    notInBuild("t_getreward", "the reward-list popup");
+  t_getreward: (mode?: number) => {
+    const View = LevelModules.Get()?.GetRewardsView;
+    if (View) new View(sampleItems(), () => {}, mode as GetRewardsMode | undefined).DoShow();
+    else levelNotLoaded("t_getreward");
     EventBus.Instance.event(GameEvent.kShowReceiveItemTips, [sampleItems()]);
   },
   t_additem: (id: number, num: number) => AddItemsToKnapsack([new ItemStack(Number(id), Number(num))]),
@@ -62,7 +66,7 @@ export const kDebugHooks: Record<string, Hook> = {
   t_nextday: () => {
     const View = LevelModules.Get()?.NextDayRewardView;
     if (View) new View(() => {}).DoShow();
-    else Log.warn("t_nextday: the level's code has not loaded yet");
+    else levelNotLoaded("t_nextday");
   },
   t_levelrewardclear: () => {
     LevelRewardState.GetLevelRewardList = [];
@@ -87,7 +91,15 @@ export const kDebugHooks: Record<string, Hook> = {
   t_nav_onhook_plant: () => EventBus.Instance.event(GameEvent.kNavStepByStepOnhook, [NavCollectResType.Plant, true]),
   t_ge: (name: string, payload?: unknown) => EventBus.Instance.event(String(name), payload as never),
   t_print_mst_count: () => runningLevel("t_print_mst_count")?.MonsterManager?.PrintCount(),
-  t_mbitem: () => notInBuild("t_mbitem", "the two-button item dialog"),
+  t_mbitem: () => {
+    const View = LevelModules.Get()?.WarningItemPupopView;
+    if (!View) return levelNotLoaded("t_mbitem");
+    const view = new View(sampleItems());
+    view.setbtn1("放弃", () => {});
+    view.setbtn2("领取奖励", () => Log.log("获得道具"), true);
+    view.setDes("提示", "是否播放视频获得奖励？");
+    view.DoShow();
+  },
   t_setting: () => EventBus.Instance.event(GameEvent.kOpenSettingUI),
   t_aa: () => {
     const b = runningLevel("t_aa")?.GameUI?.View?.BtnOpenCraft;

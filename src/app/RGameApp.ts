@@ -32,8 +32,9 @@ import {
 import { RRemoteRule } from "./RRemoteRule";
 import { RQORVRule } from "./RQORVRule";
 // Every class a module or rule file may name must be registered before the
-// module file is read.
-import "./RegisteredClasses";
+// module file is read: src/app/Registrations.ts brings them in. (Imported
+// from here, the platform classes, which all reach back to this file, tied
+// most of the start-up's code into one cycle.)
 
 /** How "RemoteRuleUrl" is read: fetched, refused, or a file of the package. */
 export type RemoteRuleSource = "https" | "refused" | "local" | "none";

@@ -5,6 +5,7 @@
 
 import "./GameState";
 import "./RGameApp";
+import "./RegisteredClasses";
 import "./RAppAPI";
 import "./RRemoteRule";
 import "./RQORVRule";
@@ -34,7 +35,7 @@ import "../rewards/MysticalRewardManager";
 import "../world/PlayerAttribute";
 import "../world/RDSPlayer";
 import "../ui/RDSGame";
-import "../inventory/PartUpgradeView";
+import "../inventory/PartUpgradeSave";
 import "../inventory/PlayerKnapsack";
 import "../ui/RDSKnapsack";
 import "../ui/RDSPlayerAutoEat";

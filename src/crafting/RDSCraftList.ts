@@ -24,7 +24,7 @@ import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack"
 import { SaveBothStores } from "../rewards/Mailbox";
 import { ShopGridSingleView } from "../rewards/ShopGridSingleView";
 import { RDSPlayer } from "../world/RDSPlayer";
-import { SlotPopupView } from "./SlotPopupView";
+import { LevelModules } from "../app/LevelModules";
 
 /** The four tabs. */
 export enum CraftItemType {
@@ -357,6 +357,9 @@ export class RDSCraftList extends RDataSource {
   OnWorkItemDoCompiled(slot: RDSWorkItem): void {
     if (!this.IsWorkSlot(slot) || slot.ItemId === 0 || !slot.CanDoCompiled) return;
     const state = slot.State;
+    // the craft list is a running level's: its finish-now popup comes with the level's code
+    const SlotPopupView = LevelModules.Get()?.SlotPopupView;
+    if (!SlotPopupView) return;
     const popup = new SlotPopupView(2, () => {
       // The same record still holds this craft: finish it now, whatever cut the button showed.
       if (state !== slot.State || state.CraftEndTime === 0) return;

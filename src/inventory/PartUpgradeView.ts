@@ -6,7 +6,6 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { GSave } from "../Core/GameSave";
 import { GameState } from "../app/GameState";
 import { GAppRule } from "../app/RGameApp";
 import { ShowTips } from "../app/TipsManager";
@@ -25,11 +24,9 @@ import { AttributeUITable } from "./AttributeUITable";
 import { GetAttributeStr } from "./ItemAttributeRows";
 import type { EquipPart } from "./KnapsackGrid";
 import { AddItemsToKnapsack, PlayerKnapsack } from "./PlayerKnapsack";
+import { PartUpgradeSave } from "./PartUpgradeSave";
 
-/** The saved start of the free-material cool-down (wall-clock ms), shared by every screen. */
-export class PartUpgradeSave extends GSave.Base("PartUpgradeView", {
-  CDStartTime: GSave.F(0),
-}) {}
+export { PartUpgradeSave };
 
 export class PartUpgradeView extends PartUpgradeUI {
   static get CDStartTime(): number {

@@ -13,7 +13,7 @@ import { Log } from "../engine/log";
 import { random } from "../engine/random";
 import { UIEvent } from "../engine/ui/Events";
 import type { Image } from "../engine/ui/Image";
-import { ShopBuySuccessUI, ShopBuyUnknownTipUI } from "../ui/layouts/ShopUI";
+import { ShopBuySuccessUI, ShopBuyUnknownTipUI } from "../ui/layouts/ShopPopupsUI";
 
 class ShopBuySuccessView extends ShopBuySuccessUI {
   constructor() {

@@ -19,7 +19,6 @@ import { HtsBarView } from "../platform/HtsBarView";
 import { HtsBoxView } from "../platform/HtsBoxView";
 import { PlaceholderView, type PlaceholderOptions } from "./PlaceholderView";
 import { ConfirmTipView } from "./ConfirmTipView";
-import { PartUpgradeView } from "../inventory/PartUpgradeView";
 import { ProduceItemPopView } from "../inventory/ProduceItemPopView";
 import { SignRewardsView } from "../rewards/SignRewardsView";
 import { WeaponShowcase } from "../rewards/WeaponShowcase";
@@ -206,7 +205,10 @@ export const Screens = {
   ConfirmTip: (text: string, onConfirm?: () => void): DoShowScreen => new ConfirmTipView(text, onConfirm),
   /** None for an id without an item row (logged). */
   ProduceItemPop: (itemId: number, handler?: unknown): DoShowScreen | null => ProduceItemPopView.Make(itemId, handler),
-  PartUpgrade: (part: EquipPart): StageScreen => new PartUpgradeView(part),
+  PartUpgrade: (part: EquipPart): StageScreen => {
+    const View = LevelModules.Get()?.PartUpgradeView;
+    return View ? new View(part) : anew("部件升级");
+  },
   EquipmentRepair: (): StageScreen => {
     const View = LevelModules.Get()?.EquipmentRepairView;
     return View ? new View() : anew("装备修理");

@@ -6,6 +6,9 @@ import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { GuideState } from "../../src/tasks/GuideState";
 import { UIManager } from "../../src/ui/UIManager";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
+import { DialogManager, type Dialog } from "../../src/engine/ui/Dialog";
+import { GetRewardsView } from "../../src/ui/GetRewardsView";
+import { WarningItemPupopView } from "../../src/ui/WarningItemPupopView";
 
 let game: Game;
 afterEach(() => {
@@ -64,5 +67,32 @@ describe("the console hooks", () => {
     });
     expect(() => hooks().t_setting()).not.toThrow();
     expect(game.logs("t_setting failed", "error").length).toBe(1);
+  });
+});
+
+describe("the console hooks of the dialogs", () => {
+  const sample = [
+    { Id: 2700, Num: 50 },
+    { Id: 2260, Num: 88 },
+  ];
+  const open = <T>(cls: abstract new (...a: never[]) => T) => DialogManager.Instance.dialogs.find((d): d is T & Dialog => d instanceof cls);
+
+  it("t_mbitem offers the first level row's extra reward in the two-button item dialog; its second button logs the grant", async () => {
+    game = await bootGame();
+    hooks().t_mbitem();
+    const d = open(WarningItemPupopView)!;
+    expect([d.lab_name.text, d.lab_des.text, d.lab_1.text, d.lab_2.text]).toEqual(["提示", "是否播放视频获得奖励？", "放弃", "领取奖励"]);
+    expect([d.btn1_ad_flag.visible, d.btn2_ad_flag.visible, d.listItems.array]).toEqual([false, true, sample]);
+    game.tap(d.btn_2);
+    expect(game.logs("获得道具").length).toBe(1);
+  });
+
+  it("t_getreward shows the same items in the reward list and sends them to the item tips", async () => {
+    game = await bootGame();
+    const heard: unknown[] = [];
+    EventBus.Instance.on(GameEvent.kShowReceiveItemTips, null, (items: unknown) => heard.push(items));
+    hooks().t_getreward();
+    expect(open(GetRewardsView)).toBeDefined();
+    expect(heard).toEqual([sample]);
   });
 });

@@ -4,8 +4,9 @@
 import { goldCoin, kItemIcons, kWeaponArt } from "./itemIcons";
 import { kBuildingIcons } from "./buildingIcons";
 import { IconDrawings } from "./iconDrawings";
+import { kMapSkins } from "./map";
 
 export function registerIconDrawings(): void {
   if (IconDrawings.Get()?.items === kItemIcons) return;
-  IconDrawings.Register({ items: kItemIcons, buildings: kBuildingIcons, weaponArt: kWeaponArt, goldCoin });
+  IconDrawings.Register({ items: kItemIcons, buildings: kBuildingIcons, weaponArt: kWeaponArt, goldCoin, skins: kMapSkins });
 }

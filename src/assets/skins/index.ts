@@ -12,7 +12,6 @@ import { contactIcon, levelBadge } from "./hudIcons";
 import { SheetIcon } from "./iconSheet";
 import { outlined } from "./iconParts";
 import { kBagSkins } from "./bag";
-import { kMapSkins } from "./map";
 
 // ------------------------------------------------------------------ item icons
 
@@ -384,7 +383,6 @@ for (let g = 0; g <= 4; g++) {
 }
 
 Object.assign(kUi, kBagSkins);
-Object.assign(kUi, kMapSkins);
 
 // ------------------------------------------------------------------ resolving
 
@@ -392,7 +390,7 @@ Object.assign(kUi, kMapSkins);
 export function resolveSkin(path: string): SkinImage | undefined {
   // a picture handed over whole (an ad's own sample image)
   if (path.startsWith("data:image/")) return { url: path, width: 100, height: 100 };
-  const ui = kUi[path];
+  const ui = kUi[path] ?? IconDrawings.Get()?.skins[path];
   if (ui) return ui();
   const art = IconDrawings.Get()?.weaponArt[path];
   if (art) return gunArt(art);
@@ -421,7 +419,7 @@ export function iconSkinPaths(): string[] {
 /** Every path we answer by name (for tests and for preloading whole folders). */
 export function knownSkinPaths(): string[] {
   const d = IconDrawings.Get();
-  return [...Object.keys(kUi), ...(d ? [...Object.keys(d.weaponArt), ...Object.keys(d.items), ...Object.keys(d.buildings)] : [])];
+  return [...Object.keys(kUi), ...(d ? [...Object.keys(d.skins), ...Object.keys(d.weaponArt), ...Object.keys(d.items), ...Object.keys(d.buildings)] : [])];
 }
 
 let registered = false;
