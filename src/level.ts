@@ -15,7 +15,10 @@ import { LevelModules } from "./app/LevelModules";
 import { registerWorldAssets } from "./assets/world";
 import { iconSkinPaths } from "./assets/skins";
 import { registerIconDrawings } from "./assets/skins/icons";
-import { WarmIcons } from "./assets/skins/iconWarmup";
+import { HoldIconWarmup, WarmIcons } from "./assets/skins/iconWarmup";
+import { EventBus } from "./Core/EventBus";
+import { GameEvent } from "./Core/GameEvent";
+import { HostTimer } from "./engine/clock";
 import { ItemTable } from "./data/ItemTable";
 import { GAppP, GAppRule } from "./app/RGameApp";
 import { BuildEditController } from "./building/BuildEditController";
@@ -67,6 +70,11 @@ import "./world/PlayerEntity";
 import "./ui/layouts/HitLabelUI";
 // the world's popups that nothing opens yet, registered by name with the other layouts
 import "./ui/layouts/PlayerLiveStatePopUI";
+
+/** Owner of the icon warm-up's hold while a level loads. */
+const kWarmupHold = {};
+const kWarmupAfterLevelMs = 1000;
+const kWarmupHoldMaxMs = 10000;
 
 export const kLevelModuleSet = {
   GameLevel,
@@ -129,4 +137,18 @@ export function RegisterLevelModules(): void {
   LevelModules.Register(kLevelModuleSet);
   // the bag, the build menu and the shop show dozens of icons at once: their pictures are made ahead, in idle time
   void WarmIcons([...ItemTable.kGradeIcon, ...iconSkinPaths()]);
+  // but not while a level loads: from the tap on start until a second after the level is in
+  // (or, should it never come in, for at most ten seconds)
+  const hold = () => {
+    HoldIconWarmup(true);
+    HostTimer().once(kWarmupHoldMaxMs, release, kWarmupHold);
+  };
+  const release = () => {
+    HostTimer().clearAll(kWarmupHold);
+    HoldIconWarmup(false);
+  };
+  const bus = EventBus.Instance;
+  bus.on(GameEvent.kRequestStartGame, kWarmupHold, hold);
+  bus.on(GameEvent.kRequestRenewGame, kWarmupHold, hold);
+  bus.on(GameEvent.kGameLevelCompleted, kWarmupHold, () => HostTimer().once(kWarmupAfterLevelMs, release, kWarmupHold));
 }

@@ -3,7 +3,7 @@ import { Loader } from "../../src/engine/loader";
 import { Skins, type SkinImage } from "../../src/engine/ui";
 import { iconSkinPaths, registerSkins } from "../../src/assets/skins";
 import { registerIconDrawings } from "../../src/assets/skins/icons";
-import { WarmIcons, WarmedIconCount, type WarmupHost } from "../../src/assets/skins/iconWarmup";
+import { HoldIconWarmup, WarmIcons, WarmedIconCount, type WarmupHost } from "../../src/assets/skins/iconWarmup";
 import { ItemTable } from "../../src/data/ItemTable";
 import { freshKit } from "../engine/ui/kit";
 
@@ -99,6 +99,23 @@ describe("icons made ahead", () => {
     await g.runIdle();
     await done2;
     expect(Skins.get(d!).bitmap).toBeUndefined();
+  });
+
+  it("takes no step while held (a level loading), and goes on where it stopped once let go", async () => {
+    const f = fakeHost();
+    const [a, b] = iconSkinPaths();
+    HoldIconWarmup(true);
+    try {
+      const done = WarmIcons([a!, b!], f.host);
+      await f.runIdle();
+      expect([f.loads, f.drawn, f.steps]).toEqual([[], [], []]);
+      HoldIconWarmup(false);
+      await f.runIdle();
+      await done;
+      expect(f.drawn.map((d) => d.skin)).toEqual([Skins.get(a!), Skins.get(b!)]);
+    } finally {
+      HoldIconWarmup(false);
+    }
   });
 
   it("does nothing where there is no browser", async () => {

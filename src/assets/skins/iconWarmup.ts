@@ -85,6 +85,25 @@ function browserHost(): WarmupHost | undefined {
   };
 }
 
+/** Held while a level loads: its first frames come before any icon. */
+let held = false;
+/** The step that met the hold, taken when it is lifted. */
+let heldStep: (() => void) | undefined;
+
+/**
+ * Holds the warm-up (no step is taken; pictures already on their way still
+ * arrive) or lets it go on. The level holds it from a start's tap until it
+ * has loaded and drawn its first frames, which the warm-up's work in a busy
+ * page would otherwise delay.
+ */
+export function HoldIconWarmup(on: boolean): void {
+  held = on;
+  if (on || !heldStep) return;
+  const go = heldStep;
+  heldStep = undefined;
+  go();
+}
+
 /** Paths waiting for their turn (a path whose picture already has its bitmap is skipped when its turn comes). */
 const queued = new Set<string>();
 const queue: string[] = [];
@@ -167,6 +186,10 @@ export function WarmIcons(paths: readonly string[], host: WarmupHost | undefined
     };
     const step = (deadline?: IdleDeadline) => {
       if (finished) return;
+      if (held) {
+        heldStep = () => host.schedule(step);
+        return;
+      }
       // at least one thing a step (a bitmap drawn, or a picture's decoding started); more while its budget lasts
       do {
         const r = ready.shift();
