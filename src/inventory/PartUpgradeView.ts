@@ -26,8 +26,6 @@ import type { EquipPart } from "./KnapsackGrid";
 import { AddItemsToKnapsack, PlayerKnapsack } from "./PlayerKnapsack";
 import { PartUpgradeSave } from "./PartUpgradeSave";
 
-export { PartUpgradeSave };
-
 export class PartUpgradeView extends PartUpgradeUI {
   static get CDStartTime(): number {
     return PartUpgradeSave.CDStartTime;

@@ -2,8 +2,8 @@
 // skins' code and only a running level shows them (the bag, the HUD's slots,
 // the build menu, the shop): they come with the level's chunk and register
 // here, so the title's scripts stay small, as do the pictures of the world
-// map. Until then the skins that draw
-// from them have no picture; registering asks the kit to look again.
+// map. Until then the skins that draw from them have no picture;
+// registering asks the kit to look again.
 
 import { Skins, type SkinImage } from "../../engine/ui/Skins";
 

@@ -81,7 +81,7 @@ function browserHost(): WarmupHost | undefined {
         }
       });
     },
-    pixelScale: () => Stage.Instance.fit.scale * Stage.Instance.pixelRatio,
+    pixelScale: () => Stage.Instance.screenPixelScale,
   };
 }
 

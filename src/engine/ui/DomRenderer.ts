@@ -298,7 +298,7 @@ export class DomRenderer {
     // A picture made ahead as a bitmap paints far cheaper than its SVG, which the
     // browser draws anew for each element showing it; a node bigger on screen
     // than the bitmap keeps the SVG, so nothing is shown blown up.
-    const px = this.stage.fit.scale * this.stage.pixelRatio;
+    const px = this.stage.screenPixelScale;
     const bmp = img?.bitmap;
     if (bmp && n.width * px <= bmp.width + 0.5 && n.height * px <= bmp.height + 0.5) {
       this.css(r, "background-image", url(bmp));

@@ -62,6 +62,10 @@ export class Stage extends Node {
   /** Device pixels per CSS pixel of the host screen. */
   pixelRatio = 1;
   fit: StageFit = { scale: 1, offsetX: 0, offsetY: 0, rotated: false, screenWidth: 1136, screenHeight: 640 };
+  /** Device pixels per design pixel: how big a picture is on the screen itself. */
+  get screenPixelScale(): number {
+    return this.fit.scale * this.pixelRatio;
+  }
 
   /** Set by a renderer: changed nodes are collected for it. */
   trackDirty = false;
