@@ -207,7 +207,7 @@ export async function closeStandIn(page: Page, waitMs: number): Promise<boolean>
   const constellation = page.locator('[data-name="AdConstellationView"]');
   const cross = page.locator('[data-name="AdConstellationView"] [data-name="btn_close"]');
   const clickFirst = async (l: typeof stand): Promise<boolean> => {
-    const box = (await l.count()) > 0 ? await l.first().boundingBox() : null;
+    const box = (await l.count()) > 0 ? await l.first().boundingBox({ timeout: 1000 }).catch(() => null) : null;
     if (!box) return false;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     return true;
@@ -233,7 +233,7 @@ export async function closeStandIn(page: Page, waitMs: number): Promise<boolean>
 export async function closeGiftOffer(page: Page, waitMs: number): Promise<boolean> {
   const close = page.locator('[data-name="FirstGiftUI"] [data-name="btn_close"]');
   for (let t = 0; t <= waitMs; t += 100) {
-    const box = (await close.count()) > 0 ? await close.first().boundingBox() : null;
+    const box = (await close.count()) > 0 ? await close.first().boundingBox({ timeout: 1000 }).catch(() => null) : null;
     if (box) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       return true;
@@ -254,7 +254,7 @@ export async function startFromMenu(page: Page): Promise<void> {
   for (let i = 0; i < 100; i++) {
     await acceptPrivacy(page);
     if ((await hud.count()) > 0) return;
-    const box = (await start.count()) > 0 ? await start.first().boundingBox() : null;
+    const box = (await start.count()) > 0 ? await start.first().boundingBox({ timeout: 1000 }).catch(() => null) : null;
     const masked = await page.locator('[data-name="masklayout"]').first().isVisible().catch(() => false);
     if (box && !masked) {
       // the kit's elements take no pointer themselves: the tap goes to the page where the button is
