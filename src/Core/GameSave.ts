@@ -35,6 +35,13 @@ export interface GSaveSpec<T> {
   revive?: (json: unknown) => T;
   /** Turns the value into JSON (default: the value itself). */
   toJSON?: (value: T) => unknown;
+  /**
+   * A last look at the loaded value, for what the kind check cannot see (a
+   * bad record among good ones, a list past its bound, an id the tables no
+   * longer know, a time in the future): returns the mended value and reports
+   * each repair, which then counts as damage of the field.
+   */
+  check?: (value: T, report: (problem: string) => void) => T;
 }
 
 /** What a stored value must look like, read off the JSON form of the field's default. */
@@ -172,6 +179,8 @@ export class GameSave {
   private static readOk = false;
   /** Fields whose stored value failed its check at the last load. */
   private static readonly damaged = new Set<string>();
+  /** Fields the last load found a value for (not missing, not null). */
+  private static readonly present = new Set<string>();
   /**
    * The loaded save object. A field declared after the load (by code that
    * loads later, like the level's) takes its value from here, and a field
@@ -305,6 +314,21 @@ export class GameSave {
     return GameSave.readOk && !GameSave.damaged.has(name);
   }
 
+  /** Whether the last load read the storage (a save, or none at all), rather than failing or finding only unusable texts. */
+  static get ReadOk(): boolean {
+    GameSave.ensure();
+    return GameSave.readOk;
+  }
+
+  /**
+   * Whether the save really held this field, intact: read, present and
+   * undamaged. A field that is missing from a stored save (or null there)
+   * is not what the save says, only what the default says.
+   */
+  static StoredIntact(name: string): boolean {
+    return GameSave.LoadedIntact(name) && GameSave.present.has(name);
+  }
+
   private static DailyCheck(): void {
     const now = WallNow();
     if (!GameSave.FirstRunDate) {
@@ -354,6 +378,7 @@ export class GameSave {
     const key = GameSave.kStorageName;
     const slot = GameSave.Slot;
     GameSave.damaged.clear();
+    GameSave.present.clear();
     GameSave.readOk = false;
     GameSave.stored = undefined;
     GameSave.storedText = undefined;
@@ -431,6 +456,7 @@ export class GameSave {
         if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
         continue;
       }
+      GameSave.present.add(s.name);
       const found: string[] = [];
       let m = mend(v, GameSave.shapeFor(s), s.name, found, true, s.spec.revive !== undefined);
       if (m !== BAD && typeof m === "number" && s.spec.whole && !Number.isInteger(m)) {
@@ -439,9 +465,11 @@ export class GameSave {
       }
       if (m !== BAD) {
         try {
-          const value = s.spec.revive ? s.spec.revive(m) : m;
+          let value = s.spec.revive ? s.spec.revive(m) : m;
           if (s.spec.valid && !s.spec.valid(value)) found.push(`${s.name}: ${describeStored(v)} is not a valid value`);
           else {
+            // (a repair names its own result: no "default used" after it)
+            if (s.spec.check) value = s.spec.check(value, (p) => found.push(`${s.name} ${p}`));
             s.value = value;
             if (found.length > 0) damage(s, found);
             continue;
@@ -520,6 +548,7 @@ export class GameSave {
     GameSave.DailyRefreshDate = WallNow();
     GameSave.Dirty = true;
     GameSave.damaged.clear();
+    GameSave.present.clear();
     GameSave.readOk = true;
     // The fields now hold a new game: a first access must not load the text
     // the wipe may have had to leave in place (unread, or waiting for its copy).
@@ -541,6 +570,7 @@ export class GameSave {
     GameSave.DailyRefreshDate = undefined;
     GameSave.readOk = false;
     GameSave.damaged.clear();
+    GameSave.present.clear();
     GameSave.stored = undefined;
     GameSave.storedText = undefined;
     GameSave.dailyResetSinceLoad = false;
