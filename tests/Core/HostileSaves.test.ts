@@ -9,6 +9,9 @@ import type { MemoryStore } from "../../src/engine/storage";
 import { GameSave } from "../../src/Core/GameSave";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
 import { GuideState } from "../../src/tasks/GuideState";
+import { TaskProgressManager } from "../../src/tasks/TaskProgressManager";
+import { TaskTable } from "../../src/data/TaskTable";
+import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { kept, keptValues, playedSave, storeWith } from "./playedSave";
 
 const GS = GameSave.kStorageName;
@@ -28,7 +31,10 @@ const editJson = (key: string, edit: (o: Json) => void) => (store: MemoryStore) 
   store.map.set(key, JSON.stringify(o));
 };
 
-/** Launches the game twice on the played save with the damage applied: the store after both, and the second launch's game. */
+/** The errors the first of two launches logged. */
+let firstErrors: string[] = [];
+
+/** Launches the game twice on the played save with the damage applied; the store after both (`game` is the second launch). */
 async function twoLaunches(damage: (store: MemoryStore) => void, opts: { level?: boolean } = {}): Promise<MemoryStore> {
   const store = storeWith(played);
   damage(store);
@@ -37,6 +43,7 @@ async function twoLaunches(damage: (store: MemoryStore) => void, opts: { level?:
     game = await bootGame({ store });
     if (opts.level) await game.startLevel();
     await game.advance(2500);
+    if (launch === 0) firstErrors = game.logs("", "error");
   }
   return store;
 }
@@ -64,5 +71,26 @@ describe("the tutorial step", () => {
     await twoLaunches(editJson(GS, (o) => (o.Step = 12)));
     expect(game!.logs("RLocalStorage: ClearData").length).toBeGreaterThan(0);
     expect(RLocalStorage.Instance.doc?.["RDSPlayer"]).not.toMatchObject({ Gold: 500 });
+  });
+});
+
+describe("the main-line task records", () => {
+  it("a bad record is dropped alone: a claimed task stays claimed and pays no second time", async () => {
+    const records = [
+      { Id: 1, CompleteNum: 1, IsGetAward: true },
+      { Id: "x", CompleteNum: 1 },
+      { Id: 2, CompleteNum: "many" },
+      { Id: 1, CompleteNum: 0 },
+      { Id: 3, CompleteNum: 2 },
+    ];
+    const store = await twoLaunches(editJson(GS, (o) => (o.mTaskProgressList = records)));
+    expect(TaskProgressManager.mTaskProgressList).toEqual([records[0], records[4]]);
+    expect(firstErrors.filter((e) => e.startsWith("GameSave: mTaskProgressList"))).toHaveLength(3);
+    expect(game!.logs("GameSave: mTaskProgressList", "error")).toEqual([]); // the second launch reads a clean list
+    expect(JSON.parse(store.map.get(GS)!).mTaskProgressList).toEqual([records[0], records[4]]);
+    const gold = RDSPlayer.Instance!.Gold;
+    TaskProgressManager.Instance.GetTaskRewards(TaskTable.GetTaskFromId(1)!, false, 0);
+    expect(RDSPlayer.Instance!.Gold).toBe(gold);
+    expectKept();
   });
 });
