@@ -39,7 +39,8 @@ export interface GSaveSpec<T> {
    * A last look at the loaded value, for what the kind check cannot see (a
    * bad record among good ones, a list past its bound, an id the tables no
    * longer know, a time in the future): returns the mended value and reports
-   * each repair, which then counts as damage of the field.
+   * each repair, which then counts as damage of the field. A report follows
+   * the field's name: "[3]: not a record; dropped", ": cut to 500 cells".
    */
   check?: (value: T, report: (problem: string) => void) => T;
 }
@@ -468,10 +469,12 @@ export class GameSave {
           let value = s.spec.revive ? s.spec.revive(m) : m;
           if (s.spec.valid && !s.spec.valid(value)) found.push(`${s.name}: ${describeStored(v)} is not a valid value`);
           else {
-            // (a repair names its own result: no "default used" after it)
-            if (s.spec.check) value = s.spec.check(value, (p) => found.push(`${s.name} ${p}`));
+            // A repair names its own result: no "default used" after it.
+            const repaired: string[] = [];
+            if (s.spec.check) value = s.spec.check(value, (p) => repaired.push(`${s.name}${p}`));
             s.value = value;
-            if (found.length > 0) damage(s, found);
+            if (found.length > 0 || repaired.length > 0) damage(s, found);
+            problems.push(...repaired);
             continue;
           }
         } catch (err) {
