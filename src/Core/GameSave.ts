@@ -14,6 +14,8 @@
 import { GameConfig, ProductType } from "../app/GameConfig";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
+import { EventBus } from "./EventBus";
+import { GameEvent } from "./GameEvent";
 import { SaveOrder } from "./SaveOrder";
 import { SaveSlot, describeStored } from "./SaveSlot";
 
@@ -581,6 +583,13 @@ export class GameSave {
     for (const s of GameSave.Settings) s.value = undefined;
   }
 }
+
+// A save whose read failed at launch is read when the storage answers again.
+GameSave.Slot.onReadAgain = () => {
+  GameSave.Load();
+  EventBus.Instance.event(GameEvent.kKnapsackChanged);
+  EventBus.Instance.event(GameEvent.kPlayerEquipChange);
+};
 
 // ---------------------------------------------------------------- declaring fields
 

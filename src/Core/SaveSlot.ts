@@ -68,6 +68,11 @@ export class SaveSlot {
   private backupFailure: string | undefined;
   private retryAt = 0;
   private lastWritten: string | undefined;
+  /**
+   * The owner's load, run when a held read answers with a stored text: the
+   * save is then read and merged as at a launch, and saving resumes.
+   */
+  onReadAgain: (() => void) | undefined;
 
   constructor(
     readonly key: string,
@@ -212,19 +217,33 @@ export class SaveSlot {
     return now >= this.retryAt;
   }
 
-  /** Tries the held reads again (at most once a second); true when no save is unread any more. */
+  /**
+   * Tries the held reads again (at most once a second); true when no save is
+   * unread any more and none was just read, so that a text built before may
+   * be written.
+   */
   private static retryReads(): boolean {
+    let reread = false;
     for (const s of SaveSlot.slots) {
       if (!s.unread || WallNow() < s.retryAt) continue;
       s.retryAt = WallNow() + kRetryMs;
-      // Only an empty slot is safe to write now: a text there is a save the
-      // game never read, and it waits for the next launch to be read.
-      if (readItem(s.key) === null) {
+      const t = readItem(s.key);
+      if (t === null) {
         s.unread = false;
         Log.info(`${s.label}: the storage answers again and holds no save`);
+      } else if (typeof t === "string" && s.onReadAgain) {
+        // A save the game never read: its owner reads it now, as a launch
+        // would; until then (or when it fails again) it waits unwritten.
+        Log.info(`${s.label}: the storage answers again; the stored save is read`);
+        try {
+          s.onReadAgain();
+        } catch (err) {
+          Log.error(`${s.label}: reading the save again failed:`, err);
+        }
+        reread = true;
       }
     }
-    return !SaveSlot.WritesHeld;
+    return !SaveSlot.WritesHeld && !reread;
   }
 
   /**
