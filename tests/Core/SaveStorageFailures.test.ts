@@ -175,6 +175,31 @@ describe("a storage with a quota", () => {
   });
 });
 
+describe("a storage filled by one unreadable text", () => {
+  it.each([GS, OS])("under %s: its digest is kept, its room freed, and the game saves again", async (key) => {
+    const store = storeWith(played);
+    store.quota = 5 * 1024 * 1024;
+    const others = [...store.map].filter(([k]) => k !== key).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const garbage = "\u0007".repeat(store.quota - others - key.length);
+    store.map.set(key, garbage);
+    game = await bootGame({ store, tutorialDone: true });
+    await game.startLevel();
+    await playWithChanges(3000);
+    const exp = PlayerAttribute.Exp;
+    const gold = RDSPlayer.Instance!.Gold;
+    expect(saveTips()).not.toContain(kTipSaveFull);
+    const kept = asides(store, key).map((t) => JSON.parse(t));
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatchObject({ Digest: true, Length: garbage.length, Head: garbage.slice(0, 1024), Tail: garbage.slice(-1024) });
+    game.shutdown();
+    // the next launch reads its own save, not the backup
+    game = await bootGame({ store, tutorialDone: true });
+    expect(game.logs("backup", "error")).toEqual([]);
+    expect([PlayerAttribute.Exp, RDSPlayer.Instance!.Gold]).toEqual([exp, gold]);
+    expect(asides(store, key)).toHaveLength(1);
+  });
+});
+
 describe("set-asides", () => {
   it("have keys of their own and only the newest three are kept", async () => {
     const store = storeWith(played);
