@@ -227,12 +227,21 @@ export class SaveSlot {
     return true;
   }
 
-  /** Writes the digest of an unusable text, freeing the room of the key that holds the text when the digest does not fit. */
+  /**
+   * Writes the digest of an unusable text. When even that does not fit, the
+   * key holding the text takes a short unreadable note in its place first:
+   * a storage that refuses that as well takes no writes at all, and then the
+   * text stays where it is.
+   */
   private keepDigest(aside: string, text: string): StorageFailure | undefined {
     const digest = digestOf(text);
     const f = writeItem(aside, digest);
     if (!f?.quota) return f;
-    for (const k of [this.key, this.backupKey]) if (readItem(k) === text) removeItem(k);
+    for (const k of [this.key, this.backupKey]) {
+      if (readItem(k) !== text) continue;
+      const freed = writeItem(k, "unreadable, kept as " + aside);
+      if (freed) return freed;
+    }
     return writeItem(aside, digest);
   }
 
