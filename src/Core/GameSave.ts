@@ -421,13 +421,14 @@ export class GameSave {
       Log.log("Public 自己删除非该版本存档文件 ");
       return;
     }
-    const problems = GameSave.readFields(GameSave.Settings, obj);
-    GameSave.stored = obj;
-    GameSave.storedText = loaded;
+    // (the dates first: bounds may read the day of play)
     const fr = obj["FirstRunDate"];
     const dr = obj["DailyRefreshDate"];
     GameSave.FirstRunDate = typeof fr === "number" && Number.isFinite(fr) ? fr : undefined;
     GameSave.DailyRefreshDate = typeof dr === "number" && Number.isFinite(dr) ? dr : undefined;
+    const problems = GameSave.readFields(GameSave.Settings, obj);
+    GameSave.stored = obj;
+    GameSave.storedText = loaded;
     for (const [k, v] of [["FirstRunDate", fr], ["DailyRefreshDate", dr]] as const) {
       if (v !== undefined && v !== null && !(typeof v === "number" && Number.isFinite(v))) problems.push(`${k}: ${describeStored(v)} is not a time`);
     }
@@ -637,10 +638,27 @@ function Factory<T>(factory: () => T, opts: Omit<GSaveSpec<T>, "def" | "factory"
   return { ...opts, factory };
 }
 
+/**
+ * A check for a list of ids: an id the game does not know (a removed row)
+ * and a second copy of an id are dropped, each named; what is left is bound
+ * by the table, as every id appears once at most.
+ */
+function KnownIds(known: (id: number) => boolean): (list: number[], report: (problem: string) => void) => number[] {
+  return (list, report) => {
+    const seen = new Set<number>();
+    return list.filter((id, i) => {
+      const ok = known(id) && !seen.has(id);
+      if (!ok) report(`[${i}]: ${seen.has(id) ? "a second" : "an unknown"} id ${id}; dropped`);
+      seen.add(id);
+      return ok;
+    });
+  };
+}
+
 /** The current value of a saved field by name (bounds that name a sibling field). */
 function Value<T>(name: string): T {
   const s = GameSave.Setting(name);
   return (s ? GameSave.Read(s) : undefined) as T;
 }
 
-export const GSave = { Base, F, Factory, Value };
+export const GSave = { Base, F, Factory, Value, KnownIds };
