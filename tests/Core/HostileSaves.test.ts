@@ -12,6 +12,13 @@ import { GuideState } from "../../src/tasks/GuideState";
 import { TaskProgressManager } from "../../src/tasks/TaskProgressManager";
 import { TaskTable } from "../../src/data/TaskTable";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
+import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
+import { Mailbox, kMaxMails } from "../../src/rewards/Mailbox";
+import { WeaponSkinManager } from "../../src/rewards/WeaponSkinManager";
+import { SignState } from "../../src/rewards/SignState";
+import { WeeklyGiftView } from "../../src/rewards/GiftPopup";
+import { GameState } from "../../src/app/GameState";
+import { WallNow } from "../../src/engine/clock";
 import { kept, keptValues, playedSave, storeWith } from "./playedSave";
 
 const GS = GameSave.kStorageName;
@@ -92,5 +99,44 @@ describe("the main-line task records", () => {
     TaskProgressManager.Instance.GetTaskRewards(TaskTable.GetTaskFromId(1)!, false, 0);
     expect(RDSPlayer.Instance!.Gold).toBe(gold);
     expectKept();
+  });
+});
+
+describe("a hostile value in each subsystem", () => {
+  const far = 9e12;
+  const cell = (i: number, itemId = -1, num = 0) => ({ Id: i, ItemId: itemId, ItemNum: num, Durability: -1, StackedNum: itemId > 0 ? 20 : -1, Level: 0, equipParts: [], Aim: 0 });
+  // [case, field, damage of the game save, what the field reads after two launches]
+  const cases: Array<[string, string, (o: Json) => void, () => void]> = [
+    [
+      "a bag of 100 000 cells",
+      "Knapsack",
+      (o) => (o.Knapsack = [...o.Knapsack, ...Array.from({ length: 100000 }, (_, i) => cell(20 + i, i === 99999 ? 2702 : -1, i === 99999 ? 7 : 0))]),
+      () => {
+        expect(PlayerKnapsack.Knapsack).toHaveLength(PlayerKnapsack.kMaxKnapsackGridNum);
+        // the item of the last cell moved into the first empty cell within the bound
+        expect(PlayerKnapsack.Knapsack.some((g) => g.ItemId === 2702 && g.ItemNum === 7)).toBe(true);
+      },
+    ],
+    [
+      "a mailbox of 100 000 mails of three items",
+      "Mails",
+      (o) => (o.Mails = Array.from({ length: 100000 }, (_, i) => ({ Id: i, ItemData: { Id: 2700 + (i % 3), Num: 2 } }))),
+      () => expect(Mailbox.Mails.map((m) => m.ItemData)).toEqual([0, 1, 2].map((k) => ({ Id: 2700 + k, Num: 2 * (k === 0 ? 33334 : 33333) }))),
+    ],
+    ["skins of unknown ids and repeats", "Received", (o) => (o.Received = [2212, 4242, 2212, "x", 3301]), () => expect(WeaponSkinManager.Received).toEqual([2212, 3301])],
+    ["an equipped skin of no row", "EquipSkinId", (o) => (o.EquipSkinId = 4242), () => expect(WeaponSkinManager.EquipSkinId).toBe(0)],
+    ["bought gift bags of unknown ids and repeats", "BuyNewGiftBagList", (o) => (o.BuyNewGiftBagList = [1, 1, 99, 3]), () => expect(GameState.BuyNewGiftBagList).toEqual([1, 3])],
+    ["a sign-in week far ahead", "WeekNum", (o) => (o.WeekNum = 5000), () => expect(SignState.WeekNum).toBe(0)],
+    ["a weekly gift taken in the future", "WeeklyGiftTakenLastTime", (o) => (o.WeeklyGiftTakenLastTime = far), () => expect(WeeklyGiftView.WeeklyGiftTakenLastTime).toBeLessThanOrEqual(WallNow())],
+  ];
+
+  it.each(cases)("%s: the field is named, bound or defaulted, and every good value stays", async (_name, field, edit, check) => {
+    const store = await twoLaunches(editJson(GS, edit));
+    check();
+    expectKept(field === "Knapsack" ? ["Knapsack"] : []);
+    expect(firstErrors.some((e) => e.startsWith(`GameSave: ${field}`))).toBe(true);
+    expect(game!.logs(`GameSave: ${field}`, "error")).toEqual([]);
+    expect(store.map.get(GS)!.length).toBeLessThan(200_000);
+    expect(Mailbox.Mails.length).toBeLessThanOrEqual(kMaxMails);
   });
 });
