@@ -39,10 +39,15 @@ function skin(id: number, type: SkinRecvType, value = 100): SkinData {
 const { Gold, Sign, LevelReward, VideoAd } = SkinRecvType;
 const kMainHand = 0;
 
+/** Whether the skin library has a row of that id. */
+function isSkin(id: number): boolean {
+  return WeaponSkinManager.GetSkinConfigFromId(id) !== null;
+}
+
 export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
   SkinCoin: GSave.F(0, { whole: true }),
-  Received: GSave.F<number[]>([]),
-  EquipSkinId: GSave.F(0, { whole: true }),
+  Received: GSave.F<number[]>([], { check: GSave.KnownIds(isSkin) }),
+  EquipSkinId: GSave.F(0, { whole: true, valid: (id) => id === 0 || isSkin(id) }),
 }) {
   static readonly kSkinDataChanged = "SkinDataChanged";
   static readonly kItemT2GradeBG: readonly string[] = ["ui/ItemT2Grade0.png", "ui/ItemT2Grade1.png", "ui/ItemT2Grade2.png", "ui/ItemT2Grade3.png", "ui/ItemT2Grade4.png"];
