@@ -7,6 +7,7 @@ import { DialogManager } from "../engine/ui/Dialog";
 import { UIEvent } from "../engine/ui/Events";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
+import { StateTipsView, type TipRect } from "../ui/StateTipsView";
 import { GuideFrontUI } from "../ui/layouts/GuideFrontUI";
 
 export const kGuideFrontZOrder = 19999;
@@ -15,6 +16,14 @@ export const kGuideShowDelay = 100;
 const kHoleMargin = 10;
 /** How far from the stage centre, in each direction, a target still counts as centred. */
 const kCentreBand = 50;
+/** The finger's bob, up its own length (the hand animation's top). */
+const kHandBob = -50;
+
+function Union(a: TipRect, b: TipRect): TipRect {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+}
 
 /**
  * A popped-up dialog that the target is not in lies over it: the frame and
@@ -113,7 +122,7 @@ export class GuideFrontView extends GuideFrontUI {
       return;
     }
     if (!UnderForeignDialog(t)) return;
-    EngineTimer().clear(this, this.Watch);
+    this.HideSelf();
     GuideFrontView.Show(t, this.mHandOnly);
   }
 
@@ -174,6 +183,21 @@ export class GuideFrontView extends GuideFrontUI {
     }
     this.GuideFrameAni.play(0, true);
     this.PlaceHand({ x: hole.x + hole.width / 2, y: hole.y + hole.height / 2 }, { x: s.width / 2, y: s.height / 2 });
+    StateTipsView.Avoid(Union({ x: hole.x, y: hole.y, width: hole.width, height: hole.height }, this.HandRect()));
+  }
+
+  /** What the finger covers on the stage, over the whole of its bob. */
+  private HandRect(): TipRect {
+    const h = this.GuideHand;
+    const root = this.GuideHandRoot;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const [x, y] of [[-h.pivotX, -h.pivotY + kHandBob], [h.width - h.pivotX, -h.pivotY + kHandBob], [-h.pivotX, h.height - h.pivotY], [h.width - h.pivotX, h.height - h.pivotY]] as const) {
+      const p = root.localToGlobal(x, y);
+      xs.push(p.x);
+      ys.push(p.y);
+    }
+    return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
   }
 
   private ShowHandOnly(target: Node): void {

@@ -45,6 +45,7 @@ function isContainerKind(n: Node): boolean {
 
 export class GuideInputLock {
   static DisableList: Saved[] = [];
+  private static sLocked = false;
   /** Nodes the last lock visited (the benchmark's measure). */
   static Walked = 0;
 
@@ -52,6 +53,7 @@ export class GuideInputLock {
   static OnlyEnable(...targets: (Node | readonly (Node | null | undefined)[] | null | undefined)[]): void {
     GuideInputLock.Resume();
     const list = targets.flat().filter((t): t is Node => !!t && !t.destroyed);
+    GuideInputLock.sLocked = true;
     if (!Stage.HasInstance) return;
     GuideInputLock.Walked = 0;
     for (const c of Stage.Instance.children) GuideInputLock.DeepDisalbe(c, list);
@@ -106,9 +108,11 @@ export class GuideInputLock {
       if (!s.node.name.includes(kIgnoreMark)) s.node.pointerEnabled = s.pointerEnabled;
     }
     GuideInputLock.DisableList = [];
+    GuideInputLock.sLocked = false;
   }
 
+  /** From a lock until its `Resume`. */
   static get IsLocked(): boolean {
-    return GuideInputLock.DisableList.length > 0;
+    return GuideInputLock.sLocked;
   }
 }
