@@ -8,6 +8,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFObj, DefRFObjArray } from "../Core/RClass";
 import { HostTimer, WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
+import { GuideHoldsScreen } from "../tasks/GuideHoldsScreen";
 import { GuideState } from "../tasks/GuideState";
 import { GameMode, GameState } from "./GameState";
 import { RAdInterstitial, RHts } from "./RAd";
@@ -199,7 +200,8 @@ export class RQORVRule extends RRemoteRule {
       this.mFlowIndex++;
       this.mFlowTime = WallNow();
       this.mFlowEnter = false;
-    } else if (WallNow() - this.mFlowTime >= step.DelayTime) {
+    } else if (WallNow() - this.mFlowTime >= step.DelayTime && !GuideHoldsScreen()) {
+      // a step due while a guide has the screen waits for it: its popup would cover what the guide points at
       this.mFlowEnter = true;
       this.guard("RPopFlow.OnEnter", () => step.OnEnter());
     }

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
-import { shown, tapIf, walkForward, walkTutorial } from "../support/tutorialWalk";
+import { closeTopDialog, shown, tapIf, walkForward, walkTutorial } from "../support/tutorialWalk";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { SoundManager } from "../../src/app/SoundManager";
@@ -16,6 +16,7 @@ import type { GuideStepBase } from "../../src/tasks/GuideStepBase";
 import { BuildState, GuideBuildStep, GuideDialogueStep } from "../../src/tasks/steps/GuideScreenSteps";
 import { EquipState, GuideEquipItemStep, GuidePickupStep, GuideQuickSlotUseStep, PickupState } from "../../src/tasks/steps/GuideWorldSteps";
 import { UIManager } from "../../src/ui/UIManager";
+import { DialogManager } from "../../src/engine/ui/Dialog";
 import { CraftView } from "../../src/building/CraftView";
 import { BuildingType } from "../../src/data/BuildingTable";
 import { GuideVoiceTable } from "../../src/tasks/GuideVoiceTable";
@@ -35,8 +36,8 @@ async function level(): Promise<GameLevel> {
   game = await bootGame({ tutorialDone: true });
   const l = await game.startLevel();
   // the offers' stand-ins pop one after another in the first seconds; close them all
-  for (let t = 0; t < 6500; t += 100) {
-    tapIf(game, shown("btnPlaceholderClose_ignore_gd"));
+  for (let t = 0; t < 6500 || (t < 20000 && DialogManager.Instance.topModalDialog); t += 100) {
+    tapIf(game, shown("btnPlaceholderClose_ignore_gd")) || closeTopDialog(game);
     await game.advance(100);
   }
   return l;

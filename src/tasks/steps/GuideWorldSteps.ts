@@ -101,7 +101,7 @@ export class GuidePickupStep extends GuideLevelStep {
   private OnCollect(id: number): void {
     if (id !== this.ResourceId || this.State === PickupState.Completed) return;
     this.Hud?.GuideUseReceiveResStop();
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.Tip("");
     this.State = PickupState.Completed;
   }
@@ -162,7 +162,7 @@ export class GuideQuickSlotUseStep extends GuideLevelStep {
     if (this.mDone) return;
     this.Hud?.GuideQuickSlotUseStop();
     this.Hud?.GuideQuickSlotUse2Stop();
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.UnlistenAll();
     this.ReleaseActionButtons();
     for (const b of this.Bonus) PlayerAttribute.ModifyAttribute(b.type, b.value);
@@ -265,7 +265,7 @@ export class GuideEquipItemStep extends GuideLevelStep {
     bagScreen()?.GuideCloseKnapsackUIStop();
     this.UnlistenAll();
     this.State = EquipState.Completed;
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
   }
 
   override OnLeave(): void {
@@ -404,7 +404,7 @@ export class GuideKillMonsterStep extends GuideLevelStep {
     this.UnlistenAll();
     bag?.GuideClickTakeAllStop();
     bag?.GuideCloseKnapsackUIStop();
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.State = KillState.Completed;
   }
 
@@ -506,7 +506,7 @@ export class GuideFellStep extends GuideLevelStep {
     EventBus.Instance.off(GameEvent.kRefreshEntityDied, this, this.OnDied);
     this.Player?.MoveDirection.set(0, 0, 0);
     this.State = FellState.Completed;
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.ReleaseActionButtons();
   }
 
