@@ -91,6 +91,37 @@ describe("steps on their own", () => {
     expect(GuideState.LevelUpStepRun).toBe(false);
   }, 30000);
 
+  it("equip: the bag's back button takes no tap while the bag comes in; a bag closed anyway gets its button pointed at again", async () => {
+    const l = await level();
+    const bag = PlayerKnapsack.Knapsack as KnapsackGrid[];
+    Object.assign(bag[5]!, { ItemId: 2914, ItemNum: 1 });
+    const equip = new GuideEquipItemStep(l, 2914);
+    run(equip);
+    const hud = { BtnOpenKnapsack: shown("BtnOpenKnapsack") };
+    expect(tapIf(game!, hud.BtnOpenKnapsack)).toBe(true);
+    await game!.advance(50);
+    const view = () => UIManager.Instance.KnapsackUI as unknown as { onClosed(): void; u: { visible: boolean; isOnStage: boolean; btn_Close: import("../../src/engine/ui/Node").Node } };
+    expect(view().u.visible).toBe(true);
+    expect(tapIf(game!, view().u.btn_Close)).toBe(false);
+    await game!.advance(600);
+    expect([equip.State, view().u.visible]).toEqual([EquipState.SelectItem, true]);
+    GuideState.DoCleanLevelStep();
+
+    // the bag shut by something else in the gap: the guide goes back to the bag button
+    view().onClosed();
+    const again = new GuideEquipItemStep(l, 2914);
+    run(again);
+    expect(tapIf(game!, hud.BtnOpenKnapsack)).toBe(true);
+    await game!.advance(50);
+    view().onClosed();
+    await game!.advance(600);
+    expect(again.State).toBe(EquipState.OpenKnapsackUI);
+    expect(tapIf(game!, hud.BtnOpenKnapsack)).toBe(true);
+    await game!.advance(600);
+    expect(again.State).toBe(EquipState.SelectItem);
+    GuideState.DoCleanLevelStep();
+  }, 30000);
+
   it("build: skips the button with the menu open, ignores another building, walks back when the ghost turns red, and tops up a bag short of materials", async () => {
     const l = await level();
     tapIf(game!, shown("BtnOpenCraft"));
