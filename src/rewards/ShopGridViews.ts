@@ -173,6 +173,11 @@ function DrawHead(cell: OfferHead, row: ShopOfferRow, title: string, fallbackIco
 }
 const firstIcon = (row: ShopOfferRow): string => ItemTable.GetItemConfigById(stacksOf(row.Items)[0]?.Id ?? -1)?.Icon ?? kBoxIcon;
 
+/** A one-square cell's description, in small type under the frame so that a sentence fits above the button. */
+function SmallDes(cell: { lab_des: Label }): void {
+  Object.assign(cell.lab_des, { fontSize: 15, y: 134, height: 18 });
+}
+
 /** Starts a cell's per-frame step; it stops when the cell is destroyed. */
 function FrameStep(cell: Node, step: () => void): void {
   const timer = EngineTimer();
@@ -317,6 +322,7 @@ export class ShopGridSmallGoldView extends ShopGridSmallUI {
     super();
     this.name = "ShopGridSmallGoldView";
     DrawHead(this, Row, str(Row.Title), kGoldIcon);
+    SmallDes(this);
     this.img_grade.skin = ItemTable.kGradeIcon[0]!;
     this.lab_num.text = "x" + num(Row.GoldNum);
     this.mCD = new OfferCD(ShopTableName.SmGold, TableId, Row);
@@ -352,6 +358,7 @@ export class ShopGridSmallUnknownView extends ShopGridSmallUI {
     super();
     this.name = "ShopGridSmallUnknownView";
     DrawHead(this, Row, str(Row.Title), firstIcon(Row));
+    SmallDes(this);
     this.img_grade.skin = ItemTable.kGradeIcon[0]!;
     this.lab_num.visible = false;
     this.img_goldIcon.visible = false;
