@@ -175,7 +175,7 @@ const firstIcon = (row: ShopOfferRow): string => ItemTable.GetItemConfigById(sta
 
 /** A one-square cell's description, in small type under the frame so that a sentence fits above the button. */
 function SmallDes(cell: { lab_des: Label }): void {
-  Object.assign(cell.lab_des, { fontSize: 15, y: 134, height: 18 });
+  Object.assign(cell.lab_des, { fontSize: 15, top: 134, height: 18 });
 }
 
 /** Starts a cell's per-frame step; it stops when the cell is destroyed. */

@@ -101,4 +101,24 @@ describe("the shop's offer cells", () => {
     await page.screenshot({ path: shotPath("shopcells-phone") });
     await w.ctx.close();
   }, 180000);
+
+  it("the build menu shows the promoted games' icon when the promotion service has them", async () => {
+    // the shipped module file names no promotion service: this one adds the WeChat one, against the page's imitated host
+    const prepare = async (ctx: import("playwright-core").BrowserContext) => {
+      await ctx.route("**/Module.json", async (route) => {
+        const r = await route.fetch();
+        const m = (await r.json()) as { RGameApp: { Rule: Record<string, unknown> } };
+        m.RGameApp.Rule.Hts = { Class: "RHtsWx", Gid: "sim" };
+        await route.fulfill({ response: r, json: m });
+      });
+    };
+    const w = await playFromSave(browser, playedSave(), { phone: true, size: kPhone, url: `${base}?host=wx&hostpromo=1`, prepare });
+    const { page } = w;
+    await tapNode(page, "打开建造界面");
+    await expect.poll(() => nodeShown(page, "craftUI"), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => text(page, '[data-name="htsiconroot"] [data-name="lab_name"]'), { timeout: 10000 }).toBe("深海探险");
+    await page.screenshot({ path: shotPath("buildmenu-promo") });
+    expect(w.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
+    await w.ctx.close();
+  }, 120000);
 });
