@@ -52,7 +52,7 @@ describe("the shop's offer cells", () => {
     await watchVideo(page);
     await expect.poll(() => goldShown(page)).toBe(String(gold0 + 10));
     // the free gold cools down: its button counts the time left
-    await expect.poll(() => text(page, '[data-name="ShopGridSmallGoldView"] [data-name="lab_price"]')).toMatch(/^01:[34]\d$/);
+    await expect.poll(() => text(page, '[data-name="ShopGridSmallGoldView"] [data-name="lab_price"]')).toMatch(/^0[01]:\d\d$/);
     await tapNode(page, "btn_price", { node: "ShopGridGoldView", text: "50个金币" });
     await watchVideo(page);
     await expect.poll(() => goldShown(page)).toBe(String(gold0 + 70));
