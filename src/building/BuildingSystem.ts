@@ -529,15 +529,19 @@ export class BuildingSystem extends BuildingSaves {
     e.AddComponent(CmpBuildingData)?.WithBuildingConfig(cfg);
     e.AddComponent(CmpDamage)?.WithHealth(BuildingSystem.kBuildingHealth);
     if (GameState.GameMode === GameMode.SandboxMode) return e;
+    // A work table whose production is missing cannot be built, so neither is its copy.
+    const prod = cfg.Type !== BuildingType.Crop && cfg.ProductionID > 0 ? ProductionTable.GetProductionConfigWithID(cfg.ProductionID) : undefined;
+    if (cfg.Type !== BuildingType.Crop && cfg.ProductionID > 0 && !prod) {
+      ShowTips("建筑" + cfg.ID + "配置的，生产设备" + cfg.ProductionID + "未配置");
+      this.DestroyBuildingEntity(e);
+      return undefined;
+    }
+    // The copy that shows where a building goes is only its look: no cells,
+    // no production, no crop, no icon, nothing that counts for the player.
+    if (ghost) return e;
     if (cfg.Type === BuildingType.Crop) {
       e.AddComponent(CmpCrop)?.WithCropData(new CropData(cfg.ID));
-    } else if (cfg.ProductionID > 0) {
-      const prod = ProductionTable.GetProductionConfigWithID(cfg.ProductionID);
-      if (!prod) {
-        ShowTips("建筑" + cfg.ID + "配置的，生产设备" + cfg.ProductionID + "未配置");
-        this.DestroyBuildingEntity(e);
-        return undefined;
-      }
+    } else if (prod) {
       e.AddComponent(CmpProduce)?.WithProductionConfig(prod);
     } else if (cfg.ID === BuildingTable.kBuildingStorage) {
       e.AddComponent(CmpItemStorage)?.WithBuildingConfig(cfg).WithKnapsackCount(kDefaultStorageGridNum);
@@ -577,6 +581,18 @@ export class BuildingSystem extends BuildingSaves {
     PlayerAttribute.updatePlayerAttribute(id);
   }
 
+  /**
+   * What a building holds for the player goes back to him when the building
+   * goes (deleted or broken by monsters): a chest's cells come into the bag,
+   * what finds no room into the mailbox. `verb` words the reason.
+   */
+  ReturnStoredItems(e: Entity, verb: string): void {
+    const chest = e.GetComponent(CmpItemStorage);
+    if (!chest) return;
+    const name = e.GetComponent(CmpBuildingData)?.Config?.Name ?? "";
+    PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, verb + " " + name + " 建筑");
+  }
+
   /** Destroys a building (monsters, a harvest), then rebuilds the marks and saves. */
   RemoveBuilding(e: Entity | null | undefined): void {
     if (e) {
@@ -613,6 +629,7 @@ export class BuildingSystem extends BuildingSaves {
       }
       if (!SampleProcessDamage(dmg)) {
         EventBus.Instance.event(BuildingSystemEvent.kHealthEmptyRemove, [e, dmg]);
+        this.ReturnStoredItems(e, "摧毁");
         if (e === this.mPickingEntity) this.ForgetPickAfterRemoval();
         this.RemoveBuilding(e);
         return;
@@ -930,6 +947,7 @@ export class BuildingSystem extends BuildingSaves {
   EditChangeDelete(): boolean {
     const picked = this.mPickingEntity;
     if (!picked) return false;
+    this.ReturnStoredItems(picked, "销毁");
     this.EndChange(true);
     this.DestroyBuildingEntity(picked);
     this.ModifyBuildingSystemState(BuildingEditState.None);
