@@ -1096,7 +1096,15 @@ export function AddItemsToKnapsack(list: GrantEntry[], reason?: string, autoGrow
     bus.event(GameEvent.kShowReceiveItemTips, [list]);
     return;
   }
+  // The grant waits for the player's answer; it lands once, in the bag or in
+  // the mailbox, whatever else answers later.
+  let settled = false;
   ShowKnapsckFillTip((accepted) => {
+    if (settled) {
+      Log.warn("AddItemsToKnapsack: a second answer to the bag-full offer is ignored:", prepared);
+      return;
+    }
+    settled = true;
     if (accepted) {
       AddItemsToKnapsack(prepared, why, true);
       return;
