@@ -16,6 +16,7 @@ import { EventBus } from "../Core/EventBus";
 import { BuildingSystemEvent } from "../Core/GameEvent";
 import type { PrefabPreloadList } from "../Core/MeshPool";
 import { BuildingTable, BuildingType, type BuildingConfig, type MarkPattern } from "../data/BuildingTable";
+import { SumStacks, type ItemStack } from "../data/ItemRecords";
 import { ProductionTable } from "../data/ProductionTable";
 import { Clock } from "../engine/clock";
 import { Loader } from "../engine/loader";
@@ -26,7 +27,7 @@ import { Box } from "../engine/physics/Shapes";
 import { DestroyNode, WalkNodes } from "../engine/scene/NodeUtil";
 import { Prefab } from "../engine/scene/Prefab";
 import { Node } from "../engine/scene/Scene3D";
-import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { CmpProduce } from "../crafting/CmpProduce";
 import { UIManager } from "../ui/UIManager";
 import { PlayerAttribute } from "../world/PlayerAttribute";
@@ -587,10 +588,24 @@ export class BuildingSystem extends BuildingSaves {
    * what finds no room into the mailbox. `verb` words the reason.
    */
   ReturnStoredItems(e: Entity, verb: string): void {
+    const cfg = e.GetComponent(CmpBuildingData)?.Config;
+    const reason = verb + " " + (cfg?.Name ?? "") + " 建筑";
     const chest = e.GetComponent(CmpItemStorage);
-    if (!chest) return;
-    const name = e.GetComponent(CmpBuildingData)?.Config?.Name ?? "";
-    PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, verb + " " + name + " 建筑");
+    if (chest) PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, reason);
+    // a work table's slots: what is made comes out, what is still being made gives its materials back
+    const produce = e.GetComponent(CmpProduce);
+    if (!produce || cfg?.ID === BuildingTable.kBuildingRadar) return;
+    const back: ItemStack[] = [];
+    for (const slot of produce.Slots) {
+      if (slot.GenItemFixedID <= 0) continue;
+      if (slot.IsFinished()) back.push({ Id: slot.GenItemFixedID, Num: slot.GenItemNum });
+      else {
+        const recipe = produce.Config?.Items.find((r) => r.ProductId === slot.GenItemFixedID);
+        for (const s of recipe?.RequireItems ?? []) back.push({ Id: s.Id, Num: s.Num });
+      }
+      slot.RevertSlot();
+    }
+    if (back.length > 0) AddItemsToKnapsack(SumStacks(back), reason);
   }
 
   /** Destroys a building (monsters, a harvest), then rebuilds the marks and saves. */

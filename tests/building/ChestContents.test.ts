@@ -107,6 +107,22 @@ describe("a chest's contents", () => {
     expect(((saved.ComponentData as Record<string, { Knapsacks: KnapsackGrid[] }>)["14"]!.Knapsacks[3]!).ItemNum).toBe(20);
   });
 
+  it("a deleted work table gives what it has made, and the materials of what it was still making", () => {
+    setBag([]);
+    put(w.bs, 1101, 0.5, 0, 0.5);
+    const table = put(w.bs, 1204, 0.5, 0, 0.5);
+    const produce = table.GetComponent(CmpProduce)!;
+    const [made, making] = [produce.Config!.Items[0]!, produce.Config!.Items[1]!];
+    const now = Date.now();
+    Object.assign(produce.Slots[0]!, { IsLock: true, GenItemFixedID: made.ProductId, GenItemNum: 2, GenStartTime: now - 1e9, GenProductTime: 1 });
+    Object.assign(produce.Slots[1]!, { IsLock: true, GenItemFixedID: making.ProductId, GenItemNum: 1, GenStartTime: now, GenProductTime: 1e6 });
+    take(table);
+    c.DoChangeDelete();
+    expect(PlayerKnapsack.getItemNum(made.ProductId)).toBe(2 + (making.RequireItems.find((r) => r.Id === made.ProductId)?.Num ?? 0));
+    for (const need of making.RequireItems) expect(PlayerKnapsack.getItemNum(need.Id), String(need.Id)).toBeGreaterThanOrEqual(need.Num);
+    expect(PlayerKnapsack.getItemNum(making.ProductId)).toBe(0);
+  });
+
   it("a work table's copy is not a work table either", () => {
     put(w.bs, 1101, 0.5, 0, 0.5);
     expect(c.StartCraft(1204)).toBe(true);
