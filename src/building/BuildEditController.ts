@@ -167,11 +167,14 @@ export class BuildEditController {
     this.BuildingSys?.EditChangeCancel();
   }
 
-  /** Gives the picked building's full cost back, then removes it. */
+  /** Gives what the picked building holds and its full cost back, then removes it. */
   DoChangeDelete(): void {
     const bs = this.BuildingSys;
     if (!bs) return;
-    const cfg = bs.PickingEntity ? BuildingTable.GetBuildingConfigWithID(pickedId(bs)) : undefined;
+    const picked = bs.PickingEntity;
+    // the contents first: they are the player's own things, the refund is only materials
+    if (picked) bs.ReturnStoredItems(picked, "销毁");
+    const cfg = picked ? BuildingTable.GetBuildingConfigWithID(pickedId(bs)) : undefined;
     if (cfg) AddItemsToKnapsack(cfg.NeedItems.map((s) => new ItemStack(s.Id, s.Num)), "销毁 " + cfg.Name + " 建筑", false);
     bs.EditChangeDelete();
   }

@@ -9,7 +9,7 @@ import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
 import type { BuildingConfig } from "../data/BuildingTable";
 import type { PictureIconView } from "./StorageIconViews";
-import { WorldIconSystem } from "./WorldIconSystem";
+import { IsHiddenBuilding, WorldIconSystem } from "./WorldIconSystem";
 
 type IconComponent = { Config?: BuildingConfig | null; UI: unknown };
 
@@ -39,7 +39,7 @@ export class BuildingPictureIconSystem<C extends Component & IconComponent> exte
     const tr = entity.GetComponent(CmpTransform);
     if (!cmp || !tr) return;
     const info = this.GetVisibleInfo(tr, this.mAlwaysVisible);
-    this.DoUpdateUI(info.Visible, cmp, tr, Lerp(0.6, 0.7, info.Distance / BuildingPictureIconSystem.kDisplayRedius), info.IsBack);
+    this.DoUpdateUI(info.Visible && !IsHiddenBuilding(entity), cmp, tr, Lerp(0.6, 0.7, info.Distance / BuildingPictureIconSystem.kDisplayRedius), info.IsBack);
   }
 
   override Destroy(entity: Entity): void {

@@ -16,6 +16,7 @@ import { EventBus } from "../Core/EventBus";
 import { BuildingSystemEvent } from "../Core/GameEvent";
 import type { PrefabPreloadList } from "../Core/MeshPool";
 import { BuildingTable, BuildingType, type BuildingConfig, type MarkPattern } from "../data/BuildingTable";
+import { SumStacks, type ItemStack } from "../data/ItemRecords";
 import { ProductionTable } from "../data/ProductionTable";
 import { Clock } from "../engine/clock";
 import { Loader } from "../engine/loader";
@@ -26,7 +27,7 @@ import { Box } from "../engine/physics/Shapes";
 import { DestroyNode, WalkNodes } from "../engine/scene/NodeUtil";
 import { Prefab } from "../engine/scene/Prefab";
 import { Node } from "../engine/scene/Scene3D";
-import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { CmpProduce } from "../crafting/CmpProduce";
 import { UIManager } from "../ui/UIManager";
 import { PlayerAttribute } from "../world/PlayerAttribute";
@@ -529,15 +530,19 @@ export class BuildingSystem extends BuildingSaves {
     e.AddComponent(CmpBuildingData)?.WithBuildingConfig(cfg);
     e.AddComponent(CmpDamage)?.WithHealth(BuildingSystem.kBuildingHealth);
     if (GameState.GameMode === GameMode.SandboxMode) return e;
+    // A work table whose production is missing cannot be built, so neither is its copy.
+    const prod = cfg.Type !== BuildingType.Crop && cfg.ProductionID > 0 ? ProductionTable.GetProductionConfigWithID(cfg.ProductionID) : undefined;
+    if (cfg.Type !== BuildingType.Crop && cfg.ProductionID > 0 && !prod) {
+      ShowTips("建筑" + cfg.ID + "配置的，生产设备" + cfg.ProductionID + "未配置");
+      this.DestroyBuildingEntity(e);
+      return undefined;
+    }
+    // The copy that shows where a building goes is only its look: no cells,
+    // no production, no crop, no icon, nothing that counts for the player.
+    if (ghost) return e;
     if (cfg.Type === BuildingType.Crop) {
       e.AddComponent(CmpCrop)?.WithCropData(new CropData(cfg.ID));
-    } else if (cfg.ProductionID > 0) {
-      const prod = ProductionTable.GetProductionConfigWithID(cfg.ProductionID);
-      if (!prod) {
-        ShowTips("建筑" + cfg.ID + "配置的，生产设备" + cfg.ProductionID + "未配置");
-        this.DestroyBuildingEntity(e);
-        return undefined;
-      }
+    } else if (prod) {
       e.AddComponent(CmpProduce)?.WithProductionConfig(prod);
     } else if (cfg.ID === BuildingTable.kBuildingStorage) {
       e.AddComponent(CmpItemStorage)?.WithBuildingConfig(cfg).WithKnapsackCount(kDefaultStorageGridNum);
@@ -577,6 +582,32 @@ export class BuildingSystem extends BuildingSaves {
     PlayerAttribute.updatePlayerAttribute(id);
   }
 
+  /**
+   * What a building holds for the player goes back to him when the building
+   * goes (deleted or broken by monsters): a chest's cells come into the bag,
+   * what finds no room into the mailbox. `verb` words the reason.
+   */
+  ReturnStoredItems(e: Entity, verb: string): void {
+    const cfg = e.GetComponent(CmpBuildingData)?.Config;
+    const reason = verb + " " + (cfg?.Name ?? "") + " 建筑";
+    const chest = e.GetComponent(CmpItemStorage);
+    if (chest) PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, reason);
+    // a work table's slots: what is made comes out, what is still being made gives its materials back
+    const produce = e.GetComponent(CmpProduce);
+    if (!produce || cfg?.ID === BuildingTable.kBuildingRadar) return;
+    const back: ItemStack[] = [];
+    for (const slot of produce.Slots) {
+      if (slot.GenItemFixedID <= 0) continue;
+      if (slot.IsFinished()) back.push({ Id: slot.GenItemFixedID, Num: slot.GenItemNum });
+      else {
+        const recipe = produce.Config?.Items.find((r) => r.ProductId === slot.GenItemFixedID);
+        for (const s of recipe?.RequireItems ?? []) back.push({ Id: s.Id, Num: s.Num });
+      }
+      slot.RevertSlot();
+    }
+    if (back.length > 0) AddItemsToKnapsack(SumStacks(back), reason);
+  }
+
   /** Destroys a building (monsters, a harvest), then rebuilds the marks and saves. */
   RemoveBuilding(e: Entity | null | undefined): void {
     if (e) {
@@ -613,6 +644,7 @@ export class BuildingSystem extends BuildingSaves {
       }
       if (!SampleProcessDamage(dmg)) {
         EventBus.Instance.event(BuildingSystemEvent.kHealthEmptyRemove, [e, dmg]);
+        this.ReturnStoredItems(e, "摧毁");
         if (e === this.mPickingEntity) this.ForgetPickAfterRemoval();
         this.RemoveBuilding(e);
         return;
@@ -930,6 +962,7 @@ export class BuildingSystem extends BuildingSaves {
   EditChangeDelete(): boolean {
     const picked = this.mPickingEntity;
     if (!picked) return false;
+    this.ReturnStoredItems(picked, "销毁");
     this.EndChange(true);
     this.DestroyBuildingEntity(picked);
     this.ModifyBuildingSystemState(BuildingEditState.None);

@@ -10,6 +10,7 @@ import { GameMain } from "../app/GameMain";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { BuildingTable, BuildingType, type BuildingConfig } from "../data/BuildingTable";
+import { SumStacks } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { UIEvent } from "../engine/ui/Events";
 import type { Label } from "../engine/ui/Label";
@@ -225,7 +226,7 @@ export class CraftView extends CraftUI {
     this.List_Needs.array = b.NeedItems.slice();
     // the painter runs only for cells that show; the verdict holds for all needs
     if (!BuildingSaves.CraftFree && GameState.GameMode !== GameMode.SandboxMode) {
-      for (const need of b.NeedItems) if (OwnedCount(need.Id) < need.Num) this.mItemEnough = false;
+      for (const need of SumStacks(b.NeedItems)) if (OwnedCount(need.Id) < need.Num) this.mItemEnough = false;
     }
   }
 
@@ -284,7 +285,7 @@ export class CraftView extends CraftUI {
 
   static CanProductFromBuildingCfg(b: BuildingConfig | undefined): boolean {
     if (!b) return false;
-    for (const need of b.NeedItems) if (OwnedCount(need.Id) < need.Num) return false;
+    for (const need of SumStacks(b.NeedItems)) if (OwnedCount(need.Id) < need.Num) return false;
     return true;
   }
 

@@ -12,7 +12,7 @@ import type { Box } from "../engine/ui/Box";
 import type { BuildingSystem } from "./BuildingSystem";
 import { CmpCrop } from "./CmpCrop";
 import { CropIconView } from "./CropIconView";
-import { MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
+import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
 
 /** What the system needs of the level. */
 export interface CropLevel {
@@ -51,7 +51,7 @@ export class CropSystem extends WorldIconSystem<CropIconView, CmpCrop> {
     CropSystem.ShowStage(sprite, progress);
     const info = this.GetVisibleInfo(tr, false);
     const inFront = !info.IsBack;
-    const show = inFront && (info.Distance <= CropSystem.kDisplayRedius || progress >= 1) && entity !== this.mLevel?.BuildingSys?.SelectEntity;
+    const show = inFront && (info.Distance <= CropSystem.kDisplayRedius || progress >= 1) && !IsHiddenBuilding(entity);
     if (!show) {
       this.DoFreeUI(cmp);
       return;

@@ -7,7 +7,7 @@ import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
 import { ProductionIconView, SoonestSlot } from "./ProductionIconView";
-import { MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
+import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
 
 export class ProductionIconSystem extends WorldIconSystem<ProductionIconView, CmpProduce> {
   static readonly kDisplayRedius = 5;
@@ -30,7 +30,7 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIconView, Cm
     const { slot, remaining } = SoonestSlot(cmp);
     const done = !!slot && (slot.GenStartTime === 0 || remaining <= 0);
     const info = this.GetVisibleInfo(tr, false);
-    if (info.IsBack || !(info.Distance <= ProductionIconSystem.kDisplayRedius || done)) {
+    if (info.IsBack || IsHiddenBuilding(entity) || !(info.Distance <= ProductionIconSystem.kDisplayRedius || done)) {
       this.DoFreeUI(cmp);
       return;
     }

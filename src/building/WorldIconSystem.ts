@@ -4,7 +4,9 @@
 // edge while the entity is behind the camera) and scales them.
 
 import { Vector3, type Camera } from "three";
+import { CmpSprite3D } from "../Core/CmpSprite3D";
 import type { CmpTransform } from "../Core/CmpTransform";
+import type { Entity } from "../Core/Entity";
 import { EntitySystem } from "../Core/EntitySystem";
 import { Log } from "../engine/log";
 import type { Camera3D } from "../engine/scene/Camera3D";
@@ -12,6 +14,11 @@ import { Box } from "../engine/ui/Box";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
 import { ViewPool } from "../engine/ui/View";
+
+/** Whether a building is hidden while it is moved: no icon floats over the empty spot it left. */
+export function IsHiddenBuilding(entity: Entity): boolean {
+  return entity.GetComponent(CmpSprite3D)?.ForceVisible === false;
+}
 
 /** A view that can float over an entity. */
 export interface WorldIconView extends Node {

@@ -14,7 +14,7 @@ import { BuildingSystemEvent, GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { BuildingTable } from "../data/BuildingTable";
 import type { ItemConfig, ItemStack } from "../data/ItemRecords";
-import { kGradeColor } from "../data/ItemRecords";
+import { SumStacks, kGradeColor } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { MapAreaTable } from "../data/MapAreaTable";
 import { ProductionTable, TimeFormatHM, type ProductionItem } from "../data/ProductionTable";
@@ -49,17 +49,6 @@ export interface ProduceOutputEntry {
   pItem: ProductionItem;
   itemInfo: ItemConfig | undefined;
   isSelect: boolean;
-}
-
-/** A cost with every item named once, its counts summed: a recipe may name one item in two rows. */
-export function SumStacks(list: readonly ItemStack[]): ItemStack[] {
-  const out: ItemStack[] = [];
-  for (const s of list) {
-    const have = out.find((o) => o.Id === s.Id);
-    if (have) have.Num += s.Num;
-    else out.push({ Id: s.Id, Num: s.Num });
-  }
-  return out;
 }
 
 /** What a cost lacks against the bag, judged on the summed need. */
@@ -280,7 +269,7 @@ export class ProduceView extends ProduceUI {
     if (!available) this.lab_needBuildLevel.text = p.RequireLv + "级工作台可制作";
     this.box_make.visible = true;
     this.lab_ChooseToProduce_box.visible = false;
-    this.SetCostList(this.listNeedProduceItems, p.RequireItems);
+    this.SetCostList(this.listNeedProduceItems, SumStacks(p.RequireItems));
     const enough = MissingItems(p.RequireItems).length === 0;
     this.productIcon.skin = e.itemInfo?.Icon ?? kMissingItemIcon;
     this.produceBg.skin = ItemTable.kGradeIcon[e.itemInfo?.Grade ?? 0] ?? ItemTable.kGradeIcon[0]!;

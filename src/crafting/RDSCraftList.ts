@@ -15,7 +15,7 @@ import { LocStoreDirty, RLocalStorage, SLocalStorage } from "../Core/RLocalStora
 import { ShowTips } from "../app/TipsManager";
 import { BuildingSaves } from "../building/BuildingSaves";
 import { BuildingTable } from "../data/BuildingTable";
-import { EItemType, ItemStack, type ItemConfig } from "../data/ItemRecords";
+import { EItemType, ItemStack, SumStacks, type ItemConfig } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { ProductionTable, TimeFormatHM, type ProductionConfig, type ProductionItem } from "../data/ProductionTable";
 import { WallNow } from "../engine/clock";
@@ -303,7 +303,8 @@ export class RDSCraftList extends RDataSource {
       this.ProductionItem = r;
       break;
     }
-    this.ReqItemList = (this.ProductionItem?.RequireItems ?? []).map((s) => {
+    // one row per item: a recipe that names an item twice needs both amounts held
+    this.ReqItemList = SumStacks(this.ProductionItem?.RequireItems ?? []).map((s) => {
       const row = new RDSItem();
       row.UpdateItemId(s.Id, s.Num);
       return row;

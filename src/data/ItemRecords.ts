@@ -12,6 +12,17 @@ export class ItemStack {
   }
 }
 
+/** A cost with every item once: an item named twice counts for both, at its first place. */
+export function SumStacks(list: readonly ItemStack[]): ItemStack[] {
+  const out: ItemStack[] = [];
+  for (const s of list) {
+    const have = out.find((o) => o.Id === s.Id);
+    if (have) have.Num += s.Num;
+    else out.push({ Id: s.Id, Num: s.Num });
+  }
+  return out;
+}
+
 /** One effect of an item or of an equipment-part level: an attribute id and an amount. */
 export class AttributeEntry {
   Id = 0;

@@ -849,37 +849,10 @@ export class KnapsackView {
   onClickTake(): void {
     const chest = this.chestData;
     if (!chest) return;
-    const received: { Id: number; Num: number }[] = [];
-    let bagHasRoom = true;
-    for (const c of chest) {
-      if (c.ItemNum <= 0) continue;
-      const rest = PlayerKnapsack.AddFood({ Id: c.ItemId, Num: c.ItemNum });
-      const placed = c.ItemNum - rest.Num;
-      if (placed > 0) received.push({ Id: c.ItemId, Num: placed });
-      if (rest.Num <= 0) {
-        PKEmptyGrid(c);
-        continue;
-      }
-      c.ItemNum = rest.Num;
-      const itemId = c.ItemId;
-      for (const g of PlayerKnapsack.Knapsack) {
-        if (c.ItemNum <= 0) break;
-        if (g.ItemId !== itemId || g.ItemNum <= 0 || g.StackedNum <= g.ItemNum) continue;
-        const before = c.ItemNum;
-        this.dragGridATOGridB(c, g);
-        received.push({ Id: itemId, Num: before - Math.max(0, c.ItemNum) });
-      }
-      if (c.ItemNum > 0 && bagHasRoom) {
-        const free = PlayerKnapsack.Knapsack.find((g) => g.ItemNum === 0);
-        if (free) {
-          received.push({ Id: c.ItemId, Num: c.ItemNum });
-          PKSwapGrid(c, free);
-        } else bagHasRoom = false;
-      }
-    }
+    const { received, bagFull } = PlayerKnapsack.TakeCells(chest);
     const bus = EventBus.Instance;
     if (received.length > 0) bus.event(GameEvent.kShowReceiveItemTips, [received]);
-    if (!bagHasRoom) ShowKnapsckFillTip(undefined, true);
+    if (bagFull) ShowKnapsckFillTip(undefined, true);
     this.refreshBag();
     this.refreshChest();
     bus.event(BuildingSystemEvent.kDataDirty);

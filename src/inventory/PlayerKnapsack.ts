@@ -264,6 +264,79 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
   }
 
   /**
+   * Takes a container's cells into the bag, as the chest panel's take-all
+   * does: food to the quick slots first, then the bag's stacks of the same
+   * item that have room, then the whole record (identity, wear, parts) into
+   * the first empty cell while one is left. What finds no room stays in its
+   * cell. Sends nothing; the caller announces the change.
+   */
+  static TakeCells(cells: readonly KnapsackGrid[]): { received: ItemStack[]; bagFull: boolean } {
+    const received: ItemStack[] = [];
+    let bagHasRoom = true;
+    for (const c of cells) {
+      if (c.ItemNum <= 0) continue;
+      const rest = PlayerKnapsack.AddFood({ Id: c.ItemId, Num: c.ItemNum });
+      const placed = c.ItemNum - rest.Num;
+      if (placed > 0) received.push({ Id: c.ItemId, Num: placed });
+      if (rest.Num <= 0) {
+        PKEmptyGrid(c);
+        continue;
+      }
+      c.ItemNum = rest.Num;
+      const itemId = c.ItemId;
+      for (const g of PlayerKnapsack.Knapsack) {
+        if (c.ItemNum <= 0) break;
+        if (g.ItemId !== itemId || g.ItemNum <= 0 || g.StackedNum <= g.ItemNum) continue;
+        const moved = Math.min(c.ItemNum, g.StackedNum - g.ItemNum);
+        g.ItemNum += moved;
+        c.ItemNum -= moved;
+        if (c.ItemNum <= 0) PKEmptyGrid(c);
+        received.push({ Id: itemId, Num: moved });
+      }
+      if (c.ItemNum > 0 && bagHasRoom) {
+        const free = PlayerKnapsack.Knapsack.find((g) => g.ItemNum === 0);
+        if (free) {
+          received.push({ Id: c.ItemId, Num: c.ItemNum });
+          PKSwapGrid(c, free);
+        } else bagHasRoom = false;
+      }
+    }
+    return { received, bagFull: !bagHasRoom };
+  }
+
+  /**
+   * The contents of a container that is going away (a chest deleted or
+   * destroyed): everything comes into the bag as a take-all would, and what
+   * finds no room goes to the mailbox (the parts fitted on a mailed weapon
+   * as mails of their own), so nothing is lost. The item toast lists it
+   * all; the cells are left empty.
+   */
+  static ReturnContainerCells(cells: readonly KnapsackGrid[], reason: string): void {
+    if (!cells.some((c) => c.ItemNum > 0)) return;
+    const { received } = PlayerKnapsack.TakeCells(cells);
+    const mailed: GrantEntry[] = [];
+    for (const c of cells) {
+      if (c.ItemNum <= 0) continue;
+      if (ItemTable.GetItemConfigById(c.ItemId)) {
+        const mail: GrantEntry = { Id: c.ItemId, Num: c.ItemNum };
+        if (c.ItemNum === 1 && c.Durability > 0) mail.Durability = c.Durability;
+        mailed.push(mail);
+        for (const p of c.equipParts) if (p.PartUUID !== "" && ItemTable.GetItemConfigById(p.PartItemID)) mailed.push({ Id: p.PartItemID, Num: 1 });
+      } else Log.warn("ReturnContainerCells: a cell of an item without an item row is dropped:", c);
+      PKEmptyGrid(c);
+    }
+    const bus = EventBus.Instance;
+    if (mailed.length > 0) {
+      ShowTips(kBagFullTip);
+      Mailbox.addMails(mailed, reason);
+    }
+    bus.event(GameEvent.kKnapsackChanged);
+    GameSave.PropertyChanged();
+    const all = [...received, ...mailed];
+    if (all.length > 0) bus.event(GameEvent.kShowReceiveItemTips, [all]);
+  }
+
+  /**
    * Places a list into the bag without a fit test: stacks first, then empty
    * cells. Experience and currency go to their accounts. What finds no room
    * is mailed (callers test the fit first, so this is a last resort).
@@ -1071,7 +1144,15 @@ export function AddItemsToKnapsack(list: GrantEntry[], reason?: string, autoGrow
     bus.event(GameEvent.kShowReceiveItemTips, [list]);
     return;
   }
+  // The grant waits for the player's answer; it lands once, in the bag or in
+  // the mailbox, whatever else answers later.
+  let settled = false;
   ShowKnapsckFillTip((accepted) => {
+    if (settled) {
+      Log.warn("AddItemsToKnapsack: a second answer to the bag-full offer is ignored:", prepared);
+      return;
+    }
+    settled = true;
     if (accepted) {
       AddItemsToKnapsack(prepared, why, true);
       return;

@@ -11,6 +11,7 @@ import { Log } from "../engine/log";
 import { UIEvent } from "../engine/ui/Events";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
+import { kMissingItemIcon } from "../ui/ItemCell";
 import { ShopGridSmallUI, ShopMailUI, ShopUI } from "../ui/layouts/ShopUI";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
@@ -18,6 +19,9 @@ import { GDShopConfig, ShopTableName, type ShopCellPlace, type SingleRow } from 
 import { Mailbox, SaveBothStores, type MailRecord } from "./Mailbox";
 import { ShopGridSingleView } from "./ShopGridSingleView";
 import { DrawSort, getShopSrotSkin, MakeOfferCell } from "./ShopGridViews";
+
+/** What a mail of an item the game no longer knows is called. */
+export const kUnknownItemName = "未知物品";
 
 /** One grid square of the offer panel, px. */
 export const kShopGridStep = 220;
@@ -36,7 +40,14 @@ export function TakeMail(mail: MailRecord): boolean {
     return false;
   }
   const stack = { ...mail.ItemData };
-  if (PlayerKnapsack.getCanSaveItem(stack)) {
+  // an item the game no longer knows fits nowhere: offering room for it would never end
+  if (!IsKnownMail(mail)) {
+    Log.warn("mailbox: a mail of an unknown item cannot be taken, only deleted:", mail);
+    return false;
+  }
+  // Taken only when it lands in the bag at once: a take never goes through
+  // the offer a second time, where the stack would wait outside both.
+  if (PlayerKnapsack.getCanSaveItem(stack) && PlayerKnapsack.TrySaveItems([stack])) {
     if (!Mailbox.removeMail(mail)) return false;
     AddItemsToKnapsack([stack], "邮箱获取");
     SaveBothStores();
@@ -47,6 +58,19 @@ export function TakeMail(mail: MailRecord): boolean {
     if (accepted && PlayerKnapsack.Knapsack.length > before) TakeMail(mail);
   }, true);
   return false;
+}
+
+/** Whether the mail's item has an item row; a mail of an unknown item can only be deleted. */
+export function IsKnownMail(mail: MailRecord): boolean {
+  return !!ItemTable.GetItemConfigById(mail.ItemData.Id);
+}
+
+/** Deletes a mail of an unknown item (a mail of a known item is only ever taken). */
+export function DeleteUnknownMail(mail: MailRecord): boolean {
+  if (IsKnownMail(mail) || !Mailbox.Mails.includes(mail)) return false;
+  if (!Mailbox.removeMail(mail)) return false;
+  SaveBothStores();
+  return true;
 }
 
 /** An offer cell of the single table. */
@@ -102,14 +126,17 @@ export class ShopMailView extends ShopMailUI {
       if (n) Object.assign(n, v);
     };
     set("img_grade", { skin: ItemTable.kGradeIcon[grade] ?? ItemTable.kGradeIcon[0] });
-    set("img_icon", { skin: cfg?.Icon ?? "" });
+    set("img_icon", { skin: cfg?.Icon ?? kMissingItemIcon });
     set("lab_num", { text: "x" + mail.ItemData.Num });
-    set("lab_name", { text: cfg?.Name ?? String(mail.ItemData.Id), color: kGradeColor[grade] ?? "#ffffff" });
+    set("lab_name", { text: cfg?.Name ?? kUnknownItemName, color: kGradeColor[grade] ?? "#ffffff" });
+    set("btn_1", { label: cfg ? "领取" : "删除" });
     if (this.mBound.has(cell)) return;
     this.mBound.add(cell);
     cell.getChildByName("btn_1")?.on(UIEvent.CLICK, this, () => {
       const m = Mailbox.Mails[this.list_mail.indexOfCell(cell)];
-      if (m) TakeMail(m);
+      if (!m) return;
+      if (IsKnownMail(m)) TakeMail(m);
+      else DeleteUnknownMail(m);
     });
   }
 }

@@ -19,6 +19,7 @@ import { GApp, GAppP, GAppRule, GAppSC, GQORVAppRule } from "../app/RGameApp";
 import { ShowTips } from "../app/TipsManager";
 import { BuildEditController } from "../building/BuildEditController";
 import { BuildingEditState } from "../building/BuildingEditState";
+import { BuildingTable } from "../data/BuildingTable";
 import { ItemStack, PlayerAttributeType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { ResourceTable, ResourceType } from "../data/ResourceTable";
@@ -155,6 +156,7 @@ export class GameView {
     click(ui.btn_change_cancel, this.OnChangeCancel);
     click(ui.btn_change_rotation, this.OnChangeRotation);
     click(ui.btn_change_delete, this.OnChangeDelete);
+    click(ui.btn_change_upgrade, this.OnChangeUpgrade);
     click(ui.btn_main_weapon, this.OnFireMainWeapon);
     ui.btn_main_weapon.on(UIEvent.POINTER_DOWN, this, this.OnFireMainWeaponBegin);
     click(ui.btn_sub_weapon, this.OnFireSubWeapon);
@@ -729,6 +731,17 @@ export class GameView {
         show(changing, true);
         break;
     }
+    this.ShowUpgradeButton(state === S.Changed);
+  }
+
+  /** While a building is moved its upgrade is offered; one at its highest level says so and cannot be tapped. */
+  private ShowUpgradeButton(moving: boolean): void {
+    const ui = this.mViewUI!;
+    const id = this.mLevel?.BuildingSys?.PickingConfig?.ID;
+    const upgradable = moving && id !== undefined && BuildingTable.BuildingsUpgrade.has(id);
+    ui.btn_change_upgrade.visible = moving;
+    ui.btn_change_upgrade.disabled = moving && !upgradable;
+    ui.lab_maxLv.visible = moving && !upgradable;
   }
 
   private OnCraftStart(): void {
@@ -757,6 +770,9 @@ export class GameView {
   }
   private OnChangeDelete(): void {
     BuildEditController.Instance?.DoChangeDelete();
+  }
+  private OnChangeUpgrade(): void {
+    BuildEditController.Instance?.DoChangeUpgrade();
   }
 
   // ---------------------------------------------------------------- online reward and task card

@@ -82,8 +82,8 @@ describe("crops", () => {
     level.BuildingSys!.EditStartCreate(1402);
     await game.advance(300);
     const ghost = level.BuildingSys!.SelectEntity!;
-    expect(ghost.GetComponent(CmpCrop)).toBeTruthy();
-    expect(icon(ghost as GameEntity)).toBeNull();
+    // the ghost is no crop: nothing grows on it, so nothing shows over it
+    expect(ghost.GetComponent(CmpCrop)).toBeUndefined();
   });
 
   /** A seed whose first draw is under (or not under) the seed's 10 % chance. */

@@ -18,6 +18,8 @@ import { RDataSource } from "../../src/Core/RDataSource";
 import { BuildingTable } from "../../src/data/BuildingTable";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import type { MemoryStore } from "../../src/engine/storage";
+import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
+import { setBag } from "../inventory/bagFixture";
 
 let game: Game;
 afterEach(() => game?.shutdown());
@@ -124,6 +126,35 @@ describe("the raft in the game", () => {
     const walls = [...again.ECSGameSys!.Entitys.values()].filter((e) => e.GetComponent(CmpBuildingData)?.Config?.ID === 1102);
     expect((walls[0] as never as { Position: Vector3 }).Position.toArray()).toEqual(spot.toArray());
     expect(ids(again).length).toBe(7);
+  });
+
+  it("a moved building is upgraded by taps: 升级 opens the dialog, its 升级 pays and replaces; at the top level the button says so and does nothing", async () => {
+    const level = await startOn(row(rec(1102, 0.5, 0, -1, true)), new Vector3(0.5, 0.3, 0.2));
+    setBag([[2042, 3], [2044, 3], [2061, 3]]);
+    const hud = level.GameUI!.View!;
+    const walls = () => [...level.ECSGameSys!.Entitys.values()].filter((e) => e !== level.BuildingSys!.SelectEntity).map((e) => e.GetComponent(CmpBuildingData)?.Config?.ID).filter((id) => id !== undefined && id !== 1101);
+    const takeWall = async () => {
+      game.tap("点击开始位移建筑");
+      await game.advance(100);
+      game.tap(hud.btn_picking_select);
+      expect(level.BuildingSys!.BuildingState).toBe(S.Changed);
+    };
+    expect(hud.btn_change_upgrade.visible).toBe(false);
+    for (const [from, to] of [[1102, 1111], [1111, 1115]]) {
+      await takeWall();
+      expect([walls(), hud.btn_change_upgrade.visible, hud.btn_change_upgrade.disabled, hud.lab_maxLv.visible]).toEqual([[from], true, false, false]);
+      game.tap(hud.btn_change_upgrade);
+      const dialog = BuildEditController.Instance!.UpgradeView!;
+      expect(dialog.isOpen).toBe(true);
+      game.tap(dialog.btn_OK);
+      await game.advance(50);
+      expect([walls(), level.BuildingSys!.BuildingState, hud.btn_change_upgrade.visible]).toEqual([[to], S.None, false]);
+    }
+    expect([PlayerKnapsack.getItemNum(2042), PlayerKnapsack.getItemNum(2044), PlayerKnapsack.getItemNum(2061)]).toEqual([0, 0, 0]);
+    await takeWall();
+    expect([hud.btn_change_upgrade.visible, hud.btn_change_upgrade.disabled, hud.lab_maxLv.visible, hud.lab_maxLv.text]).toEqual([true, true, true, "最高等级！"]);
+    game.tap(hud.btn_change_upgrade);
+    expect([BuildEditController.Instance!.UpgradeView, walls(), level.BuildingSys!.BuildingState]).toEqual([undefined, [1115], S.Changed]);
   });
 
   it("a water store raises the maximum thirst with its saved level", async () => {

@@ -54,6 +54,25 @@ describe("world icons", () => {
     expect(chest.GetComponent(CmpItemStorage)!.UI).toBeNull();
   });
 
+  it("while a chest is moved no icon floats over it or its copy; put back, its icon returns", async () => {
+    const level = await start();
+    const bs = level.BuildingSys!;
+    build(level, 1101, ahead(level, 2));
+    const chest = build(level, 1302, ahead(level, 2));
+    bs.RefreshFloorMarks();
+    await game.advance(100);
+    const cmp = chest.GetComponent(CmpItemStorage)!;
+    expect(cmp.UI).not.toBeNull();
+    bs.EditStartPick();
+    bs.DoChangePickEntity(chest);
+    bs.EditPickSelect();
+    await game.advance(100);
+    expect([cmp.UI, bs.SelectEntity!.GetComponent(CmpItemStorage)]).toEqual([null, undefined]);
+    bs.EditChangeCancel();
+    await game.advance(100);
+    expect(cmp.UI).not.toBeNull();
+  });
+
   it("a work table without production shows its name and no countdown; a drag on it turns the player and the release still opens", async () => {
     const level = await start();
     const table = build(level, 1204, ahead(level, 2));

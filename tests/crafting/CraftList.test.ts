@@ -191,6 +191,20 @@ describe("the screen", () => {
     expect(v.isOnStage).toBe(false);
   });
 
+  it("adds up an item the recipe names twice: cloth needs two rags, so one held is short and the craft is not offered", async () => {
+    const CLOTH = 2617, RAG = 2603, HARDWOOD = 2707;
+    setBag([[RAG, 1], [HARDWOOD, 10]]);
+    EventBus.Instance.event("OpenCraftList", [CLOTH]);
+    await game.advance(1100);
+    const v = UIManager.Instance.CraftListUI as unknown as ACrarftListView;
+    expect(cl().ReqItemList.map((r) => [r.ItemId, r.ItemNum, r.ReqCond])).toEqual([[RAG, 2, false], [HARDWOOD, 10, true]]);
+    expect([cl().CanCraftItem, v.Btn_Create.visible]).toEqual([false, false]);
+    setBag([[RAG, 2], [HARDWOOD, 10]]);
+    select(CLOTH);
+    await game.advance(1100);
+    expect([cl().CanCraftItem, v.Btn_Create.visible]).toEqual([true, true]);
+  });
+
   it("starts a craft from its button and collects it from the slot's", async () => {
     setBag([[WOOD, 5], [STONE, 10]]);
     EventBus.Instance.event("OpenCraftList", [AXE]);

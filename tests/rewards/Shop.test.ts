@@ -140,6 +140,16 @@ describe("the mailbox", () => {
     expect(PlayerKnapsack.getItemNum(WOOD)).toBe(20);
   });
 
+  it("a take never puts the stack in limbo: when the bag's own stack limits leave no room, the mail stays until room is made", () => {
+    setBag([[STONE, 20], [STONE, 20], [STONE, 20], [WOOD, 10]], 4);
+    PlayerKnapsack.Knapsack[3]!.StackedNum = 10;
+    const mail = (Mailbox.addMail({ Id: WOOD, Num: 10 }, "x"), Mailbox.Mails[0]!);
+    expect(TakeMail(mail)).toBe(false);
+    expect([Mailbox.Mails, FillTipViews().pro!.isOpen]).toEqual([[mail], true]);
+    game.tap(findIn(FillTipViews().pro!, "btn_close")!);
+    expect([Mailbox.Mails, PlayerKnapsack.getItemNum(WOOD)]).toEqual([[mail], 10]);
+  });
+
   it("loads older stored mails, numbering them afresh, and leaves out only what names no item", async () => {
     await game.advance(1100);
     game.shutdown();
@@ -240,6 +250,31 @@ describe("the screen", () => {
     expect(Mailbox.Mails).toHaveLength(0);
     expect(PlayerKnapsack.getItemNum(WOOD)).toBe(5);
     expect(v.list_menu.getCell(1)!.getChildByName("img_redPiont")!.visible).toBe(false);
+  });
+
+  it("shows a stored mail of an unknown item as 未知物品 with 删除, never offers room for it, and takes the good mail beside it", async () => {
+    const GONE = 987654;
+    expect(ItemTable.GetItemConfigById(GONE)).toBeUndefined();
+    // a save from a time the game knew that item
+    await game.advance(1100);
+    game.shutdown();
+    const saved = JSON.parse(game.store.getItem(GameSave.kStorageName)!) as Record<string, unknown>;
+    saved.Mails = [{ Id: 0, ItemData: { Id: GONE, Num: 3 } }, { Id: 1, ItemData: { Id: WOOD, Num: 5 } }];
+    game.store.setItem(GameSave.kStorageName, JSON.stringify(saved));
+    game = await bootGame({ store: game.store, tutorialDone: true });
+    await game.startLevel();
+    await game.advance(300);
+    setBag([]);
+    const v = openShop(1);
+    const [bad, good] = [0, 1].map((i) => v.MailView!.list_mail.getCell(i)!);
+    const text = (row: Node, name: string) => (row.getChildByName(name) as unknown as { text?: string; label?: string });
+    expect([text(bad, "lab_name").text, text(bad, "btn_1").label, text(good, "lab_name").text, text(good, "btn_1").label]).toEqual(["未知物品", "删除", ItemTable.GetItemConfigById(WOOD)!.Name, "领取"]);
+    expect(TakeMail(Mailbox.Mails[0]!)).toBe(false);
+    expect([dialogs().length, Mailbox.Mails.length]).toEqual([0, 2]);
+    game.tap(bad.getChildByName("btn_1")!);
+    expect(Mailbox.Mails.map((m) => m.ItemData)).toEqual([{ Id: WOOD, Num: 5 }]);
+    game.tap(v.MailView!.list_mail.getCell(0)!.getChildByName("btn_1")!);
+    expect([Mailbox.Mails, PlayerKnapsack.getItemNum(WOOD), dialogs().length]).toEqual([[], 5, 0]);
   });
 });
 

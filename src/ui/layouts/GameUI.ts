@@ -273,7 +273,8 @@ export const GameUIDesc: LayoutDesc = {
             {
               type: "Button",
               var: "btn_change_upgrade",
-              props: { skin: "main_ui/00btn1.png", label: "升级", labelSize: 20, x: 360, y: 20, width: 80, height: 80, visible: false },
+              // in the fire button's place: shown only while a building is moved, when that button is hidden
+              props: { skin: "main_ui/00btn1.png", label: "升级", labelSize: 20, x: 230, y: 180, width: 80, height: 80, visible: false },
               child: [{ type: "Label", var: "lab_maxLv", props: { text: "最高等级！", fontSize: 16, color: "#ffe27a", stroke: 2, x: -20, y: 82, width: 120, height: 20, align: "center", visible: false } }],
             },
           ],
