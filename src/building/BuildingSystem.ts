@@ -591,7 +591,12 @@ export class BuildingSystem extends BuildingSaves {
     const cfg = e.GetComponent(CmpBuildingData)?.Config;
     const reason = verb + " " + (cfg?.Name ?? "") + " 建筑";
     const chest = e.GetComponent(CmpItemStorage);
-    if (chest) PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, reason);
+    if (chest) {
+      // an open panel of this chest closes first: nothing can be stored into cells that are gone
+      const bag = UIManager.Instance.KnapsackUI;
+      if (bag && bag.chestData === chest.Knapsacks) bag.onClosed();
+      PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, reason);
+    }
     // a work table's slots: what is made comes out, what is still being made gives its materials back
     const produce = e.GetComponent(CmpProduce);
     if (!produce || cfg?.ID === BuildingTable.kBuildingRadar) return;

@@ -35,6 +35,8 @@ export class PlaceholderView extends View {
   readonly btnClose = new Button("main_ui/GreenButton.png", "关闭");
   /** The page the shop stand-in was opened at. */
   pageId = 0;
+  /** The bag stand-in shows no chest. */
+  readonly chestData = null;
   private mAnnounced = false;
 
   constructor(

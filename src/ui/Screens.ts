@@ -45,6 +45,8 @@ export interface KnapsackScreen extends Destroyable {
   openKnapsackAndChest(grids: KnapsackGrid[], title: string, owner?: CmpMonsterConfig): void;
   openKnapsackAndWaterFoodStorage(cmp: CmpWaterAndFoodStorage): void;
   openKnapsackAndRefuge(cmp: CmpRefuge): void;
+  /** The chest whose cells are shown now, or null. */
+  readonly chestData: KnapsackGrid[] | null;
   onClosed(): void;
 }
 export interface ShopScreen extends Showable, Destroyable {

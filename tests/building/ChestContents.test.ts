@@ -16,6 +16,7 @@ import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { Mailbox } from "../../src/rewards/Mailbox";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
+import { UIManager } from "../../src/ui/UIManager";
 import { PISTOL, STONE, WOOD, bagContents, fullBag, recordEvents, setBag } from "../inventory/bagFixture";
 import { aimAt, gridWorld, put, tips, type GridWorld } from "./buildingFixture";
 
@@ -88,6 +89,24 @@ describe("a chest's contents", () => {
     expect(chest.IsDestroyed).toBe(true);
     expect(bagContents().filter(Boolean)).toEqual([[PISTOL, 1], [STONE, 20]]);
     expect(savedIds()).toEqual([1101]);
+  });
+
+  it("broken with its panel open: the panel closes before its cells are emptied, so nothing is stored into a chest that is gone", () => {
+    setBag([]);
+    const chest = filledChest();
+    const cells = chest.GetComponent(CmpItemStorage)!.Knapsacks;
+    const closed: number[] = [];
+    const panel = { chestData: cells, onClosed: () => closed.push(cells.filter((g) => g.ItemNum > 0).length) };
+    UIManager.Instance.mKnapsackUI = panel as unknown as typeof UIManager.Instance.mKnapsackUI;
+    try {
+      chest.GetComponent(CmpDamage)!.AddDamage(DamageType.Collect, 60, new Vector3());
+      w.bs.Update();
+    } finally {
+      UIManager.Instance.mKnapsackUI = null;
+    }
+    // closed while the chest still held its two cells
+    expect(closed).toEqual([2]);
+    expect(bagContents().filter(Boolean)).toEqual([[PISTOL, 1], [STONE, 20]]);
   });
 
   it("stay in the chest while it moves: its copy holds no cells and no production, and after the move it has them all", () => {
