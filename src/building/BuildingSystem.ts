@@ -597,6 +597,13 @@ export class BuildingSystem extends BuildingSaves {
       if (bag && bag.chestData === chest.Knapsacks) bag.onClosed();
       PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, reason);
     }
+    // a ripe crop is harvested once, as the plain harvest would
+    const crop = e.GetComponent(CmpCrop);
+    const grown = crop && crop.ProductionProgress >= 1 ? crop.CropData?.ProductionConfig?.Items[0] : undefined;
+    if (grown) {
+      crop!.CropData!.LastHarvest = Clock().now();
+      AddItemsToKnapsack([{ Id: grown.ProductId, Num: grown.ProductNum }], reason);
+    }
     // a work table's slots: what is made comes out, what is still being made gives its materials back
     const produce = e.GetComponent(CmpProduce);
     if (!produce || cfg?.ID === BuildingTable.kBuildingRadar) return;

@@ -9,6 +9,7 @@ import { BuildEditController } from "../../src/building/BuildEditController";
 import { BuildingEditState as S } from "../../src/building/BuildingEditState";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
 import { CmpItemStorage } from "../../src/building/CmpItemStorage";
+import { CmpCrop } from "../../src/building/CmpCrop";
 import { CmpProduce } from "../../src/crafting/CmpProduce";
 import { CmpDamage, DamageType } from "../../src/Core/CmpDamage";
 import type { GameEntity } from "../../src/Core/Entity";
@@ -140,6 +141,23 @@ describe("a chest's contents", () => {
     expect(PlayerKnapsack.getItemNum(made.ProductId)).toBe(2 + (making.RequireItems.find((r) => r.Id === made.ProductId)?.Num ?? 0));
     for (const need of making.RequireItems) expect(PlayerKnapsack.getItemNum(need.Id), String(need.Id)).toBeGreaterThanOrEqual(need.Num);
     expect(PlayerKnapsack.getItemNum(making.ProductId)).toBe(0);
+  });
+
+  it("a ripe crop deleted gives its harvest once; a growing one gives nothing", () => {
+    for (const [grown, expected] of [[true, 1], [false, 0]] as const) {
+      setBag([]);
+      put(w.bs, 1101, 0.5, 0, 0.5);
+      const plot = put(w.bs, 1403, 0.5, 0, 0.5);
+      const crop = plot.GetComponent(CmpCrop)!.CropData!;
+      if (grown) crop.LastHarvest -= crop.ProductionTimeLength + 1;
+      const product = crop.ProductionConfig!.Items[0]!;
+      take(plot);
+      c.DoChangeDelete();
+      expect(PlayerKnapsack.getItemNum(product.ProductId)).toBe(expected * product.ProductNum);
+      w = gridWorld({ empty: true });
+      BuildEditController.DestroyInstance();
+      c = BuildEditController.CreateInstance({ BuildingSys: w.bs, PlayerEntity: { DoAttack: () => {} } });
+    }
   });
 
   it("a work table's copy is not a work table either", () => {
