@@ -45,7 +45,8 @@ export class GuideInputLock {
   static OnlyEnable(...targets: (Node | readonly (Node | null | undefined)[] | null | undefined)[]): void {
     GuideInputLock.Resume();
     const list = targets.flat().filter((t): t is Node => !!t && !t.destroyed);
-    if (!Stage.HasInstance) return;
+    // targets that are all gone (their screen or HUD torn down) leave nothing to press: lock nothing
+    if (!Stage.HasInstance || (targets.length > 0 && list.length === 0)) return;
     GuideInputLock.Walked = 0;
     for (const c of Stage.Instance.children) GuideInputLock.DeepDisalbe(c, list);
     if (list[0]) GuideFrontView.Show(list[0]);
