@@ -75,7 +75,7 @@ describe("the tutorial across levels", () => {
     expect(await walkTutorial(game)).toBe(37);
     await game.advance(300);
     await tapShown("btn_setting", kSlide);
-    expect(UIManager.Instance.ShowedViews.map((v) => v.name)).toContain("SettingUI");
+    expect(UIManager.Instance.ShowedViews.map((v) => (v as { name: string }).name)).toContain("SettingUI");
   }, 120000);
 });
 
