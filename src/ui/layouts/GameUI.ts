@@ -298,7 +298,7 @@ export const GameUIDesc: LayoutDesc = {
                 {
                   type: "Button",
                   var: "btn_map",
-                  props: { skin: "main_ui/00btn1.png", label: "地图", labelSize: 18, x: 0, y: 168, width: 76, height: 76, visible: false },
+                  props: { skin: "main_ui/00btn1.png", label: "地图", labelSize: 18, labelPadding: "44,0,0,0", x: 0, y: 168, width: 76, height: 76, visible: false },
                   child: [
                     { type: "Image", name: "img_icon", props: { skin: "main_ui/00btn905.png", x: 13, y: 6, width: 50, height: 40 } },
                     guideHand("GuideOpenMapHand", 40, 30),
