@@ -46,6 +46,8 @@ describe("the tutorial across levels", () => {
     game = await bootGame();
     const first = await game.startLevel();
     const column = () => first.GameUI!.View!.findByName("leftButtonBox_ignore_gd")!.visible;
+    await game.advance(20);
+    expect([GuideState.Step, column()]).toEqual([0, false]);
     expect(await walkTutorial(game, { until: 3 })).toBe(3);
     expect([column(), shown("btn_setting")]).toEqual([false, null]);
     expect(await walkTutorial(game, { until: 15 })).toBe(15);
