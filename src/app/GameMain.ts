@@ -22,7 +22,6 @@ import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
 import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
 import { GameGuide } from "../tasks/GameGuide";
 import { GuideFrontView } from "../tasks/GuideFrontView";
-import { GuideInputLock } from "../tasks/GuideInputLock";
 import { GuideState } from "../tasks/GuideState";
 import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
@@ -265,6 +264,7 @@ export class GameMain extends GameAppBase {
     const t0 = WallNow();
     if (this.mLevel) {
       GameSave.Save();
+      GameGuide.OnLevelEnd(true);
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
       mods.BuildEditController.DestroyInstance();
@@ -310,6 +310,7 @@ export class GameMain extends GameAppBase {
   EndLevel(): void {
     SoundManager.StopSound("Bg");
     GameSave.Save();
+    GameGuide.OnLevelEnd(true);
     if (this.mLevel) {
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
@@ -322,15 +323,14 @@ export class GameMain extends GameAppBase {
   OnRenewGame(): void {
     SoundManager.StopSound("Bg");
     GuideFrontView.Hide();
+    // the steps leave first, so nothing they set (free building, a locked HUD) outlives them;
+    // the new game's pop flow starts the tutorial afresh
+    GameGuide.OnLevelEnd(false);
     if (this.mLevel) {
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
     }
     LevelModules.Get()?.BuildEditController.DestroyInstance();
-    // the steps leave first, so nothing they set (free building, a locked HUD) outlives them
-    GuideState.ClearMainSteps();
-    GuideState.DoCleanLevelStep();
-    GuideInputLock.Resume();
     if (GameState.GameMode === GameMode.SurvivalMode) {
       const keep = {
         BuySale: GameState.BuySale,

@@ -152,12 +152,16 @@ export class ResourceTable {
    * type, only resources of that type.
    */
   static GetResourceFromItemId(itemId: number, type?: ResourceType): ResourceConfig | undefined {
-    for (const row of ResourceTable.Tables) {
-      if (row.IgnoreSearch) continue;
-      if (type !== undefined && row.Type !== type) continue;
-      if (row.CollectItems.some((s) => s.Id === itemId)) return row;
-      if (row.DropCfg.Items.some((e) => e.ItemId === itemId)) return row;
-    }
-    return undefined;
+    return ResourceTable.GetResourcesFromItemId(itemId, type)[0];
+  }
+
+  /** Every resource that yields the item, in table order; with a type, only resources of that type. */
+  static GetResourcesFromItemId(itemId: number, type?: ResourceType): ResourceConfig[] {
+    return ResourceTable.Tables.filter(
+      (row) =>
+        !row.IgnoreSearch &&
+        (type === undefined || row.Type === type) &&
+        (row.CollectItems.some((s) => s.Id === itemId) || row.DropCfg.Items.some((e) => e.ItemId === itemId)),
+    );
   }
 }

@@ -15,6 +15,7 @@ import { LevelModules } from "../app/LevelModules";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import type { GameLevel } from "../world/GameLevel";
+import { GuideInputLock } from "./GuideInputLock";
 import { GuideState } from "./GuideState";
 import type { GuideStepBase } from "./GuideStepBase";
 
@@ -31,8 +32,16 @@ function guarded(what: string, fn: () => void): void {
 }
 
 export class GameGuide {
+  /**
+   * The tutorial was running on a level that has been torn down (a trip, the
+   * title): the next level builds it again on itself. The pop flow that
+   * started it starts it only once a run.
+   */
+  private static sRebuild = false;
+
   /** Builds the main list afresh for a level and enters the saved step half a second later. */
   static Initialize(level: GameLevel, steps?: GuideStepBase[]): void {
+    GameGuide.sRebuild = false;
     GuideState.ClearMainSteps();
     const table = steps ?? LevelModules.Get()?.GuideTable.BuildMainSteps(level);
     if (!table) {
@@ -41,6 +50,26 @@ export class GameGuide {
     }
     GuideState.GSteps = table;
     EngineTimer().once(kGuideEnterDelay, GameGuide.EnterSavedStep, GameGuide, [table]);
+  }
+
+  /**
+   * A level is about to be torn down: the steps built on it leave while it
+   * still stands, and no lock or pointer outlives its buttons. With
+   * `rebuild` an unfinished tutorial is built again on the next level.
+   */
+  static OnLevelEnd(rebuild: boolean): void {
+    const running = GuideState.GSteps.length > 0 && !GuideState.IsAllCompleted;
+    GuideState.ClearMainSteps();
+    GuideState.DoCleanLevelStep();
+    GuideInputLock.Resume();
+    GameGuide.sRebuild = rebuild && (running || GameGuide.sRebuild);
+  }
+
+  /** A level has loaded: the tutorial of a torn-down level goes on here, at its saved step. */
+  static OnLevelStart(level: GameLevel): void {
+    if (!GameGuide.sRebuild) return;
+    GameGuide.sRebuild = false;
+    if (!GuideState.IsAllCompleted) GameGuide.Initialize(level);
   }
 
   private static EnterSavedStep(table: GuideStepBase[]): void {

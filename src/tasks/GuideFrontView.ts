@@ -1,6 +1,11 @@
 // The guide overlay: darkens the stage around one control and points the
 // finger at it, or (hand only) shows the finger beside a control without
 // darkening anything. One instance, made on first use, above every screen.
+//
+// The finger never leaves the overlay, so no screen or HUD torn down under
+// it takes it along. A hand-only finger follows its control every frame and
+// shows only while a tap at the control's centre would reach the control:
+// a hidden HUD or a screen opened over it hides the finger too.
 
 import { EngineTimer } from "../engine/clock";
 import { DialogManager } from "../engine/ui/Dialog";
@@ -57,9 +62,11 @@ export class GuideFrontView extends GuideFrontUI {
   /** The hole of the last full show (a hand-only show keeps its size). */
   private holeW = 100;
   private holeH = 100;
-  private handMoved = false;
   private mTarget: Node | null = null;
   private mHandOnly = false;
+  /** The control a hand-only show points at. */
+  private mHandTarget: Node | null = null;
+  private mHandAt = { x: NaN, y: NaN };
 
   static get Instance(): GuideFrontView | null {
     return GuideFrontView.sInstance;
@@ -128,7 +135,7 @@ export class GuideFrontView extends GuideFrontUI {
 
   /** The overlay or a hand-only finger is on screen. */
   private get PointsNow(): boolean {
-    return this.visible || (this.handMoved && this.GuideHandRoot.visible);
+    return this.visible;
   }
 
   /** A guide is pointing at something, or is about to. */
@@ -153,7 +160,7 @@ export class GuideFrontView extends GuideFrontUI {
 
   private ShowFull(target: Node): void {
     this.visible = true;
-    this.RestoreHand();
+    this.StopFollowing();
     const p = target.localToGlobal(0, 0);
     GuideFrontView.sPoint.x = p.x;
     GuideFrontView.sPoint.y = p.y;
@@ -201,18 +208,40 @@ export class GuideFrontView extends GuideFrontUI {
   }
 
   private ShowHandOnly(target: Node): void {
-    const parent = target.parent;
-    if (!parent) return;
-    this.visible = false;
-    const hand = this.GuideHandRoot;
-    if (hand.parent !== parent) {
-      parent.addChildAt(hand, parent.getChildIndex(target) + 1);
-      this.handMoved = true;
-    }
+    this.visible = true;
+    this.tipMaskSprite.visible = false;
     this.GuideFrame.visible = false;
-    const start = { x: target.x + target.width / 2 - target.pivotX, y: target.y + target.height / 2 - target.pivotY };
+    this.GuideFrameAni.stop();
+    this.StopFollowing();
+    this.mHandTarget = target;
+    this.FollowHand();
+    EngineTimer().frameLoop(1, this.FollowHand, this);
+  }
+
+  /** Keeps a hand-only finger on its control, and out of sight while the control can't be tapped. */
+  private FollowHand(): void {
+    const t = this.mHandTarget;
+    if (!t) return;
+    const hand = this.GuideHandRoot;
+    const c = t.destroyed ? null : t.globalCenter;
+    const hit = c && t.isOnStage ? Stage.Instance.hitTest(c.x, c.y) : null;
+    if (!c || !t.contains(hit)) {
+      if (hand.visible) {
+        hand.visible = false;
+        this.GuideHandAni.stop();
+      }
+      return;
+    }
+    if (hand.visible && c.x === this.mHandAt.x && c.y === this.mHandAt.y) return;
+    this.mHandAt = { x: c.x, y: c.y };
     const s = Stage.Instance;
-    this.PlaceHand(start, { x: s.width / 2, y: s.height / 2 });
+    this.PlaceHand(c, { x: s.width / 2, y: s.height / 2 });
+  }
+
+  private StopFollowing(): void {
+    EngineTimer().clear(this, this.FollowHand);
+    this.mHandTarget = null;
+    this.mHandAt = { x: NaN, y: NaN };
   }
 
   private PlaceHand(start: { x: number; y: number }, centre: { x: number; y: number }): void {
@@ -224,22 +253,17 @@ export class GuideFrontView extends GuideFrontUI {
     this.GuideHandAni.play(0, true);
   }
 
-  private RestoreHand(): void {
-    if (!this.handMoved) return;
-    this.handMoved = false;
-    this.addChild(this.GuideHandRoot);
-  }
-
   private HideSelf(): void {
     EngineTimer().clear(this, this.Watch);
+    this.StopFollowing();
     this.GuideHandAni.stop();
     this.GuideFrameAni.stop();
-    this.RestoreHand();
     this.visible = false;
   }
 
   protected override onDestroyed(): void {
     super.onDestroyed();
+    this.StopFollowing();
     if (Stage.HasInstance) Stage.Instance.off(UIEvent.RESIZE, this, this.Fit);
   }
 }

@@ -53,6 +53,8 @@ export class GuideInputLock {
   static OnlyEnable(...targets: (Node | readonly (Node | null | undefined)[] | null | undefined)[]): void {
     GuideInputLock.Resume();
     const list = targets.flat().filter((t): t is Node => !!t && !t.destroyed);
+    // targets that are all gone (their screen or HUD torn down) leave nothing to press: lock nothing
+    if (targets.length > 0 && list.length === 0) return;
     GuideInputLock.sLocked = true;
     if (!Stage.HasInstance) return;
     GuideInputLock.Walked = 0;

@@ -49,6 +49,10 @@ export class NavRecvItemTask extends NavigationTask {
   mItemMapAreaId = -1;
   mFrom = NavRecvItemFrom.None;
   mTargetId = -1;
+  /** Every resource of the source's kind that yields the item: the nearest of them is walked to. */
+  mTargetIds: number[] = [];
+  /** "None near" has been said since the last target was in reach. */
+  private mToldNoneNear = false;
   mStep = NavRecvItemStep.None;
   mProductionBuildingId = 0;
   mRecvNum = 0;
@@ -70,11 +74,16 @@ export class NavRecvItemTask extends NavigationTask {
   Refresh(): void {
     const area = PlayerAttribute.MapAreaId;
     const other = (found: { Id: number } | undefined) => (found && found.Id !== area ? found.Id : -1);
-    const res = ResourceTable.GetResourceFromItemId(this.RecvItemId, this.ForceType ?? undefined);
+    const all = ResourceTable.GetResourcesFromItemId(this.RecvItemId, this.ForceType ?? undefined);
+    const res = all[0];
     if (res) {
       this.mTargetId = res.Id;
       this.mFrom = kFromResourceType[res.Type] ?? NavRecvItemFrom.None;
-      this.mItemMapAreaId = other(MapAreaTable.GetMapAreaFromResourceId(area, res.Id));
+      // the first resource may grow nowhere (the tutorial's own bush): any of its kind will do,
+      // in this area when one grows here
+      this.mTargetIds = all.filter((r) => r.Type === res.Type).map((r) => r.Id);
+      const areas = this.mTargetIds.map((id) => MapAreaTable.GetMapAreaFromResourceId(area, id));
+      this.mItemMapAreaId = areas.some((a) => a?.Id === area) ? -1 : other(areas.find((a) => a));
       return;
     }
     const drop = MonsterTable.GetMonsterDropConfigFromItemId(this.RecvItemId);
@@ -153,10 +162,24 @@ export class NavRecvItemTask extends NavigationTask {
       target = level.MonsterManager?.GetMinDistanceMonsterFromDropItem(pos, kMaxDistance, this.RecvItemId)?.ItemObject;
     } else {
       const type = kResourceTypeFrom[this.mFrom];
-      if (type !== undefined) target = level.ResourcesManager?.GetMinDistanceItemEx(pos, kMaxDistance, type, this.mTargetId).ItemRT?.ItemObject;
+      if (type !== undefined) target = level.ResourcesManager?.GetMinDistanceItemEx(pos, kMaxDistance, type, this.mTargetIds).ItemRT?.ItemObject;
     }
     target = this.LastAttacker(player) ?? target;
+    if (!target) {
+      // the player is told once and stops; the finder then waits for one to grow or come near
+      if (!this.mToldNoneNear) {
+        this.mToldNoneNear = true;
+        this.StopPlayer();
+        if (this.mFrom !== NavRecvItemFrom.None) ShowTips("附近没有可以获得【" + this.ItemName + "】的地方");
+      }
+      return;
+    }
+    this.mToldNoneNear = false;
     this.DoCollectProcess(player, target, 0, this.ForceType);
+  }
+
+  private get ItemName(): string {
+    return ItemTable.GetItemConfigById(this.RecvItemId)?.Name ?? "";
   }
 
   private NavigateToCrop(): void {
@@ -226,8 +249,7 @@ export class NavRecvItemTask extends NavigationTask {
   }
 
   override GeneratorDescText(): string {
-    const name = ItemTable.GetItemConfigById(this.RecvItemId)?.Name ?? "";
-    return "挂机寻找【" + name + "】 " + this.mRecvNum + "/" + this.RecvItemNum;
+    return "挂机寻找【" + this.ItemName + "】 " + this.mRecvNum + "/" + this.RecvItemNum;
   }
 
   protected override OnLeave(): void {

@@ -15,9 +15,15 @@ import { PlayerAttribute } from "../world/PlayerAttribute";
 import { GuideFrontView } from "./GuideFrontView";
 import { NavCollectResType, NavDailyGuideState, NavDailyType, NavigationTask, NavMakeBuildingState, NavOnhookGuideState, type NavOwner } from "./NavigationTask";
 
-/** A pointer task: the buttons it listens to, dropped all at once when it ends. */
-class NavPointerTask extends NavigationTask {
+/**
+ * A pointer task: the buttons it listens to, dropped all at once when it
+ * ends. A trip or a return from the title builds a new HUD: the task then
+ * points at the same button on it (`Repoint`).
+ */
+abstract class NavPointerTask extends NavigationTask {
   private mListened: { node: Node; fn: () => void }[] = [];
+  /** The HUD the task points into. */
+  private mHud: GameUI | null | undefined;
 
   override get IsVsibleTrack(): boolean {
     return false;
@@ -25,6 +31,22 @@ class NavPointerTask extends NavigationTask {
   protected get Hud(): GameUI | null | undefined {
     return this.Level?.GameUI?.View;
   }
+  override Enter(): void {
+    super.Enter();
+    this.mHud = this.Hud;
+  }
+  override Update(): void {
+    const hud = this.Hud;
+    // a level still loading has no HUD yet
+    if (!hud || hud === this.mHud) return;
+    this.mHud = hud;
+    this.DropListeners();
+    GuideFrontView.Hide();
+    this.Repoint();
+  }
+  /** Waits again, on a new HUD, for what the task waited for on the old one. */
+  protected abstract Repoint(): void;
+
   /** Points at the button and waits for its click. */
   protected PointAndWait(node: Node | undefined, fn: () => void): void {
     if (!node) return;
@@ -44,10 +66,13 @@ class NavPointerTask extends NavigationTask {
       return false;
     });
   }
-  protected override OnLeave(): void {
-    GuideFrontView.Hide();
+  private DropListeners(): void {
     for (const l of this.mListened) if (!l.node.destroyed) l.node.off(UIEvent.CLICK, this, l.fn);
     this.mListened = [];
+  }
+  protected override OnLeave(): void {
+    GuideFrontView.Hide();
+    this.DropListeners();
   }
 }
 
@@ -61,6 +86,8 @@ type CraftMenu = Partial<Record<string, unknown>> & { ShowType?: BuildingType; b
 
 export class NavStepByStepMakeBuildingTask extends NavPointerTask {
   mState = NavMakeBuildingState.None;
+  /** The build menu opened: the task now listens to the menu, not the HUD. */
+  private mMenuOpened = false;
   constructor(
     owner: NavOwner,
     readonly BuildingId: number,
@@ -75,11 +102,22 @@ export class NavStepByStepMakeBuildingTask extends NavPointerTask {
       this.Leave();
       return;
     }
+    this.WaitCraft();
+  }
+
+  private WaitCraft(): void {
     this.mState = NavMakeBuildingState.WaitOpenCraft;
     this.PointAndWait(this.Hud?.BtnOpenCraft, () => EngineTimer().once(200, this.OnCraftOpened, this));
   }
 
+  /** The build menu went with the old level; away from home there is nothing to build. */
+  protected override Repoint(): void {
+    if (this.mMenuOpened || !PlayerAttribute.IsMainMapArea) this.Leave();
+    else this.WaitCraft();
+  }
+
   private OnCraftOpened(): void {
+    this.mMenuOpened = true;
     GuideFrontView.Hide();
     this.Unlisten(this.Hud?.BtnOpenCraft);
     const b = BuildingTable.GetBuildingConfigWithID(this.BuildingId);
@@ -144,6 +182,11 @@ export class NavStepByStepOnhookTask extends NavPointerTask {
     this.PointAndWait(mode, this.Leave);
   }
 
+  /** The new HUD's sub-menu is shut: the panel button comes first again. */
+  protected override Repoint(): void {
+    this.WaitPanel();
+  }
+
   private OnPanelClose(): void {
     if (this.mState === NavOnhookGuideState.WaitOnhookType) {
       GuideFrontView.Hide();
@@ -199,6 +242,12 @@ export class NavStepByStepDailyTask extends NavPointerTask {
     }
     this.mState = NavDailyGuideState.WaitType;
     this.PointAndWait(entry, this.Leave);
+  }
+
+  /** The new HUD's sub-menu is shut, as if the player had closed it. */
+  protected override Repoint(): void {
+    if (this.mState === NavDailyGuideState.WaitType && !this.Force) this.Leave();
+    else this.WaitPanel();
   }
 
   private OnPanelClose(): void {

@@ -18,7 +18,7 @@ import { FrameTime } from "../Core/FrameDelta";
 import type { LoadingView } from "../app/LoadingView";
 import { AnalyticsTracker } from "../app/AnalyticsTracker";
 import { RLoadMapping } from "../app/RLoadMapping";
-import { GameState } from "../app/GameState";
+import { GameMode, GameState } from "../app/GameState";
 import { GApp, GQORVAppRule } from "../app/RGameApp";
 import { SoundManager } from "../app/SoundManager";
 import { ShowTips } from "../app/TipsManager";
@@ -383,6 +383,7 @@ export class GameLevel {
       if (!GameState.DisableABMonster) this.CreateABMonsterRule();
     }
 
+    if (GameState.GameMode === GameMode.SurvivalMode) GameGuide.OnLevelStart(this);
     EventBus.Instance.event(GameEvent.kGameLevelCompleted, [GuideState.IsAllCompleted]);
     if (GuideState.LevelUpStepStoragePLevel > 0)
       EventBus.Instance.event(GameEvent.kPlayerLevelUpGuideStart, [GuideState.LevelUpStepStoragePLevel, this]);

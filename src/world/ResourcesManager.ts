@@ -102,8 +102,11 @@ export class ResourcesManager extends RefreshEntityManager<GameEntity> {
     m.CustomRule.Items.length = 0;
   }
 
-  /** The nearest resource of a kind below `maxDistance`, over the rules and then the custom rule. */
-  GetMinDistanceItemEx(position: Vector3, maxDistance: number, type: ResourceType, id?: number): ResourceSearchResult {
+  /**
+   * The nearest resource of a kind below `maxDistance`, over the rules and
+   * then the custom rule; with `id`, only that resource (or those resources).
+   */
+  GetMinDistanceItemEx(position: Vector3, maxDistance: number, type: ResourceType, id?: number | readonly number[]): ResourceSearchResult {
     const out: ResourceSearchResult = { ItemRT: undefined, ItemRuleRT: undefined, ItemRuleIndex: -1 };
     const m = this.mRefreshRuleManager;
     if (!m) return out;
@@ -112,7 +115,7 @@ export class ResourcesManager extends RefreshEntityManager<GameEntity> {
       const items = rt.Items;
       for (let i = 0; i < items.length; i++) {
         const it = items[i]!;
-        if (id !== undefined && id !== null && it.Data.Id !== id) continue;
+        if (id !== undefined && id !== null && (typeof id === "number" ? it.Data.Id !== id : !id.includes(it.Data.Id))) continue;
         const e = it.ItemObject;
         if (e.IsDestroyed) continue;
         const cfg = e.GetComponent(CmpResourceConfig)?.Config;

@@ -1,13 +1,15 @@
-// The world map in the real page: a save past the tutorial with L2 open and
-// L3 still locked. The map opens from the HUD with the lock on L3 and the
-// ship at home; L3's tip refuses the trip with its tip; L2's go button
-// sails there (a new level of that area), where the map shows the ship on
-// L2. Then an island's marker opens its draw, and the free draw puts a
-// prize in the bag. Screenshots go to test-results/ (map-*, on the desktop
-// page and on an 844 x 390 phone).
+// The world map in the real page: a save past the tutorial at level 12 with
+// L2 open and L3 still locked, and the weed and wood of a radar in the bag.
+// The map button shows once the radar is built from the build menu and
+// placed on the raft; the map opens with the lock on L3 and the ship at
+// home; L3's tip refuses the trip with its tip; L2's go button sails there
+// (a new level of that area), where the map shows the ship on L2, and the
+// way home brings the HUD back with its button. Then an island's marker
+// opens its draw, and the free draw puts a prize in the bag. Screenshots go
+// to test-results/ (map-*, on the desktop page and on an 844 x 390 phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, openPage, shotPath, startFromMenu, type Watched } from "./browser";
+import { baseUrl, closeStandIn, launch, nodeShown, openPage, shotPath, startFromMenu, tapNode as tapShown, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,16 +40,25 @@ function markers(page: Page): Promise<string[]> {
 
 const levelsLoaded = (w: Watched) => w.console.filter((l) => l.includes("InitializeCompleted Time")).length;
 
-/** The map button shows once a radar stands; this save's raft has one. */
-async function showMapButton(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    (globalThis as any).uim.Instance.GameLevel.GameUI.View.btn_map.visible = true;
-  });
+const cell = (i: number, id: number, n: number) => ({ Id: i, UUID: "", ItemId: id, ItemNum: n, Durability: -1, DurabilityMax: -1, StackedNum: 20, Level: 0, equipParts: [], Aim: 0 });
+
+/** Builds a radar from the HUD's build menu and places it on the raft. */
+async function buildRadar(page: Page, label: string): Promise<void> {
+  await tapShown(page, "打开建造界面");
+  await expect.poll(() => nodeShown(page, "craftUI")).toBe(true);
+  await tapShown(page, "Button_Produce");
+  await tapShown(page, "name", { node: "render_ignore_gd", text: "雷达" });
+  await expect.poll(() => page.locator('[data-name="Label_Title"]').textContent()).toBe("雷达");
+  await page.screenshot({ path: shotPath(`map-radar-menu${label}`) });
+  await tapShown(page, "Btn_Create");
+  await expect.poll(() => nodeShown(page, "btn_Craft")).toBe(true);
+  await tapShown(page, "btn_Craft");
+  await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: 5000 }).toBe(true);
 }
 
 describe("the world map and the island draw", () => {
   for (const [label, viewport] of [
-    ["", { width: 1136, height: 640 }],
+    ["", { width: 1280, height: 720 }],
     ["-phone", { width: 844, height: 390 }],
   ] as const) {
     it(`opens from the HUD, refuses a locked island, sails to an open one, and draws a prize${label}`, async () => {
@@ -57,13 +68,14 @@ describe("the world map and the island draw", () => {
       await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
       await page.waitForTimeout(1500);
       // written before the page's scripts run: the running game flushes its own save when the page goes
-      await page.addInitScript(() => {
+      await page.addInitScript((bag) => {
         if (sessionStorage.getItem("patched")) return;
         sessionStorage.setItem("patched", "1");
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Health: 100, Hunger: 100, Thirst: 100, MapAreaId: 1000, UnlockMaps: { "1000": true, "1001": true } });
+        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Level: 12, Health: 100, Hunger: 100, Thirst: 100, MapAreaId: 1000, UnlockMaps: { "1000": true, "1001": true } });
+        s.Knapsack = bag;
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
-      });
+      }, [cell(0, 2702, 10), cell(1, 2700, 10), ...Array.from({ length: 18 }, (_, i) => cell(i + 2, -1, 0))]);
       await page.reload();
       await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
       await startFromMenu(page);
@@ -71,7 +83,10 @@ describe("the world map and the island draw", () => {
       // the day's first game may open a stand-in of a screen not built yet
       await closeStandIn(page, 4000);
 
-      await showMapButton(page);
+      expect(await nodeShown(page, "btn_map")).toBe(false);
+      await buildRadar(page, label);
+      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: 3000 }).toBe(true);
+      await page.screenshot({ path: shotPath(`map-button${label}`) });
       await tapNode(page, "btn_map");
       await expect.poll(() => page.locator('[data-name="MapView"]').count(), { timeout: 3000 }).toBeGreaterThan(0);
       expect(await markers(page)).toEqual(["1000 ship", "1001", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
@@ -96,9 +111,10 @@ describe("the world map and the island draw", () => {
       await expect.poll(() => levelsLoaded(w), { timeout: 30000 }).toBe(2);
       expect(await page.evaluate(() => (globalThis as any).uim.Instance.GameLevel.constructor.name)).toBeTruthy();
       await closeStandIn(page, 3000);
-      await showMapButton(page);
+      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: 3000 }).toBe(true);
       await tapNode(page, "btn_map");
       await expect.poll(() => markers(page), { timeout: 3000 }).toEqual(["1000", "1001 ship", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
+      await page.screenshot({ path: shotPath(`map-away${label}`) });
       await tapNode(page, "btn_main");
 
       // an island out at sea ahead of the player, put down from the console (no island
@@ -124,8 +140,17 @@ describe("the world map and the island draw", () => {
       await expect.poll(() => page.getByText(/2 X /).count(), { timeout: 3000 }).toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`map-drawn${label}`) });
+
+      // 回家: the home island's level, its HUD with the map button again
+      await tapNode(page, "btn_close");
+      await expect.poll(() => nodeShown(page, "btn_back_main"), { timeout: 5000 }).toBe(true);
+      await tapNode(page, "btn_back_main");
+      await expect.poll(() => levelsLoaded(w), { timeout: 30000 }).toBe(3);
+      await closeStandIn(page, 3000);
+      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: 3000 }).toBe(true);
+      await page.screenshot({ path: shotPath(`map-home-again${label}`) });
       expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
       await page.context().close();
-    }, 120000);
+    }, 180000);
   }
 });

@@ -107,13 +107,16 @@ describe("the input lock", () => {
     expect([taps(s.inPanel), taps(s.a)]).toEqual([true, true]);
   });
 
-  it("skips controls destroyed while locked", () => {
+  it("skips controls destroyed while locked, and a lock on targets that are all gone locks nothing", () => {
     const s = screen();
     GuideInputLock.OnlyEnable(s.b);
     s.a.destroy();
     expect(() => GuideInputLock.Resume()).not.toThrow();
     expect(s.c.pointerEnabled).toBe(true);
     expect(GuideInputLock.IsLocked).toBe(false);
+    s.b.destroy();
+    GuideInputLock.OnlyEnable(s.b, undefined);
+    expect([GuideInputLock.IsLocked, taps(s.c)]).toEqual([false, true]);
   });
 });
 

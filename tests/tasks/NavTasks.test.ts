@@ -15,6 +15,7 @@ import { GameEvent } from "../../src/Core/GameEvent";
 import { GAppRule } from "../../src/app/RGameApp";
 import { RDSCraftList } from "../../src/crafting/RDSCraftList";
 import { ManualClock, setClock } from "../../src/engine/clock";
+import { Log } from "../../src/engine/log";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { NavCollectResType, NavigationTask, NavRecvItemFrom } from "../../src/tasks/NavigationTask";
 import { NavCollectResTask } from "../../src/tasks/NavCollectResTask";
@@ -151,6 +152,32 @@ describe("the item finder", () => {
     if (target !== undefined) expect(t.mTargetId).toBe(target);
   });
 
+  it("walks to the nearest bush that yields berries, whatever its id; with none in reach it stops and says so once", () => {
+    EventBus.ResetForTests();
+    Log.clearHistory();
+    PlayerAttribute.MapAreaId = 1000;
+    const { p, player } = fakePlayer();
+    p.MoveDirection.set(0, 0, -1);
+    const asked: unknown[] = [];
+    let bush: unknown;
+    const level = {
+      PlayerEntity: player,
+      ResourcesManager: { GetMinDistanceItemEx: (_at: unknown, _d: number, _type: unknown, ids: unknown) => (asked.push(ids), { ItemRT: bush && { ItemObject: bush } }) },
+    };
+    const t = new NavRecvItemTask(299902, 3, { Level: level as never });
+    t.Refresh();
+    t.Enter();
+    for (let i = 0; i < 4; i++) t.Update();
+    // the tutorial's own bush grows nowhere: the bushes of the home island count too
+    expect(asked.at(-1)).toEqual(expect.arrayContaining([914010, 914011]));
+    expect(p.MoveDirection.toArray()).toEqual([0, 0, 0]);
+    expect(Log.find("附近没有可以获得【浆果】的地方").length).toBe(1);
+    bush = fakeTarget(new Vector3(0, 0, 30));
+    t.Update();
+    expect([p.TrackPosition?.z, p.MoveDirection.z]).toEqual([30, -1]);
+    t.Leave();
+  });
+
   it("counts the item from list and single-stack toasts of any source and ends at the count", () => {
     EventBus.ResetForTests();
     const t = new NavRecvItemTask(WOOD, 5, owner);
@@ -193,6 +220,20 @@ describe("in a running game", () => {
     await game!.advance(100);
     expect([RDSTask.Instance!.NavTask.CanRecv, game!.find("BoxOnhook")?.visible]).toEqual([true, false]);
   });
+
+  it("the first task's 前往 gathers its berries from the bushes of the home island", async () => {
+    const { nav } = await start();
+    setBag([]);
+    await game!.advance(50);
+    expect(game!.find("任务目标")?.["text" as never]).toContain("在场景中探索并收集【浆果】");
+    game!.tap("前往");
+    await game!.advance(100);
+    const task = nav.CurrentNavTask as NavRecvItemTask;
+    expect(task.GeneratorDescText()).toBe("挂机寻找【浆果】 0/6");
+    for (let s = 0; s < 120 && task.IsActive; s++) await game!.advance(1000);
+    expect(task.IsActive).toBe(false);
+    expect(PlayerKnapsack.getItemNum(299902)).toBeGreaterThanOrEqual(6);
+  }, 60000);
 
   it("a finder for a craft-list item ends without trace when cancelled before its hint, and after it", async () => {
     const { nav } = await start();

@@ -300,7 +300,7 @@ describe("the layout's nodes", () => {
       "健康度", "健康度进度条", "Btn_WatchHealth", "img_htype", "lab_num", "口渴度", "口渴都进度条", "Image_Thirst", "Btn_WatchThirst",
       "饥饿度", "饥饿度进度条", "Image_Hunger", "Btn_WatchHunger", "金币", "金币数字", "看广告获取金币",
       // side buttons
-      "福利菜单", "RP_Task", "GuideOpenDailyPanelHand", "点击打开背包", "GuideOpenKnapsackHand", "点击打开商店", "有新邮件", "点击打开邮箱",
+      "福利菜单", "RP_Task", "GuideOpenDailyPanelHand", "点击打开背包", "背包容量显示", "GuideOpenKnapsackHand", "点击打开商店", "有新邮件", "点击打开邮箱",
       "点击开始位移建筑", "打开建造界面", "GuideOpenCraftHand", "挂机菜单", "GuideOpenOnhookPanelHand", "自动吃喝", "点击打开作弊界面",
       "leftButtonBox_ignore_gd", "btn_sale", "btn_setting", "btn_map", "more", "btn_foucs",
       // daily and auto-task sub-menus
@@ -316,6 +316,7 @@ describe("the layout's nodes", () => {
       // guide markers
       "GuideUseMainWeaponCircle1", "GuideUseMainWeaponCircle2", "GuideUseMainWeaponCircle6", "GuideUseMainWeaponHand", "GuideUseJoystickHand",
       "GuideQuickSlotUseHand", "circle12", "circle13", "GuideQuickSlotUse2Hand", "GuideUseReceiveResHand", "GuideBuildingFinishHand",
+      "GuideOpenMapHand", "GuideOpenSkinHand",
       // reached through View by other systems
       "box_produce", "Joystick", "JoystickBar", "JoystickBackground", "JoystickViewPanel", "btn_main_weapon", "PCControllerPanel", "btn_grab",
       "img_grab_icon", "btn_UseFood", "btn_UseWater", "btn_Craft", "btn_change_finish", "BoxDialogue", "img_dialogue_click_area",

@@ -16,6 +16,11 @@ import type { MapView } from "../../src/world/MapView";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { answerVideo } from "./videoFixture";
+import { shown, tapIf } from "../support/tutorialWalk";
+import type { List } from "../../src/engine/ui/List";
+import type { Node } from "../../src/engine/ui/Node";
+import { Stage } from "../../src/engine/ui/Stage";
+import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
 
 let game: Game;
 afterEach(() => {
@@ -26,11 +31,13 @@ afterEach(() => {
 
 const area = (id: number) => MapAreaTable.GetMapAreaFromId(id)!;
 
-/** A save past the tutorial, with the given areas unlocked beside home. */
-async function playing(unlocked: number[] = []) {
+/** A save past the tutorial, with the given areas unlocked beside home and (unless told) a radar on the raft. */
+async function playing(unlocked: number[] = [], radar = true) {
   game = await bootGame();
   GuideState.Step = 40;
   MapTipView.UnlockMaps = Object.fromEntries([1000, ...unlocked].map((id) => [String(id), true]));
+  // the radar's saved mark: the map button shows
+  if (radar) RDSModuleUnlock.Instance!.UnlockMap = true;
   const level = await game.startLevel();
   const events: string[] = [];
   const track = (name: string) => EventBus.Instance.on(name, null, (...a: unknown[]) => events.push(a.length ? `${name} ${a.map((x) => (typeof x === "object" && x && "Id" in x ? (x as { Id: number }).Id : String(x))).join(",")}` : name));
@@ -42,10 +49,34 @@ async function playing(unlocked: number[] = []) {
 }
 
 function openMap(): MapView {
-  // the map button shows once the radar stands; these saves have one
-  game.main.Level!.GameUI!.View!.btn_map.visible = true;
+  expect(shown("btn_map"), "the map button").not.toBeNull();
   game.tap("btn_map");
   return UIManager.Instance.MapUI as unknown as MapView;
+}
+
+/** Builds a radar from the HUD's build menu and places it on the raft, as a player does. */
+async function buildRadar(): Promise<void> {
+  const tap = async (node: Node | null | undefined, what: string, wait = 300) => {
+    expect(tapIf(game, node), what).toBe(true);
+    await game.advance(wait);
+  };
+  await tap(shown("BtnOpenCraft"), "the build button");
+  await tap(shown("Button_Produce"), "the work-table tab");
+  const menu = UIManager.Instance.CraftUI as unknown as { List_Buildings: List };
+  const list = menu.List_Buildings;
+  const at = (list.array as { ID: number }[]).findIndex((b) => b.ID === 1301);
+  expect(at, "the radar in the menu").toBeGreaterThanOrEqual(0);
+  // a swipe along the row until the radar's cell is in view
+  const reachable = (c: Node | null) => !!c && c.contains(Stage.Instance.hitTest(c.globalCenter.x, c.globalCenter.y));
+  for (let i = 0; i < 10 && !reachable(list.getCell(at)); i++) {
+    const c = list.globalCenter;
+    Stage.Instance.drag(c.x + 200, c.y, c.x - 200, c.y, 8);
+    await game.advance(300);
+  }
+  const cell = list.getCell(at);
+  await tap(cell, "the radar's cell");
+  await tap(shown("Btn_Create"), "build");
+  await tap(shown("btn_Craft"), "place");
 }
 function openTip(map: MapView, index: number): MapTipView {
   game.tap(map.MapPoints[index]!);
@@ -60,6 +91,20 @@ function withPass(id = 3999) {
 }
 
 describe("the world map", () => {
+  it("has its button once a radar is built on the raft", async () => {
+    await playing([], false);
+    PlayerAttribute.Level = 12;
+    // the console hands the radar's weed and wood
+    AddItemsToKnapsack([{ Id: 2702, Num: 10 }, { Id: 2700, Num: 10 }], "测试");
+    await game.advance(100);
+    expect(shown("btn_map")).toBeNull();
+    await buildRadar();
+    await game.advance(100);
+    expect(RDSModuleUnlock.Instance!.UnlockMap).toBe(true);
+    const map = openMap();
+    expect(map.isOnStage && map.visible).toBe(true);
+  });
+
   it("on a new save shows five locks and the ship on the home island; the home point opens nothing", async () => {
     await playing();
     const map = openMap();

@@ -28,6 +28,7 @@ import {
   kTryWeaponBox,
   bindInvoke,
   bindVisible,
+  guideHand,
 } from "./GameUIPanels";
 // the bars and labels are bound to the player data source by these scripts
 import "../../Core/UIExtension";
@@ -285,22 +286,34 @@ export const GameUIDesc: LayoutDesc = {
         kHitFlash,
         { type: "Box", var: "imgHitLables", props: { ...full, pointerThrough: true } },
         { type: "Button", var: "btn_back_main", props: { skin: "main_ui/00btn1.png", label: "回家", labelSize: 22, x: 16, y: 272, width: 90, height: 76, visible: false } },
-        {
-          type: "Box",
-          name: "leftButtonBox_ignore_gd",
-          props: { x: 16, y: 12, width: 80, height: 250 },
-          child: [
-            { type: "Button", var: "btn_setting", props: { skin: "main_ui/other_icon_02.png", x: 0, y: 0, width: 76, height: 76 } },
-            { type: "Image", var: "btn_sale", props: { skin: "main_ui/function_icon_14.png", x: 0, y: 84, width: 76, height: 76, visible: false }, child: [{ type: "Label", name: "sale_label", props: { text: "福利", fontSize: 16, color: "#ffffff", x: 0, y: 56, width: 76, height: 20, align: "center" } }] },
-            {
-              type: "Button",
-              var: "btn_map",
-              props: { skin: "main_ui/00btn1.png", label: "地图", labelSize: 18, x: 0, y: 168, width: 76, height: 76, visible: false },
-              child: [{ type: "Image", name: "img_icon", props: { skin: "main_ui/00btn905.png", x: 13, y: 6, width: 50, height: 40 } }],
-            },
-          ],
-        },
-        { type: "Button", var: "BtnOpenSkin", props: { skin: "main_ui/00btn1.png", label: "武器库", right: 20, top: 124, width: 90, height: 76, visible: false } },
+        // the settings, the sale and the map come once the tutorial's wolf is dead; the map only with a radar
+        bindVisible(
+          {
+            type: "Box",
+            name: "leftButtonBox_ignore_gd",
+            props: { x: 16, y: 12, width: 80, height: 250, visible: false },
+            child: [
+              { type: "Button", var: "btn_setting", props: { skin: "main_ui/other_icon_02.png", x: 0, y: 0, width: 76, height: 76 } },
+              { type: "Image", var: "btn_sale", props: { skin: "main_ui/function_icon_14.png", x: 0, y: 84, width: 76, height: 76, visible: false }, child: [{ type: "Label", name: "sale_label", props: { text: "福利", fontSize: 16, color: "#ffffff", x: 0, y: 56, width: 76, height: 20, align: "center" } }] },
+              bindVisible(
+                {
+                  type: "Button",
+                  var: "btn_map",
+                  props: { skin: "main_ui/00btn1.png", label: "地图", labelSize: 18, labelPadding: "44,0,0,0", x: 0, y: 168, width: 76, height: 76, visible: false },
+                  child: [
+                    { type: "Image", name: "img_icon", props: { skin: "main_ui/00btn905.png", x: 13, y: 6, width: 50, height: 40 } },
+                    guideHand("GuideOpenMapHand", 40, 30),
+                  ],
+                },
+                "RDSModuleUnlock",
+                "UnlockMap",
+              ),
+            ],
+          },
+          "RDSGame",
+          "IsKillGuideMonster",
+        ),
+        { type: "Button", var: "BtnOpenSkin", props: { skin: "main_ui/00btn1.png", label: "武器库", right: 20, top: 124, width: 90, height: 76, visible: false }, child: [guideHand("GuideOpenSkinHand", 20, 30, true)] },
         { type: "Image", var: "BtnContact", props: { skin: "main_ui/contact_us.png", right: 20, top: 10, width: 76, height: 76, visible: false }, child: [{ type: "Label", name: "contact_label", props: { text: "联系我们", fontSize: 15, color: "#ffffff", stroke: 3, strokeColor: "#203040", x: -12, y: 78, width: 100, height: 20, align: "center", pointerEnabled: false } }] },
         { type: "Image", var: "Icon", props: { skin: "ui/Mask.png", right: 112, top: 10, width: 76, height: 76, visible: false }, child: [{ type: "Label", name: "icon_label", props: { text: "桌面图标", fontSize: 15, color: "#ffffff", stroke: 3, strokeColor: "#203040", x: -12, y: 78, width: 100, height: 20, align: "center", pointerEnabled: false } }] },
         bindInvoke(bindVisible({ type: "Image", var: "more", props: { skin: "main_ui/more.png", right: 204, top: 10, width: 76, height: 76, visible: false } }, "RDSPlatform", "CanVisibleNativeMoreGame"), "RDSPlatform", "OpenNativeMoreGame"),
@@ -409,7 +422,9 @@ export class GameUI extends View {
   declare btn_setting: Button;
   declare btn_sale: Image;
   declare btn_map: Button;
+  declare GuideOpenMapHand: Image;
   declare BtnOpenSkin: Button;
+  declare GuideOpenSkinHand: Image;
   declare BtnContact: Image;
   declare Icon: Image;
   declare more: Image;
@@ -445,6 +460,7 @@ export class GameUI extends View {
   declare RP_Task: Image;
   declare GuideOpenDailyPanelHand: Image;
   declare BtnOpenKnapsack: Button;
+  declare 背包容量显示: Label;
   declare GuideOpenKnapsackHand: Image;
   declare BtnOpenCraft: Button;
   declare GuideOpenCraftHand: Image;

@@ -53,7 +53,7 @@ function mark(name: string, isVar = false): LayoutNodeDesc {
 }
 
 /** A finger pointing at its button, hidden until a guide shows it. */
-function hand(name: string, x = 40, y = 40, flip = false): LayoutNodeDesc {
+export function guideHand(name: string, x = 40, y = 40, flip = false): LayoutNodeDesc {
   return { type: "Image", var: name, props: { skin: flip ? "main_ui/finger_06.png" : "main_ui/finger_05.png", x, y, width: 60, height: 60, visible: false, ...noPointer } };
 }
 
@@ -65,6 +65,8 @@ interface SideButton {
   x: number;
   y: number;
   extra?: LayoutNodeDesc[];
+  /** A name that makes the label a member of the layout. */
+  labelVar?: string;
 }
 
 /** A 76 px square button with its icon and its label inside the lower edge. */
@@ -76,7 +78,7 @@ function sideButton(b: SideButton): LayoutNodeDesc {
     props: { skin: "main_ui/small_button_bg.png", x: b.x, y: b.y, width: 76, height: 76, stateNum: 1 },
     child: [
       { type: "Image", name: "icon", props: { skin: b.icon, x: 16, y: 6, width: 44, height: 44, ...noPointer } },
-      { type: "Label", name: "label", props: { text: b.label, fontSize: 16, color: "#ffffff", stroke: 3, strokeColor: "#1a2630", x: 0, y: 50, width: 76, height: 20, align: "center", ...noPointer } },
+      { type: "Label", ...(b.labelVar ? { var: b.labelVar } : { name: "label" }), props: { text: b.label, fontSize: 16, color: "#ffffff", stroke: 3, strokeColor: "#1a2630", x: 0, y: 50, width: 76, height: 20, align: "center", ...noPointer } },
       ...(b.extra ?? []),
     ],
   };
@@ -106,7 +108,7 @@ const kRowY = [118, 200];
 const kSideButtonList: LayoutNodeDesc[] = [
   bindSubMenu(
     bindVisible(
-      sideButton({ var: "BtnOpenDailyPanel", name: "福利菜单", label: "日常", icon: "icon_ui/task_completed.png", x: kColX[0]!, y: kRowY[0]!, extra: [mark("RP_Task", true), hand("GuideOpenDailyPanelHand")] }),
+      sideButton({ var: "BtnOpenDailyPanel", name: "福利菜单", label: "日常", icon: "icon_ui/task_completed.png", x: kColX[0]!, y: kRowY[0]!, extra: [mark("RP_Task", true), guideHand("GuideOpenDailyPanelHand")] }),
       "RDSModuleUnlock",
       "UnlockDaily",
     ),
@@ -121,14 +123,15 @@ const kSideButtonList: LayoutNodeDesc[] = [
       icon: "icon_ui/box_close.png",
       x: kColX[1]!,
       y: kRowY[0]!,
-      extra: [hand("GuideOpenKnapsackHand")],
+      labelVar: "背包容量显示",
+      extra: [guideHand("GuideOpenKnapsackHand")],
     }),
     "RDSUI",
     "OpenKnapsack",
   ),
   bindVisible(
     bindInvoke(
-      sideButton({ var: "BtnOpenCraft", name: "打开建造界面", label: "建造", icon: "icon_ui/build_icon.png", x: kColX[2]!, y: kRowY[0]!, extra: [hand("GuideOpenCraftHand")] }),
+      sideButton({ var: "BtnOpenCraft", name: "打开建造界面", label: "建造", icon: "icon_ui/build_icon.png", x: kColX[2]!, y: kRowY[0]!, extra: [guideHand("GuideOpenCraftHand")] }),
       "RDSUI",
       "OpenCraft",
     ),
@@ -157,7 +160,7 @@ const kSideButtonList: LayoutNodeDesc[] = [
   ),
   bindSubMenu(
     bindVisible(
-      sideButton({ var: "BtnOpenOnhookPanel", name: "挂机菜单", label: "挂机", icon: "icon_ui/HandGrab.png", x: kColX[2]!, y: kRowY[1]!, extra: [hand("GuideOpenOnhookPanelHand")] }),
+      sideButton({ var: "BtnOpenOnhookPanel", name: "挂机菜单", label: "挂机", icon: "icon_ui/HandGrab.png", x: kColX[2]!, y: kRowY[1]!, extra: [guideHand("GuideOpenOnhookPanelHand")] }),
       "RDSModuleUnlock",
       "UnlockOnhook",
     ),
@@ -175,14 +178,8 @@ export const kSideButtons: LayoutNodeDesc = {
 };
 
 /** A sub-menu button of 84 px with its label. */
-function menuButton(b: { var?: string; name: string; label: string; icon: string; x: number; extra?: LayoutNodeDesc[]; labelVar?: string }): LayoutNodeDesc {
-  const node = sideButton({ ...b, y: 0 });
-  if (b.labelVar) {
-    const lab = node.child![1]!;
-    lab.var = b.labelVar;
-    delete lab.name;
-  }
-  return node;
+function menuButton(b: Omit<SideButton, "y">): LayoutNodeDesc {
+  return sideButton({ ...b, y: 0 });
 }
 
 /** A video mark or a "免费" tag on an auto-task button. */
@@ -202,7 +199,7 @@ function freeTag(path: string): LayoutNodeDesc {
   );
 }
 function onhookButton(b: { var?: string; name: string; x: number; textPath: string; func: string; video: string; free: string; hand?: string }): LayoutNodeDesc {
-  const node = sideButton({ var: b.var, name: b.name, label: "", icon: "icon_ui/HandGrab.png", x: b.x, y: 0, extra: [videoMark(b.video), freeTag(b.free), ...(b.hand ? [hand(b.hand)] : [])] });
+  const node = sideButton({ var: b.var, name: b.name, label: "", icon: "icon_ui/HandGrab.png", x: b.x, y: 0, extra: [videoMark(b.video), freeTag(b.free), ...(b.hand ? [guideHand(b.hand)] : [])] });
   bindText(node.child![1]!, "{RDSPlayer." + b.textPath + "}");
   return bindInvoke(node, "RDSPlayer", b.func);
 }
@@ -218,13 +215,13 @@ export const kDailyMenu: LayoutNodeDesc = subMenuPanel(
       "UnlockLevelReward",
     ),
     bindVisible(
-      bindInvoke(menuButton({ var: "BtnOpenSign", name: "点击打开签到界面", label: "签到", icon: "main_ui/otmel.png", x: 212, extra: [hand("GuideOpenSignHand")] }), "RDSUI", "OpenSign"),
+      bindInvoke(menuButton({ var: "BtnOpenSign", name: "点击打开签到界面", label: "签到", icon: "main_ui/otmel.png", x: 212, extra: [guideHand("GuideOpenSignHand")] }), "RDSUI", "OpenSign"),
       "RDSModuleUnlock",
       "UnlockSign",
     ),
     bindVisible(
       bindInvoke(
-        menuButton({ var: "BtnOpenTask", name: "点击打开金币任务界面", label: "领金币", labelVar: "lab_taskProgress", icon: "icon_ui/coin_icon_01.png", x: 312, extra: [mark("taskTip", true), hand("GuideOpenTaskHand")] }),
+        menuButton({ var: "BtnOpenTask", name: "点击打开金币任务界面", label: "领金币", labelVar: "lab_taskProgress", icon: "icon_ui/coin_icon_01.png", x: 312, extra: [mark("taskTip", true), guideHand("GuideOpenTaskHand")] }),
         "RDSUI",
         "OpenTask",
       ),
@@ -239,7 +236,7 @@ export const kDailyMenu: LayoutNodeDesc = subMenuPanel(
           label: "每日活跃",
           icon: "icon_ui/task_completed.png",
           x: 412,
-          extra: [bindVisible(mark("有新活动可领取"), "RDSTask", "ActiveTask.CanRecv"), hand("GuideOpenActiveTaskHand")],
+          extra: [bindVisible(mark("有新活动可领取"), "RDSTask", "ActiveTask.CanRecv"), guideHand("GuideOpenActiveTaskHand")],
         }),
         "RDSUI",
         "OpenActiveTask",
@@ -330,7 +327,7 @@ export const kTaskPanel: LayoutNodeDesc = bindVisible(
             var: "BtnTaskGo",
             name: "前往",
             props: { skin: "main_ui/GreenButton.png", label: "前往", labelSize: 18, x: 172, y: 84, width: 90, height: 40, visible: false },
-            child: [hand("GuideTaskGoHand", 40, 0)],
+            child: [guideHand("GuideTaskGoHand", 40, 0)],
           },
           "RDSTask",
           "NavTask.DoGo",
@@ -345,7 +342,7 @@ export const kTaskPanel: LayoutNodeDesc = bindVisible(
             var: "BtnTaskRecv",
             name: "领取",
             props: { skin: "main_ui/GreenButton.png", label: "领取", labelSize: 18, x: 172, y: 84, width: 90, height: 40, visible: false },
-            child: [hand("GuideTaskRecvHand", 40, 0)],
+            child: [guideHand("GuideTaskRecvHand", 40, 0)],
           },
           "RDSTask",
           "NavTask.DoRecv",
@@ -563,7 +560,7 @@ export const kBuildingButtons: LayoutNodeDesc[] = [
   buildButton("btn_change_cancel", "取消", "main_ui/cancel_icon.png", -165, 0),
   buildButton("btn_change_rotation", "旋转", "main_ui/rotate_icon.png", 0, -125),
   buildButton("btn_Rotate", "旋转", "main_ui/rotate_icon.png", 0, -125),
-  buildButton("btn_Craft", "确定", "icon_ui/build_icon.png", 165, 0, [hand("GuideBuildingFinishHand", 40, 40)]),
+  buildButton("btn_Craft", "确定", "icon_ui/build_icon.png", 165, 0, [guideHand("GuideBuildingFinishHand", 40, 40)]),
 ];
 
 // ------------------------------------------------------------------ guide markers
@@ -573,14 +570,14 @@ export const kFireRings: LayoutNodeDesc[] = [
   { type: "Image", var: "GuideUseMainWeaponCircle1", props: { skin: "main_ui/pointer_03.png", x: -10, y: -10, width: 170, height: 170, alpha: 1, ...noPointer } },
   { type: "Image", var: "GuideUseMainWeaponCircle2", props: { skin: "main_ui/pointer_03.png", x: 5, y: 5, width: 140, height: 140, alpha: 1, ...noPointer } },
   { type: "Image", var: "GuideUseMainWeaponCircle6", props: { skin: "main_ui/pointer_03.png", x: -12, y: -12, width: 150, height: 150, scaleX: 1.16, scaleY: 1.16, alpha: 0.6, ...noPointer } },
-  hand("GuideUseMainWeaponHand", 60, 60),
+  guideHand("GuideUseMainWeaponHand", 60, 60),
 ];
 export const kFoodGuides: LayoutNodeDesc[] = [
-  hand("GuideQuickSlotUseHand", 30, 30),
+  guideHand("GuideQuickSlotUseHand", 30, 30),
   { type: "Image", var: "circle12", props: { skin: "main_ui/button_03.png", x: -4, y: -4, width: 84, height: 84, visible: false, ...noPointer } },
   { type: "Image", var: "circle13", props: { skin: "main_ui/button_03.png", x: -10, y: -10, width: 96, height: 96, visible: false, ...noPointer } },
 ];
-export const kDrinkGuides: LayoutNodeDesc[] = [hand("GuideQuickSlotUse2Hand", 30, 30)];
+export const kDrinkGuides: LayoutNodeDesc[] = [guideHand("GuideQuickSlotUse2Hand", 30, 30)];
 
 // ------------------------------------------------------------------ animations
 
