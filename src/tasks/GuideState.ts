@@ -7,8 +7,6 @@ import type { GuideStepBase } from "./GuideStepBase";
 
 /** The step from which the first-play tutorial counts as done. */
 export const kGuideAllCompletedStep = 37;
-/** The tutorial's step that has the player shoot the wolf. */
-export const kGuideKillMonsterStep = 15;
 
 /** Leaves a step without letting its failure stop the caller. */
 export function LeaveStep(step: GuideStepBase | undefined): void {
@@ -61,9 +59,9 @@ export class GuideState extends GSave.Base("GuideState", {
   static get AllowRefreshResources(): boolean {
     return GuideState.IsAllCompleted;
   }
-  /** The tutorial's wolf is dead: its step is behind the player. */
+  /** The tutorial's wolf is no longer a lesson once the tutorial is done. */
   static get IsKillGuideMonster(): boolean {
-    return GuideState.Step > kGuideKillMonsterStep;
+    return GuideState.Step >= kGuideAllCompletedStep;
   }
   /** A level-up guide runs: no banner, no interstitial, no death meanwhile. */
   static get LevelUpStepRun(): boolean {

@@ -42,7 +42,7 @@ async function nextLevel(before: unknown): Promise<void> {
 }
 
 describe("the tutorial across levels", () => {
-  it("keeps the left column hidden until the wolf is dead; the title and a new start rebuild it on the new level, and it runs to its end", async () => {
+  it("keeps the left column hidden for the whole tutorial; the title and a new start rebuild it on the new level, and it runs to its end", async () => {
     game = await bootGame();
     const first = await game.startLevel();
     const column = () => first.GameUI!.View!.findByName("leftButtonBox_ignore_gd")!.visible;
@@ -50,17 +50,16 @@ describe("the tutorial across levels", () => {
     expect([GuideState.Step, column()]).toEqual([0, false]);
     expect(await walkTutorial(game, { until: 3 })).toBe(3);
     expect([column(), shown("btn_setting")]).toEqual([false, null]);
-    expect(await walkTutorial(game, { until: 15 })).toBe(15);
-    expect(column()).toBe(false);
     expect(await walkTutorial(game, { until: 16 })).toBeGreaterThanOrEqual(16);
     await game.advance(20);
-    expect(column()).toBe(true);
-    // the guide locks the gear with the rest of the HUD but for the pause after the water
+    expect(column()).toBe(false);
     expect(await walkTutorial(game, { until: 30 })).toBe(30);
+    expect(column()).toBe(false);
     const left = GuideState.Step;
 
-    // the gear, 主菜单, 确定: the title; then in again
-    await tapShown("btn_setting", kSlide);
+    // the gear is hidden in the tutorial: the settings open by the event the gear sends, then 主菜单, 确定: the title; then in again
+    EventBus.Instance.event(GameEvent.kOpenSettingUI);
+    await game.advance(kSlide);
     await tapShown("Btn_MainMenu", kSlide);
     await tapShown("btn_2", 300);
     expect(game.main.Level).toBeUndefined();
@@ -76,6 +75,7 @@ describe("the tutorial across levels", () => {
     expect(GuideState.Step).toBe(left);
     expect(await walkTutorial(game)).toBe(37);
     await game.advance(300);
+    expect(game.main.Level!.GameUI!.View!.findByName("leftButtonBox_ignore_gd")!.visible).toBe(true);
     await tapShown("btn_setting", kSlide);
     expect(UIManager.Instance.ShowedViews.map((v) => (v as { name: string }).name)).toContain("SettingUI");
   }, 120000);
