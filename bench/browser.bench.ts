@@ -1,7 +1,8 @@
 // Browser bench, headless Chromium on the production build:
 //  - boot of the production build (what `vite build` makes for dist/) to an
 //    interactive main menu (median of 5 fresh contexts),
-//    beside a bare three.js page (one cube, one frame) built the same way;
+//    beside a bare three.js page (one cube, one frame) built the same way,
+//    once as the machine is and once with every core kept busy by the bench;
 //  - draw calls and triangles of the home area at the start position;
 //  - gzipped size of what the page needs to reach the main menu, and of the
 //    whole build; the scripts the page really fetched up to the main menu;
@@ -17,6 +18,7 @@ import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview, type PreviewServer } from "vite";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { loadNote, startSpinLoad } from "./spinLoad";
 
 const root = process.cwd();
 // The production build, in a folder of its own: the browser tests of others
@@ -223,7 +225,12 @@ async function bootBare(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetched: Set<string>): Promise<void> {
+interface BootFigure {
+  game: number[];
+  bare: number[];
+}
+
+async function bootRuns(browser: Browser, gameUrl: string, bareUrl: string, fetched?: Set<string>): Promise<BootFigure> {
   const game: number[] = [];
   const bare: number[] = [];
   // alternate, so that a slow spell of the machine falls on both
@@ -231,11 +238,39 @@ async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetc
     game.push(await bootGame(browser, gameUrl, i === 0 ? fetched : undefined));
     bare.push(await bootBare(browser, bareUrl));
   }
-  const g = median(game), b = median(bare);
+  return { game, bare };
+}
+
+function printBoot(title: string, f: BootFigure, budget: boolean): void {
+  const g = median(f.game), b = median(f.bare);
+  console.log(`  ${title}:`);
+  console.log(`    game ${g.toFixed(0)} ms` + (budget ? `   budget < ${kBootBudgetMs} ms   ${verdict(g < kBootBudgetMs)}` : "") + `   (runs ${f.game.map((x) => x.toFixed(0)).join(", ")})`);
+  console.log(`    bare three.js page ${b.toFixed(0)} ms   (runs ${f.bare.map((x) => x.toFixed(0)).join(", ")})`);
+  console.log(`    ratio game / bare ${(g / b).toFixed(2)}   goal <= ${kRatioGoal}   ${verdict(g / b <= kRatioGoal)}`);
+}
+
+/**
+ * The boot twice: as the machine is (quiet, unless other work shares it: its
+ * load average is printed beside), then with a thread of the bench's own
+ * spinning on every core. The ratio to the bare page is the figure that
+ * counts in both; the busy one shows what the game's own main-thread work
+ * costs when it has to wait for a core.
+ */
+async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetched: Set<string>): Promise<void> {
   console.log(`boot to the interactive main menu (production build, median of ${runs}, fresh context each):`);
-  console.log(`  game ${g.toFixed(0)} ms   budget < ${kBootBudgetMs} ms   ${verdict(g < kBootBudgetMs)}   (runs ${game.map((x) => x.toFixed(0)).join(", ")})`);
-  console.log(`  bare three.js page ${b.toFixed(0)} ms   (runs ${bare.map((x) => x.toFixed(0)).join(", ")})`);
-  console.log(`  ratio game / bare ${(g / b).toFixed(2)}   goal <= ${kRatioGoal}   ${verdict(g / b <= kRatioGoal)}`);
+  const quietNote = loadNote();
+  const quiet = await bootRuns(browser, gameUrl, bareUrl, fetched);
+  printBoot(`quiet (no load of the bench's own; ${quietNote})`, quiet, true);
+  const load = await startSpinLoad();
+  let busy: BootFigure;
+  let busyNote: string;
+  try {
+    busy = await bootRuns(browser, gameUrl, bareUrl);
+    busyNote = loadNote();
+  } finally {
+    await load.stop();
+  }
+  printBoot(`busy (${load.threads} threads of the bench spinning, one per core; ${busyNote} at the end)`, busy, false);
 }
 
 // ---------------------------------------------------------------- 2. draw calls
