@@ -115,6 +115,7 @@ function bootWatch(now: number): void {
     if (!shown(document.querySelector('[data-name="btnStart"]'))) return;
     if (shown(document.querySelector('[data-name="masklayout"]'))) return;
     state.ready = performance.now();
+    (window as unknown as { benchReady?: (ms: number) => void }).benchReady?.(state.ready);
   };
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
@@ -168,35 +169,65 @@ async function launchBrowser(): Promise<Browser> {
   return launch();
 }
 
-async function newGamePage(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+/**
+ * The moments a page reports itself ready (the menu, or the bare page's
+ * frame), through a binding the page calls: waiting for them evaluates
+ * nothing in the page. (A polled wait injects the driver's script of a few
+ * hundred KB into the page at its first poll: tens of ms of the page's own
+ * thread, which would fall inside the boot being timed.)
+ */
+interface ReadyWatch {
+  /** The ready moment of the page's `n`-th load (0 the first), in ms from its navigation start. */
+  nth(n: number): Promise<number>;
+}
+
+async function watchReady(page: Page): Promise<ReadyWatch> {
+  const seen: number[] = [];
+  let wake: (() => void) | undefined;
+  await page.exposeFunction("benchReady", (ms: number) => {
+    seen.push(ms);
+    wake?.();
+  });
+  return {
+    async nth(n) {
+      const deadline = Date.now() + 30000;
+      while (seen.length <= n) {
+        const left = deadline - Date.now();
+        if (left <= 0) throw new Error("the page did not report itself ready within 30 s");
+        await new Promise<void>((res) => {
+          const t = setTimeout(res, left);
+          wake = () => {
+            clearTimeout(t);
+            res();
+          };
+        });
+      }
+      return seen[n]!;
+    },
+  };
+}
+
+async function newGamePage(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; errors: string[]; ready: ReadyWatch }> {
   const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 }, hasTouch: true });
   // as text: tsx names inner functions through a helper (__name) the page lacks
   await ctx.addInitScript({ content: `(() => { const __name = (f) => f; (${bootWatch.toString()})(${Date.now()}); })();` });
   const page = await ctx.newPage();
+  const ready = await watchReady(page);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e).split("\n")[0]!));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text().split("\n")[0]!);
   });
-  return { ctx, page, errors };
-}
-
-async function menuReadyAt(page: Page): Promise<number> {
-  const h = await page.waitForFunction(
-    () => (window as unknown as { benchBoot?: { ready?: number } }).benchBoot?.ready,
-    undefined,
-    { timeout: 30000, polling: 50 },
-  );
-  return (await h.jsonValue()) as number;
+  return { ctx, page, errors, ready };
 }
 
 // ---------------------------------------------------------------- 1. boot
 
 async function bootGame(browser: Browser, url: string, fetched?: Set<string>): Promise<number> {
-  const { ctx, page, errors } = await newGamePage(browser);
+  const { ctx, page, errors, ready } = await newGamePage(browser);
   try {
     await page.goto(url + "?nativebridge=0");
-    const ms = await menuReadyAt(page);
+    const ms = await ready.nth(0);
     if (fetched) {
       // a fetch that started before the menu was ready ends in the resource timing shortly after
       await page.waitForTimeout(1500);
@@ -214,12 +245,13 @@ async function bootBare(browser: Browser, url: string): Promise<number> {
   const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 } });
   try {
     const page = await ctx.newPage();
+    const ready = await watchReady(page);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(url);
-    const h = await page.waitForFunction(() => (window as unknown as { bareReady?: number }).bareReady, undefined, { timeout: 30000, polling: 50 });
+    const ms = await ready.nth(0);
     if (errors.length) console.log(`  bare page errors: ${errors.join("; ")}`);
-    return (await h.jsonValue()) as number;
+    return ms;
   } finally {
     await ctx.close();
   }
@@ -276,11 +308,11 @@ async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetc
 // ---------------------------------------------------------------- 2. draw calls
 
 async function drawCallPart(browser: Browser, gameUrl: string, fetched: Set<string>): Promise<void> {
-  const { ctx, page, errors } = await newGamePage(browser);
+  const { ctx, page, errors, ready } = await newGamePage(browser);
   try {
     page.on("request", (r) => fetched.add(r.url()));
     await page.goto(gameUrl + "?nativebridge=0");
-    await menuReadyAt(page);
+    await ready.nth(0);
     const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
     if (!box) throw new Error("the start button has no box");
     // the kit's elements take no pointer themselves: the tap goes to the page where the button is
@@ -319,14 +351,14 @@ async function drawCallPart(browser: Browser, gameUrl: string, fetched: Set<stri
  * menu is ready; the time from that tap to the first 3D frame of the level.
  */
 async function tapToFrame(browser: Browser, url: string): Promise<{ frame: number; level: number }> {
-  const { ctx, page, errors } = await newGamePage(browser);
+  const { ctx, page, errors, ready } = await newGamePage(browser);
   try {
     await page.goto(url + "?nativebridge=0");
-    await menuReadyAt(page);
+    await ready.nth(0);
     // what the menu fetches behind itself ends in the cache too
     await page.waitForLoadState("networkidle");
     await page.reload();
-    await menuReadyAt(page);
+    await ready.nth(1);
     const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
     if (!box) throw new Error("the start button has no box");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
