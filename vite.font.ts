@@ -26,6 +26,17 @@
 // thread for tens of ms. A hidden line of the first screen's characters in
 // the page itself has the browser load them while it waits for the scripts.
 //
+// The page's font is two families. A browser builds a font for each size
+// and weight a page writes in from every face of the family, and for each
+// face still unloaded it asks the system for a stand-in font: on a desktop
+// Linux browser that is a round trip to the browser's font service per
+// face, size and weight, tens of ms on the title's first layouts on a busy
+// machine, nearly all of it for the ~35 faces the title never draws. So the
+// first screen's faces and the Latin slice (its space gives a line its
+// metrics) are `Skerrow Sans`; the rest are `Skerrow Sans Ext`, next in the
+// font stack, which a browser reaches only for a character the first
+// family lacks. A screen draws the same glyphs either way.
+//
 // The cuts are made when Vite starts (dev server, build, tests) and kept in
 // node_modules/.cache/game-font/ under a hash of their characters.
 
@@ -37,11 +48,13 @@ import type { HtmlTagDescriptor, Plugin } from "vite";
 import { kSkinFontFamily } from "./src/assets/skins/skinFont.ts";
 
 export const kGameFontFamily = "Skerrow Sans";
+/** The family of the slices beyond the first screen's characters and the Latin slice. */
+export const kGameFontExtFamily = "Skerrow Sans Ext";
 const kPackage = "@fontsource-variable/noto-sans-sc";
 const kCssId = "virtual:game-font.css";
 const kSkinModule = "src/assets/skins/skinFont.ts";
 /** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
-const kRecipe = 3;
+const kRecipe = 4;
 
 /** The files whose texts the first screen shows: the loading screen and the title. */
 export const kFirstScreenFiles = [
@@ -184,7 +197,7 @@ async function cut(root: string): Promise<Cut> {
     for (const [i, chars] of assignToSlices(slices, later)) {
       const name = `game-font-${i}.woff2`;
       writeFileSync(join(part, name), await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2" }));
-      css.push(face(kGameFontFamily, `url(./${name}) format("woff2-variations"),url(./${name}) format("woff2")`, chars));
+      css.push(face(familyOfSlice(chars), `url(./${name}) format("woff2-variations"),url(./${name}) format("woff2")`, chars));
     }
     for (const [i, chars] of assignToSlices(slices, first)) {
       const font = await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2" });
@@ -211,6 +224,11 @@ async function cut(root: string): Promise<Cut> {
   return made();
 }
 
+/** The family of a fetched slice: the first screen's if it holds Latin characters (the space among them), else the later one. */
+export function familyOfSlice(chars: readonly number[]): string {
+  return chars.some((c) => c < 0x80) ? kGameFontFamily : kGameFontExtFamily;
+}
+
 /**
  * The hidden line that has the page load the first screen's faces (and the
  * Latin slice: digits and the dots of "正在加载...") before any script runs.
@@ -219,7 +237,8 @@ export function warmUpTag(firstChars: string): HtmlTagDescriptor {
   const text = (firstChars + "0123456789%.").replace(/[<>&]/g, "");
   return {
     tag: "div",
-    attrs: { "aria-hidden": "true", style: "position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;font-size:16px" },
+    // the first family alone: while its faces load, the later family's are not asked for stand-ins
+    attrs: { "aria-hidden": "true", style: `position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;font-size:16px;font-family:'${kGameFontFamily}'` },
     children: text,
     injectTo: "body-prepend",
   };

@@ -1,7 +1,8 @@
 // Browser bench, headless Chromium on the production build:
 //  - boot of the production build (what `vite build` makes for dist/) to an
 //    interactive main menu (median of 5 fresh contexts),
-//    beside a bare three.js page (one cube, one frame) built the same way;
+//    beside a bare three.js page (one cube, one frame) built the same way,
+//    once as the machine is and once with every core kept busy by the bench;
 //  - draw calls and triangles of the home area at the start position;
 //  - gzipped size of what the page needs to reach the main menu, and of the
 //    whole build; the scripts the page really fetched up to the main menu;
@@ -17,6 +18,7 @@ import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview, type PreviewServer } from "vite";
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { loadNote, startSpinLoad } from "./spinLoad";
 
 const root = process.cwd();
 // The production build, in a folder of its own: the browser tests of others
@@ -113,6 +115,7 @@ function bootWatch(now: number): void {
     if (!shown(document.querySelector('[data-name="btnStart"]'))) return;
     if (shown(document.querySelector('[data-name="masklayout"]'))) return;
     state.ready = performance.now();
+    (window as unknown as { benchReady?: (ms: number) => void }).benchReady?.(state.ready);
   };
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
@@ -166,35 +169,65 @@ async function launchBrowser(): Promise<Browser> {
   return launch();
 }
 
-async function newGamePage(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; errors: string[] }> {
+/**
+ * The moments a page reports itself ready (the menu, or the bare page's
+ * frame), through a binding the page calls: waiting for them evaluates
+ * nothing in the page. (A polled wait injects the driver's script of a few
+ * hundred KB into the page at its first poll: tens of ms of the page's own
+ * thread, which would fall inside the boot being timed.)
+ */
+interface ReadyWatch {
+  /** The ready moment of the page's `n`-th load (0 the first), in ms from its navigation start. */
+  nth(n: number): Promise<number>;
+}
+
+async function watchReady(page: Page): Promise<ReadyWatch> {
+  const seen: number[] = [];
+  let wake: (() => void) | undefined;
+  await page.exposeFunction("benchReady", (ms: number) => {
+    seen.push(ms);
+    wake?.();
+  });
+  return {
+    async nth(n) {
+      const deadline = Date.now() + 30000;
+      while (seen.length <= n) {
+        const left = deadline - Date.now();
+        if (left <= 0) throw new Error("the page did not report itself ready within 30 s");
+        await new Promise<void>((res) => {
+          const t = setTimeout(res, left);
+          wake = () => {
+            clearTimeout(t);
+            res();
+          };
+        });
+      }
+      return seen[n]!;
+    },
+  };
+}
+
+async function newGamePage(browser: Browser): Promise<{ ctx: BrowserContext; page: Page; errors: string[]; ready: ReadyWatch }> {
   const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 }, hasTouch: true });
   // as text: tsx names inner functions through a helper (__name) the page lacks
   await ctx.addInitScript({ content: `(() => { const __name = (f) => f; (${bootWatch.toString()})(${Date.now()}); })();` });
   const page = await ctx.newPage();
+  const ready = await watchReady(page);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e).split("\n")[0]!));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text().split("\n")[0]!);
   });
-  return { ctx, page, errors };
-}
-
-async function menuReadyAt(page: Page): Promise<number> {
-  const h = await page.waitForFunction(
-    () => (window as unknown as { benchBoot?: { ready?: number } }).benchBoot?.ready,
-    undefined,
-    { timeout: 30000, polling: 50 },
-  );
-  return (await h.jsonValue()) as number;
+  return { ctx, page, errors, ready };
 }
 
 // ---------------------------------------------------------------- 1. boot
 
 async function bootGame(browser: Browser, url: string, fetched?: Set<string>): Promise<number> {
-  const { ctx, page, errors } = await newGamePage(browser);
+  const { ctx, page, errors, ready } = await newGamePage(browser);
   try {
     await page.goto(url + "?nativebridge=0");
-    const ms = await menuReadyAt(page);
+    const ms = await ready.nth(0);
     if (fetched) {
       // a fetch that started before the menu was ready ends in the resource timing shortly after
       await page.waitForTimeout(1500);
@@ -212,18 +245,24 @@ async function bootBare(browser: Browser, url: string): Promise<number> {
   const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 } });
   try {
     const page = await ctx.newPage();
+    const ready = await watchReady(page);
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(url);
-    const h = await page.waitForFunction(() => (window as unknown as { bareReady?: number }).bareReady, undefined, { timeout: 30000, polling: 50 });
+    const ms = await ready.nth(0);
     if (errors.length) console.log(`  bare page errors: ${errors.join("; ")}`);
-    return (await h.jsonValue()) as number;
+    return ms;
   } finally {
     await ctx.close();
   }
 }
 
-async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetched: Set<string>): Promise<void> {
+interface BootFigure {
+  game: number[];
+  bare: number[];
+}
+
+async function bootRuns(browser: Browser, gameUrl: string, bareUrl: string, fetched?: Set<string>): Promise<BootFigure> {
   const game: number[] = [];
   const bare: number[] = [];
   // alternate, so that a slow spell of the machine falls on both
@@ -231,21 +270,49 @@ async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetc
     game.push(await bootGame(browser, gameUrl, i === 0 ? fetched : undefined));
     bare.push(await bootBare(browser, bareUrl));
   }
-  const g = median(game), b = median(bare);
+  return { game, bare };
+}
+
+function printBoot(title: string, f: BootFigure, budget: boolean): void {
+  const g = median(f.game), b = median(f.bare);
+  console.log(`  ${title}:`);
+  console.log(`    game ${g.toFixed(0)} ms` + (budget ? `   budget < ${kBootBudgetMs} ms   ${verdict(g < kBootBudgetMs)}` : "") + `   (runs ${f.game.map((x) => x.toFixed(0)).join(", ")})`);
+  console.log(`    bare three.js page ${b.toFixed(0)} ms   (runs ${f.bare.map((x) => x.toFixed(0)).join(", ")})`);
+  console.log(`    ratio game / bare ${(g / b).toFixed(2)}   goal <= ${kRatioGoal}   ${verdict(g / b <= kRatioGoal)}`);
+}
+
+/**
+ * The boot twice: as the machine is (quiet, unless other work shares it: its
+ * load average is printed beside), then with a thread of the bench's own
+ * spinning on every core. The ratio to the bare page is the figure that
+ * counts in both; the busy one shows what the game's own main-thread work
+ * costs when it has to wait for a core.
+ */
+async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetched: Set<string>): Promise<void> {
   console.log(`boot to the interactive main menu (production build, median of ${runs}, fresh context each):`);
-  console.log(`  game ${g.toFixed(0)} ms   budget < ${kBootBudgetMs} ms   ${verdict(g < kBootBudgetMs)}   (runs ${game.map((x) => x.toFixed(0)).join(", ")})`);
-  console.log(`  bare three.js page ${b.toFixed(0)} ms   (runs ${bare.map((x) => x.toFixed(0)).join(", ")})`);
-  console.log(`  ratio game / bare ${(g / b).toFixed(2)}   goal <= ${kRatioGoal}   ${verdict(g / b <= kRatioGoal)}`);
+  const quietNote = loadNote();
+  const quiet = await bootRuns(browser, gameUrl, bareUrl, fetched);
+  printBoot(`quiet (no load of the bench's own; ${quietNote})`, quiet, true);
+  const load = await startSpinLoad();
+  let busy: BootFigure;
+  let busyNote: string;
+  try {
+    busy = await bootRuns(browser, gameUrl, bareUrl);
+    busyNote = loadNote();
+  } finally {
+    await load.stop();
+  }
+  printBoot(`busy (${load.threads} threads of the bench spinning, one per core; ${busyNote} at the end)`, busy, false);
 }
 
 // ---------------------------------------------------------------- 2. draw calls
 
 async function drawCallPart(browser: Browser, gameUrl: string, fetched: Set<string>): Promise<void> {
-  const { ctx, page, errors } = await newGamePage(browser);
+  const { ctx, page, errors, ready } = await newGamePage(browser);
   try {
     page.on("request", (r) => fetched.add(r.url()));
     await page.goto(gameUrl + "?nativebridge=0");
-    await menuReadyAt(page);
+    await ready.nth(0);
     const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
     if (!box) throw new Error("the start button has no box");
     // the kit's elements take no pointer themselves: the tap goes to the page where the button is
@@ -284,14 +351,14 @@ async function drawCallPart(browser: Browser, gameUrl: string, fetched: Set<stri
  * menu is ready; the time from that tap to the first 3D frame of the level.
  */
 async function tapToFrame(browser: Browser, url: string): Promise<{ frame: number; level: number }> {
-  const { ctx, page, errors } = await newGamePage(browser);
+  const { ctx, page, errors, ready } = await newGamePage(browser);
   try {
     await page.goto(url + "?nativebridge=0");
-    await menuReadyAt(page);
+    await ready.nth(0);
     // what the menu fetches behind itself ends in the cache too
     await page.waitForLoadState("networkidle");
     await page.reload();
-    await menuReadyAt(page);
+    await ready.nth(1);
     const box = await page.locator('[data-name="btnStart"]').first().boundingBox();
     if (!box) throw new Error("the start button has no box");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -13,7 +13,9 @@ camera.lookAt(0, 0, 0);
 scene.add(new DirectionalLight(0xffffff, 2));
 scene.add(new Mesh(new BoxGeometry(1, 1, 1), new MeshStandardMaterial({ color: 0x8899aa })));
 renderer.render(scene, camera);
-// shown once the next frame has gone to the screen
+// shown once the next frame has gone to the screen; the bench hears of it through its binding
 requestAnimationFrame(() => {
-  (window as unknown as { bareReady?: number }).bareReady = performance.now();
+  const w = window as unknown as { bareReady?: number; benchReady?: (ms: number) => void };
+  w.bareReady = performance.now();
+  w.benchReady?.(w.bareReady);
 });

@@ -1,6 +1,8 @@
 // Cutting the font package's slices down to the game's characters.
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { assignToSlices, charactersOf, parseSlices, unicodeRange } from "../../vite.font";
+import { kFontStack } from "../../src/engine/ui/DomRenderer";
+import { assignToSlices, charactersOf, familyOfSlice, kGameFontExtFamily, kGameFontFamily, parseSlices, unicodeRange, warmUpTag } from "../../vite.font";
 
 const css = `
 /* two overlapping slices, as the package declares its latin slice after the CJK ones */
@@ -35,5 +37,21 @@ describe("the game font's cut", () => {
 
   it("takes printable characters only, astral ones whole", () => {
     expect([...charactersOf(["a\n\t\u0085\u00a0😀"])].sort((x, y) => x - y)).toEqual([0x61, 0xa0, 0x1f600]);
+  });
+
+  it.each([
+    ["the Latin slice", [0x20, 0x41, 0xb7], kGameFontFamily],
+    ["a CJK slice", [0x4e00, 0x4e01], kGameFontExtFamily],
+  ])("puts %s in the family %s", (_what, chars, family) => {
+    expect(familyOfSlice(chars)).toBe(family);
+  });
+
+  it("names both families, the first screen's first, in the page and in the UI kit, and warms up the first alone", () => {
+    expect(kFontStack.startsWith(`"${kGameFontFamily}", "${kGameFontExtFamily}", `)).toBe(true);
+    // the page's body and the kit's elements write in the same stack
+    const body = /body\s*{[^}]*font-family:\s*([^;]+);/.exec(readFileSync("index.html", "utf8"))?.[1];
+    expect(body?.trim()).toBe(kFontStack);
+    const style = String(warmUpTag("一").attrs?.style);
+    expect(style).toMatch(new RegExp(`font-family:'${kGameFontFamily}'$`));
   });
 });

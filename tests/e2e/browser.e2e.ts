@@ -6,7 +6,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import type { Browser } from "playwright-core";
-import { kGameFontFamily } from "../../vite.font";
+import { kGameFontExtFamily, kGameFontFamily } from "../../vite.font";
 import { acceptPrivacy, baseUrl, findChromium, launch, shotPath, type FoundBrowser } from "./browser";
 
 let dir: string;
@@ -91,7 +91,7 @@ describe("the registry browser", () => {
       .toBe(true);
     await page.evaluate(() => document.fonts.ready);
 
-    const seen = await start.evaluate((button, family) => {
+    const seen = await start.evaluate((button, families) => {
       // the element that holds the label's text itself
       const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
       let node = walker.nextNode();
@@ -100,9 +100,10 @@ describe("the registry browser", () => {
       const cs = getComputedStyle(el);
       const font = `${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`;
       const text = el.textContent ?? "";
-      const ours = [...document.fonts].filter((f) => f.family.replace(/["']/g, "") === family);
+      // the game's font is two families: the first screen's and the rest's
+      const ours = [...document.fonts].filter((f) => families.includes(f.family.replace(/["']/g, "")));
       return { font, text, check: document.fonts.check(font, text), faces: ours.length, loaded: ours.filter((f) => f.status === "loaded").length };
-    }, kGameFontFamily);
+    }, [kGameFontFamily, kGameFontExtFamily]);
     // the layout's own font first, the game's font right after it
     expect(seen.font.startsWith(`normal 700 26px "${kGameFontFamily}"`)).toBe(true);
     expect(seen.faces).toBeGreaterThan(1);

@@ -19,8 +19,11 @@ import { Slider } from "./Slider";
 import { Stage } from "./Stage";
 import { TextInput } from "./TextInput";
 
-/** The page's font stack, used after any font a layout names: the game's own font, then common CJK fonts. */
-export const kFontStack = '"Skerrow Sans", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
+/**
+ * The page's font stack, used after any font a layout names: the game's own
+ * font (the first screen's family, then the rest's), then common CJK fonts.
+ */
+export const kFontStack = '"Skerrow Sans", "Skerrow Sans Ext", "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Zen Hei", "Microsoft YaHei", "Source Han Sans SC", sans-serif';
 
 const kBaseStyle = "position:absolute;left:0;top:0;margin:0;padding:0;box-sizing:border-box;pointer-events:none;";
 /** Values a new element has already (the initial ones, which the base style leaves alone). */
