@@ -40,6 +40,10 @@ export class Sprite3DSystem extends EntitySystem {
     super();
   }
 
+  override get UpdateComponent(): ComponentClass {
+    return this.SpriteClass;
+  }
+
   override Update(entity: Entity): void {
     const sp = entity.GetComponent(this.SpriteClass);
     if (!sp) return;

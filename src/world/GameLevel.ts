@@ -33,6 +33,7 @@ import { WeaponTable, WeaponType } from "../data/WeaponTable";
 import { CmpProduce } from "../crafting/CmpProduce";
 import { Clock, HostTimer, WallNow } from "../engine/clock";
 import { Loader } from "../engine/loader";
+import { FrameProfile } from "../engine/FrameProfile";
 import { Log } from "../engine/log";
 import { AddCollider, GetBody } from "../engine/physics/Collider";
 import { kAllFilter, kDefaultFilterGroup, kPhysicsResPath } from "../engine/physics/Physics";
@@ -431,17 +432,31 @@ export class GameLevel {
     const now = Clock().now();
     this.UpdateCameraShock(now);
 
+    FrameProfile.Begin("Player");
     this.mPlayer?.Update();
+    FrameProfile.End();
+    FrameProfile.Begin("WorldEdge");
     if (this.mPlayer) this.mWorldEdge?.Update(this.mPlayer);
+    FrameProfile.End();
     this.mMobileController?.Update();
     this.mPCController?.Update();
     if (this.mPlaying) {
+      FrameProfile.Begin("ResourcesManager");
       this.mResourcesManager?.Update();
+      FrameProfile.End();
+      FrameProfile.Begin("MonsterManager");
       this.mMonsterManager?.Update();
+      FrameProfile.End();
     }
+    FrameProfile.Begin("ECS");
     this.mECSGameSys?.Update();
+    FrameProfile.End();
+    FrameProfile.Begin("BuildingSystem");
     this.mBuildingSystem?.Update();
+    FrameProfile.End();
+    FrameProfile.Begin("GameUI");
     this.mGameUI?.Update();
+    FrameProfile.End();
 
     if (now - this.mRandomLuckBoxLastRefreshTime > kLuckBoxRefreshTime) this.CreateRandomLuckBox();
 
@@ -458,7 +473,9 @@ export class GameLevel {
     GameGuide.Update();
     this.UpdateRefreshABMonster();
 
+    FrameProfile.Begin("physics step");
     if (this.mScene) PhysicsWorld.Of(this.mScene)?.Step();
+    FrameProfile.End();
   }
 
   OnLowUpdate(): void {

@@ -7,6 +7,7 @@
 import { Object3D, Quaternion, Vector3, type Object3D as Node3D } from "three";
 import type * as R from "@dimforge/rapier3d-compat";
 import { Clock } from "../clock";
+import { FrameProfile } from "../FrameProfile";
 import { Log } from "../log";
 import { RootOf } from "../scene/NodeUtil";
 import { Scene3D } from "../scene/Scene3D";
@@ -116,11 +117,16 @@ export class PhysicsWorld implements BodyWorld {
   private refresh(): void {
     if (!this.needsStep) return;
     this.needsStep = false;
+    FrameProfile.Begin("physics refresh");
     try {
-      this.Raw.step();
+      // the pipeline's step alone: the world's own step then walks every
+      // collider to map those the step made, and ours are all made by us
+      const w = this.Raw;
+      w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver);
     } catch (e) {
       Log.error("physics step failed:", e);
     }
+    FrameProfile.End();
   }
 
   /** @internal Puts the body's engine collider on its node's pose, building it when needed. */
