@@ -15,6 +15,8 @@ export interface Frame {
   start: number;
   parts: Map<string, SectionTally>;
   gc: number;
+  /** Processor time the process spent in the frame (all its threads); far below `ms`, the machine ran something else. */
+  cpu: number;
 }
 
 export class FrameRecorder {
@@ -30,10 +32,12 @@ export class FrameRecorder {
   Frame(step: () => void): number {
     FrameProfile.On = true;
     FrameProfile.Take();
+    const c = process.cpuUsage();
     const t = performance.now();
     step();
     const ms = performance.now() - t;
-    this.frames.push({ index: this.frames.length, ms, start: t, parts: FrameProfile.Take(), gc: 0 });
+    const used = process.cpuUsage(c);
+    this.frames.push({ index: this.frames.length, ms, start: t, parts: FrameProfile.Take(), gc: 0, cpu: (used.user + used.system) / 1000 });
     FrameProfile.On = false;
     return ms;
   }
@@ -44,6 +48,15 @@ export class FrameRecorder {
     this.observer.disconnect();
     for (const g of this.gcs)
       for (const f of this.frames) if (g.startTime < f.start + f.ms && g.startTime + g.duration > f.start) f.gc += g.duration;
+  }
+
+  /** The collections while the frames ran: minor (scavenges) and the others. */
+  get Collections(): { minor: number; major: number } {
+    const first = this.frames[0]?.start ?? 0;
+    const inRun = this.gcs.filter((g) => g.startTime >= first);
+    // kind 1 is a scavenge (NODE_PERFORMANCE_GC_MINOR)
+    const minor = inRun.filter((g) => (g as { detail?: { kind?: number } }).detail?.kind === 1).length;
+    return { minor, major: inRun.length - minor };
   }
 
   get Times(): number[] {
@@ -106,7 +119,9 @@ export function ReportFrames(title: string, rec: FrameRecorder, skip = 0): numbe
   console.log(
     `${title}: median ${Median(times).toFixed(3)} ms, worst ${worst.toFixed(3)} ms over ${fs.length} frames (goal: none over ${kHitchMs} ms) ${worst < kHitchMs ? "ok" : "OVER BUDGET"}`,
   );
+  const c = rec.Collections;
+  console.log(`    garbage collections while they ran: ${c.minor} minor, ${c.major} major`);
   const top = [...fs].sort((a, b) => b.ms - a.ms).slice(0, 3);
-  for (const f of top) console.log(`    frame ${f.index}: ${f.ms.toFixed(2)} ms — ${Breakdown(f)}`);
+  for (const f of top) console.log(`    frame ${f.index}: ${f.ms.toFixed(2)} ms (processor ${f.cpu.toFixed(1)} ms) — ${Breakdown(f)}`);
   return worst;
 }

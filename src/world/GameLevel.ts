@@ -458,10 +458,12 @@ export class GameLevel {
     this.mGameUI?.Update();
     FrameProfile.End();
 
+    FrameProfile.Begin("LuckBox and environment");
     if (now - this.mRandomLuckBoxLastRefreshTime > kLuckBoxRefreshTime) this.CreateRandomLuckBox();
 
     this.UpdateDayClock();
     this.UpdateEnvironment();
+    FrameProfile.End();
 
     if (this.mPlayerTrackObject && this.mPlayer) {
       this.mPlayer.TrackPosition = this.mPlayerTrackObject.Position.clone();
@@ -470,8 +472,10 @@ export class GameLevel {
         this.mPlayerTrackObject = undefined;
       }
     }
+    FrameProfile.Begin("guide and assaults");
     GameGuide.Update();
     this.UpdateRefreshABMonster();
+    FrameProfile.End();
 
     FrameProfile.Begin("physics step");
     if (this.mScene) PhysicsWorld.Of(this.mScene)?.Step();
