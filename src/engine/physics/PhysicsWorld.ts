@@ -70,6 +70,14 @@ export class PhysicsWorld implements BodyWorld {
   ) {
     this.R = R;
     this.Raw = new R.World({ x: 0, y: 0, z: 0 });
+    // Every query and every character move hands each collider it meets to
+    // a JS filter closure, made even when no filter is asked for: a crossing
+    // out of the engine and back per collider near the player (a deck of a
+    // hundred tiles under his feet). No filter given, no closure: the engine
+    // then goes by the groups alone, as the closure would have let it.
+    const set = this.Raw.colliders as unknown as { castClosure?: (f?: unknown) => unknown };
+    const make = set.castClosure?.bind(set);
+    if (make) set.castClosure = (f?: unknown) => (f ? make(f) : undefined);
   }
 
   /** Number of engine colliders held. */
