@@ -150,6 +150,15 @@ export class EntityManager {
     }
   }
 
+  /**
+   * The entities with a component of the class, in rising id order. The list
+   * is the manager's own and changes with the entities: read it, and stop
+   * reading once an entity or a component of that class was added or removed.
+   */
+  EntitiesWith(cls: ComponentClass): readonly Entity[] {
+    return this.indexOf(cls.TypeId);
+  }
+
   private indexOf(typeId: number): Entity[] {
     let list = this.mByComponent.get(typeId);
     if (!list) {
