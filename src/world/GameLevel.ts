@@ -307,6 +307,7 @@ export class GameLevel {
 
     const pool = new MeshPool(GameLevel.kResourcesRootPath, scene);
     pool.AddLoaderFromList(this.mPreload!);
+    pool.Prewarm();
     this.mPool = pool;
 
     this.mGameUI = new GameView(this);
