@@ -3,11 +3,12 @@
 // area, headless:
 //  - the load of the building system (entities from the save, first marks);
 //  - 600 level frames with a placement ghost following a moving aim, beside
-//    the same with the default raft;
+//    the same with the default raft, and the worst three frames of each with
+//    what ran in them;
 //  - one rebuild of the marks, one placement check, one fit of the ghost;
 //  - the write of the saved list, its size, and the game-save flush after it.
 //
-//   npx tsx bench/raft.bench.ts
+//   npx tsx bench/raft.bench.ts [--sections]   (--sections: the time of each part of the frame, beside the default raft's)
 import { Object3D, Vector3 } from "three";
 import { bootGame, type Game } from "../tests/support/harness";
 import { BuildEditController } from "../src/building/BuildEditController";
@@ -76,6 +77,11 @@ async function main(): Promise<void> {
   const m = median(frames.Times), mb = median(base.Times), ratio = m / Math.max(mb, 1e-6);
   console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms (goal < 2 ms) ${verdict(m < 2)}`);
   console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${ratio.toFixed(2)}x (goal within 1.3x) ${verdict(ratio <= 1.3)}`);
+  // the animals that wander into view walk through the physics whatever the raft: the same, without their moves
+  const still = (r: FrameRecorder) =>
+    median(r.frames.map((f) => f.ms - [...f.parts].filter(([p]) => p.endsWith("/CharacterSprite3DSystem")).reduce((s, [, t]) => s + t.ms, 0)));
+  const ms = still(frames), mbs = still(base);
+  console.log(`  without the animals' moves: median ${ms.toFixed(3)} ms against ${mbs.toFixed(3)} ms; ratio ${(ms / Math.max(mbs, 1e-6)).toFixed(2)}x`);
   ReportFrames(`  ${count} buildings`, frames);
   ReportFrames("  the default raft", base);
   if (process.argv.includes("--sections")) {
