@@ -60,7 +60,7 @@ export const kPositionTries = 1000;
  * (the pick-ups do) costs 1000 tries per spawn; past this budget the plan
  * goes on in the next frame, so no frame waits for a full rule.
  */
-export const kPlanTryBudgetPerFrame = 1000;
+export const kPlanTryBudgetPerFrame = 3000;
 
 const kUp = new Vector3(0, 1, 0);
 const kRight = new Vector3(1, 0, 0);
