@@ -14,6 +14,8 @@
 import { GameConfig, ProductType } from "../app/GameConfig";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
+import { EventBus } from "./EventBus";
+import { GameEvent } from "./GameEvent";
 import { SaveOrder } from "./SaveOrder";
 import { SaveSlot, describeStored } from "./SaveSlot";
 
@@ -35,6 +37,14 @@ export interface GSaveSpec<T> {
   revive?: (json: unknown) => T;
   /** Turns the value into JSON (default: the value itself). */
   toJSON?: (value: T) => unknown;
+  /**
+   * A last look at the loaded value, for what the kind check cannot see (a
+   * bad record among good ones, a list past its bound, an id the tables no
+   * longer know, a time in the future): returns the mended value and reports
+   * each repair, which then counts as damage of the field. A report follows
+   * the field's name: "[3]: not a record; dropped", ": cut to 500 cells".
+   */
+  check?: (value: T, report: (problem: string) => void) => T;
 }
 
 /** What a stored value must look like, read off the JSON form of the field's default. */
@@ -172,6 +182,8 @@ export class GameSave {
   private static readOk = false;
   /** Fields whose stored value failed its check at the last load. */
   private static readonly damaged = new Set<string>();
+  /** Fields the last load found a value for (not missing, not null). */
+  private static readonly present = new Set<string>();
   /**
    * The loaded save object. A field declared after the load (by code that
    * loads later, like the level's) takes its value from here, and a field
@@ -305,6 +317,21 @@ export class GameSave {
     return GameSave.readOk && !GameSave.damaged.has(name);
   }
 
+  /** Whether the last load read the storage (a save, or none at all), rather than failing or finding only unusable texts. */
+  static get ReadOk(): boolean {
+    GameSave.ensure();
+    return GameSave.readOk;
+  }
+
+  /**
+   * Whether the save really held this field, intact: read, present and
+   * undamaged. A field that is missing from a stored save (or null there)
+   * is not what the save says, only what the default says.
+   */
+  static StoredIntact(name: string): boolean {
+    return GameSave.LoadedIntact(name) && GameSave.present.has(name);
+  }
+
   private static DailyCheck(): void {
     const now = WallNow();
     if (!GameSave.FirstRunDate) {
@@ -354,6 +381,7 @@ export class GameSave {
     const key = GameSave.kStorageName;
     const slot = GameSave.Slot;
     GameSave.damaged.clear();
+    GameSave.present.clear();
     GameSave.readOk = false;
     GameSave.stored = undefined;
     GameSave.storedText = undefined;
@@ -393,13 +421,14 @@ export class GameSave {
       Log.log("Public 自己删除非该版本存档文件 ");
       return;
     }
-    const problems = GameSave.readFields(GameSave.Settings, obj);
-    GameSave.stored = obj;
-    GameSave.storedText = loaded;
+    // (the dates first: bounds may read the day of play)
     const fr = obj["FirstRunDate"];
     const dr = obj["DailyRefreshDate"];
     GameSave.FirstRunDate = typeof fr === "number" && Number.isFinite(fr) ? fr : undefined;
     GameSave.DailyRefreshDate = typeof dr === "number" && Number.isFinite(dr) ? dr : undefined;
+    const problems = GameSave.readFields(GameSave.Settings, obj);
+    GameSave.stored = obj;
+    GameSave.storedText = loaded;
     for (const [k, v] of [["FirstRunDate", fr], ["DailyRefreshDate", dr]] as const) {
       if (v !== undefined && v !== null && !(typeof v === "number" && Number.isFinite(v))) problems.push(`${k}: ${describeStored(v)} is not a time`);
     }
@@ -431,6 +460,7 @@ export class GameSave {
         if (GameSave.hasDefault(s)) s.value = GameSave.freshDefault(s);
         continue;
       }
+      GameSave.present.add(s.name);
       const found: string[] = [];
       let m = mend(v, GameSave.shapeFor(s), s.name, found, true, s.spec.revive !== undefined);
       if (m !== BAD && typeof m === "number" && s.spec.whole && !Number.isInteger(m)) {
@@ -439,11 +469,15 @@ export class GameSave {
       }
       if (m !== BAD) {
         try {
-          const value = s.spec.revive ? s.spec.revive(m) : m;
+          let value = s.spec.revive ? s.spec.revive(m) : m;
           if (s.spec.valid && !s.spec.valid(value)) found.push(`${s.name}: ${describeStored(v)} is not a valid value`);
           else {
+            // A repair names its own result: no "default used" after it.
+            const repaired: string[] = [];
+            if (s.spec.check) value = s.spec.check(value, (p) => repaired.push(`${s.name}${p}`));
             s.value = value;
-            if (found.length > 0) damage(s, found);
+            if (found.length > 0 || repaired.length > 0) damage(s, found);
+            problems.push(...repaired);
             continue;
           }
         } catch (err) {
@@ -520,6 +554,7 @@ export class GameSave {
     GameSave.DailyRefreshDate = WallNow();
     GameSave.Dirty = true;
     GameSave.damaged.clear();
+    GameSave.present.clear();
     GameSave.readOk = true;
     // The fields now hold a new game: a first access must not load the text
     // the wipe may have had to leave in place (unread, or waiting for its copy).
@@ -541,6 +576,7 @@ export class GameSave {
     GameSave.DailyRefreshDate = undefined;
     GameSave.readOk = false;
     GameSave.damaged.clear();
+    GameSave.present.clear();
     GameSave.stored = undefined;
     GameSave.storedText = undefined;
     GameSave.dailyResetSinceLoad = false;
@@ -548,6 +584,13 @@ export class GameSave {
     for (const s of GameSave.Settings) s.value = undefined;
   }
 }
+
+// A save whose read failed at launch is read when the storage answers again.
+GameSave.Slot.onReadAgain = () => {
+  GameSave.Load();
+  EventBus.Instance.event(GameEvent.kKnapsackChanged);
+  EventBus.Instance.event(GameEvent.kPlayerEquipChange);
+};
 
 // ---------------------------------------------------------------- declaring fields
 
@@ -595,10 +638,27 @@ function Factory<T>(factory: () => T, opts: Omit<GSaveSpec<T>, "def" | "factory"
   return { ...opts, factory };
 }
 
+/**
+ * A check for a list of ids: an id the game does not know (a removed row)
+ * and a second copy of an id are dropped, each named; what is left is bound
+ * by the table, as every id appears once at most.
+ */
+function KnownIds(known: (id: number) => boolean): (list: number[], report: (problem: string) => void) => number[] {
+  return (list, report) => {
+    const seen = new Set<number>();
+    return list.filter((id, i) => {
+      const ok = known(id) && !seen.has(id);
+      if (!ok) report(`[${i}]: ${seen.has(id) ? "a second" : "an unknown"} id ${id}; dropped`);
+      seen.add(id);
+      return ok;
+    });
+  };
+}
+
 /** The current value of a saved field by name (bounds that name a sibling field). */
 function Value<T>(name: string): T {
   const s = GameSave.Setting(name);
   return (s ? GameSave.Read(s) : undefined) as T;
 }
 
-export const GSave = { Base, F, Factory, Value };
+export const GSave = { Base, F, Factory, Value, KnownIds };

@@ -310,6 +310,9 @@ export class RLocalStorage {
   }
 }
 
+// A document whose read failed at launch is read when the storage answers again.
+RLocalStorage.Slot.onReadAgain = () => RLocalStorage.Instance.Load(true);
+
 /** Marks the object save dirty; it is written in the next frame. */
 export function LocStoreDirty(): void {
   RLocalStorage.Instance.SetDirty();

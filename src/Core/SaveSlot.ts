@@ -32,6 +32,30 @@ export const kMaxSetAsides = 3;
 
 type Failure = StorageFailure | string;
 
+/** Characters kept from each end of a text too big to keep whole. */
+const kDigestEnds = 1024;
+
+/** A 32-bit FNV-1a hash of a text's characters, in hex. */
+function hashText(text: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, "0");
+}
+
+/** What is kept of a text that does not fit beside the rest: its length, its hash and both its ends. */
+export function digestOf(text: string): string {
+  return JSON.stringify({
+    Digest: true,
+    Length: text.length,
+    Hash: hashText(text),
+    Head: text.slice(0, kDigestEnds),
+    Tail: text.length > kDigestEnds ? text.slice(-kDigestEnds) : "",
+  });
+}
+
 /** A stored value as an error message shows it: short, and texts in quotes. */
 export function describeStored(v: unknown): string {
   if (typeof v === "string") return JSON.stringify(v.length > 24 ? v.slice(0, 24) + "…" : v);
@@ -68,6 +92,11 @@ export class SaveSlot {
   private backupFailure: string | undefined;
   private retryAt = 0;
   private lastWritten: string | undefined;
+  /**
+   * The owner's load, run when a held read answers with a stored text: the
+   * save is then read and merged as at a launch, and saving resumes.
+   */
+  onReadAgain: (() => void) | undefined;
 
   constructor(
     readonly key: string,
@@ -176,18 +205,44 @@ export class SaveSlot {
         do aside = `${this.asidePrefix}${WallNow()}_${SaveSlot.asideCounter++}`;
         while (existing.includes(aside));
         // On a full storage the backup makes room: the copy of a damaged save is newer than it.
-        const f = this.withBackupRoom(() => writeItem(aside, text));
+        let f = this.withBackupRoom(() => writeItem(aside, text));
+        let what = "the stored text is kept";
+        if (f?.quota && text.length > 4 * kDigestEnds) {
+          // A text that fills the storage can never be copied beside itself:
+          // what is kept is its digest, and the text gives up its room, or
+          // no save would ever be written again.
+          f = this.keepDigest(aside, text);
+          what = `the stored text (${text.length} characters) is too big to copy; its digest is kept`;
+        }
         if (f) {
           this.fail(f, "keeping a copy of the save");
           return false;
         }
-        Log.error(`${this.label}: the stored text is kept as ${aside}`);
+        Log.error(`${this.label}: ${what} as ${aside}`);
         this.prune();
       }
       this.pendingAsides.shift();
       this.asideTexts.add(text);
     }
     return true;
+  }
+
+  /**
+   * Writes the digest of an unusable text. When even that does not fit, the
+   * key holding the text takes a short unreadable note in its place first:
+   * a storage that refuses that as well takes no writes at all, and then the
+   * text stays where it is.
+   */
+  private keepDigest(aside: string, text: string): StorageFailure | undefined {
+    const digest = digestOf(text);
+    const f = writeItem(aside, digest);
+    if (!f?.quota) return f;
+    for (const k of [this.key, this.backupKey]) {
+      if (readItem(k) !== text) continue;
+      const freed = writeItem(k, "unreadable, kept as " + aside);
+      if (freed) return freed;
+    }
+    return writeItem(aside, digest);
   }
 
   /** Keeps the newest set-asides only, so that they can never fill the storage. */
@@ -212,19 +267,33 @@ export class SaveSlot {
     return now >= this.retryAt;
   }
 
-  /** Tries the held reads again (at most once a second); true when no save is unread any more. */
+  /**
+   * Tries the held reads again (at most once a second); true when no save is
+   * unread any more and none was just read, so that a text built before may
+   * be written.
+   */
   private static retryReads(): boolean {
+    let reread = false;
     for (const s of SaveSlot.slots) {
       if (!s.unread || WallNow() < s.retryAt) continue;
       s.retryAt = WallNow() + kRetryMs;
-      // Only an empty slot is safe to write now: a text there is a save the
-      // game never read, and it waits for the next launch to be read.
-      if (readItem(s.key) === null) {
+      const t = readItem(s.key);
+      if (t === null) {
         s.unread = false;
         Log.info(`${s.label}: the storage answers again and holds no save`);
+      } else if (typeof t === "string" && s.onReadAgain) {
+        // A save the game never read: its owner reads it now, as a launch
+        // would; until then (or when it fails again) it waits unwritten.
+        Log.info(`${s.label}: the storage answers again; the stored save is read`);
+        try {
+          s.onReadAgain();
+        } catch (err) {
+          Log.error(`${s.label}: reading the save again failed:`, err);
+        }
+        reread = true;
       }
     }
-    return !SaveSlot.WritesHeld;
+    return !SaveSlot.WritesHeld && !reread;
   }
 
   /**

@@ -73,7 +73,11 @@ export const kDebugHooks: Record<string, Hook> = {
   },
   t_playerlevelup: () => UIManager.Instance.OnOpenPlayerLevelUp(),
   t_taskcompleted: () => EventBus.Instance.event(GameEvent.kOpenTaskCompletedUI, [TaskTable.Table[10]]),
-  t_MysticalReward: () => MysticalRewardManager.Instance?.OpenMysticalRewardUI(),
+  t_MysticalReward: () => {
+    const View = LevelModules.Get()?.MysticalRewardView;
+    if (View) new View([], () => Log.log("关闭了MysticalReward")).DoShow();
+    else levelNotLoaded("t_MysticalReward");
+  },
   t_MysticalRewardManager: (flag?: boolean) => {
     if (flag) Log.error("未实现");
     else MysticalRewardManager.Instance?.OpenMysticalRewardUI();

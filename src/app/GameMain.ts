@@ -48,6 +48,7 @@ import { ConfigureDialogDefaults } from "./DialogDefaults";
 import { RLoadMapping } from "./RLoadMapping";
 import { LevelModules, kLevelModulesResPath } from "./LevelModules";
 import { RDataSource } from "../Core/RDataSource";
+import { StartUpTutorialCheck } from "./TutorialStartCheck";
 
 /** The home map area. */
 export const kMainMapAreaId = 1000;
@@ -124,7 +125,7 @@ export class GameMain extends GameAppBase {
     // The platform hears of the background first and sets its AppRun; the
     // pause check follows at once, as no frame may come while hidden.
     Host().onAppState(() => this.CheckPause());
-    if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
+    StartUpTutorialCheck();
     UIManager.Instance.LoadingUI.Show();
     const app = GApp();
     if (!app) {

@@ -50,7 +50,7 @@ export class GameState extends GSave.Base("GameState", {
   GetDailyDays: GSave.F(0, { whole: true }),
   AddStackedNum: GSave.F(0, { whole: true }),
   FastGetStuffCount: GSave.F(0, { max: 6, whole: true }),
-  BuyNewGiftBagList: GSave.F<number[]>([]),
+  BuyNewGiftBagList: GSave.F<number[]>([], { check: GSave.KnownIds((id) => GDShopConfig.GetGiftBagTable().some((r) => r.Id === id)) }),
   ShopItemCDList: GSave.F<ShopItemCD[]>([]),
   RewardVideoAdCount: GSave.F(10, { daily: true, whole: true }),
   ShareRewardGold: GSave.F(true),

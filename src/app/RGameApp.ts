@@ -13,6 +13,8 @@ import {
   DefRFStr,
   NewTRObject,
   RJson,
+  RRegistry,
+  type RClass,
   RSModule,
   SModule,
   isPlainObject,
@@ -158,6 +160,7 @@ export class RGameApp extends RSModule {
     }
     Log.log("Load RemoteRule JSON:" + text);
     if (isPlainObject(json)) {
+      json = TunablesInRange(json, this.mRule?.Class ?? RRemoteRule.StaticClass!);
       if (this.mRule) {
         RJson.JSONParseFromObject(this.mRule, json);
         Log.log("RemoteRule Override");
@@ -174,6 +177,27 @@ export class RGameApp extends RSModule {
     this.mRule!.OnCreated();
   }
 }
+/**
+ * The rule JSON without the tunables outside their ranges (a time below
+ * zero, a rate above one, an interval of nothing): each is left out with a
+ * warning, so the rule keeps the module file's value (or the class's own).
+ */
+function TunablesInRange(json: Record<string, unknown>, base: RClass): Record<string, unknown> {
+  const named = typeof json["Class"] === "string" ? RRegistry.Instance.FindClass(json["Class"]) : undefined;
+  const cls = named ?? base;
+  let out: Record<string, unknown> | undefined;
+  for (const [key, v] of Object.entries(json)) {
+    const f = cls.FindField(key);
+    if (!f || (f.Kind !== "int" && f.Kind !== "float") || (f.Min === undefined && f.Max === undefined)) continue;
+    const ok = typeof v === "number" && Number.isFinite(v) && (f.Kind !== "int" || Number.isInteger(v)) && (f.Min === undefined || v >= f.Min) && (f.Max === undefined || v <= f.Max);
+    if (ok) continue;
+    Log.warn(`RemoteRule: ${key} ${JSON.stringify(v) ?? String(v)} is outside ${f.Min ?? "-∞"}..${f.Max ?? "∞"}; the module file's value stays`);
+    out ??= { ...json };
+    delete out[key];
+  }
+  return out ?? json;
+}
+
 DefRClass(RGameApp, "RGameApp", RSModule, [SModule()], [
   DefRFStr("RemoteRuleUrl"),
   DefRFBool("RefreshRRU"),

@@ -8,11 +8,12 @@ import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFObj, DefRFObjArray } from "../Core/RClass";
 import { HostTimer, WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
+import { GuideHoldsScreen } from "../tasks/GuideHoldsScreen";
 import { GuideState } from "../tasks/GuideState";
 import { GameMode, GameState } from "./GameState";
 import { RAdInterstitial, RHts } from "./RAd";
 import { RPopFlow } from "./RPopFlow";
-import { RRemoteRule } from "./RRemoteRule";
+import { RRemoteRule, kDay, kMinute, kSecond } from "./RRemoteRule";
 
 /** A widget whose showing can be delayed: a node of the UI kit. */
 export interface DelayedWidget {
@@ -199,29 +200,30 @@ export class RQORVRule extends RRemoteRule {
       this.mFlowIndex++;
       this.mFlowTime = WallNow();
       this.mFlowEnter = false;
-    } else if (WallNow() - this.mFlowTime >= step.DelayTime) {
+    } else if (WallNow() - this.mFlowTime >= step.DelayTime && !GuideHoldsScreen()) {
+      // a step due while a guide has the screen waits for it: its popup would cover what the guide points at
       this.mFlowEnter = true;
       this.guard("RPopFlow.OnEnter", () => step.OnEnter());
     }
   }
 }
 DefRClass(RQORVRule, "RQORVRule", RRemoteRule, [], [
-  DefRFInt("CBShowTime"),
-  DefRFInt("VAdGetBuildingItemMax"),
-  DefRFFloat("KPExpandTenRate"),
-  DefRFInt("MAFirstTimeOffset"),
-  DefRFInt("MATimeCycle"),
-  DefRFInt("TWTimeCycle"),
+  DefRFInt("CBShowTime").Range(0, kMinute),
+  DefRFInt("VAdGetBuildingItemMax").Range(0, 1000),
+  DefRFFloat("KPExpandTenRate").Range(0, 1),
+  DefRFInt("MAFirstTimeOffset").Range(0, kDay),
+  DefRFInt("MATimeCycle").Range(kSecond, kDay),
+  DefRFInt("TWTimeCycle").Range(kSecond, kDay),
   DefRFBool("TWCBMode"),
-  DefRFInt("TWCancelTime"),
-  DefRFInt("TWUISpaceTime"),
-  DefRFInt("TWEPDisplayTime"),
-  DefRFInt("LRNorRecvTime"),
+  DefRFInt("TWCancelTime").Range(0, kMinute),
+  DefRFInt("TWUISpaceTime").Range(0, kDay),
+  DefRFInt("TWEPDisplayTime").Range(0, kDay),
+  DefRFInt("LRNorRecvTime").Range(0, kMinute),
   DefRFBool("AdConstellationV"),
   DefRFBool("CBDefaultSelect"),
   DefRFBool("CBShow"),
   DefRFBool("CheckMode"),
-  DefRFFloat("BannerDelay"),
+  DefRFFloat("BannerDelay").Range(0, kMinute),
   DefRFBool("ClickIconToBtn"),
   DefRFBool("BAdShop"),
   DefRFBool("BAdMain"),
@@ -231,11 +233,11 @@ DefRClass(RQORVRule, "RQORVRule", RRemoteRule, [], [
   DefRFObjArray("GuideFlow", RPopFlow),
   DefRFObjArray("MainFlow", RPopFlow),
   DefRFObj("Hts", RHts),
-  DefRFInt("UnlockBAdPLevel"),
+  DefRFInt("UnlockBAdPLevel").Range(-1, 1000),
   DefRFBool("VAdCancelBtn"),
   DefRFBool("RedEffect"),
   DefRFObj("I2Ad", RAdInterstitial),
-  DefRFInt("I2AdShowTimeOnce"),
-  DefRFInt("I2AdShowTime"),
+  DefRFInt("I2AdShowTimeOnce").Range(kSecond, kDay),
+  DefRFInt("I2AdShowTime").Range(0, kMinute),
   DefRFBool("TaskCPI2Ad"),
 ]);

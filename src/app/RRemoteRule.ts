@@ -329,23 +329,28 @@ export class RRemoteRule extends RObject {
     }
   }
 }
+/** Ranges of the rule's tunables, in ms where they are times. */
+export const kSecond = 1000;
+export const kMinute = 60 * kSecond;
+export const kDay = 24 * 60 * kMinute;
+
 DefRClass(RRemoteRule, "RRemoteRule", RObject, [], [
   DefRFObj("IAd", RAdInterstitial),
-  DefRFInt("IAdERTime"),
-  DefRFFloat("IAdShowRate"),
-  DefRFFloat("IAdShowRate2"),
-  DefRFFloat("IAdShowRate3"),
-  DefRFInt("IAdShowTime"),
-  DefRFInt("IAdEnableTime"),
-  DefRFInt("IAdShowTimeOnce"),
+  DefRFInt("IAdERTime").Range(0, kDay),
+  DefRFFloat("IAdShowRate").Range(0, 1),
+  DefRFFloat("IAdShowRate2").Range(0, 1),
+  DefRFFloat("IAdShowRate3").Range(0, 1),
+  DefRFInt("IAdShowTime").Range(0, kMinute),
+  DefRFInt("IAdEnableTime").Range(0, kDay),
+  DefRFInt("IAdShowTimeOnce").Range(kSecond, kDay),
   DefRFObj("BAd", RAdBanner),
-  DefRFInt("BAdHideTime"),
-  DefRFInt("BAdEnableTime"),
-  DefRFInt("BAdHideNum"),
-  DefRFInt("BAdShowTimeOnce"),
-  DefRFInt("BAdTryTime").As("mBAdTryTime"),
-  DefRFInt("BAdHSWTime"),
-  DefRFFloat("BAdCloBtnScale"),
+  DefRFInt("BAdHideTime").Range(0, kDay),
+  DefRFInt("BAdEnableTime").Range(0, kDay),
+  DefRFInt("BAdHideNum").Range(0, 1000000),
+  DefRFInt("BAdShowTimeOnce").Range(kSecond, kDay),
+  DefRFInt("BAdTryTime").As("mBAdTryTime").Range(kSecond, kDay),
+  DefRFInt("BAdHSWTime").Range(0, kDay),
+  DefRFFloat("BAdCloBtnScale").Range(0.1, 10),
   DefRFObj("CAd", RAdCustom),
   DefRFObj("GAd", RAdGrid),
   DefRFObj("VAd", RAdRewardedVideo),

@@ -56,6 +56,9 @@ export class CmpCrop extends Component {
     if (!this.CropData) return;
     // a crop saved without its start grows from now, rather than showing ripe and never harvestable
     const t = JsonRead.LoadNumber(obj?.LastHarvest, 0);
-    this.CropData.LastHarvest = t > 0 ? t : Clock().now();
+    const now = Clock().now();
+    // a start in the future would never ripen: it grows from now
+    if (t > now) Log.error(`CmpCrop: LastHarvest ${t} is in the future; now used`);
+    this.CropData.LastHarvest = t > 0 && t <= now ? t : now;
   }
 }

@@ -5,9 +5,12 @@ import { ComponentType, JsonRead } from "../Core/Component";
 import type { BuildingConfig } from "../data/BuildingTable";
 import { ItemTable } from "../data/ItemTable";
 import { KnapsackGrid, PKEmptyGrid, type EquipPart } from "../inventory/KnapsackGrid";
+import { Log } from "../engine/log";
 import { CmpStorageBase } from "./CmpStorageBase";
 
 export const kDefaultStorageGridNum = 15;
+/** A chest grows one cell per expansion level, up to level 60: its most cells. */
+export const kMaxStorageGridNum = kDefaultStorageGridNum + 59;
 
 function emptyGrid(id: number): KnapsackGrid {
   return KnapsackGrid.From({ Id: id, ItemId: -1, ItemNum: 0, Durability: -1, DurabilityMax: -1, StackedNum: -1, Level: 0, UUID: "", Aim: 0, equipParts: [] });
@@ -45,8 +48,12 @@ export class CmpItemStorage extends CmpStorageBase {
   }
 
   override Load(obj: any): void {
-    const list = obj?.Knapsacks;
+    let list = obj?.Knapsacks;
     if (!Array.isArray(list) || list.length === 0) return;
+    if (list.length > kMaxStorageGridNum) {
+      Log.error(`CmpItemStorage: Knapsacks holds ${list.length} cells, past a chest's ${kMaxStorageGridNum}; cut to them`);
+      list = list.slice(0, kMaxStorageGridNum);
+    }
     list.forEach((s: any, i: number) => {
       if (!s || typeof s !== "object") return;
       const g = i < this.Knapsacks.length ? this.Knapsacks[i]! : emptyGrid(i);

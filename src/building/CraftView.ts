@@ -17,6 +17,8 @@ import { Log } from "../engine/log";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { HtsBoxView } from "../platform/HtsBoxView";
+import { HtsIconList } from "../platform/HtsIconList";
 import { GuideInputLock } from "../tasks/GuideInputLock";
 import { GuideState } from "../tasks/GuideState";
 import { CraftUI } from "../ui/layouts/CraftUI";
@@ -36,6 +38,7 @@ export class CraftView extends CraftUI {
   mBuildingList: BuildingConfig[] = [];
   mSelectIndex = -1;
   mItemEnough = true;
+  readonly mHtsIcon: HtsIconList;
 
   constructor() {
     super();
@@ -52,8 +55,9 @@ export class CraftView extends CraftUI {
     this.List_Needs.renderHandler = (cell, i) => this.updateNeeds(cell, i);
     this.List_Needs.selectEnable = false;
     EventBus.Instance.on(GameEvent.kKnapsackChanged, this, this.refreshNeeds);
-    // the cross-promotion strip has no games to promote in this build
-    this.htsiconroot.visible = false;
+    // the promoted games' strip at the right edge; it hides itself while it has nothing to show
+    this.mHtsIcon = new HtsIconList(HtsBoxView.IconBid, this.htslistItems, false, 0);
+    this.mHtsIcon.SetIconRoot(this.htsiconroot);
   }
 
   get ShowType(): BuildingType {
@@ -82,16 +86,20 @@ export class CraftView extends CraftUI {
     const cfg = buildingId !== undefined && buildingId !== null ? BuildingTable.GetBuildingConfigWithID(buildingId) : undefined;
     this.ShowTab(cfg ? cfg.Type : this.mShowType, cfg?.ID);
     if (this.mSelectIndex !== -1) this.onSelectBuildings(this.mSelectIndex);
+    this.mHtsIcon.OnShow();
     EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, true]);
   }
 
   onClose(): void {
+    this.mHtsIcon.onClosed();
     this.visible = false;
     this.removeSelf();
     EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
   }
 
-  OnUpdate(): void {}
+  OnUpdate(): void {
+    this.mHtsIcon.OnUpdate();
+  }
 
   override destroy(): void {
     EventBus.Instance.off(GameEvent.kKnapsackChanged, this, this.refreshNeeds);

@@ -6,7 +6,9 @@
 
 import { Component, ComponentType } from "../Core/Component";
 import type { ProductionConfig } from "../data/ProductionTable";
+import { ItemTable } from "../data/ItemTable";
 import { WallNow } from "../engine/clock";
+import { Log } from "../engine/log";
 
 /** A whole number read from a save, or the default. */
 function whole(v: unknown, def = 0): number {
@@ -79,6 +81,19 @@ export class ProduceSlot {
     this.GenStartTime = Math.max(0, num(r.GenStartTime, 0));
     this.GenProductTime = Math.max(0, num(r.GenProductTime, 0));
     if (typeof r.IsLock === "boolean") this.IsLock = r.IsLock;
+    if (this.GenItemFixedID > 0 && !ItemTable.GetItemConfigById(this.GenItemFixedID)) {
+      // an item the game no longer has would hold the slot for ever
+      Log.error(`CmpProduce: GenItemFixedID ${this.GenItemFixedID} is no item; the slot is emptied`);
+      this.GenItemFixedID = 0;
+    }
+    // 0 marks a finished product: a start that is no time, or one in the
+    // future, starts the production over from now instead
+    const start = r.GenStartTime;
+    const now = WallNow();
+    if (this.GenItemFixedID > 0 && start !== undefined && start !== 0 && !(typeof start === "number" && start > 0 && start <= now)) {
+      Log.error(`CmpProduce: GenStartTime ${JSON.stringify(start) ?? String(start)} is not a past time; now used`);
+      this.GenStartTime = now;
+    }
     // a slot without a product holds no time either
     if (this.GenItemFixedID === 0) this.RevertSlot();
   }

@@ -644,8 +644,16 @@ export class ProduceView extends ProduceUI {
   GuideSelectItem2Stop(): void {
     this.Unlock();
   }
+  /**
+   * The button of a slot cell: what a guide waiting for a speed-up or a
+   * collect frames, so that the product's icon in the cell (which opens the
+   * item's details) stays out of reach meanwhile.
+   */
+  GuideSlotButton(index: number): Node | null {
+    return this.listSlot.getCell(index)?.getChildByName("btn_open") ?? null;
+  }
   GuideReceiveItemPlay(): void {
-    this.LockTo(this.listSlot.getCell(0));
+    this.LockTo(this.GuideSlotButton(0));
   }
   GUideReceiveItemStop(): void {
     this.Unlock();

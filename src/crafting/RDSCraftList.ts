@@ -217,9 +217,20 @@ export class RDSCraftList extends RDataSource {
   private BuildSlots(): void {
     const list = this.WorkItemStateList;
     const before = list.length;
-    if (list.length > kCraftSlotNum) list.length = kCraftSlotNum;
+    if (list.length > kCraftSlotNum) {
+      Log.error(`RDSCraftList: WorkItemStateList holds ${before} slots; the first ${kCraftSlotNum} are kept`);
+      list.length = kCraftSlotNum;
+    }
     while (list.length < kCraftSlotNum) list.push(new RDSWorkState());
-    if (list.length !== before) LocStoreDirty();
+    let changed = list.length !== before;
+    list.forEach((s, i) => {
+      if (!(s instanceof RDSWorkState) || s.CraftItemId === 0 || ItemTable.GetItemConfigById(s.CraftItemId)) return;
+      // an item the game no longer has would hold the slot for ever
+      Log.error(`RDSCraftList: WorkItemStateList[${i}].CraftItemId ${s.CraftItemId} is no item; the slot is emptied`);
+      Object.assign(s, { CraftItemId: 0, CraftItemNum: 0, CraftEndTime: 0 });
+      changed = true;
+    });
+    if (changed) LocStoreDirty();
     this.WorkItemList = list.map((s) => {
       const w = new RDSWorkItem();
       w.UpdateWorkState(s);

@@ -43,6 +43,27 @@ function startingBag(): KnapsackGrid[] {
   return cells;
 }
 
+/**
+ * A bag past its bound (only a damaged save holds one): the items of the
+ * cells beyond it move into empty cells within it, as far as they go, and
+ * the rest of those cells is dropped.
+ */
+function boundBag(cells: KnapsackGrid[], report: (problem: string) => void): KnapsackGrid[] {
+  const max = PlayerKnapsack.kMaxKnapsackGridNum;
+  if (cells.length <= max) return cells;
+  const keep = cells.slice(0, max);
+  let free = 0;
+  let lost = 0;
+  for (const g of cells.slice(max)) {
+    if (g.ItemId <= 0 || g.ItemNum <= 0) continue;
+    while (free < keep.length && keep[free]!.ItemId > 0 && keep[free]!.ItemNum > 0) free++;
+    if (free < keep.length) PKCopyGrid(keep[free++]!, g);
+    else lost++;
+  }
+  report(`: ${cells.length} cells are past the bag's bound of ${max}; cut to it` + (lost > 0 ? `, ${lost} cells of items lost` : ""));
+  return keep;
+}
+
 function emptyEquips(): KnapsackGrid[] {
   const slots: KnapsackGrid[] = [];
   for (let i = 0; i < 8; i++)
@@ -77,7 +98,7 @@ function changeHeat(delta: number): void {
 }
 
 export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
-  Knapsack: GSave.Factory(startingBag, { revive: (json) => GridsFromSave(json, "Knapsack"), valid: (cells) => cells.length > 0 }),
+  Knapsack: GSave.Factory(startingBag, { revive: (json) => GridsFromSave(json, "Knapsack"), valid: (cells) => cells.length > 0, check: boundBag }),
   KnapsackLv: GSave.F(1, { whole: true }),
   Equips: GSave.Factory(emptyEquips, { revive: equipsFromSave }),
 }) {
@@ -88,6 +109,13 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
   /** Items the revive rate leaves alone (the task card). */
   static readonly DontChangeItems: readonly number[] = [3998];
   static readonly kDefaultKnapsackGridNum = 20;
+  /**
+   * The most cells the bag grows to. Every growth stops here (what a grant
+   * cannot place then goes to the mailbox): far more than any player's
+   * offers and gifts add up to, and a bag this size still saves in a few
+   * tens of kilobytes.
+   */
+  static readonly kMaxKnapsackGridNum = 500;
   static readonly kDefaultStorageGridNum = 15;
   /** Storage-chest expansion: cells and gold price of each of the 60 levels. */
   static readonly expandConfig: readonly { level: number; Grid: number; expense: number }[] = Array.from({ length: 60 }, (_, i) => ({
@@ -180,8 +208,13 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
   /** Appends empty cells; sends nothing (the gift bag grants right after). */
   static expandGridFromCount(count: number): void {
     const bag = PlayerKnapsack.Knapsack;
-    const n = Number.isInteger(count) && count > 0 ? count : 0;
+    let n = Number.isInteger(count) && count > 0 ? count : 0;
     if (n !== count) Log.warn("expandGridFromCount: not a cell count:", count);
+    const room = Math.max(0, PlayerKnapsack.kMaxKnapsackGridNum - bag.length);
+    if (n > room) {
+      Log.warn(`expandGridFromCount: the bag stops at ${PlayerKnapsack.kMaxKnapsackGridNum} cells; ${n - room} of ${n} not added`);
+      n = room;
+    }
     for (let i = 0; i < n; i++) bag.push(KnapsackGrid.From({ Id: bag.length, ItemId: -1, ItemNum: 0, Durability: -1, StackedNum: -1, Level: 0, equipParts: [] }));
     GameSave.PropertyChanged();
   }
@@ -936,9 +969,24 @@ function takeFrom(g: KnapsackGrid, itemId: number, left: number): number {
 function placeEntry(cells: KnapsackGrid[], e: GrantEntry, real: boolean): number {
   if (!(e.Num > 0)) return 0;
   if (!hasDurability(e) || e.Num === 1) return place(cells, e, e.Num, real);
-  let left = 0;
-  for (let i = 0; i < e.Num; i++) left += place(cells, e, 1, real);
-  return left;
+  // Cells only fill up: once one unit finds no room, none of the rest will.
+  for (let i = 0; i < e.Num; i++) if (place(cells, e, 1, real) > 0) return e.Num - i;
+  return 0;
+}
+
+/**
+ * How many cells the bag must grow by, at most `room`, to take the list (or
+ * as much of it as `room` more cells take): a dry run over the bag and
+ * `room` new cells, counting the new cells it fills.
+ */
+function cellsToGrow(list: readonly GrantEntry[], room: number): number {
+  const cells = PlayerKnapsack.Knapsack.map((g) => ({ ItemId: g.ItemId, ItemNum: g.ItemNum, StackedNum: g.StackedNum }) as KnapsackGrid);
+  const first = cells.length;
+  for (let i = 0; i < room; i++) cells.push({ ItemId: -1, ItemNum: 0, StackedNum: -1 } as KnapsackGrid);
+  for (const e of list) if (e.Id !== ItemTable.kFixedItemIdPlayerExp && e.Id !== ItemTable.kFixedItemIdGold) placeEntry(cells, e, false);
+  let used = 0;
+  for (let i = first; i < cells.length; i++) if (cells[i]!.ItemNum > 0) used = i - first + 1;
+  return used;
 }
 
 /** Fills stacks, then empty cells, with `num` of an entry's item; returns what did not fit. */
@@ -1015,10 +1063,10 @@ export function AddItemsToKnapsack(list: GrantEntry[], reason?: string, autoGrow
     return;
   }
   if (autoGrow) {
-    // Every unit needs at most one cell: growth past that can never help
-    // (an item that cannot be stored at all), and the rest goes to the mail.
-    let cap = prepared.reduce((n, e) => n + e.Num, 0);
-    while (cap-- > 0 && !PlayerKnapsack.TrySaveItems(prepared)) PlayerKnapsack.expandGrid(1, false);
+    // The bag takes the cells the grant needs in one step, up to its bound;
+    // what still does not fit goes to the mail.
+    const grow = cellsToGrow(prepared, Math.max(0, PlayerKnapsack.kMaxKnapsackGridNum - PlayerKnapsack.Knapsack.length));
+    if (grow > 0) PlayerKnapsack.expandGrid(grow, false);
     PlayerKnapsack.AddItems(prepared, false, why);
     bus.event(GameEvent.kShowReceiveItemTips, [list]);
     return;

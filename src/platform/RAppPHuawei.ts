@@ -24,6 +24,7 @@ import { Guarded, HostJson, HostObj, WithHost } from "./HostObject";
 import { NativeBannerAdView } from "./NativeBannerAdView";
 import { PrivacyPolicyDialog, WarningPupopOKView } from "./PlatformDialogs";
 import type { LoginUser } from "./RAppPDummy";
+import { StartUpTutorialCheck } from "../app/TutorialStartCheck";
 
 /** The app identifier used when the module file names none (a setting of the host's console). */
 export const kHuaweiDefaultAppId = "105000000";
@@ -179,7 +180,7 @@ export class RAppPHuawei extends GSave.Base("RAppPHuawei", { HuaweiPrivacyPolicy
     try {
       GameSave.Load();
       RLocalStorage.Instance.Load();
-      if (GuideState.UnfinishedAndRead) RLocalStorage.Instance.ClearData();
+      StartUpTutorialCheck();
     } catch (err) {
       Log.error("Huawei login: reading the saves failed:", err);
     }

@@ -178,7 +178,8 @@ export function WeekendStart(now: number): number | undefined {
 }
 
 export class WeeklyGiftView extends GSave.Base("WeeklyGiftView", {
-  WeeklyGiftTakenLastTime: GSave.F(0),
+  // A time in the future would keep the gift taken for ever.
+  WeeklyGiftTakenLastTime: GSave.F(0, { min: 0, max: () => WallNow() }),
 }, GiftPopup) {
   static readonly kRewardPool: readonly RewardPoolEntry[] = [
     { Proportion: 1000, Items: [{ Id: 2700, Num: 88 }, { Id: 2702, Num: 88 }, { Id: 2701, Num: 88 }] },

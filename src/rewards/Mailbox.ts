@@ -51,6 +51,31 @@ function reviveMails(json: unknown): MailRecord[] {
   return out;
 }
 
+/** The most mails a save keeps: a long mailbox is a damaged one. */
+export const kMaxMails = 1000;
+
+/**
+ * A mailbox past its bound: mails of one item (without a durability of
+ * their own) are merged into the first of them, and what is still past the
+ * bound is dropped.
+ */
+function boundMails(mails: MailRecord[], report: (problem: string) => void): MailRecord[] {
+  if (mails.length <= kMaxMails) return mails;
+  const byItem = new Map<number, MailRecord>();
+  const out: MailRecord[] = [];
+  for (const m of mails) {
+    const first = m.ItemData.Durability === undefined ? byItem.get(m.ItemData.Id) : undefined;
+    if (first && Number.isSafeInteger(first.ItemData.Num + m.ItemData.Num)) first.ItemData.Num += m.ItemData.Num;
+    else {
+      if (m.ItemData.Durability === undefined && !byItem.has(m.ItemData.Id)) byItem.set(m.ItemData.Id, m);
+      out.push(m);
+    }
+  }
+  const lost = Math.max(0, out.length - kMaxMails);
+  report(`: ${mails.length} mails are past the bound of ${kMaxMails}; merged by item to ${out.length}` + (lost > 0 ? `, ${lost} dropped` : ""));
+  return out.slice(0, kMaxMails);
+}
+
 /** A copy of what was delivered, so a caller's later change of its list leaves the mail alone. */
 function copyStack(e: GrantEntry): GrantEntry {
   const c: GrantEntry = { Id: e.Id, Num: e.Num };
@@ -65,7 +90,7 @@ export function SaveBothStores(): void {
 }
 
 export class Mailbox extends GSave.Base("Mailbox", {
-  Mails: GSave.Factory<MailRecord[]>(() => [], { revive: reviveMails }),
+  Mails: GSave.Factory<MailRecord[]>(() => [], { revive: reviveMails, check: boundMails }),
 }) {
   /** The number the next mail gets: 0 in an empty mailbox, else one past the last. */
   private static NextId(): number {

@@ -66,7 +66,8 @@ export class MysticalRewardView extends MysticalRewardUI {
     const pro = this.rewardbox.getChildByName("lab_rewardboxpro") as Label | null;
     if (pro) pro.text = this.TakenCount + "/" + n;
     const btn = this.BoxButton;
-    if (btn) btn.disabled = this.TakenCount < n || !!this.mList[n]?.isReceived;
+    // a list without a box item (as the console's empty one) has no box to open
+    if (btn) btn.disabled = this.TakenCount < n || !this.mList[n] || this.mList[n]!.isReceived;
     const q = this.rewardbox.getChildByName("question");
     if (q) q.visible = true;
   }

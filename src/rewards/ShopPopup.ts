@@ -47,7 +47,7 @@ export function DrawDistinct<T>(list: readonly T[], n: number): T[] {
 }
 
 class ShopBuyUnknownTipView extends ShopBuyUnknownTipUI {
-  private mPaid: (() => void) | undefined;
+  private mPaid: ((byVideo: boolean) => void) | undefined;
   private mOpen = false;
   constructor() {
     super();
@@ -58,7 +58,7 @@ class ShopBuyUnknownTipView extends ShopBuyUnknownTipUI {
   }
   private price = 0;
 
-  Show(rare: readonly number[], title: string, icon: string, price: number, paid: () => void): void {
+  Show(rare: readonly number[], title: string, icon: string, price: number, paid: (byVideo: boolean) => void): void {
     this.mPaid = paid;
     this.price = price;
     this.mOpen = true;
@@ -82,11 +82,11 @@ class ShopBuyUnknownTipView extends ShopBuyUnknownTipUI {
     this.img_video.skin = GameState.ShareRewardUnknownBox ? "main_ui/achi_14.png" : "main_ui/Video.png";
   }
 
-  private Paid(): void {
+  private Paid(byVideo: boolean): void {
     const cb = this.mPaid;
     this.mPaid = undefined;
     try {
-      cb?.();
+      cb?.(byVideo);
     } catch (err) {
       Log.error("random box: the paid callback failed:", err);
     }
@@ -96,7 +96,7 @@ class ShopBuyUnknownTipView extends ShopBuyUnknownTipUI {
     const sharing = GameState.ShareRewardUnknownBox;
     const done = (ok: boolean) => {
       if (ok) {
-        this.Paid();
+        this.Paid(true);
         GameState.ShareRewardUnknownBox = false;
       } else ShowTips(sharing ? "分享游戏失败" : "观看视频失败");
       this.Dismiss();
@@ -111,7 +111,7 @@ class ShopBuyUnknownTipView extends ShopBuyUnknownTipUI {
     const player = RModuleManager.Instance.GetModule("RDSPlayer") as unknown as { Gold: number; ChangeGold(d: number, r: string): void } | undefined;
     if (player && player.Gold >= this.price) {
       player.ChangeGold(-this.price, "随机商品购买");
-      this.Paid();
+      this.Paid(false);
     } else ShowTips("购买失败，钻石不足");
     this.Dismiss();
   }
@@ -147,8 +147,8 @@ export class ShopPopup {
     return show(icon, count, "获得" + count + "个钻石");
   }
 
-  /** The random-box offer: three rare rewards to look at, then a video or gold pays for it. */
-  showUnknownBuyTip(rare: readonly number[], title: string, icon: string, price: number, paid: () => void): ShopBuyUnknownTipUI {
+  /** The random-box offer: three rare rewards to look at, then a video (or share) or gold pays for it; `paid` hears which. */
+  showUnknownBuyTip(rare: readonly number[], title: string, icon: string, price: number, paid: (byVideo: boolean) => void): ShopBuyUnknownTipUI {
     const v = new ShopBuyUnknownTipView();
     v.Show(rare, title, icon, price, paid);
     return v;

@@ -17,25 +17,12 @@ import { ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
 import { GDShopConfig, ShopTableName, type ShopCellPlace, type SingleRow } from "./GDShopConfig";
 import { Mailbox, SaveBothStores, type MailRecord } from "./Mailbox";
 import { ShopGridSingleView } from "./ShopGridSingleView";
+import { DrawSort, getShopSrotSkin, MakeOfferCell } from "./ShopGridViews";
 
 /** One grid square of the offer panel, px. */
 export const kShopGridStep = 220;
 
-const kSortSkins: Readonly<Record<string, string>> = {
-  BEST: "main_ui/tape_red.png",
-  NEW: "main_ui/tape_yellow.png",
-  SALES: "main_ui/tape_green.png",
-  LIMITED: "main_ui/tape_blue.png",
-  FREE: "main_ui/tape_palegreen.png",
-};
-
-/** The tag picture of a `Sort` word; "" for "NULL" and, logged, for a word without one. */
-export function getShopSrotSkin(sort: string): string {
-  if (sort === "NULL") return "";
-  const s = kSortSkins[sort];
-  if (!s) Log.error("没有这种商品标签背景：", sort);
-  return s ?? "";
-}
+export { getShopSrotSkin };
 
 /**
  * Takes a mail into the bag, whole or not at all. When the bag cannot hold
@@ -77,10 +64,7 @@ export class ShopGridSingleCell extends ShopGridSmallUI {
     this.lab_num.text = "x" + Row.Item.Num;
     this.lab_des.text = Row.Desc ?? "";
     this.lab_des.visible = !!Row.Desc;
-    const sort = getShopSrotSkin(Row.Sort);
-    this.img_sort.visible = this.lab_sort.visible = Row.Sort !== "NULL";
-    this.img_sort.skin = sort;
-    this.lab_sort.text = Row.Sort;
+    DrawSort(this.img_sort, this.lab_sort, Row.Sort);
     this.img_video.visible = false;
     this.Price = ShopGridSingleView.Price(Row);
     this.img_goldIcon.visible = !GameConfig.kAllowInAppPurchse;
@@ -233,6 +217,7 @@ export class ShopView extends ShopUI {
       EventBus.Instance.event(GameEvent.kUpdateBannerAdShowState);
     }
     this.pl_shop.visible = true;
+    // last to first; a destroyed cell's frame step stops with it
     for (let i = this.mCells.length - 1; i >= 0; i--) this.mCells[i]!.destroy();
     this.mCells = [];
     const content = GDShopConfig.ShopConfig[this.pageId]?.Content ?? [];
@@ -255,10 +240,7 @@ export class ShopView extends ShopUI {
   }
 
   private MakeCell(place: ShopCellPlace): Node | null {
-    if (place.Table !== ShopTableName.Single) {
-      Log.error("TODO 还未制作这种页面:", place.Table);
-      return null;
-    }
+    if (place.Table !== ShopTableName.Single) return MakeOfferCell(place.Table, place.TableId);
     const row = ShopGridSingleView.Row(place.TableId);
     return row ? new ShopGridSingleCell(row) : null;
   }

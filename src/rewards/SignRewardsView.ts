@@ -21,6 +21,7 @@ import { SignRewardsUI } from "../ui/layouts/SignRewardsUI";
 import { CopyStacks } from "./RewardPool";
 import { RewardedVideo, SaveClaimNow, ShowRewardList } from "./RewardCommon";
 import { SignState } from "./SignState";
+import { WeaponSkinManager } from "./WeaponSkinManager";
 
 export const kSignClaimedTip = "今天已经领取过了";
 export const kSignPastClaimedTip = "过去的奖励已经全部领取了";
@@ -102,7 +103,16 @@ export class SignRewardsView extends SignRewardsUI {
     else SignState.SignRewardReceive = next;
     GameState.IsGetedDialyA = true;
     GameState.DailyDays = 1;
-    AddItemsToKnapsack(CopyStacks(row.mItemData), video ? "签到-广告" : "签到", video);
+    // A day that names a sign-in skin makes it owned; the weapon comes into
+    // the bag with it the first time only, so a later week adds no second copy.
+    const grant = CopyStacks(row.mItemData).filter((s) => {
+      const skin = WeaponSkinManager.SignInSkin(s.Id, row.day);
+      if (!skin) return true;
+      const had = WeaponSkinManager.IsReceived(skin.Id);
+      WeaponSkinManager.AddRecvSkinId(skin.Id);
+      return !had;
+    });
+    if (grant.length > 0) AddItemsToKnapsack(grant, video ? "签到-广告" : "签到", video);
     SaveClaimNow();
     this.RefreshLists();
     return true;

@@ -9,10 +9,16 @@ const kWeekDays = 7;
 const freshWeek = (): number[] => [0, 0, 0, 0, 0, 0, 0];
 const sevenEntries = (v: number[]): boolean => v.length === kWeekDays;
 
+/** The week of play now, 0 in the first week. */
+function currentWeek(): number {
+  return Math.floor((Math.max(1, GameSave.RunInDayNum) - 1) / kWeekDays);
+}
+
 export class SignState extends GSave.Base("SignState", {
   SignRewardReceive: GSave.F(freshWeek(), { valid: sevenEntries }),
   AdSignRewardReceive: GSave.F(freshWeek(), { valid: sevenEntries }),
-  WeekNum: GSave.F(0, { whole: true }),
+  // A week past the current one would hold the stamps for ever.
+  WeekNum: GSave.F(0, { whole: true, min: 0, max: currentWeek }),
 }) {
   /** Day of the run; a clock set back before the first run still reads day 1. */
   static get RunDay(): number {

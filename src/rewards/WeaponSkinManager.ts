@@ -3,12 +3,13 @@
 // time. Most are bought for gold in the weapon library.
 
 import { EventBus } from "../Core/EventBus";
+import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
 import { ItemTable, GetBuyGold } from "../data/ItemTable";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { genID } from "../inventory/KnapsackGrid";
-import { Mailbox } from "./Mailbox";
+import { Mailbox, type MailRecord } from "./Mailbox";
 import { SaveClaimNow } from "./RewardCommon";
 import { RDSPlayer } from "../world/RDSPlayer";
 
@@ -39,10 +40,15 @@ function skin(id: number, type: SkinRecvType, value = 100): SkinData {
 const { Gold, Sign, LevelReward, VideoAd } = SkinRecvType;
 const kMainHand = 0;
 
+/** Whether the skin library has a row of that id. */
+function isSkin(id: number): boolean {
+  return WeaponSkinManager.GetSkinConfigFromId(id) !== null;
+}
+
 export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
   SkinCoin: GSave.F(0, { whole: true }),
-  Received: GSave.F<number[]>([]),
-  EquipSkinId: GSave.F(0, { whole: true }),
+  Received: GSave.F<number[]>([], { check: GSave.KnownIds(isSkin) }),
+  EquipSkinId: GSave.F(0, { whole: true, valid: (id) => id === 0 || isSkin(id) }),
 }) {
   static readonly kSkinDataChanged = "SkinDataChanged";
   static readonly kItemT2GradeBG: readonly string[] = ["ui/ItemT2Grade0.png", "ui/ItemT2Grade1.png", "ui/ItemT2Grade2.png", "ui/ItemT2Grade3.png", "ui/ItemT2Grade4.png"];
@@ -71,8 +77,9 @@ export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
 
   /**
    * Puts an owned skin's weapon into the main hand: the copy in the bag if
-   * there is one, else a fresh weapon; what the hand held goes back to the
-   * bag (or the mailbox when the bag is full). Never makes a second copy.
+   * there is one, else the copy waiting in the mailbox, else a fresh weapon;
+   * what the hand held goes back to the bag (or the mailbox when the bag is
+   * full). Never makes a second copy.
    */
   static EquipSkin(id: number): void {
     const row = WeaponSkinManager.GetSkinConfigFromId(id);
@@ -81,6 +88,11 @@ export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
       WeaponSkinManager.PutInMainHand(row.ItemId);
     }
     EventBus.Instance.event(WeaponSkinManager.kSkinDataChanged);
+  }
+
+  /** The sign-in skin that day `day` of the sign-in grants as `itemId`, or null. */
+  static SignInSkin(itemId: number, day: number): SkinData | null {
+    return WeaponSkinManager.SkinDataTable.find((r) => r.RecvType === SkinRecvType.Sign && r.ItemId === itemId && r.Value === day) ?? null;
   }
 
   private static PutInMainHand(itemId: number): void {
@@ -93,6 +105,9 @@ export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
       PlayerKnapsack.UseEquip(inBag, kMainHand);
       return;
     }
+    // a copy that a full bag sent to the mailbox before comes back from there
+    const mail = Mailbox.Mails.find((m) => m.ItemData.Id === itemId && m.ItemData.Num > 0);
+    if (mail) WeaponSkinManager.TakeOneFromMail(mail);
     if (hand.ItemId !== -1 && hand.ItemNum > 0) {
       const free = PlayerKnapsack.Knapsack.some((g) => g.ItemId === -1);
       if (!free || !PlayerKnapsack.UnloadEquipment(hand)) {
@@ -104,7 +119,7 @@ export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
     const cfg = ItemTable.GetItemConfigById(itemId);
     const g = PlayerKnapsack.Equips[kMainHand];
     if (g && g.ItemId === itemId && cfg) {
-      g.Durability = cfg.Durability;
+      g.Durability = mail?.ItemData.Durability ?? cfg.Durability;
       g.DurabilityMax = cfg.Durability;
       g.StackedNum = 1;
       g.UUID = genID();
@@ -112,6 +127,15 @@ export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
       g.equipParts = [];
       GameSave.PropertyChanged();
     }
+  }
+
+  /** One piece out of a mail: the mail goes when it held one. */
+  private static TakeOneFromMail(mail: MailRecord): void {
+    if (mail.ItemData.Num > 1) {
+      mail.ItemData.Num -= 1;
+      GameSave.PropertyChanged();
+      EventBus.Instance.event(GameEvent.kMailChanged);
+    } else Mailbox.removeMail(mail);
   }
 
   /** Buys a gold skin; whether it was bought (refused when owned, short of gold or not for gold). */

@@ -3,9 +3,11 @@
 // darkening anything. One instance, made on first use, above every screen.
 
 import { EngineTimer } from "../engine/clock";
+import { DialogManager } from "../engine/ui/Dialog";
 import { UIEvent } from "../engine/ui/Events";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
+import { StateTipsView, type TipRect } from "../ui/StateTipsView";
 import { GuideFrontUI } from "../ui/layouts/GuideFrontUI";
 
 export const kGuideFrontZOrder = 19999;
@@ -14,6 +16,25 @@ export const kGuideShowDelay = 100;
 const kHoleMargin = 10;
 /** How far from the stage centre, in each direction, a target still counts as centred. */
 const kCentreBand = 50;
+/** The finger's bob, up its own length (the hand animation's top). */
+const kHandBob = -50;
+
+function Union(a: TipRect, b: TipRect): TipRect {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return { x, y, width: Math.max(a.x + a.width, b.x + b.width) - x, height: Math.max(a.y + a.height, b.y + b.height) - y };
+}
+
+/**
+ * A popped-up dialog that the target is not in lies over it: the frame and
+ * the hand would sit on the dimmed dialog, pointing at what the player can't
+ * see. The overlay waits until the dialog has gone.
+ */
+function UnderForeignDialog(target: Node): boolean {
+  if (!DialogManager.HasInstance) return false;
+  const d = DialogManager.Instance.topModalDialog;
+  return !!d && !d.contains(target);
+}
 
 /** Where the hand goes and how it turns, for a start point and the hole it faces. */
 export function HandPlacement(
@@ -37,6 +58,8 @@ export class GuideFrontView extends GuideFrontUI {
   private holeW = 100;
   private holeH = 100;
   private handMoved = false;
+  private mTarget: Node | null = null;
+  private mHandOnly = false;
 
   static get Instance(): GuideFrontView | null {
     return GuideFrontView.sInstance;
@@ -53,7 +76,9 @@ export class GuideFrontView extends GuideFrontUI {
 
   static Hide(): void {
     EngineTimer().clear(GuideFrontView, GuideFrontView.DoShow);
-    GuideFrontView.sInstance?.HideSelf();
+    const v = GuideFrontView.sInstance;
+    if (v) v.mTarget = null;
+    v?.HideSelf();
   }
 
   /** The show delay in ms; without an argument the default again. */
@@ -71,6 +96,11 @@ export class GuideFrontView extends GuideFrontUI {
 
   private static DoShow(target: Node, handOnly: boolean): void {
     if (target.destroyed || !Stage.HasInstance) return;
+    if (UnderForeignDialog(target)) {
+      GuideFrontView.sInstance?.HideSelf();
+      EngineTimer().frameOnce(1, GuideFrontView.DoShow, GuideFrontView, [target, handOnly]);
+      return;
+    }
     let v = GuideFrontView.sInstance;
     if (!v || v.destroyed) {
       v = GuideFrontView.sInstance = new GuideFrontView();
@@ -79,6 +109,32 @@ export class GuideFrontView extends GuideFrontUI {
     if (!v.parent) Stage.Instance.addChild(v);
     if (handOnly) v.ShowHandOnly(target);
     else v.ShowFull(target);
+    v.mTarget = target;
+    v.mHandOnly = handOnly;
+    EngineTimer().frameLoop(1, v.Watch, v);
+  }
+
+  /** While it points, a dialog that pops up over the target puts the pointing off until it has gone. */
+  private Watch(): void {
+    const t = this.mTarget;
+    if (!t || t.destroyed || !this.PointsNow) {
+      EngineTimer().clear(this, this.Watch);
+      return;
+    }
+    if (!UnderForeignDialog(t)) return;
+    this.HideSelf();
+    GuideFrontView.Show(t, this.mHandOnly);
+  }
+
+  /** The overlay or a hand-only finger is on screen. */
+  private get PointsNow(): boolean {
+    return this.visible || (this.handMoved && this.GuideHandRoot.visible);
+  }
+
+  /** A guide is pointing at something, or is about to. */
+  static get Pointing(): boolean {
+    const v = GuideFrontView.sInstance;
+    return EngineTimer().has(GuideFrontView, GuideFrontView.DoShow) || (!!v && !v.destroyed && v.PointsNow);
   }
 
   constructor() {
@@ -127,6 +183,21 @@ export class GuideFrontView extends GuideFrontUI {
     }
     this.GuideFrameAni.play(0, true);
     this.PlaceHand({ x: hole.x + hole.width / 2, y: hole.y + hole.height / 2 }, { x: s.width / 2, y: s.height / 2 });
+    StateTipsView.Avoid(Union({ x: hole.x, y: hole.y, width: hole.width, height: hole.height }, this.HandRect()));
+  }
+
+  /** What the finger covers on the stage, over the whole of its bob. */
+  private HandRect(): TipRect {
+    const h = this.GuideHand;
+    const root = this.GuideHandRoot;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (const [x, y] of [[-h.pivotX, -h.pivotY + kHandBob], [h.width - h.pivotX, -h.pivotY + kHandBob], [-h.pivotX, h.height - h.pivotY], [h.width - h.pivotX, h.height - h.pivotY]] as const) {
+      const p = root.localToGlobal(x, y);
+      xs.push(p.x);
+      ys.push(p.y);
+    }
+    return { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
   }
 
   private ShowHandOnly(target: Node): void {
@@ -160,6 +231,7 @@ export class GuideFrontView extends GuideFrontUI {
   }
 
   private HideSelf(): void {
+    EngineTimer().clear(this, this.Watch);
     this.GuideHandAni.stop();
     this.GuideFrameAni.stop();
     this.RestoreHand();

@@ -9,7 +9,14 @@
 // ignores the pointer hides everything under it from taps, the containers
 // on the way down to a target (or to an "ignore_gd" control) only let the
 // pointer through their blank area instead.
+//
+// Dialogs are left to themselves unless a target is in one: a dialog that
+// pops up over a guided screen (a warning, an offer) must stay closable, or
+// it would sit over the rest of the guide. Their layer and its dim are left
+// alone too, so a modal dialog keeps swallowing the taps beside it.
 
+import { EngineTimer } from "../engine/clock";
+import { Dialog, DialogManager } from "../engine/ui/Dialog";
 import { List } from "../engine/ui/List";
 import type { Node } from "../engine/ui/Node";
 import { Panel } from "../engine/ui/Panel";
@@ -38,6 +45,7 @@ function isContainerKind(n: Node): boolean {
 
 export class GuideInputLock {
   static DisableList: Saved[] = [];
+  private static sLocked = false;
   /** Nodes the last lock visited (the benchmark's measure). */
   static Walked = 0;
 
@@ -45,6 +53,7 @@ export class GuideInputLock {
   static OnlyEnable(...targets: (Node | readonly (Node | null | undefined)[] | null | undefined)[]): void {
     GuideInputLock.Resume();
     const list = targets.flat().filter((t): t is Node => !!t && !t.destroyed);
+    GuideInputLock.sLocked = true;
     if (!Stage.HasInstance) return;
     GuideInputLock.Walked = 0;
     for (const c of Stage.Instance.children) GuideInputLock.DeepDisalbe(c, list);
@@ -58,6 +67,10 @@ export class GuideInputLock {
   private static DeepDisalbe(n: Node, targets: readonly Node[]): boolean {
     if (targets.includes(n)) return true;
     if (n instanceof GuideFrontView) return false;
+    if (n instanceof DialogManager) {
+      for (const d of n.children) if (d instanceof Dialog && targets.some((t) => d.contains(t))) GuideInputLock.DeepDisalbe(d, targets);
+      return false;
+    }
     GuideInputLock.Walked++;
     let keep = n.name.includes(kIgnoreMark);
     for (const c of n.children) if (GuideInputLock.DeepDisalbe(c, targets)) keep = true;
@@ -69,8 +82,25 @@ export class GuideInputLock {
     return keep;
   }
 
+  /**
+   * A guided step is done: nothing stays pointed at, but nothing takes a tap
+   * either until the next frame, when the runner has entered the next step
+   * (which locks to its own controls). Without it, a quick second tap on a
+   * step's last target lands on whatever lay under it (the settings button
+   * under the bag's back button) before the next step has locked the screen,
+   * and that step's lock then holds the opened panel shut.
+   */
+  static Hold(): void {
+    GuideInputLock.OnlyEnable();
+    EngineTimer().frameOnce(1, GuideInputLock.EndHold, GuideInputLock);
+  }
+  private static EndHold(): void {
+    GuideInputLock.Resume();
+  }
+
   /** Lifts the lock: every control still there gets its own settings back. */
   static Resume(): void {
+    EngineTimer().clear(GuideInputLock, GuideInputLock.EndHold);
     GuideFrontView.Hide();
     for (const s of GuideInputLock.DisableList) {
       if (s.node.destroyed) continue;
@@ -78,9 +108,11 @@ export class GuideInputLock {
       if (!s.node.name.includes(kIgnoreMark)) s.node.pointerEnabled = s.pointerEnabled;
     }
     GuideInputLock.DisableList = [];
+    GuideInputLock.sLocked = false;
   }
 
+  /** From a lock until its `Resume`. */
   static get IsLocked(): boolean {
-    return GuideInputLock.DisableList.length > 0;
+    return GuideInputLock.sLocked;
   }
 }

@@ -20,7 +20,7 @@ export function LeaveStep(step: GuideStepBase | undefined): void {
 
 export class GuideState extends GSave.Base("GuideState", {
   LevelUpStepStoragePLevel: GSave.F(0, { whole: true }),
-  Step: GSave.F(0, { whole: true }),
+  Step: GSave.F(0, { whole: true, min: 0 }),
 }) {
   /** The main guide's step list; rebuilt when a level starts the tutorial. */
   static GSteps: GuideStepBase[] = [];
@@ -37,7 +37,18 @@ export class GuideState extends GSave.Base("GuideState", {
    * text, a damaged value) is no reason to wipe a game.
    */
   static get UnfinishedAndRead(): boolean {
-    return !GuideState.IsAllCompleted && GameSave.LoadedIntact("Step");
+    return !GuideState.IsAllCompleted && GameSave.StoredIntact("Step");
+  }
+
+  /**
+   * A step the save could not tell (missing, null, damaged) in a game that
+   * has progress of its own: the tutorial counts as done, so that the step
+   * written back is never one that wipes the game at the next launch.
+   */
+  static MendUntoldStep(played: boolean): void {
+    if (!played || GuideState.IsAllCompleted || !GameSave.ReadOk || GameSave.StoredIntact("Step")) return;
+    Log.error(`guide: the saved step is missing or damaged in a played game; the tutorial counts as done`);
+    GuideState.Step = kGuideAllCompletedStep;
   }
   static get IsNextEnd(): boolean {
     return GuideState.Step >= kGuideAllCompletedStep;

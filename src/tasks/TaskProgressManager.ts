@@ -25,10 +25,26 @@ function isRecord(v: unknown): v is TaskProgressRecord {
   return !!r && typeof r === "object" && Number.isFinite(r.Id) && Number.isFinite(r.CompleteNum);
 }
 
+/** The good records of a stored list, one per task id (the first), each bad one named. */
+function keepRecords(list: unknown[], report: (problem: string) => void): TaskProgressRecord[] {
+  const seen = new Set<number>();
+  const out: TaskProgressRecord[] = [];
+  list.forEach((r, i) => {
+    if (!isRecord(r) || !Number.isInteger(r.Id) || (r.IsGetAward !== undefined && typeof r.IsGetAward !== "boolean")) report(`[${i}]: not a task record; dropped`);
+    else if (seen.has(r.Id)) report(`[${i}]: a second record of task ${r.Id}; dropped`);
+    else {
+      seen.add(r.Id);
+      out.push(r);
+    }
+  });
+  return out;
+}
+
 export class TaskProgressManager extends GSave.Base("TaskProgressManager", {
   mTaskProgressList: GSave.Factory<TaskProgressRecord[]>(() => [], {
-    // One bad record is dropped, the rest of the progress stays.
-    valid: (v) => Array.isArray(v) && v.every(isRecord),
+    // One bad record is dropped, alone: the rest of the progress, and every
+    // claim mark with it, stays.
+    check: (list, report) => keepRecords(list, report),
   }),
 }) {
   private static sInstance: TaskProgressManager | undefined;

@@ -5,7 +5,7 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { Log } from "../engine/log";
-import type { Dialog } from "../engine/ui/Dialog";
+import { DialogManager, type Dialog } from "../engine/ui/Dialog";
 
 export type DialogAction = (() => void) | null | undefined;
 
@@ -29,4 +29,20 @@ export function AnnounceAndPopup(dialog: Dialog): void {
 export function AnnounceClosedAndDestroy(dialog: Dialog): void {
   EventBus.Instance.event(GameEvent.kViewShowOrHide, [dialog, false]);
   dialog.destroy();
+}
+
+/**
+ * As `AnnounceAndPopup`, unless an open dialog already says the same (`same`
+ * tells): then that one comes to the front and this one is dropped, so a
+ * warning tapped for again never stacks on itself. Whether it showed.
+ */
+export function AnnounceAndPopupOnce<T extends Dialog>(dialog: T, same: (open: Dialog) => boolean): boolean {
+  const twin = DialogManager.HasInstance ? DialogManager.Instance.dialogs.find((d) => d !== dialog && d.constructor === dialog.constructor && same(d)) : undefined;
+  if (!twin) {
+    AnnounceAndPopup(dialog);
+    return true;
+  }
+  DialogManager.Instance.open(twin, false, false);
+  dialog.destroy();
+  return false;
 }

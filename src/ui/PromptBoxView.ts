@@ -3,7 +3,7 @@
 // OK and the cross close it.
 
 import { UIEvent } from "../engine/ui/Events";
-import { AnnounceAndPopup, AnnounceClosedAndDestroy, RunDialogAction, type DialogAction } from "./DialogCommon";
+import { AnnounceAndPopupOnce, AnnounceClosedAndDestroy, RunDialogAction, type DialogAction } from "./DialogCommon";
 import { PromptBoxUI } from "./layouts/ConfirmTipUI";
 
 export class PromptBoxView extends PromptBoxUI {
@@ -20,7 +20,10 @@ export class PromptBoxView extends PromptBoxUI {
   }
 
   DoShow(): void {
-    AnnounceAndPopup(this);
+    AnnounceAndPopupOnce(this, (d) => {
+      const o = d as PromptBoxView;
+      return o.tIcon.skin === this.tIcon.skin && o.lab_title.text === this.lab_title.text && o.lab_des2.text === this.lab_des2.text;
+    });
   }
 
   private OnOk(): void {

@@ -7,13 +7,66 @@ import { Stage } from "../engine/ui/Stage";
 import { kOverlayZOrder } from "./GetItemTipView";
 import { StateTipsUI } from "./layouts/StateTipsUI";
 
+export interface TipRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the line may sit, best first: its usual place, then across the screen's middle, the top and the bottom. */
+const kPlaces: readonly { centerX: number; y: number }[] = [
+  { centerX: -308, y: 152 },
+  { centerX: 0, y: 152 },
+  { centerX: 0, y: 24 },
+  { centerX: 0, y: 560 },
+  { centerX: 308, y: 152 },
+];
+
+function Overlaps(a: TipRect, b: TipRect): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 export class StateTipsView extends StateTipsUI {
   /** From `Show` until the fade-out has ended. */
   isShowing = false;
+  private static sLive: StateTipsView | null = null;
+  /** What a guide points at now (stage coordinates), which the line must leave readable and tappable. */
+  private static sAvoid: TipRect | null = null;
+
+  /**
+   * A guide frames a target (and its hand) here: the line moves to the first
+   * of its places that covers neither; none, and it goes back to its own.
+   */
+  static Avoid(rect: TipRect | null): void {
+    StateTipsView.sAvoid = rect;
+    const v = StateTipsView.sLive;
+    if (v && !v.destroyed) v.Place();
+  }
+
+  /** The line's bar in stage coordinates. */
+  get BarRect(): TipRect {
+    const bg = this.box.getChildByName("bg") ?? this.box;
+    const p = bg.localToGlobal(0, 0);
+    const q = bg.localToGlobal(bg.width, bg.height);
+    return { x: Math.min(p.x, q.x), y: Math.min(p.y, q.y), width: Math.abs(q.x - p.x), height: Math.abs(q.y - p.y) };
+  }
+
+  private Place(): void {
+    const avoid = StateTipsView.sAvoid;
+    for (const at of kPlaces) {
+      this.box.centerX = at.centerX;
+      this.box.y = at.y;
+      if (!avoid || !Overlaps(this.BarRect, avoid)) return;
+    }
+    this.box.centerX = kPlaces[0]!.centerX;
+    this.box.y = kPlaces[0]!.y;
+  }
 
   constructor() {
     super();
     this.name = "StateTipsView";
+    StateTipsView.sLive = this;
     this.aniHide.on(UIEvent.COMPLETE, this, () => {
       this.isShowing = false;
       this.removeSelf();
@@ -23,6 +76,7 @@ export class StateTipsView extends StateTipsUI {
   Show(text: string): void {
     this.zOrder = kOverlayZOrder;
     Stage.Instance.addChild(this);
+    this.Place();
     if (!this.isShowing) {
       this.aniHide.stop();
       this.aniGetItem.play(0, false);

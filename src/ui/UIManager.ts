@@ -23,6 +23,7 @@ import { ItemTable } from "../data/ItemTable";
 import type { MapAreaConfig } from "../data/MapAreaTable";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
+import { GuideInputLock } from "../tasks/GuideInputLock";
 import { Stage } from "../engine/ui/Stage";
 import type { EquipPart, KnapsackGrid } from "../inventory/KnapsackGrid";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
@@ -604,6 +605,11 @@ export class UIManager {
 
   /** The payload is a bare item id or [id, callback]; an id without an item row opens nothing. */
   OnShowItemInfoPop(itemId: unknown, handler?: unknown): void {
+    // the guide wants another tap: an item's details would only cover it
+    if (GuideInputLock.IsLocked) {
+      Log.log("ShowItemInfoPop: not while a guide locks the screen", itemId);
+      return;
+    }
     const req = ReadItemInfoPayload(itemId, handler);
     if (req) Screens.ProduceItemPop(req.itemId, req.handler)?.DoShow();
   }

@@ -53,14 +53,16 @@ function expectKeptValues(): void {
 }
 
 describe("a storage that fails to read at boot", () => {
-  // [case, how reads fail, whether the boot ends up without a readable save]
+  // [case, how reads fail, whether the session never reads a save]
+  // (three failed reads leave the first save unread at launch; it is read when the storage answers)
   const cases: Array<[string, (s: MemoryStore) => void, boolean]> = [
     ["on every read", (s) => (s.failReads = true), true],
     ["on the first two reads only", (s) => (s.failNextReads = 2), false],
-    ["on the first five reads only", (s) => (s.failNextReads = 5), true],
+    ["on the first three reads only", (s) => (s.failNextReads = 3), false],
+    ["on the first five reads only", (s) => (s.failNextReads = 5), false],
   ];
 
-  it.each(cases)("%s: wipes, overwrites and rotates nothing, and the next launch has it all", async (_name, fail, held) => {
+  it.each(cases)("%s: wipes and overwrites nothing, reads the save once the storage answers, and the next launch has it all", async (_name, fail, held) => {
     const store = storeWith(played);
     fail(store);
     game = await bootGame({ store, tutorialDone: true });
@@ -73,16 +75,26 @@ describe("a storage that fails to read at boot", () => {
       expect(new Map(store.map)).toEqual(played);
       expect(saveTips()).toHaveLength(1);
       expect(saveTips()[0]!.startsWith(kTipSaveFailed)).toBe(true);
+      // once the storage answers, the stored game is read into the session and saving resumes
       store.failReads = false;
-      await playWithChanges(2000);
-      expect(new Map(store.map)).toEqual(played);
+      await playWithChanges(3000);
+      expect(PlayerAttribute.Level).toBe(6);
+      expect(JSON.parse(store.map.get(GS)!).Level).toBe(6);
+      expect(JSON.parse(store.map.get(OS)!).RDSPlayer.Gold).toBe(RDSPlayer.Instance!.Gold);
+      expect(RDSPlayer.Instance!.Gold).toBeGreaterThan(500);
+      expect(saveTips()[saveTips().length - 1]).toBe(kTipSaveRecovered);
     } else {
-      expect(saveTips()).toEqual([]);
+      // the stored game came back in this session, and its changes are saved
+      expect(PlayerAttribute.Level).toBe(6);
+      expect(RDSPlayer.Instance!.Gold).toBeGreaterThanOrEqual(500);
+      const tips = saveTips();
+      expect(tips.length === 0 || tips[tips.length - 1] === kTipSaveRecovered).toBe(true);
       expect(JSON.parse(store.map.get(GS)!).Exp).toBe(PlayerAttribute.Exp);
+      expect(JSON.parse(store.map.get(OS)!).RDSPlayer.Gold).toBe(RDSPlayer.Instance!.Gold);
     }
     game = await bootGame({ store, tutorialDone: true });
-    if (held) expectKeptValues();
-    else expect([PlayerAttribute.Level, RDSPlayer.Instance!.Gold]).toEqual([6, 504]);
+    expect(PlayerAttribute.Level).toBe(6);
+    expect(RDSPlayer.Instance!.Gold).toBeGreaterThan(500);
   });
 });
 
@@ -160,6 +172,31 @@ describe("a storage with a quota", () => {
     else expect(backup === undefined || backup.length < size).toBe(true);
     expect(game.logs("writing the save failed", "error")).toEqual([]);
     expect(saveTips()).toEqual([]);
+  });
+});
+
+describe("a storage filled by one unreadable text", () => {
+  it.each([GS, OS])("under %s: its digest is kept, its room freed, and the game saves again", async (key) => {
+    const store = storeWith(played);
+    store.quota = 5 * 1024 * 1024;
+    const others = [...store.map].filter(([k]) => k !== key).reduce((n, [k, v]) => n + k.length + v.length, 0);
+    const garbage = "\u0007".repeat(store.quota - others - key.length);
+    store.map.set(key, garbage);
+    game = await bootGame({ store, tutorialDone: true });
+    await game.startLevel();
+    await playWithChanges(3000);
+    const exp = PlayerAttribute.Exp;
+    const gold = RDSPlayer.Instance!.Gold;
+    expect(saveTips()).not.toContain(kTipSaveFull);
+    const kept = asides(store, key).map((t) => JSON.parse(t));
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatchObject({ Digest: true, Length: garbage.length, Head: garbage.slice(0, 1024), Tail: garbage.slice(-1024) });
+    game.shutdown();
+    // the next launch reads its own save, not the backup
+    game = await bootGame({ store, tutorialDone: true });
+    expect(game.logs("backup", "error")).toEqual([]);
+    expect([PlayerAttribute.Exp, RDSPlayer.Instance!.Gold]).toEqual([exp, gold]);
+    expect(asides(store, key)).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { UIManager } from "../../src/ui/UIManager";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { DialogManager, type Dialog } from "../../src/engine/ui/Dialog";
 import { GetRewardsView } from "../../src/ui/GetRewardsView";
+import { MysticalRewardView } from "../../src/rewards/MysticalRewardView";
 import { WarningItemPupopView } from "../../src/ui/WarningItemPupopView";
 
 let game: Game;
@@ -94,5 +95,17 @@ describe("the console hooks of the dialogs", () => {
     hooks().t_getreward();
     expect(open(GetRewardsView)).toBeDefined();
     expect(heard).toEqual([sample]);
+  });
+
+  it("t_MysticalReward shows a view over an empty list, with no box to open, whose closing logs it", async () => {
+    game = await bootGame();
+    hooks().t_MysticalReward();
+    const v = open(MysticalRewardView)!;
+    expect(v.mList).toEqual([]);
+    expect(v.listItems.array).toEqual([]);
+    expect(v.BoxButton!.disabled).toBe(true);
+    game.tap(v.btn_close);
+    expect(game.logs("关闭了MysticalReward")).toHaveLength(1);
+    expect(open(MysticalRewardView)).toBeUndefined();
   });
 });

@@ -168,6 +168,17 @@ describe("the remote rule", () => {
     expect(w.tips()).toContain("暂无广告");
   });
 
+  it("keeps the module file's value of every tunable outside its range, with a warning each", async () => {
+    const bad = { IAdEnableTime: -1, IAdShowTimeOnce: 0, IAdShowRate: 1e308, IAdShowRate2: "0.5", MATimeCycle: 2.5, BAdEnableTime: 7000 };
+    serveFiles({ "LocalRemoteRule.json": bad });
+    const app = buildModules(moduleWith((a) => ((a["Rule"] as Record<string, unknown>)["IAdShowTimeOnce"] = 45000)))!;
+    const rule = GQORVAppRule()!;
+    await createRule(app);
+    expect([rule.IAdEnableTime, rule.IAdShowTimeOnce, rule.IAdShowRate, rule.IAdShowRate2, rule.MATimeCycle]).toEqual([60000, 45000, 0.3, 0.3, 20000]);
+    expect(rule.BAdEnableTime).toBe(7000);
+    expect(w.logs("RemoteRule: ", "warn").map((t) => t.split(" ")[1])).toEqual(["IAdEnableTime", "IAdShowTimeOnce", "IAdShowRate", "IAdShowRate2", "MATimeCycle"]);
+  });
+
   it.each([
     ["a missing local file", "Missing.json", {}],
     ["an unreadable local file", "Broken.json", { "Broken.json": new Error("Unexpected token") }],

@@ -7,6 +7,7 @@ import { GameMode, GameState } from "../../src/app/GameState";
 import { RAdBanner, RAdInterstitial } from "../../src/app/RAd";
 import { RPopFlow } from "../../src/app/RPopFlow";
 import { RQORVRule } from "../../src/app/RQORVRule";
+import { GuideInputLock } from "../../src/tasks/GuideInputLock";
 import { GuideState } from "../../src/tasks/GuideState";
 import { completeTutorial, freshWorld, startedAgo, type AppWorld } from "./appFixture";
 
@@ -141,6 +142,28 @@ describe("pop flow", () => {
     expect(rule.mFlowIndex).toBe(3);
     await frames(16);
     expect(rule.mFlowIndex).toBe(-1);
+  });
+
+  it("holds a step that falls due while a guide has the screen, and plays it and the rest in order once the guide lets go", async () => {
+    completeTutorial(true);
+    levelLoaded();
+    // a level-up guide runs from the start: its lock holds the offers back
+    GuideState.LevelUpStepArray = [new GuideStepBase()];
+    GuideState.LevelUpStep = 0;
+    await frames(6000);
+    expect(TraceStep.trace).toEqual([]);
+    GuideState.DoCleanLevelStep();
+    await frames(16);
+    expect(TraceStep.trace).toEqual(["enter constellation"]);
+    step(rule.MainFlow, 0).done = true;
+    await frames(16);
+    // the next offer falls due under a tutorial-style lock, and waits for it as well
+    GuideInputLock.OnlyEnable();
+    await frames(3000);
+    expect(TraceStep.trace).toEqual(["enter constellation", "leave constellation"]);
+    GuideInputLock.Resume();
+    await frames(16);
+    expect(TraceStep.trace).toEqual(["enter constellation", "leave constellation", "enter first"]);
   });
 
   it("runs once per run: a second survival level (travel, revive, a new start from the menu) plays nothing", async () => {

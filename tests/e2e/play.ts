@@ -51,7 +51,7 @@ export function logged(w: Watched, text: string): number {
  * from the main menu; resolves once the level has loaded and the stand-in
  * screen the start-of-game steps open is closed.
  */
-export async function playFromSave(browser: Browser, save: Record<string, unknown>, opts: { phone?: boolean; size?: { width: number; height: number } } = {}): Promise<GameTab> {
+export async function playFromSave(browser: Browser, save: Record<string, unknown>, opts: { phone?: boolean; size?: { width: number; height: number }; url?: string; prepare?: (ctx: BrowserContext) => Promise<void> } = {}): Promise<GameTab> {
   const phone = opts.phone ?? true;
   const w = await openTab(browser, opts.size ?? (phone ? kPhone : kDesktop), phone);
   await w.ctx.addInitScript((patch) => {
@@ -61,8 +61,9 @@ export async function playFromSave(browser: Browser, save: Record<string, unknow
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     localStorage.setItem("GameSave_QORV", JSON.stringify({ ...s, ...patch }));
   }, save);
-  await w.page.goto(baseUrl());
-  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: 20000 }).toBeGreaterThan(0);
+  await opts.prepare?.(w.ctx);
+  await w.page.goto(opts.url ?? baseUrl());
+  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: 60000 }).toBeGreaterThan(0);
   await expect.poll(() => w.page.evaluate(() => !!localStorage.getItem("SAVE_QORV")), { timeout: 10000 }).toBe(true);
   w.console.length = 0;
   await w.page.reload();

@@ -188,7 +188,8 @@ describe("a full bag", () => {
     expect(tips()).toContain("背包扩展成功！");
     expect(PlayerKnapsack.Knapsack).toHaveLength(23);
     expect(bagContents().slice(20)).toEqual([[WOOD, 20], [WOOD, 20], [WOOD, 10]]);
-    expect(expands).toHaveLength(3);
+    // the offer's cell, then the two more the grant needs, in one step
+    expect(expands).toHaveLength(2);
     expect(GameState.IsVideoFreeExpandBag).toBe(true);
     expect(mails()).toEqual([]);
   });
@@ -243,5 +244,40 @@ describe("a full bag", () => {
     game.tap(pro().btn_Expand);
     await watchVideo();
     expect(PlayerKnapsack.Knapsack).toHaveLength(21);
+  });
+});
+
+describe("a grant that grows the bag", () => {
+  const inBag = (id: number) => PlayerKnapsack.Knapsack.reduce((n, g) => n + (g.ItemId === id ? g.ItemNum : 0), 0);
+  const mailed = (id: number) => mails().reduce((n, m) => n + (m.ItemData.Id === id ? m.ItemData.Num : 0), 0);
+
+  it.each([
+    ["a huge count of a stacking item", WOOD, 200000],
+    ["the largest safe count", WOOD, Number.MAX_SAFE_INTEGER],
+    ["a huge count of a tool that keeps its durability", AXE, 5000],
+  ])("%s: grows once, to the bag's bound at most, and mails the rest", (_name, id, num) => {
+    fullBag();
+    const expands = recordEvents(GameEvent.kKnapsackExpand);
+    const entry: GrantEntry = id === AXE ? { Id: id, Num: num, Durability: 50 } : { Id: id, Num: num };
+    AddItemsToKnapsack([entry], "测试", true);
+    expect(PlayerKnapsack.Knapsack).toHaveLength(PlayerKnapsack.kMaxKnapsackGridNum);
+    expect(expands).toHaveLength(1);
+    // the full bag holds stone only: every unit is in a new cell or in the mail
+    const placed = inBag(id);
+    expect(placed).toBe(480 * (id === WOOD ? 20 : 1));
+    expect(placed + mailed(id)).toBe(num);
+  });
+
+  it("grows by exactly the cells a grant needs", () => {
+    fullBag();
+    AddItemsToKnapsack([{ Id: WOOD, Num: 45 }, { Id: STONE, Num: 3 }], "测试", true);
+    expect(PlayerKnapsack.Knapsack).toHaveLength(24);
+    expect(bagContents().slice(20)).toEqual([[WOOD, 20], [WOOD, 20], [WOOD, 5], [STONE, 3]]);
+    expect(mails()).toEqual([]);
+  });
+
+  it("stops other growth at the bound too", () => {
+    PlayerKnapsack.expandGrid(100000, false);
+    expect(PlayerKnapsack.Knapsack).toHaveLength(PlayerKnapsack.kMaxKnapsackGridNum);
   });
 });

@@ -1,7 +1,7 @@
 // The cross-promotion box and bar through the real game, with the WeChat
 // promotion service against the imitated host.
 
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { ScriptedHost, SamplePromotionGroups, type MiniHostSim } from "../../src/engine/host";
@@ -12,6 +12,11 @@ import { Box } from "../../src/engine/ui/Box";
 import { Stage } from "../../src/engine/ui/Stage";
 import { bootGame, type Game } from "../support/harness";
 import { moduleFile } from "./moduleFixture";
+import { shown, tapIf } from "../support/tutorialWalk";
+import type { CraftView } from "../../src/building/CraftView";
+import { GQORVAppRule } from "../../src/app/RGameApp";
+import { DialogManager } from "../../src/engine/ui/Dialog";
+import type { Label } from "../../src/engine/ui/Label";
 
 let game: Game;
 let sim: MiniHostSim;
@@ -94,5 +99,47 @@ describe("the cross-promotion bar", () => {
     expect(bar.rightlistItems.array).toHaveLength(3);
     EventBus.Instance.event(GameEvent.kHtsBarUI, [null]);
     expect(bar.parent).toBeNull();
+  });
+});
+
+describe("the build menu's strip of promoted games", () => {
+  async function openMenu(promotion: Record<string, unknown[][]>): Promise<CraftView> {
+    const host = new ScriptedHost();
+    sim = host.installMiniHosts("wx");
+    Object.assign(sim.script.promotion, promotion);
+    const files = { "Module.json": moduleFile({ Platform: { Class: "RAppPWx" }, Rule: { Hts: { Class: "RHtsWx", Gid: "g1" } } }) };
+    game = await bootGame({ host, files, tutorialDone: true });
+    await game.startLevel();
+    await game.advance(300);
+    for (const d of DialogManager.Instance.dialogs.slice().reverse()) d.close();
+    expect(tapIf(game, shown("BtnOpenCraft"))).toBe(true);
+    await game.advance(50);
+    return UIManager.Instance.CraftUI as CraftView;
+  }
+
+  it("shows the icon slot's first game and sends the player to it on a tap; and shows it again at the next opening", async () => {
+    const menu = await openMenu({ "*": SamplePromotionGroups() });
+    expect(menu.htsiconroot.visible).toBe(true);
+    expect(menu.htslistItems.array).toHaveLength(1);
+    const cell = menu.htslistItems.getCell(0)!;
+    expect((cell.getChildByName("lab_name") as Label).text).toBe("深海探险");
+    const nav = vi.spyOn(GQORVAppRule()!.Hts!, "NavTo");
+    game.tap(cell.getChildByName("pIcon")!);
+    expect(nav).toHaveBeenCalledWith(expect.objectContaining({ name: "深海探险" }));
+    menu.onClose();
+    expect(menu.isOnStage).toBe(false);
+    expect(tapIf(game, shown("BtnOpenCraft"))).toBe(true);
+    await game.advance(50);
+    expect([menu.htsiconroot.visible, menu.htslistItems.array.length]).toEqual([true, 1]);
+  });
+
+  it("stays hidden without promotion data and shows once the slot gets an entry, while the menu is open", async () => {
+    const menu = await openMenu({});
+    expect(menu.htsiconroot.visible).toBe(false);
+    sim.script.promotion[HtsBoxView.IconBid] = SamplePromotionGroups();
+    // the service fetches the slot again; the open menu's frame step follows it
+    (GQORVAppRule()!.Hts as unknown as { GetBox(id: string): void }).GetBox(HtsBoxView.IconBid);
+    await game.advance(500);
+    expect(menu.htsiconroot.visible).toBe(true);
   });
 });

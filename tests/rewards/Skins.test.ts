@@ -3,7 +3,11 @@ import type { Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
+import { WallNow } from "../../src/engine/clock";
+import { SignRewardsView } from "../../src/rewards/SignRewardsView";
+import { SignState } from "../../src/rewards/SignState";
 import { Mailbox } from "../../src/rewards/Mailbox";
+import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { WeaponSkinManager } from "../../src/rewards/WeaponSkinManager";
 import { WeaponSkinView } from "../../src/rewards/WeaponSkinView";
 import { UIManager } from "../../src/ui/UIManager";
@@ -102,6 +106,31 @@ describe("the weapon library", () => {
     expect(count(STONE)).toBe(400);
   });
 
+  it("switching skins with a full bag, four times, leaves one weapon of each kind in all", () => {
+    const SHOVEL = 2230;
+    fullBag(20);
+    setSlot(0, [MACE, 1]);
+    WeaponSkinManager.Received = [MACE, SHOVEL];
+    const held = (id: number) => count(id) + Mailbox.Mails.filter((m) => m.ItemData.Id === id).reduce((n, m) => n + m.ItemData.Num, 0);
+    for (const id of [SHOVEL, MACE, SHOVEL, MACE]) {
+      WeaponSkinManager.EquipSkin(id);
+      expect(slotOf(0)).toEqual([id, 1]);
+      expect([held(MACE), held(SHOVEL)]).toEqual([1, 1]);
+    }
+    expect(Mailbox.Mails.map((m) => m.ItemData.Id)).toEqual([SHOVEL]);
+    expect(count(STONE)).toBe(400);
+  });
+
+  it("a weapon back from the mailbox keeps its wear", () => {
+    const SHOVEL = 2230;
+    fullBag(20);
+    setSlot(0, [MACE, 1]).Durability = 7;
+    WeaponSkinManager.Received = [MACE, SHOVEL];
+    WeaponSkinManager.EquipSkin(SHOVEL);
+    WeaponSkinManager.EquipSkin(MACE);
+    expect(PlayerKnapsack.Equips[0]!.Durability).toBe(7);
+  });
+
   it("a skin not owned names how it is got", () => {
     const v = library();
     const cond = (i: number) => (part(v, i, "lab_recv_condition") as unknown as { text: string }).text;
@@ -125,5 +154,59 @@ describe("the weapon library", () => {
   it("ownership is in storage at once", () => {
     WeaponSkinManager.AddRecvSkinId(MACE);
     expect(JSON.parse(game.store.getItem(GameSave.kStorageName)!).Received).toEqual([MACE]);
+  });
+});
+
+describe("the sign-in's skins", () => {
+  const kDay = 86400000;
+  const runDay = (day: number) => (GameSave.FirstRunDate = WallNow() - (day - 1) * kDay - 1000);
+  const bagAndMail = (id: number) => count(id) + Mailbox.Mails.filter((m) => m.ItemData.Id === id).length;
+
+  it("the video rows of days 2, 4, 6 and 7 make their skins owned once; a later week's claim adds no second copy", async () => {
+    setBag([], 30);
+    runDay(7);
+    const v = new SignRewardsView();
+    v.DoShow();
+    await game.advance(2100);
+    for (let i = 0; i < 6; i++) {
+      game.tap(v.btnAddReward); // one video for a missed day's two rows
+      await watch(game);
+    }
+    game.tap(v.btnAdvReward);
+    await watch(game);
+    expect(SignState.AdSignRewardReceive).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect(WeaponSkinManager.Received).toEqual([3305, 3303, 3304, 2224]);
+    expect([3305, 3303, 3304, 2224].map(bagAndMail)).toEqual([1, 1, 1, 1]);
+    // the level-reward skins are not the sign-in's
+    expect(WeaponSkinManager.IsReceived(2914)).toBe(false);
+
+    v.close();
+    game.clock.jumpWall(2 * kDay); // day 2 of the next week
+    const before = gold();
+    v.DoShow();
+    game.tap(v.btnAdvReward);
+    await watch(game);
+    expect(SignState.AdSignRewardReceive[1]).toBe(1);
+    expect(WeaponSkinManager.Received).toEqual([3305, 3303, 3304, 2224]);
+    expect(bagAndMail(3305)).toBe(1);
+    // an owned skin pays a tenth of its weapon's value instead
+    expect(gold() - before).toBe(88888);
+  });
+
+  it("owned through the sign-in, the skin shows in the library ready to equip", async () => {
+    runDay(2);
+    const v = new SignRewardsView();
+    v.DoShow();
+    await game.advance(2100);
+    game.tap(v.btnAdvReward);
+    await watch(game);
+    v.close();
+    const lib = library();
+    const uzi = WeaponSkinManager.SkinDataTable.findIndex((r) => r.Id === 3305);
+    lib.SkinList.scrollTo(uzi);
+    expect(part(lib, uzi, "lab_recv_condition").visible).toBe(false);
+    expect(part(lib, uzi, "btn_get_or_equip").visible).toBe(true);
+    game.tap(part(lib, uzi, "btn_get_or_equip"));
+    expect([slotOf(0), count(3305)]).toEqual([[3305, 1], 1]);
   });
 });

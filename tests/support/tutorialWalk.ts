@@ -19,6 +19,7 @@ import {
   PickupState,
 } from "../../src/tasks/steps/GuideWorldSteps";
 import type { Node } from "../../src/engine/ui/Node";
+import { DialogManager } from "../../src/engine/ui/Dialog";
 import { Stage } from "../../src/engine/ui/Stage";
 import { UIManager } from "../../src/ui/UIManager";
 import type { KnapsackView } from "../../src/inventory/KnapsackView";
@@ -41,6 +42,27 @@ export function tapIf(game: Game, node: Node | null | undefined): boolean {
   if (!node || node.destroyed) return false;
   const hit = game.tap(node);
   return hit === node || node.contains(hit);
+}
+
+const kCloseNames = ["btn_close", "btnClose", "BtnClose", "btn_Close", "Btn_Close", "btnPlaceholderClose_ignore_gd"];
+
+/**
+ * Closes the topmost popped-up dialog by its cross, as a player does with an
+ * offer that came up over the game; false when none is open (or it has no
+ * cross to tap).
+ */
+export function closeTopDialog(game: Game): boolean {
+  if (!DialogManager.HasInstance) return false;
+  const d = DialogManager.Instance.topModalDialog;
+  if (!d) return false;
+  let cross: Node | null = null;
+  const walk = (n: Node) => {
+    if (!n.visible || cross) return;
+    if (kCloseNames.includes(n.name) || kCloseNames.includes(n.varName ?? "")) cross = n;
+    for (const c of n.children) walk(c);
+  };
+  walk(d);
+  return tapIf(game, cross);
 }
 
 export interface WalkOptions {
@@ -67,6 +89,8 @@ export async function walkForward(game: Game, ms: number): Promise<void> {
 async function act(game: Game, step: GuideStepBase): Promise<void> {
   // a stand-in screen that popped up over the guide is closed first
   if (tapIf(game, shown("btnPlaceholderClose_ignore_gd"))) return game.advance(100);
+  // so is an offer, unless it is the popup the step points into
+  if (!(step instanceof GuideProduceStep && step.State === ProduceState.SlotPopupItem) && closeTopDialog(game)) return game.advance(100);
   if (step instanceof GuideCaptionStep) return game.advance(500);
   if (step instanceof GuideDialogueStep) {
     tapIf(game, shown("img_dialogue_click_area"));

@@ -14,6 +14,9 @@ import { View } from "../../src/engine/ui/View";
 import { GuideFrontView, HandPlacement } from "../../src/tasks/GuideFrontView";
 import { GuideInputLock } from "../../src/tasks/GuideInputLock";
 import "../../src/ui/layouts/GuideFrontUI";
+import { Dialog, DialogManager } from "../../src/engine/ui/Dialog";
+import { PromptBoxView } from "../../src/ui/PromptBoxView";
+import { StateTipsView } from "../../src/ui/StateTipsView";
 
 let clock: ReturnType<typeof freshKit>["clock"];
 
@@ -72,7 +75,8 @@ function taps(node: Node): boolean {
 beforeEach(() => {
   ({ clock } = freshKit());
   GuideFrontView.ResetForTests();
-  GuideInputLock.DisableList = [];
+  GuideInputLock.Resume();
+  StateTipsView.Avoid(null);
 });
 
 describe("the input lock", () => {
@@ -154,5 +158,93 @@ describe("the overlay", () => {
       const got = HandPlacement(start, centre, hole);
       expect({ what, ...got, rotation: Math.round(got.rotation) }).toEqual({ what, ...want });
     }
+  });
+});
+
+/** A small modal dialog in the middle of the stage with a cross and a button. */
+function dialog(): { d: Dialog; cross: Button; ok: Button } {
+  const d = new Dialog();
+  d.size(300, 200);
+  const cross = button(d, "btn_close", 220, 0);
+  const ok = button(d, "btn_ok", 110, 150);
+  d.popup();
+  return { d, cross, ok };
+}
+
+describe("dialogs under a guide's lock", () => {
+  it("a dialog that pops up during a lock, or was up before it, stays closable; one the guide points into is locked down to its target", () => {
+    const s = screen();
+    const before = dialog();
+    GuideInputLock.OnlyEnable(s.b);
+    const during = dialog();
+    // the dim under the top dialog still swallows a tap on the target beside it
+    expect([taps(during.cross), taps(s.b)]).toEqual([true, false]);
+    during.d.close();
+    expect([taps(before.ok), taps(before.cross)]).toEqual([true, true]);
+    before.d.close();
+    expect(taps(s.b)).toBe(true);
+    const guided = dialog();
+    GuideInputLock.OnlyEnable(guided.ok);
+    expect([taps(guided.ok), taps(guided.cross)]).toEqual([true, false]);
+  });
+
+  it("the overlay waits while a dialog covers its target and points once it has gone; a dialog over a shown frame puts it off again", () => {
+    const s = screen();
+    const up = dialog();
+    GuideInputLock.OnlyEnable(s.b);
+    clock.advance(500);
+    expect(GuideFrontView.Instance?.visible ?? false).toBe(false);
+    up.d.close();
+    clock.advance(50);
+    expect(GuideFrontView.Instance!.visible).toBe(true);
+    const later = dialog();
+    clock.advance(50);
+    expect(GuideFrontView.Instance!.visible).toBe(false);
+    later.d.close();
+    clock.advance(200);
+    expect(GuideFrontView.Instance!.visible).toBe(true);
+  });
+
+  it("a prompt tapped for again while it is up stays one dialog", () => {
+    for (let i = 0; i < 3; i++) new PromptBoxView("main_ui/Attention.png", "注意！", "生产队列已满，拿完成品。").DoShow();
+    new PromptBoxView("main_ui/Attention.png", "注意！", "这个地区已经在探索中").DoShow();
+    expect(DialogManager.Instance.dialogs.map((d) => (d as PromptBoxView).lab_des2.text)).toEqual(["生产队列已满，拿完成品。", "这个地区已经在探索中"]);
+  });
+});
+
+describe("between two steps", () => {
+  it("a finished step's hold takes no tap until the next frame, and the next step's lock replaces it", () => {
+    const s = screen();
+    GuideInputLock.OnlyEnable(s.b);
+    GuideInputLock.Hold();
+    expect([taps(s.a), taps(s.b), GuideInputLock.IsLocked]).toEqual([false, false, true]);
+    clock.advance(20);
+    expect([taps(s.a), taps(s.b), GuideInputLock.IsLocked]).toEqual([true, true, false]);
+    GuideInputLock.Hold();
+    GuideInputLock.OnlyEnable(s.c);
+    clock.advance(50);
+    expect([taps(s.a), taps(s.c), GuideInputLock.IsLocked]).toEqual([false, true, true]);
+  });
+});
+
+describe("the instruction line", () => {
+  it("moves off a frame (and its hand) that lies where it reads, and comes back for a frame elsewhere", () => {
+    const s = screen();
+    const line = new StateTipsView();
+    line.Show("点击【道具】");
+    const home = line.BarRect;
+    // a target right under the line's own place
+    const under = button(s.view, "under", home.x + 100, home.y);
+    GuideInputLock.OnlyEnable(under);
+    clock.advance(120);
+    const f = GuideFrontView.Instance!.GuideFrame;
+    const frame = { x: f.x, y: f.y, width: f.width, height: f.height };
+    const moved = line.BarRect;
+    const apart = (a: typeof frame, b: typeof frame) => a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
+    expect(apart(moved, frame)).toBe(true);
+    expect(moved).not.toEqual(home);
+    GuideInputLock.OnlyEnable(s.list.getCell(1)!);
+    clock.advance(120);
+    expect(line.BarRect).toEqual(home);
   });
 });

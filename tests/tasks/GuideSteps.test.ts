@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
-import { shown, tapIf, walkForward, walkTutorial } from "../support/tutorialWalk";
+import { closeTopDialog, shown, tapIf, walkForward, walkTutorial } from "../support/tutorialWalk";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { SoundManager } from "../../src/app/SoundManager";
@@ -16,6 +16,7 @@ import type { GuideStepBase } from "../../src/tasks/GuideStepBase";
 import { BuildState, GuideBuildStep, GuideDialogueStep } from "../../src/tasks/steps/GuideScreenSteps";
 import { EquipState, GuideEquipItemStep, GuidePickupStep, GuideQuickSlotUseStep, PickupState } from "../../src/tasks/steps/GuideWorldSteps";
 import { UIManager } from "../../src/ui/UIManager";
+import { DialogManager } from "../../src/engine/ui/Dialog";
 import { CraftView } from "../../src/building/CraftView";
 import { BuildingType } from "../../src/data/BuildingTable";
 import { GuideVoiceTable } from "../../src/tasks/GuideVoiceTable";
@@ -35,8 +36,8 @@ async function level(): Promise<GameLevel> {
   game = await bootGame({ tutorialDone: true });
   const l = await game.startLevel();
   // the offers' stand-ins pop one after another in the first seconds; close them all
-  for (let t = 0; t < 6500; t += 100) {
-    tapIf(game, shown("btnPlaceholderClose_ignore_gd"));
+  for (let t = 0; t < 6500 || (t < 20000 && DialogManager.Instance.topModalDialog); t += 100) {
+    tapIf(game, shown("btnPlaceholderClose_ignore_gd")) || closeTopDialog(game);
     await game.advance(100);
   }
   return l;
@@ -88,6 +89,37 @@ describe("steps on their own", () => {
     expect(drink.IsCompleted).toBe(true);
     expect(PlayerAttribute.Thirst).toBeGreaterThanOrEqual(thirst);
     expect(GuideState.LevelUpStepRun).toBe(false);
+  }, 30000);
+
+  it("equip: the bag's back button takes no tap while the bag comes in; a bag closed anyway gets its button pointed at again", async () => {
+    const l = await level();
+    const bag = PlayerKnapsack.Knapsack as KnapsackGrid[];
+    Object.assign(bag[5]!, { ItemId: 2914, ItemNum: 1 });
+    const equip = new GuideEquipItemStep(l, 2914);
+    run(equip);
+    const hud = { BtnOpenKnapsack: shown("BtnOpenKnapsack") };
+    expect(tapIf(game!, hud.BtnOpenKnapsack)).toBe(true);
+    await game!.advance(50);
+    const view = () => UIManager.Instance.KnapsackUI as unknown as { onClosed(): void; u: { visible: boolean; isOnStage: boolean; btn_Close: import("../../src/engine/ui/Node").Node } };
+    expect(view().u.visible).toBe(true);
+    expect(tapIf(game!, view().u.btn_Close)).toBe(false);
+    await game!.advance(600);
+    expect([equip.State, view().u.visible]).toEqual([EquipState.SelectItem, true]);
+    GuideState.DoCleanLevelStep();
+
+    // the bag shut by something else in the gap: the guide goes back to the bag button
+    view().onClosed();
+    const again = new GuideEquipItemStep(l, 2914);
+    run(again);
+    expect(tapIf(game!, hud.BtnOpenKnapsack)).toBe(true);
+    await game!.advance(50);
+    view().onClosed();
+    await game!.advance(600);
+    expect(again.State).toBe(EquipState.OpenKnapsackUI);
+    expect(tapIf(game!, hud.BtnOpenKnapsack)).toBe(true);
+    await game!.advance(600);
+    expect(again.State).toBe(EquipState.SelectItem);
+    GuideState.DoCleanLevelStep();
   }, 30000);
 
   it("build: skips the button with the menu open, ignores another building, walks back when the ghost turns red, and tops up a bag short of materials", async () => {

@@ -103,6 +103,15 @@ export class DialogManager extends Box {
   get topDialog(): Dialog | null {
     return this.open_[this.open_.length - 1] ?? null;
   }
+  /** The topmost popped-up (modal) dialog, the one the dim lies under. */
+  get topModalDialog(): Dialog | null {
+    for (let i = this.open_.length - 1; i >= 0; i--) if (this.open_[i]!.isModal) return this.open_[i]!;
+    return null;
+  }
+  /** Whether the manager exists yet (asking `Instance` makes one). */
+  static get HasInstance(): boolean {
+    return !!DialogManager.sInstance && !DialogManager.sInstance.destroyed;
+  }
 
   private ensureOnStage(): Stage {
     const st = Stage.Instance;

@@ -228,7 +228,7 @@ export class GuideBuildStep extends GuideLevelStep {
     const bs = this.Level.BuildingSys;
     EngineTimer().callLater(() => bs?.EditCanncel(), this);
     this.Tip("");
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
   }
 
   override OnLeave(): void {
@@ -267,6 +267,8 @@ export interface GuideProducePage {
   listSlot: List;
   btn_create: Node;
   btnClose: Node;
+  /** The button of a slot cell (speed up, collect). */
+  GuideSlotButton(index: number): Node | null;
   GuideSelectItem1Play(): void;
   GuideSelectItem1Stop(): void;
   GuideSelectItem2Play(): void;
@@ -450,7 +452,7 @@ export class GuideProduceStep extends GuideLevelStep {
     this.Unlisten(page?.btn_create);
     EventBus.Instance.on(GameEvent.kGuideSlotPopup, this, this.OnSlotPopup);
     this.Tip("点击【加速】按钮");
-    GuideInputLock.OnlyEnable(page?.listSlot.getCell(0));
+    GuideInputLock.OnlyEnable(page?.GuideSlotButton(0));
   }
 
   private OnSlotPopup(popup: { btn_lookVideo?: Node }, shown: boolean): void {
@@ -474,7 +476,7 @@ export class GuideProduceStep extends GuideLevelStep {
     this.Unlisten(page?.btn_create);
     this.Tip("点击【领取】按钮");
     EventBus.Instance.on(GameEvent.kGenProduction, this, this.OnCollected);
-    GuideInputLock.OnlyEnable(page?.listSlot.getCell(0));
+    GuideInputLock.OnlyEnable(page?.GuideSlotButton(0));
   }
 
   private OnCollected(stack: ItemStack): void {
@@ -497,7 +499,7 @@ export class GuideProduceStep extends GuideLevelStep {
     const page = producePage();
     page?.GuideCloseProduceUIStop();
     if (page) this.Unlisten(page.btnClose);
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.HideTip();
     this.State = ProduceState.Completed;
   }

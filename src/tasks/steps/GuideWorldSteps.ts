@@ -16,6 +16,7 @@ import { EngineTimer, WallNow } from "../../engine/clock";
 import { Log } from "../../engine/log";
 import type { KnapsackEquipmentDetailView } from "../../inventory/KnapsackEquipmentDetailView";
 import type { KnapsackGrid } from "../../inventory/KnapsackGrid";
+import type { Node } from "../../engine/ui/Node";
 import { PKSwapGrid } from "../../inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../inventory/PlayerKnapsack";
 import type { KnapsackView } from "../../inventory/KnapsackView";
@@ -101,7 +102,7 @@ export class GuidePickupStep extends GuideLevelStep {
   private OnCollect(id: number): void {
     if (id !== this.ResourceId || this.State === PickupState.Completed) return;
     this.Hud?.GuideUseReceiveResStop();
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.Tip("");
     this.State = PickupState.Completed;
   }
@@ -162,7 +163,7 @@ export class GuideQuickSlotUseStep extends GuideLevelStep {
     if (this.mDone) return;
     this.Hud?.GuideQuickSlotUseStop();
     this.Hud?.GuideQuickSlotUse2Stop();
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.UnlistenAll();
     this.ReleaseActionButtons();
     for (const b of this.Bonus) PlayerAttribute.ModifyAttribute(b.type, b.value);
@@ -225,10 +226,29 @@ export class GuideEquipItemStep extends GuideLevelStep {
   private OnOpenBag(): void {
     if (this.State !== EquipState.OpenKnapsackUI) return;
     this.Unlisten(this.View?.BtnOpenKnapsack);
-    EngineTimer().once(500, this.ToSelectItem, this);
+    EventBus.Instance.on(GameEvent.kViewShowOrHide, this, this.OnBagShown);
+  }
+
+  /**
+   * The bag shows: nothing takes a tap until its cell is pointed at (its back
+   * button would close it under the guide); a bag that closes first gets its
+   * button pointed at again.
+   */
+  private OnBagShown(view: Node, shown: boolean): void {
+    if (this.State !== EquipState.OpenKnapsackUI || view !== bagScreen()?.View) return;
+    if (shown) {
+      GuideInputLock.OnlyEnable();
+      EngineTimer().once(500, this.ToSelectItem, this);
+      return;
+    }
+    EngineTimer().clear(this, this.ToSelectItem);
+    EventBus.Instance.off(GameEvent.kViewShowOrHide, this, this.OnBagShown);
+    this.Listen(this.View?.BtnOpenKnapsack, this.OnOpenBag);
+    GuideInputLock.OnlyEnable(this.View?.BtnOpenKnapsack);
   }
 
   private ToSelectItem(): void {
+    EventBus.Instance.off(GameEvent.kViewShowOrHide, this, this.OnBagShown);
     this.State = EquipState.SelectItem;
     this.Hud?.GuideOpenKnaspackStop();
     bagScreen()?.GuideUseFireItemPlay();
@@ -265,12 +285,13 @@ export class GuideEquipItemStep extends GuideLevelStep {
     bagScreen()?.GuideCloseKnapsackUIStop();
     this.UnlistenAll();
     this.State = EquipState.Completed;
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
   }
 
   override OnLeave(): void {
     super.OnLeave();
     EngineTimer().clear(this, this.ToSelectItem);
+    EventBus.Instance.off(GameEvent.kViewShowOrHide, this, this.OnBagShown);
     EventBus.Instance.off(GameEvent.kKnapsackSelectItemEquip, this, this.OnSelect);
     if (this.State !== EquipState.Completed && this.State !== EquipState.None) {
       this.Hud?.GuideOpenKnaspackStop();
@@ -404,7 +425,7 @@ export class GuideKillMonsterStep extends GuideLevelStep {
     this.UnlistenAll();
     bag?.GuideClickTakeAllStop();
     bag?.GuideCloseKnapsackUIStop();
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.State = KillState.Completed;
   }
 
@@ -506,7 +527,7 @@ export class GuideFellStep extends GuideLevelStep {
     EventBus.Instance.off(GameEvent.kRefreshEntityDied, this, this.OnDied);
     this.Player?.MoveDirection.set(0, 0, 0);
     this.State = FellState.Completed;
-    GuideInputLock.Resume();
+    GuideInputLock.Hold();
     this.ReleaseActionButtons();
   }
 

@@ -10,6 +10,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { LayoutDesc, LayoutNodeDesc } from "../../engine/ui/Layout";
 import type { List } from "../../engine/ui/List";
 import { View } from "../../engine/ui/View";
+import { kHtsIconCell } from "./GameUIPanels";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 
 const text = { color: "#ffffff", align: "center", valign: "middle", stroke: 3, strokeColor: "#3a2410" };
@@ -136,7 +137,7 @@ export const kCraftUI: LayoutDesc = {
       id: 82,
       var: "htsiconroot",
       props: { width: 100, height: 400, right: 0, top: 120, visible: false },
-      child: [{ type: "List", id: 83, var: "htslistItems", props: { width: 100, height: 400, repeatX: 1, repeatY: 1 } }],
+      child: [{ type: "List", id: 83, var: "htslistItems", props: { width: 100, height: 400, repeatX: 1, repeatY: 1 }, child: [kHtsIconCell] }],
     },
     ...guideFrames,
   ],

@@ -470,6 +470,20 @@ export const kOnhookBox: LayoutNodeDesc = {
   ],
 };
 
+/** One promoted game of the single-icon strips (the HUD's and the build menu's): frame, icon, name and the "热门" mark. */
+export const kHtsIconCell: LayoutNodeDesc = {
+  type: "Box",
+  renderType: "render",
+  name: "render",
+  props: { width: 100, height: 120 },
+  child: [
+    { type: "Image", name: "bg", props: { skin: "ui/ItemT2Grade0.png", width: 100, height: 100 } },
+    { type: "Image", name: "pIcon", props: { x: 8, y: 8, width: 84, height: 84 } },
+    { type: "Label", name: "lab_name", props: { x: 0, y: 100, width: 100, height: 20, fontSize: 16, color: "#ffffff", align: "center" } },
+    { type: "Image", name: "mark", props: { skin: "ui/hts_hot.png", x: 60, y: 0, width: 40, height: 24 }, child: [{ type: "Label", name: "lab_mark", props: { text: "热门", fontSize: 12, color: "#ffffff", width: 40, height: 24, align: "center" } }] },
+  ],
+};
+
 export const kHtsStrip: LayoutNodeDesc = {
   type: "Box",
   var: "htsiconroot",
@@ -479,20 +493,7 @@ export const kHtsStrip: LayoutNodeDesc = {
       type: "List",
       var: "htslistItems",
       props: { x: 0, y: 0, width: 100, height: 300, repeatX: 1, spaceY: 8 },
-      child: [
-        {
-          type: "Box",
-          renderType: "render",
-          name: "render",
-          props: { width: 100, height: 120 },
-          child: [
-            { type: "Image", name: "bg", props: { skin: "ui/ItemT2Grade0.png", width: 100, height: 100 } },
-            { type: "Image", name: "pIcon", props: { x: 8, y: 8, width: 84, height: 84 } },
-            { type: "Label", name: "lab_name", props: { x: 0, y: 100, width: 100, height: 20, fontSize: 16, color: "#ffffff", align: "center" } },
-            { type: "Image", name: "mark", props: { skin: "ui/hts_hot.png", x: 60, y: 0, width: 40, height: 24 }, child: [{ type: "Label", name: "lab_mark", props: { text: "热门", fontSize: 12, color: "#ffffff", width: 40, height: 24, align: "center" } }] },
-          ],
-        },
-      ],
+      child: [kHtsIconCell],
     },
   ],
 };
