@@ -267,6 +267,10 @@ export class RefreshRuleManager<T extends RefreshEntity = RefreshEntity> {
         budget--;
         run.tries++;
         const pos = this.RandomPosition(d, spheres, tmpTry);
+        // a spot too near one of the rule's entities is refused by the spawn whatever the
+        // position test answers: asked first, it is the cheap answer (a full rule hears it
+        // thousands of times a plan)
+        if (grid?.crowded(pos.x, pos.z)) continue;
         if (!this.mPositionTest(pos, d)) continue;
         const r = this.DoGenObject(pos, rt, run.entry, grid);
         if (r === "ok") {
