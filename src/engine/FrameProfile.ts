@@ -4,8 +4,6 @@
 // under its path ("timer OnUpdate/ECS/Sprite3DSystem"), which `Take` hands
 // over and clears once per frame.
 
-import { Log } from "./log";
-
 interface Open {
   path: string;
   t: number;
@@ -34,10 +32,8 @@ export class FrameProfile {
   static End(): void {
     if (!FrameProfile.On) return;
     const o = FrameProfile.stack.pop();
-    if (!o) {
-      Log.warn("FrameProfile.End without a Begin");
-      return;
-    }
+    // a section begun before the profile was turned on ends unrecorded
+    if (!o) return;
     const ms = now() - o.t;
     const t = FrameProfile.parts.get(o.path);
     if (t) {
