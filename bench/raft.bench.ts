@@ -3,11 +3,12 @@
 // area, headless:
 //  - the load of the building system (entities from the save, first marks);
 //  - 600 level frames with a placement ghost following a moving aim, beside
-//    the same with the default raft;
+//    the same with the default raft, and the worst three frames of each with
+//    what ran in them;
 //  - one rebuild of the marks, one placement check, one fit of the ghost;
 //  - the write of the saved list, its size, and the game-save flush after it.
 //
-//   npx tsx bench/raft.bench.ts
+//   npx tsx bench/raft.bench.ts [--sections]   (--sections: the time of each part of the frame, beside the default raft's)
 import { Object3D, Vector3 } from "three";
 import { bootGame, type Game } from "../tests/support/harness";
 import { BuildEditController } from "../src/building/BuildEditController";
@@ -17,6 +18,7 @@ import { EntityManager } from "../src/Core/EntityManager";
 import { GameSave } from "../src/Core/GameSave";
 import { BuildingTable } from "../src/data/BuildingTable";
 import type { GameLevel } from "../src/world/GameLevel";
+import { FrameRecorder, MeanSections, ReportFrames } from "./frameReport";
 import { BigRaft } from "./raftSave";
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -34,18 +36,17 @@ async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
 }
 
 /** 600 frames placing a floor tile while the player turns and looks about, so the aim sweeps the raft. */
-async function ghostFrames(game: Game, level: GameLevel): Promise<number[]> {
+async function ghostFrames(game: Game, level: GameLevel): Promise<FrameRecorder> {
   BuildEditController.Instance!.StartCraft(1101);
   level.PlayerEntity!.CameraAxisX = -35;
-  const times: number[] = [];
+  const rec = new FrameRecorder();
   for (let i = 0; i < 600; i++) {
     level.OnPlayerTurn({ x: 6, y: i % 120 < 60 ? 0.4 : -0.4 });
-    const t = performance.now();
-    game.clock.frame(16);
-    times.push(performance.now() - t);
+    rec.Frame(() => game.clock.frame(16));
   }
   BuildEditController.Instance!.DoCanncel();
-  return times;
+  await rec.Settle();
+  return rec;
 }
 
 async function main(): Promise<void> {
@@ -73,9 +74,22 @@ async function main(): Promise<void> {
   const bs = big.level.BuildingSys!;
   const count = [...big.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
   const frames = await ghostFrames(big.game, big.level);
-  const m = median(frames), worst = Math.max(...frames), mb = median(base);
-  console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms (goal < 2 ms) ${verdict(m < 2)}, worst ${worst.toFixed(3)} ms over 600`);
-  console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${(m / Math.max(mb, 1e-6)).toFixed(2)}x`);
+  const m = median(frames.Times), mb = median(base.Times), ratio = m / Math.max(mb, 1e-6);
+  console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms (goal < 2 ms) ${verdict(m < 2)}`);
+  console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${ratio.toFixed(2)}x (goal within 1.3x) ${verdict(ratio <= 1.3)}`);
+  // the animals that wander into view walk through the physics whatever the raft: the same, without their moves
+  const still = (r: FrameRecorder) =>
+    median(r.frames.map((f) => f.ms - [...f.parts].filter(([p]) => p.endsWith("/CharacterSprite3DSystem")).reduce((s, [, t]) => s + t.ms, 0)));
+  const ms = still(frames), mbs = still(base);
+  console.log(`  without the animals' moves: median ${ms.toFixed(3)} ms against ${mbs.toFixed(3)} ms; ratio ${(ms / Math.max(mbs, 1e-6)).toFixed(2)}x`);
+  ReportFrames(`  ${count} buildings`, frames);
+  ReportFrames("  the default raft", base);
+  if (process.argv.includes("--sections")) {
+    const a = MeanSections(frames), b = MeanSections(base);
+    const rows = [...a].map(([p, t]) => [p, t, b.get(p) ?? { ms: 0, calls: 0 }] as const).sort((x, y) => y[1].ms - y[2].ms - (x[1].ms - x[2].ms));
+    for (const [p, t, was] of rows.slice(0, 16))
+      console.log(`    ${p}: ${t.ms.toFixed(3)} ms a frame (${t.calls.toFixed(1)} runs), ${was.ms.toFixed(3)} ms (${was.calls.toFixed(1)}) on the default raft`);
+  }
 
   const rebuild: number[] = [];
   for (let i = 0; i < 30; i++) {

@@ -16,6 +16,7 @@ import { Instantiate } from "../src/engine/scene/Prefab";
 import type { Scene3D } from "../src/engine/scene/Scene3D";
 import { registerAssets } from "../src/assets";
 import { kHomeScenePath } from "../src/assets/HomeScene";
+import { FrameRecorder, ReportFrames } from "./frameReport";
 import { BenchScene } from "./sceneWorld";
 
 function stats(xs: number[]) {
@@ -47,21 +48,23 @@ async function main(): Promise<void> {
   const t0 = performance.now();
   full.Populate(300, 300, 60);
   const populate = performance.now() - t0;
-  const times: number[] = [];
   let live = 0, most = 0;
   // the first frames build every mesh in view at once: the level's load, timed apart
   const warm = performance.now();
   full.Step(5, () => undefined);
   const firstFrames = performance.now() - warm;
+  const rec = new FrameRecorder();
   for (let i = 0; i < 600; i++) {
-    live = full.Step(1, (ms) => times.push(ms));
+    rec.Frame(() => (live = full.Step(1)));
     most = Math.max(most, live);
   }
-  const f = stats(times), e = stats(emptyTimes);
+  await rec.Settle();
+  const f = stats(rec.Times), e = stats(emptyTimes);
   const world = PhysicsWorld.Of(full.Scene)!;
   console.log("scene bench: 300 trees, 300 rocks, 60 animals, 600 frames headless");
   console.log(`  entities made in ${populate.toFixed(1)} ms; first 5 frames (every mesh in view built) ${firstFrames.toFixed(1)} ms`);
-  console.log(`  frame median ${f.median.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms, worst ${f.worst.toFixed(3)} ms`);
+  console.log(`  frame median ${f.median.toFixed(3)} ms, p95 ${f.p95.toFixed(3)} ms`);
+  ReportFrames("  the 600 frames", rec);
   console.log(`  empty level frame median ${e.median.toFixed(3)} ms (ratio ${(f.median / Math.max(e.median, 1e-6)).toFixed(1)})`);
   console.log(`  live meshes at the end ${live}, at most ${most}; pooled ${full.Pool.FreeCount}; physics bodies ${world.BodyCount}`);
 }

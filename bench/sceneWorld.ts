@@ -4,6 +4,7 @@
 
 import { Object3D, Quaternion, Vector3 } from "three";
 import { Clock } from "../src/engine/clock";
+import { FrameProfile } from "../src/engine/FrameProfile";
 import { Loader } from "../src/engine/loader";
 import { seedRandom } from "../src/engine/random";
 import { PhysicsWorld } from "../src/engine/physics/PhysicsWorld";
@@ -107,8 +108,8 @@ export class BenchScene {
         });
       }
       const t0 = performance.now();
-      world?.Step();
-      this.Ecs.Update();
+      FrameProfile.Section("physics step", () => world?.Step());
+      FrameProfile.Section("ECS", () => this.Ecs.Update());
       onFrame?.(performance.now() - t0);
     }
     return this.Pool.LiveCount;

@@ -1,10 +1,20 @@
-// A system runs over every entity once per frame; it tests for the
-// components it needs and skips entities without them.
+// A system runs over every entity once per frame (or every entity with the
+// component it names); it tests for the components it needs and skips
+// entities without them.
 
-import type { Component } from "./Component";
+import type { Component, ComponentClass } from "./Component";
 import type { Entity } from "./Entity";
 
 export class EntitySystem {
+  /**
+   * The component without which `Update` does nothing with an entity: the
+   * manager then hands `Update` only the entities that have one (still in
+   * rising id order), so a frame does not walk the entities a system has no
+   * business with. Undefined: every entity.
+   */
+  get UpdateComponent(): ComponentClass | undefined {
+    return undefined;
+  }
   /** Once per frame, before the entities. */
   PrevUpdate(): void {}
   /** Once per frame for every entity, in rising id order. */

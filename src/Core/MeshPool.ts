@@ -114,6 +114,28 @@ export class MeshPool {
     });
   }
 
+  /**
+   * Builds one instance of every loaded prefab of the preload lists that has
+   * none waiting, and keeps it for the first `GetOrLoad`: the first instance
+   * of a prefab also builds the geometry all its instances share, which is
+   * work for the level's load, not for the frame a deer first comes into view.
+   */
+  Prewarm(): void {
+    for (const [name, path] of this.paths) {
+      if ((this.free.get(name)?.length ?? 0) > 0) continue;
+      const p = Loader.getRes<Prefab>(path);
+      if (!(p instanceof Prefab)) continue;
+      let inst: Object3D;
+      try {
+        inst = p.Instantiate();
+      } catch (e) {
+        Log.error(`MeshPool: ${name} failed to build:`, e);
+        continue;
+      }
+      this.Free(name, inst);
+    }
+  }
+
   /** Takes an instance back: out of the scene, kept for the next `GetOrLoad` of that name. */
   Free(name: string, obj: Object3D | null | undefined): void {
     if (!obj) return;

@@ -6,6 +6,7 @@
 import { Color, MeshPhongMaterial, type Material, type Mesh, type Object3D } from "three";
 import { WalkNodes } from "../engine/scene/NodeUtil";
 import { CmpCharacterSprite3D, CmpSprite3D, CmpSprite3DColor, CmpSprite3DMaterial, type OriginMaterial } from "./CmpSprite3D";
+import type { ComponentClass } from "./Component";
 import type { Entity } from "./Entity";
 import { EntitySystem } from "./EntitySystem";
 
@@ -32,6 +33,9 @@ function restore(list: OriginMaterial[] | null): void {
 }
 
 export class Sprite3DColorSystem extends EntitySystem {
+  override get UpdateComponent(): ComponentClass {
+    return CmpSprite3DColor;
+  }
   override Update(entity: Entity): void {
     const sp = spriteOf(entity);
     const cc = entity.GetComponent(CmpSprite3DColor);
@@ -70,6 +74,9 @@ export class Sprite3DColorSystem extends EntitySystem {
 }
 
 export class Sprite3DMaterialSystem extends EntitySystem {
+  override get UpdateComponent(): ComponentClass {
+    return CmpSprite3DMaterial;
+  }
   override Update(entity: Entity): void {
     const sp = spriteOf(entity);
     const cm = entity.GetComponent(CmpSprite3DMaterial);

@@ -40,6 +40,10 @@ export class Sprite3DSystem extends EntitySystem {
     super();
   }
 
+  override get UpdateComponent(): ComponentClass {
+    return this.SpriteClass;
+  }
+
   override Update(entity: Entity): void {
     const sp = entity.GetComponent(this.SpriteClass);
     if (!sp) return;
@@ -129,10 +133,15 @@ export class Sprite3DSystem extends EntitySystem {
   }
 }
 
+/**
+ * Puts the mesh on the entity's transform. Only what differs is written: a
+ * write to a node's quaternion also works out its Euler angles again, and
+ * most sprites (every building of a raft) stand still frame after frame.
+ */
 export function CopyTransformToMesh(tr: CmpTransform, mesh: Object3D): void {
-  mesh.position.copy(tr.Position);
-  mesh.quaternion.copy(tr.Rotation);
-  mesh.scale.copy(tr.Scale);
+  if (!mesh.position.equals(tr.Position)) mesh.position.copy(tr.Position);
+  if (!mesh.quaternion.equals(tr.Rotation)) mesh.quaternion.copy(tr.Rotation);
+  if (!mesh.scale.equals(tr.Scale)) mesh.scale.copy(tr.Scale);
 }
 
 /**
@@ -216,8 +225,8 @@ export class CharacterSprite3DSystem extends Sprite3DSystem {
       cs.ForceMoveSpeed = Math.max(0, cs.ForceMoveSpeed - TimeDelta(100));
     }
     if (tr) {
-      mesh.quaternion.copy(tr.Rotation);
-      mesh.scale.copy(tr.Scale);
+      if (!mesh.quaternion.equals(tr.Rotation)) mesh.quaternion.copy(tr.Rotation);
+      if (!mesh.scale.equals(tr.Scale)) mesh.scale.copy(tr.Scale);
     }
     if (!CharacterMoveGate.IsFrozen()) cc.Move(tmpMove);
     if (tr) {

@@ -27,6 +27,9 @@ export class VisibleSystem extends EntitySystem {
     this.mType = cls;
     return this;
   }
+  override get UpdateComponent(): ComponentClass {
+    return this.mType;
+  }
   get Redius(): number {
     return this.mRedius;
   }

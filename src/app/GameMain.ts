@@ -13,6 +13,7 @@ import { MapAreaTable } from "../data/MapAreaTable";
 import { EngineTimer, HostTimer, Clock, WallNow } from "../engine/clock";
 import { Host } from "../engine/host";
 import { Loader } from "../engine/loader";
+import { FrameProfile } from "../engine/FrameProfile";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
@@ -214,7 +215,9 @@ export class GameMain extends GameAppBase {
     TipsManager.Instance?.Update();
     GApp()?.Update();
     this.MeasureFrame();
+    FrameProfile.Begin("UIManager");
     UIManager.Instance.Update();
+    FrameProfile.End();
     TryWeaponManager.Instance?.Update();
     TaskCardTimer.Instance?.Update();
     AnalyticsTracker.Instance?.OnUpdate();
@@ -230,18 +233,22 @@ export class GameMain extends GameAppBase {
   override OnLowUpdate(): void {
     super.OnLowUpdate();
     GApp()?.SecondUpdate();
+    FrameProfile.Begin("GameSave");
     GameSave.LastUpdate();
+    FrameProfile.End();
     UIManager.Instance.LowUpdate();
     if (this.IsGameRunning) this.guard("level OnLowUpdate", () => this.mLevel?.OnLowUpdate());
   }
 
   /** A failing level step must not stop the saves and the UI of the same frame. */
   private guard(what: string, fn: () => void): void {
+    FrameProfile.Begin(what);
     try {
       fn();
     } catch (err) {
       Log.error(`${what} failed:`, err);
     }
+    FrameProfile.End();
   }
 
   CheckPause(): void {

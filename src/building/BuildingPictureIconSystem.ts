@@ -26,6 +26,10 @@ export class BuildingPictureIconSystem<C extends Component & IconComponent> exte
     super(camera, BuildingPictureIconSystem.kDisplayRedius, BuildingPictureIconSystem.kPositionOffset);
   }
 
+  override get UpdateComponent(): ComponentClass {
+    return this.mCmpClass;
+  }
+
   override Initialize(): void {
     super.Initialize(this.mViewClass);
   }

@@ -642,8 +642,9 @@ export class BuildingSystem extends BuildingSaves {
   /** Heals buildings left alone for 5 s and removes (one a frame) those whose health ran out. */
   private UpdateDamage(): void {
     const now = Clock().now();
-    for (const e of this.EntityManager.Entitys.values()) {
-      if (e.IsDestroyed || !e.GetComponent(CmpBuildingData)) continue;
+    // the buildings alone, not every entity of the level (the walk ends at its first removal)
+    for (const e of this.EntityManager.EntitiesWith(CmpBuildingData)) {
+      if (e.IsDestroyed) continue;
       const dmg = e.GetComponent(CmpDamage);
       if (!dmg) {
         Log.error("建筑不包含 CmpDamage组件");

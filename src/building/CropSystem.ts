@@ -4,6 +4,7 @@
 // placement ghost of a crop shows no icon.
 
 import { Vector3, type Camera } from "three";
+import type { ComponentClass } from "../Core/Component";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
@@ -31,6 +32,10 @@ export class CropSystem extends WorldIconSystem<CropIconView, CmpCrop> {
     this.mLevel = level as CropLevel | null | undefined;
   }
   protected readonly mLevel: CropLevel | null | undefined;
+
+  override get UpdateComponent(): ComponentClass {
+    return CmpCrop;
+  }
 
   override Initialize(): void {
     super.Initialize(CropIconView);

@@ -3,6 +3,7 @@
 
 import { Vector3, type Camera } from "three";
 import { CmpProduce } from "../crafting/CmpProduce";
+import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
@@ -15,6 +16,10 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIconView, Cm
 
   constructor(camera: Camera | null | undefined) {
     super(camera, ProductionIconSystem.kDisplayRedius, ProductionIconSystem.kPositionOffset);
+  }
+
+  override get UpdateComponent(): ComponentClass {
+    return CmpProduce;
   }
 
   override Initialize(): void {

@@ -8,8 +8,9 @@ import { CmpSprite3D } from "../Core/CmpSprite3D";
 import type { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { EntitySystem } from "../Core/EntitySystem";
+import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
-import type { Camera3D } from "../engine/scene/Camera3D";
+import type { Camera3D, ViewportPoint } from "../engine/scene/Camera3D";
 import { Box } from "../engine/ui/Box";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
@@ -84,14 +85,33 @@ export function SetIconPlace(view: Node, x: number, y: number, scale: number, st
   if (Math.abs(view.scaleX - scale) >= kMinScale || Math.abs(view.scaleY - scale) >= kMinScale) view.scale(scale, scale);
 }
 
-const tmpCam = new Vector3();
-const tmpFwd = new Vector3();
 const tmpD = new Vector3();
 const tmpP = new Vector3();
+
+/** A stage point to a box's own coordinates: local = origin + x * ax + y * ay. */
+interface BoxMap {
+  box: Box | null;
+  ox: number;
+  oy: number;
+  axx: number;
+  axy: number;
+  ayx: number;
+  ayy: number;
+}
 
 export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends WorldIconHolder = WorldIconHolder> extends EntitySystem {
   protected mBox: Box | null = null;
   protected mPool: ViewPool<V> | null = null;
+  // The camera's pose and the box's place on the stage as of this frame:
+  // the walk over the entities moves neither, so they are read once for
+  // all its icons instead of once an icon.
+  private mReadFrame = -1;
+  private readonly mCamPos = new Vector3();
+  private readonly mCamFwd = new Vector3();
+  private readonly mBoxMap: BoxMap = { box: null, ox: 0, oy: 0, axx: 1, axy: 0, ayx: 0, ayy: 1 };
+  private readonly mInfo: VisibleInfo = { Visible: false, Distance: 0, IsBack: false };
+  private readonly mPoint: ViewportPoint = { x: 0, y: 0, z: 0, behind: false };
+  private readonly mLocal = { x: 0, y: 0 };
 
   constructor(
     protected readonly mCamera: Camera | null | undefined,
@@ -109,16 +129,72 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   /** A view was just taken for the component. */
   OnInitializeBuildingUI(_cmp: C): void {}
 
+  override PrevUpdate(): void {
+    this.ReadFrame();
+  }
+
+  private ReadFrame(): void {
+    this.mReadFrame = Clock().frameIndex;
+    const cam = this.mCamera;
+    if (cam) {
+      cam.getWorldPosition(this.mCamPos);
+      cam.getWorldDirection(this.mCamFwd);
+      (cam as Camera3D).Refresh?.();
+    }
+    // the box is read when the first icon of the frame is placed
+    this.mBoxMap.box = null;
+  }
+
+  private ReadBox(): void {
+    const m = this.mBoxMap;
+    const box = this.mBox;
+    m.box = box;
+    if (!box) return;
+    const o = box.globalToLocal(0, 0);
+    const ax = box.globalToLocal(1, 0);
+    const ay = box.globalToLocal(0, 1);
+    m.ox = o.x;
+    m.oy = o.y;
+    m.axx = ax.x - o.x;
+    m.axy = ax.y - o.y;
+    m.ayx = ay.x - o.x;
+    m.ayy = ay.y - o.y;
+  }
+
+  /** The frame's camera, read when this frame has not read it yet. */
+  private Fresh(): void {
+    if (this.mReadFrame !== Clock().frameIndex) this.ReadFrame();
+  }
+
+  /** A stage point in the box's coordinates (the box's own mapping is a fixed affine one within a frame). */
+  private ToBox(x: number, y: number): { x: number; y: number } {
+    this.Fresh();
+    const m = this.mBoxMap;
+    if (m.box !== this.mBox || !m.box) this.ReadBox();
+    this.mLocal.x = m.ox + x * m.axx + y * m.ayx;
+    this.mLocal.y = m.oy + x * m.axy + y * m.ayy;
+    return this.mLocal;
+  }
+
+  /** Whether the icon shows, and how far and which side of the camera the entity is; read at once (the record is reused). */
   GetVisibleInfo(transform: CmpTransform, force: boolean): VisibleInfo {
     const cam = this.mCamera;
-    if (!cam) return { Visible: force, Distance: 0, IsBack: false };
-    cam.getWorldPosition(tmpCam);
-    cam.getWorldDirection(tmpFwd);
-    tmpD.copy(transform.Position).sub(tmpCam);
+    const info = this.mInfo;
+    if (!cam) {
+      info.Visible = force;
+      info.Distance = 0;
+      info.IsBack = false;
+      return info;
+    }
+    this.Fresh();
+    tmpD.copy(transform.Position).sub(this.mCamPos);
     const distance = tmpD.length();
-    const angle = distance > 0 ? (tmpD.angleTo(tmpFwd) * 180) / Math.PI : 0;
+    const angle = distance > 0 ? (tmpD.angleTo(this.mCamFwd) * 180) / Math.PI : 0;
     const isBack = angle > 90;
-    return { Visible: (distance <= this.mDisplayRedius && angle <= 90) || force, Distance: distance, IsBack: isBack };
+    info.Visible = (distance <= this.mDisplayRedius && angle <= 90) || force;
+    info.Distance = distance;
+    info.IsBack = isBack;
+    return info;
   }
 
   DoUpdateUI(visible: boolean, cmp: C, transform: CmpTransform, scale: number, isBack: boolean): void {
@@ -139,9 +215,9 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
         Log.error("world icon failed to start:", e);
       }
     }
-    const p = this.ScreenPointOf(transform.Position.clone().add(this.mPositionOffset));
+    const p = this.ScreenPointOf(tmpP.copy(transform.Position).add(this.mPositionOffset));
     if (p) {
-      const local = box.globalToLocal(p.x, p.y);
+      const local = this.ToBox(p.x, p.y);
       const w = box.width;
       const h = box.height;
       const mx = view.width / 4;
@@ -175,7 +251,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     const box = this.mBox;
     const p = box ? this.ScreenPointOf(tmpP.copy(position).add(this.mPositionOffset)) : null;
     if (box && p) {
-      const local = box.globalToLocal(p.x, p.y);
+      const local = this.ToBox(p.x, p.y);
       SetIconPlace(view, local.x, local.y, scale, box.width, box.height);
     } else SetIconPlace(view, view.x, view.y, scale, box?.width ?? Infinity, box?.height ?? Infinity);
   }
@@ -192,14 +268,17 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     cmp.UI = null;
   }
 
-  /** The stage point (design pixels) of a world point. */
+  /** The stage point (design pixels) of a world point; read at once (the record is reused). */
   protected ScreenPointOf(p: Vector3): { x: number; y: number } | null {
     const cam = this.mCamera as Camera3D | null | undefined;
-    if (!cam || typeof cam.WorldToViewportPoint !== "function") return null;
-    const v = cam.WorldToViewportPoint(p);
+    if (!cam || typeof cam.ProjectRefreshed !== "function") return null;
+    this.Fresh();
+    const v = cam.ProjectRefreshed(p, this.mPoint);
     const sw = Stage.HasInstance ? Stage.Instance.designWidth : cam.Viewport.width;
     const sh = Stage.HasInstance ? Stage.Instance.designHeight : cam.Viewport.height;
-    return { x: (v.x / cam.Viewport.width) * sw, y: (v.y / cam.Viewport.height) * sh };
+    v.x = (v.x / cam.Viewport.width) * sw;
+    v.y = (v.y / cam.Viewport.height) * sh;
+    return v;
   }
 
   override Unitialize(): void {

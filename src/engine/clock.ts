@@ -6,6 +6,7 @@
 // clock: the engine's (which the level pauses) and the host's (which never
 // pauses, like the host's own setTimeout).
 
+import { FrameProfile } from "./FrameProfile";
 import { Log } from "./log";
 
 export type TimerCallback = (...args: any[]) => void;
@@ -131,11 +132,13 @@ export class TimerQueue {
         // A long frame fires a loop once, not a burst of catch-up calls.
         if (e.due <= ref) e.due = ref + (e.byFrame ? e.interval : Math.max(1, e.interval - ((ref - e.due) % e.interval)));
       } else e.cancelled = true;
+      if (FrameProfile.On) FrameProfile.Begin(`${this.name} ${e.cb.name || "timer"}`);
       try {
         e.cb.apply(e.owner, e.args ?? []);
       } catch (err) {
         Log.error(`timer ${this.name} callback failed:`, err);
       }
+      if (FrameProfile.On) FrameProfile.End();
     }
     if (this.entries.some((e) => e.cancelled)) this.entries = this.entries.filter((e) => !e.cancelled);
   }
@@ -183,11 +186,13 @@ export abstract class ClockBase {
     this.lastDelta = deltaMs;
     this.engineNow += deltaMs;
     for (const h of this.frameHooks.slice()) {
+      if (FrameProfile.On) FrameProfile.Begin(`hook ${h.name || "frame"}`);
       try {
         h(deltaMs);
       } catch (err) {
         Log.error("frame hook failed:", err);
       }
+      if (FrameProfile.On) FrameProfile.End();
     }
     this.host.tick();
     this.timer.tick();

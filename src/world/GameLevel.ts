@@ -33,6 +33,7 @@ import { WeaponTable, WeaponType } from "../data/WeaponTable";
 import { CmpProduce } from "../crafting/CmpProduce";
 import { Clock, HostTimer, WallNow } from "../engine/clock";
 import { Loader } from "../engine/loader";
+import { FrameProfile } from "../engine/FrameProfile";
 import { Log } from "../engine/log";
 import { AddCollider, GetBody } from "../engine/physics/Collider";
 import { kAllFilter, kDefaultFilterGroup, kPhysicsResPath } from "../engine/physics/Physics";
@@ -306,6 +307,7 @@ export class GameLevel {
 
     const pool = new MeshPool(GameLevel.kResourcesRootPath, scene);
     pool.AddLoaderFromList(this.mPreload!);
+    pool.Prewarm();
     this.mPool = pool;
 
     this.mGameUI = new GameView(this);
@@ -432,22 +434,38 @@ export class GameLevel {
     const now = Clock().now();
     this.UpdateCameraShock(now);
 
+    FrameProfile.Begin("Player");
     this.mPlayer?.Update();
+    FrameProfile.End();
+    FrameProfile.Begin("WorldEdge");
     if (this.mPlayer) this.mWorldEdge?.Update(this.mPlayer);
+    FrameProfile.End();
     this.mMobileController?.Update();
     this.mPCController?.Update();
     if (this.mPlaying) {
+      FrameProfile.Begin("ResourcesManager");
       this.mResourcesManager?.Update();
+      FrameProfile.End();
+      FrameProfile.Begin("MonsterManager");
       this.mMonsterManager?.Update();
+      FrameProfile.End();
     }
+    FrameProfile.Begin("ECS");
     this.mECSGameSys?.Update();
+    FrameProfile.End();
+    FrameProfile.Begin("BuildingSystem");
     this.mBuildingSystem?.Update();
+    FrameProfile.End();
+    FrameProfile.Begin("GameUI");
     this.mGameUI?.Update();
+    FrameProfile.End();
 
+    FrameProfile.Begin("LuckBox and environment");
     if (now - this.mRandomLuckBoxLastRefreshTime > kLuckBoxRefreshTime) this.CreateRandomLuckBox();
 
     this.UpdateDayClock();
     this.UpdateEnvironment();
+    FrameProfile.End();
 
     if (this.mPlayerTrackObject && this.mPlayer) {
       this.mPlayer.TrackPosition = this.mPlayerTrackObject.Position.clone();
@@ -456,10 +474,14 @@ export class GameLevel {
         this.mPlayerTrackObject = undefined;
       }
     }
+    FrameProfile.Begin("guide and assaults");
     GameGuide.Update();
     this.UpdateRefreshABMonster();
+    FrameProfile.End();
 
+    FrameProfile.Begin("physics step");
     if (this.mScene) PhysicsWorld.Of(this.mScene)?.Step();
+    FrameProfile.End();
   }
 
   OnLowUpdate(): void {

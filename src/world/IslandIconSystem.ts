@@ -2,6 +2,7 @@
 // distance, 20 units above it, on the HUD.
 
 import { Vector3, type Camera } from "three";
+import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { EntitySystem } from "../Core/EntitySystem";
@@ -26,6 +27,10 @@ export class IslandIconSystem extends EntitySystem {
 
   constructor(protected readonly mCamera: Camera | null | undefined) {
     super();
+  }
+
+  override get UpdateComponent(): ComponentClass {
+    return CmpIsland;
   }
 
   Initialize(): void {

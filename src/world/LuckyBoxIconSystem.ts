@@ -1,6 +1,7 @@
 // Shows the luck box's icon while the camera is within 5 units and faces it.
 
 import { Vector3, type Camera } from "three";
+import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
@@ -14,6 +15,10 @@ export class LuckyBoxIconSystem extends WorldIconSystem<LuckyBoxIconView, CmpRan
 
   constructor(camera: Camera | null | undefined) {
     super(camera, LuckyBoxIconSystem.kDisplayRedius, LuckyBoxIconSystem.kPositionOffset);
+  }
+
+  override get UpdateComponent(): ComponentClass {
+    return CmpRandomLuckyBox;
   }
 
   override Initialize(): void {

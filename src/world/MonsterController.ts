@@ -78,12 +78,16 @@ export class SceneSearch {
 const kUp = new Vector3(0, 1, 0);
 const kZero = new Vector3();
 const tmpMat = new Matrix4();
+// scratch of the steps every monster takes every frame
+const tmpLook = new Quaternion();
+const tmpDir = new Vector3();
+const tmpMove = new Vector3();
 
-/** The rotation that turns a monster's forward (+Z) along `dir` (ground plane). */
-function LookRotation(dir: Vector3): Quaternion | undefined {
+/** The rotation that turns a monster's forward (+Z) along `dir` (ground plane), into `out`. */
+function LookRotation(dir: Vector3, out: Quaternion): Quaternion | undefined {
   if (dir.lengthSq() === 0) return undefined;
   tmpMat.lookAt(dir, kZero, kUp);
-  return new Quaternion().setFromRotationMatrix(tmpMat);
+  return out.setFromRotationMatrix(tmpMat);
 }
 
 function positionOf(e: Entity | null | undefined): Vector3 | undefined {
@@ -246,7 +250,7 @@ export class MonsterController extends CharacterController {
   }
 
   private Move(dir: Vector3, speed: number): void {
-    const d = dir.clone();
+    const d = tmpMove.copy(dir);
     d.y = 0;
     if (d.lengthSq() > 0) d.normalize();
     this.mCmpSprite3D.MoveDirection.copy(d);
@@ -255,7 +259,7 @@ export class MonsterController extends CharacterController {
   }
 
   private TurnAlong(dir: Vector3): void {
-    const look = LookRotation(new Vector3(dir.x, 0, dir.z));
+    const look = LookRotation(tmpDir.set(dir.x, 0, dir.z), tmpLook);
     if (!look) return;
     this.mEntity.Rotation = QuaternionUtil.Lerp(this.mEntity.Rotation, look, TimeDelta(this.RotationSpeed));
   }

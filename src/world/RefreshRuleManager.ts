@@ -47,6 +47,8 @@ export type RefreshCreateCallback<T> = (item: RefreshItemData, rule: RefreshRule
 export type RefreshPositionTest = (position: Vector3, rule: RefreshRuleData) => boolean;
 export type RefreshAlignCallback = (position: Vector3) => Vector3;
 
+const tmpTry = new Vector3();
+
 /** Ms between two executed plans. */
 export const kPlanSpaceTime = 200;
 /** Most spawns in one plan. */
@@ -264,7 +266,11 @@ export class RefreshRuleManager<T extends RefreshEntity = RefreshEntity> {
         if (budget <= 0) return false;
         budget--;
         run.tries++;
-        const pos = this.RandomPosition(d, spheres);
+        const pos = this.RandomPosition(d, spheres, tmpTry);
+        // a spot too near one of the rule's entities is refused by the spawn whatever the
+        // position test answers: asked first, it is the cheap answer (a full rule hears it
+        // thousands of times a plan)
+        if (grid?.crowded(pos.x, pos.z)) continue;
         if (!this.mPositionTest(pos, d)) continue;
         const r = this.DoGenObject(pos, rt, run.entry, grid);
         if (r === "ok") {
@@ -306,18 +312,19 @@ export class RefreshRuleManager<T extends RefreshEntity = RefreshEntity> {
     return this.SphereArray.map((n) => ({ center: n.getWorldPosition(new Vector3()), radius: n.scale.x }));
   }
 
-  private RandomPosition(d: RefreshRuleData, spheres: Sphere[] | undefined): Vector3 {
+  /** A position to try, written into `out` (a spawn takes a copy: thousands are tried a frame). */
+  private RandomPosition(d: RefreshRuleData, spheres: Sphere[] | undefined, out: Vector3): Vector3 {
     const yaw = random() * 360 * kDeg;
     const dx = Math.sin(yaw);
     const dz = Math.cos(yaw);
     if (spheres) {
       const s = RandomArray(spheres)!;
       const r = random() * s.radius;
-      return new Vector3(s.center.x + dx * r, s.center.y, s.center.z + dz * r);
+      return out.set(s.center.x + dx * r, s.center.y, s.center.z + dz * r);
     }
     const r = RandomRange(d.MinRedius ?? 0, d.Redius);
     const c = d.CenterOffset;
-    return new Vector3(dx * r + (c?.x ?? 0), c?.y ?? 0, dz * r + (c?.z ?? 0));
+    return out.set(dx * r + (c?.x ?? 0), c?.y ?? 0, dz * r + (c?.z ?? 0));
   }
 
   private DoGenObject(position: Vector3, rt: RefreshRuleRT<T>, entry: RefreshItemData, grid: SpacingGrid<T> | undefined): GenResult {

@@ -189,6 +189,45 @@ describe("systems", () => {
     expect(order).toEqual(["A:prev", "A:0", "A:destroy1", "A:2", "B:0", "B:2"]);
   });
 
+  it("a system that names its component visits the entities a full walk would, as they change during the walk", () => {
+    // the same world twice: one system walks every entity and skips those
+    // without the component, the other names it and is handed only those
+    const run = (named: boolean) => {
+      const seen: string[] = [];
+      class Walker extends EntitySystem {
+        override get UpdateComponent() {
+          return named ? SavingCmp : undefined;
+        }
+        override Update(e: Entity) {
+          if (!e.GetComponent(SavingCmp)) return;
+          seen.push(String(e.EntityID));
+          const m = e.Manager;
+          const at = (id: number) => m.Entitys.get(id)!;
+          if (e.EntityID === 2 && !seen.includes("|")) {
+            at(1).AddComponent(SavingCmp); // behind the walk: next frame
+            at(5).AddComponent(SavingCmp); // ahead: this frame
+            at(4).RemoveComponent(SavingCmp);
+            m.DestroyEntityWithID(6);
+            m.CreateEntity(Entity).AddComponent(SavingCmp); // made on the way: reached
+          }
+          if (e.EntityID === 3 && !seen.includes("|")) at(0).RemoveComponent(SavingCmp);
+        }
+      }
+      const m = new EntityManager();
+      m.AddSystemWithType(Walker);
+      for (let i = 0; i < 8; i++) {
+        const e = m.CreateEntity(Entity);
+        if (i % 2 === 0 || i === 3) e.AddComponent(SavingCmp);
+      }
+      m.Update();
+      seen.push("|");
+      m.Update();
+      return seen.join(" ");
+    };
+    expect(run(false)).toBe("0 2 3 5 8 | 1 2 3 5 8");
+    expect(run(true)).toBe(run(false));
+  });
+
   it("two visibility systems need two classes", () => {
     const m = new EntityManager();
     expect(m.AddSystemWithType(StaticVisibleSystem)).toBeDefined();

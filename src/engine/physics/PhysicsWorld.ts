@@ -7,6 +7,7 @@
 import { Object3D, Quaternion, Vector3, type Object3D as Node3D } from "three";
 import type * as R from "@dimforge/rapier3d-compat";
 import { Clock } from "../clock";
+import { FrameProfile } from "../FrameProfile";
 import { Log } from "../log";
 import { RootOf } from "../scene/NodeUtil";
 import { Scene3D } from "../scene/Scene3D";
@@ -69,6 +70,14 @@ export class PhysicsWorld implements BodyWorld {
   ) {
     this.R = R;
     this.Raw = new R.World({ x: 0, y: 0, z: 0 });
+    // Every query and every character move hands each collider it meets to
+    // a JS filter closure, made even when no filter is asked for: a crossing
+    // out of the engine and back per collider near the player (a deck of a
+    // hundred tiles under his feet). No filter given, no closure: the engine
+    // then goes by the groups alone, as the closure would have let it.
+    const set = this.Raw.colliders as unknown as { castClosure?: (f?: unknown) => unknown };
+    const make = set.castClosure?.bind(set);
+    if (make) set.castClosure = (f?: unknown) => (f ? make(f) : undefined);
   }
 
   /** Number of engine colliders held. */
@@ -116,11 +125,16 @@ export class PhysicsWorld implements BodyWorld {
   private refresh(): void {
     if (!this.needsStep) return;
     this.needsStep = false;
+    FrameProfile.Begin("physics refresh");
     try {
-      this.Raw.step();
+      // the pipeline's step alone: the world's own step then walks every
+      // collider to map those the step made, and ours are all made by us
+      const w = this.Raw;
+      w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver);
     } catch (e) {
       Log.error("physics step failed:", e);
     }
+    FrameProfile.End();
   }
 
   /** @internal Puts the body's engine collider on its node's pose, building it when needed. */

@@ -36,9 +36,13 @@ export class Camera3D extends PerspectiveCamera {
     this.updateProjectionMatrix();
   }
 
-  private refresh(): void {
+  /** Brings the world matrix and its inverse up to date with the camera's nodes. */
+  Refresh(): void {
     this.updateWorldMatrix(true, false);
     this.matrixWorldInverse.copy(this.matrixWorld).invert();
+  }
+  private refresh(): void {
+    this.Refresh();
   }
 
   /** The ray from the camera through the viewport point (x right, y down); its direction is unit length. */
@@ -59,15 +63,23 @@ export class Camera3D extends PerspectiveCamera {
   /** Where a world point falls in the viewport. */
   WorldToViewportPoint(p: { x: number; y: number; z: number }): ViewportPoint {
     this.refresh();
+    return this.ProjectRefreshed(p, { x: 0, y: 0, z: 0, behind: false });
+  }
+
+  /**
+   * Where a world point falls in the viewport, by the matrices of the last
+   * `Refresh`: for the many points of one frame (the icons over buildings)
+   * with the camera still, into `out`.
+   */
+  ProjectRefreshed(p: { x: number; y: number; z: number }, out: ViewportPoint): ViewportPoint {
     tmp.set(p.x, p.y, p.z).applyMatrix4(this.matrixWorldInverse);
     const depth = -tmp.z;
     tmp.set(p.x, p.y, p.z).project(this);
-    return {
-      x: ((tmp.x + 1) / 2) * this.Viewport.width,
-      y: ((1 - tmp.y) / 2) * this.Viewport.height,
-      z: depth,
-      behind: depth <= 0,
-    };
+    out.x = ((tmp.x + 1) / 2) * this.Viewport.width;
+    out.y = ((1 - tmp.y) / 2) * this.Viewport.height;
+    out.z = depth;
+    out.behind = depth <= 0;
+    return out;
   }
 
   /** Whether a world point is in front of the camera. */

@@ -98,13 +98,33 @@ export function Synthesize(recipe: SoundRecipe): SoundData {
     const decay = l.Decay ?? 8;
     const gain = l.Gain ?? 1;
     const filt = l.Filter ? new Biquad() : null;
+    // Worked out a sample at a time without a power, sine or exponential
+    // of its own (a spoken line is tens of thousands of samples, made in
+    // the frame that first plays it): the glide is a constant factor a
+    // sample, the vibrato a turning pair of sine and cosine, the decay a
+    // constant factor a sample after the attack. Noise has no pitch.
+    const tonal = l.Wave === "sine" || l.Wave === "square" || l.Wave === "saw" || l.Wave === "triangle";
+    const glide = f1 === f0 ? 1 : Math.pow(f1 / f0, 1 / len);
+    let f = f0;
+    const vib = l.Vibrato;
+    const vStep = vib ? (2 * Math.PI * vib.Rate) / rate : 0;
+    const vCos = Math.cos(vStep), vSin = Math.sin(vStep);
+    let vs = 0, vc = 1;
+    const fall = decay > 0 ? Math.exp(-decay / rate) : 1;
+    let fallen = 1;
     let phase = 0;
     for (let i = 0; i < len && start + i < n; i++) {
-      const t = i / len;
-      let f = f0 * Math.pow(f1 / f0, t);
-      if (l.Vibrato) f *= 1 + l.Vibrato.Depth * Math.sin((2 * Math.PI * l.Vibrato.Rate * i) / rate);
-      phase += f / rate;
-      phase -= Math.floor(phase);
+      if (tonal) {
+        const fi = vib ? f * (1 + vib.Depth * vs) : f;
+        phase += fi / rate;
+        phase -= Math.floor(phase);
+        f *= glide;
+        if (vib) {
+          const ns = vs * vCos + vc * vSin;
+          vc = vc * vCos - vs * vSin;
+          vs = ns;
+        }
+      }
       let s: number;
       switch (l.Wave) {
         case "sine": s = Math.sin(2 * Math.PI * phase); break;
@@ -115,12 +135,18 @@ export function Synthesize(recipe: SoundRecipe): SoundData {
       }
       if (filt && l.Filter) {
         if (i % 32 === 0) {
+          const t = i / len;
           const ff = l.Filter.Freq * Math.pow((l.Filter.FreqEnd ?? l.Filter.Freq) / l.Filter.Freq, t);
           filt.set(l.Filter.Type, ff, l.Filter.Q ?? 0.8, rate);
         }
         s = filt.run(s);
       }
-      let env = i < attack ? i / attack : decay > 0 ? Math.exp((-decay * (i - attack)) / rate) : 1;
+      let env: number;
+      if (i < attack) env = i / attack;
+      else if (decay > 0) {
+        env = fallen;
+        fallen *= fall;
+      } else env = 1;
       // a short fade at the end keeps the cut clean
       const tail = len - i;
       if (tail < rate * 0.01) env *= tail / (rate * 0.01);
