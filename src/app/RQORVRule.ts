@@ -12,7 +12,8 @@ import { GuideState } from "../tasks/GuideState";
 import { GameMode, GameState } from "./GameState";
 import { RAdInterstitial, RHts } from "./RAd";
 import { RPopFlow } from "./RPopFlow";
-import { RRemoteRule } from "./RRemoteRule";
+import { RRemoteRule, type IAdWhenFree } from "./RRemoteRule";
+import { AutoPopup } from "../Core/AutoPopup";
 
 /** A widget whose showing can be delayed: a node of the UI kit. */
 export interface DelayedWidget {
@@ -90,7 +91,7 @@ export class RQORVRule extends RRemoteRule {
     } else btn.visible = true;
   }
 
-  override ShowIAd(fromName: string, useChance = false, chance?: number): void {
+  override ShowIAd(fromName: string, useChance = false, chance?: number, whenFree?: IAdWhenFree): void {
     if (!GuideState.IsAllCompleted) {
       Log.log("新手教学还未完成，不展示插屏广告！");
       return;
@@ -99,7 +100,7 @@ export class RQORVRule extends RRemoteRule {
       Log.log("强制引导中，不显示插屏");
       return;
     }
-    super.ShowIAd(fromName, useChance, chance);
+    super.ShowIAd(fromName, useChance, chance, whenFree);
   }
 
   override ShowBAd(src?: string): void {
@@ -201,7 +202,7 @@ export class RQORVRule extends RRemoteRule {
       this.mFlowEnter = false;
     } else if (WallNow() - this.mFlowTime >= step.DelayTime) {
       this.mFlowEnter = true;
-      this.guard("RPopFlow.OnEnter", () => step.OnEnter());
+      this.guard("RPopFlow.OnEnter", () => (step.OpensPopup ? AutoPopup.Run(() => step.OnEnter()) : step.OnEnter()));
     }
   }
 }
