@@ -1,9 +1,13 @@
 // Floating text tips: a short line in the middle of the screen that rises
 // and fades. Tips shown close together stack upwards instead of covering
-// each other; each leaves after the animation's length.
+// each other; each leaves after the animation's length. With a dialog open
+// a tip rises from the free space above it (or from the top edge when the
+// dialog leaves none), so it never lies over the dialog's title, text or
+// buttons.
 
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
+import { DialogManager } from "../engine/ui/Dialog";
 import { measureLine } from "../engine/ui/Label";
 import { Stage } from "../engine/ui/Stage";
 import { Tween, Ease } from "../engine/ui/Tween";
@@ -17,6 +21,8 @@ const kStackStep = 56;
 const kTipMinWidth = 240;
 const kTipMaxWidth = 1080;
 const kMaxShown = 5;
+/** Room kept between a tip and an open dialog below it. */
+const kDialogGap = 8;
 
 interface LiveTip {
   view: TextTipsUI;
@@ -59,11 +65,26 @@ export class TipsManager {
     view.zOrder = kTipsZOrder;
     // Older tips move up to make room.
     for (const t of this.live) Tween.to(t.view, { centerY: t.view.centerY - kStackStep }, 100, Ease.quadOut, undefined, 0, true);
-    view.centerY = 0;
+    view.centerY = this.StartCenterY(view.height);
     Stage.Instance.addChild(view);
     view.ani1.play(0, false);
     this.live.push({ view, text: s, shownAt: Clock().now() });
     while (this.live.length > kMaxShown) this.remove(this.live[0]!);
+  }
+
+  /**
+   * Where a new tip starts, as centerY: the middle of the screen, or with a
+   * dialog open the middle of the band above it; the tip rises away from
+   * the dialog, never into it.
+   */
+  private StartCenterY(tipHeight: number): number {
+    const d = DialogManager.Instance.topDialog;
+    if (!d || !d.visible || !d.isOnStage) return 0;
+    const stageH = Stage.Instance.height;
+    const top = d.localToGlobal(0, 0).y;
+    const room = top - kDialogGap;
+    if (room >= tipHeight) return room / 2 - stageH / 2;
+    return tipHeight / 2 + kDialogGap - stageH / 2;
   }
 
   /** Once a frame: tips whose animation has run out leave. */
