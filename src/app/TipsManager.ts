@@ -63,9 +63,10 @@ export class TipsManager {
     // the band fits its one line, and never runs wider than the screen
     view.width = Math.min(kTipMaxWidth, Math.max(kTipMinWidth, measureLine(s, view.txtTips.fontSize) + 40));
     view.zOrder = kTipsZOrder;
+    this.FollowDialogs(view.height);
     // Older tips move up to make room.
     for (const t of this.live) Tween.to(t.view, { centerY: t.view.centerY - kStackStep }, 100, Ease.quadOut, undefined, 0, true);
-    view.centerY = this.StartCenterY(view.height);
+    view.centerY = this.mBase;
     Stage.Instance.addChild(view);
     view.ani1.play(0, false);
     this.live.push({ view, text: s, shownAt: Clock().now() });
@@ -87,10 +88,27 @@ export class TipsManager {
     return tipHeight / 2 + kDialogGap - stageH / 2;
   }
 
-  /** Once a frame: tips whose animation has run out leave. */
+  /** Once a frame: tips whose animation has run out leave; the others move clear of a dialog that opened meanwhile. */
   Update(): void {
     const now = Clock().now();
     for (const t of this.live.slice()) if (now - t.shownAt >= TextTipsAnimLength) this.remove(t);
+    const first = this.live[0];
+    if (first) this.FollowDialogs(first.view.height);
+  }
+
+  /** Where the newest tip starts now (centerY); the stack stands on it. */
+  private mBase = 0;
+
+  /** A dialog opened or closed under the tips: the whole stack moves to the new start. */
+  private FollowDialogs(tipHeight: number): void {
+    const base = this.StartCenterY(tipHeight);
+    if (base === this.mBase) return;
+    const d = base - this.mBase;
+    this.mBase = base;
+    for (const t of this.live) {
+      Tween.clearAll(t.view);
+      t.view.centerY += d;
+    }
   }
 
   private remove(t: LiveTip): void {

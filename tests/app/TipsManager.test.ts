@@ -87,6 +87,19 @@ describe("floating tips", () => {
     dlg.d.close();
   });
 
+  it("shown just before a dialog opens (the bag-full tip and its offer), move clear of it at the next frame, and back when it closes", () => {
+    const m = TipsManager.CreateInstance();
+    ShowTips("背包已满");
+    const tip = tipsOnStage()[0]!;
+    const dlg = dialogOf(600, 420);
+    m.Update();
+    expect(tipBox(tip).bottom).toBeLessThanOrEqual(dlg.top);
+    dlg.d.close();
+    clock.advance(16);
+    m.Update();
+    expect(tip.centerY).toBe(0);
+  });
+
   it("with no room above a full-screen dialog, start at the top edge", () => {
     TipsManager.CreateInstance();
     const dlg = dialogOf(1136, 640);
