@@ -14,7 +14,7 @@ import { GameState, type GameMode } from "../app/GameState";
 import { LoadingView } from "../app/LoadingView";
 import { PlatformType } from "../app/RAppAPI";
 import { GAppP, GAppRule, GQORVAppRule } from "../app/RGameApp";
-import { ShowTips } from "../app/TipsManager";
+import { ShowTips, TipsFront } from "../app/TipsManager";
 import type { CmpRefuge } from "../building/CmpRefuge";
 import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
 import { BuildingEditState } from "../building/BuildingEditState";
@@ -788,7 +788,8 @@ export class UIManager {
     return GameState.GameRuning;
   }
 
-  private get FrontView(): unknown {
+  /** The view in front of the others (the last announced as shown), if any. */
+  get FrontView(): unknown {
     const list = this.mShowedViewList;
     return list.length > 0 ? list[list.length - 1] : undefined;
   }
@@ -953,3 +954,6 @@ export class UIManager {
     else this.hideStateTips();
   }
 }
+
+// tips keep clear of the screen in front
+TipsFront.View = () => (UIManager.HasInstance ? UIManager.Instance.FrontView : undefined);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ManualClock } from "../../src/engine/clock";
 import { Log } from "../../src/engine/log";
 import { Stage } from "../../src/engine/ui";
-import { ShowTips, TextTipsAnimLength, TipsManager } from "../../src/app/TipsManager";
+import { ShowTips, TextTipsAnimLength, TipsFront, TipsManager } from "../../src/app/TipsManager";
+import { Box } from "../../src/engine/ui/Box";
 import { TextTipsUI } from "../../src/ui/layouts";
 import { Dialog, DialogManager } from "../../src/engine/ui/Dialog";
 import { NewTipsView } from "../../src/inventory/NewTipsView";
@@ -98,6 +99,26 @@ describe("floating tips", () => {
     clock.advance(16);
     m.Update();
     expect(tip.centerY).toBe(0);
+  });
+
+  it("over a screen in front that dims the whole stage behind a panel, rise from above the panel", () => {
+    const m = TipsManager.CreateInstance();
+    const screen = new Box();
+    screen.size(stage.width, stage.height);
+    const panel = new Box();
+    panel.size(580, 430);
+    panel.pos((stage.width - 580) / 2, 130);
+    screen.addChild(panel);
+    stage.addChild(screen);
+    const before = TipsFront.View;
+    TipsFront.View = () => screen;
+    try {
+      ShowTips("只有观看了完整的广告，才能获得奖励");
+      m.Update();
+      expect(tipBox(tipsOnStage()[0]!).bottom).toBeLessThanOrEqual(130);
+    } finally {
+      TipsFront.View = before;
+    }
   });
 
   it("with no room above a full-screen dialog, start at the top edge", () => {

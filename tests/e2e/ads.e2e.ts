@@ -3,8 +3,9 @@
 // short banner retry, so the placeholder banner comes up within seconds):
 // at 1280 x 720 and at 844 x 390 the banner lies clear of every control of
 // the HUD, its close is a finger's size and closes it. At level 8 an
-// assault wave brings up the red warning banner. Screenshots: ads-banner,
-// ads-held-axe, ads-assault (each also with -phone).
+// assault wave brings up the red warning banner, and a tip shown over the
+// axe's dialog in the bag rises above it. Screenshots: ads-banner,
+// ads-held-axe, ads-assault, ads-tip-over-dialog (each also with -phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, shotPath } from "./browser";
@@ -93,6 +94,45 @@ describe("ads and overlays over play", () => {
       await page.mouse.click(close.x + close.w / 2, close.y + close.h / 2);
       await banner.waitFor({ state: "hidden", timeout: 5000 });
       await page.screenshot({ path: shotPath(`ads-held-axe${label}`) });
+      expect(w.errors).toEqual([]);
+      await w.ctx.close();
+    }, 120000);
+
+    it(`a tip shown over a dialog rises from the free space above it${label}`, async () => {
+      const save = adSave();
+      const equips = save.Equips as Record<string, unknown>[];
+      equips[0] = { ...equips[0], Durability: 0 };
+      const w = await playFromSave(browser, save, { phone, size, rule: { BAdEnableTime: 600000 } });
+      const { page } = w;
+      const tapName = async (css: string) => {
+        const l = page.locator(css).filter({ visible: true }).first();
+        await l.waitFor({ state: "visible", timeout: 10000 });
+        const b = (await l.boundingBox())!;
+        await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+      };
+      // the axe's dialog in the bag, its repair for a video given up half-way: the tip says why
+      await tapName('[data-name="点击打开背包"]');
+      await tapName('[data-name="0_ignore_gd"]');
+      await tapName('[data-name="btn_repair"], [data-var="btn_repair"]');
+      await tapName('[data-name="btnClose"]');
+      await tapName('[data-name="btnCloseAd"]');
+      const tip = page.getByText("只有观看了完整的广告，才能获得奖励").first();
+      await tip.waitFor({ state: "visible", timeout: 5000 });
+      const t = (await tip.boundingBox())!;
+      await page.screenshot({ path: shotPath(`ads-tip-over-dialog${label}`) });
+      // the dialog's panel: the largest box round its repair button that is not the whole screen
+      const panelTop = await page.evaluate(() => {
+        let el = document.querySelector<HTMLElement>('[data-name="btn_repair"], [data-var="btn_repair"]');
+        let top = Infinity;
+        for (; el; el = el.parentElement) {
+          const r = el.getBoundingClientRect();
+          if (r.width >= innerWidth * 0.9 && r.height >= innerHeight * 0.9) break;
+          top = r.y;
+        }
+        return top;
+      });
+      // the tip starts above the panel and only rises from there
+      expect(t.y + t.height).toBeLessThanOrEqual(panelTop);
       expect(w.errors).toEqual([]);
       await w.ctx.close();
     }, 120000);
