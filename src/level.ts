@@ -20,7 +20,7 @@ import { EventBus } from "./Core/EventBus";
 import { GameEvent } from "./Core/GameEvent";
 import { HostTimer } from "./engine/clock";
 import { ItemTable } from "./data/ItemTable";
-import { GAppP, GAppRule } from "./app/RGameApp";
+import { LevelMayRun } from "./app/LevelHold";
 import { BuildEditController } from "./building/BuildEditController";
 import { CraftView } from "./building/CraftView";
 import { CropView } from "./building/CropView";
@@ -132,8 +132,8 @@ export type LevelModuleSet = typeof kLevelModuleSet;
 export function RegisterLevelModules(): void {
   registerIconDrawings();
   registerWorldAssets();
-  // Animals hold still while a rewarded video shows or the app is in the background, like the level.
-  CharacterMoveGate.IsFrozen = () => (GAppRule()?.VAdIsShow ?? false) || !(GAppP()?.AppRun ?? true);
+  // Animals hold still whenever the level does (a video, an ad or a pop-up over play, the app in the background).
+  CharacterMoveGate.IsFrozen = () => !LevelMayRun();
   LevelModules.Register(kLevelModuleSet);
   // the bag, the build menu and the shop show dozens of icons at once: their pictures are made ahead, in idle time
   void WarmIcons([...ItemTable.kGradeIcon, ...iconSkinPaths()]);

@@ -26,8 +26,8 @@ import { TimeDelta } from "./MathUtil";
 import type { MeshPool } from "./MeshPool";
 
 /**
- * Whether characters stand still this frame. The app sets it to the remote
- * rule's "a rewarded video is requested or showing"; animation goes on.
+ * Whether characters stand still this frame. The app sets it to "the level
+ * stands still" (a video, an ad or a pop-up over play); animation goes on.
  */
 export const CharacterMoveGate = {
   IsFrozen: (): boolean => false,

@@ -28,6 +28,7 @@ import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
 import { TaskProgressManager } from "../tasks/TaskProgressManager";
 import { UIManager } from "../ui/UIManager";
+import { LevelMayRun } from "./LevelHold";
 import type { GameLevel } from "../world/GameLevel";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { PlayerAttributeType, ReviveType } from "../data/ItemRecords";
@@ -203,11 +204,13 @@ export class GameMain extends GameAppBase {
     if (analyse) analyse.Level = PlayerAttribute.Level;
   }
 
-  /** Whether the level and the navigation tasks may run this frame. */
+  /**
+   * Whether the level and the navigation tasks may run this frame: not in
+   * the background, nor under a rewarded video, an interstitial or a pop-up
+   * that came up by itself.
+   */
   get IsGameRunning(): boolean {
-    const appRun = GAppP()?.AppRun ?? true;
-    const vad = GAppRule()?.VAdIsShow ?? false;
-    return appRun && !vad;
+    return LevelMayRun();
   }
 
   override OnUpdate(): void {

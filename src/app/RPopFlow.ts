@@ -8,6 +8,10 @@ import { DefRClass, DefRFInt, RObject } from "../Core/RClass";
 export class RPopFlow extends RObject {
   /** Wall-clock ms to wait, after the flow started or the previous step left, before entering. */
   DelayTime = 0;
+  /** The step puts a pop-up over play (an offer, a gift): the level stands still while it is up. */
+  get OpensPopup(): boolean {
+    return false;
+  }
 
   OnEnter(): void {}
   OnLeave(): void {}

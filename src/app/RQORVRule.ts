@@ -13,7 +13,8 @@ import { GuideState } from "../tasks/GuideState";
 import { GameMode, GameState } from "./GameState";
 import { RAdInterstitial, RHts } from "./RAd";
 import { RPopFlow } from "./RPopFlow";
-import { RRemoteRule, kDay, kMinute, kSecond } from "./RRemoteRule";
+import { RRemoteRule, kDay, kMinute, kSecond, type IAdWhenFree } from "./RRemoteRule";
+import { AutoPopup } from "../Core/AutoPopup";
 
 /** A widget whose showing can be delayed: a node of the UI kit. */
 export interface DelayedWidget {
@@ -91,7 +92,7 @@ export class RQORVRule extends RRemoteRule {
     } else btn.visible = true;
   }
 
-  override ShowIAd(fromName: string, useChance = false, chance?: number): void {
+  override ShowIAd(fromName: string, useChance = false, chance?: number, whenFree?: IAdWhenFree): void {
     if (!GuideState.IsAllCompleted) {
       Log.log("新手教学还未完成，不展示插屏广告！");
       return;
@@ -100,7 +101,7 @@ export class RQORVRule extends RRemoteRule {
       Log.log("强制引导中，不显示插屏");
       return;
     }
-    super.ShowIAd(fromName, useChance, chance);
+    super.ShowIAd(fromName, useChance, chance, whenFree);
   }
 
   override ShowBAd(src?: string): void {
@@ -203,7 +204,7 @@ export class RQORVRule extends RRemoteRule {
     } else if (WallNow() - this.mFlowTime >= step.DelayTime && !GuideHoldsScreen()) {
       // a step due while a guide has the screen waits for it: its popup would cover what the guide points at
       this.mFlowEnter = true;
-      this.guard("RPopFlow.OnEnter", () => step.OnEnter());
+      this.guard("RPopFlow.OnEnter", () => (step.OpensPopup ? AutoPopup.Run(() => step.OnEnter()) : step.OnEnter()));
     }
   }
 }

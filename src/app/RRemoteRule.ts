@@ -65,6 +65,9 @@ function errorText(e: unknown): string {
   }
 }
 
+/** Given the ad's `show`, calls it at the moment the caller wants the ad on screen (or drops it). */
+export type IAdWhenFree = (show: () => void) => void;
+
 export class RRemoteRule extends RObject {
   IAd: RAdInterstitial | undefined;
   IAdERTime = 10000;
@@ -156,19 +159,23 @@ export class RRemoteRule extends RObject {
     return true;
   }
 
-  /** Asks for an interstitial; with `useChance` it shows only by chance. */
-  ShowIAd(fromName: string, useChance = false, chance?: number): void {
+  /**
+   * Asks for an interstitial; with `useChance` it shows only by chance.
+   * `whenFree`, when given, decides the moment an accepted ad shows once
+   * its delay is over (it calls `show` then, or never).
+   */
+  ShowIAd(fromName: string, useChance = false, chance?: number, whenFree?: IAdWhenFree): void {
     if (!this.IAdTimeOpen(this.IAdShowLastTime, this.IAdShowTimeOnce)) return;
     const rate = chance ?? this.IAdShowRate;
     Log.log("Try Show IAd rate = " + rate);
     if (!useChance || random() <= rate) {
       Log.log("Request Show IAd");
-      this.DoShowIAd(this.IAdShowTime, fromName);
+      this.DoShowIAd(this.IAdShowTime, fromName, whenFree);
     }
   }
 
   /** Notes the request at once (the interval counts from it even if the ad never shows), then shows after the delay. */
-  DoShowIAd(delay: number, fromName?: string): void {
+  DoShowIAd(delay: number, fromName?: string, whenFree?: IAdWhenFree): void {
     this.IAdShowLastTime = WallNow();
     const show = () => {
       Log.log("IAd.Show");
@@ -178,10 +185,11 @@ export class RRemoteRule extends RObject {
         Log.error("IAd.Show failed:", err);
       }
     };
+    const due = whenFree ? () => whenFree(show) : show;
     if (delay > 0) {
       Log.log("IAd.Show Delay " + delay);
-      HostTimer().once(delay, show, undefined);
-    } else show();
+      HostTimer().once(delay, due, undefined);
+    } else due();
   }
 
   /**

@@ -185,6 +185,10 @@ function buildCharacter() {
 
 const kWood = 0x8b5a2b, kWoodDark = 0x6b4220, kStone = 0x8d9096, kStoneDark = 0x6c7076, kRope = 0xcdb07a, kIron = 0x5a5e66;
 
+/** How far a held tool tips forward (about the hand's X) and out to the right (about its Z), radians. */
+const kToolLean = 0.75;
+const kToolRoll = 0.6;
+
 function weapon(name: string, paint: (b: GeoBuilder) => void) {
   RegisterPrefab(name, () => {
     const geo = Shared.Geometry(`weapon.${name}`, () => {
@@ -193,12 +197,17 @@ function weapon(name: string, paint: (b: GeoBuilder) => void) {
       return b.Build();
     });
     const root = Node(name);
+    // the grip tips the tool forward and out to the right, so that its head
+    // rests low at the side of the view and leaves the middle free
+    const grip = Node(name + "Grip");
+    grip.rotation.set(kToolLean, 0, kToolRoll);
     const m = new Mesh(geo, PropMaterial());
     m.name = name + "Mesh";
     m.frustumCulled = false;
     // held leaning forward a little, the head turned inwards so it shows in profile
     m.rotation.set(0.35, Math.PI / 2, 0);
-    root.add(m);
+    grip.add(m);
+    root.add(grip);
     return root;
   });
 }

@@ -33,6 +33,7 @@ import { EquipPosType, KnapsackGrid, PKEmptyGrid, PKIsBroken, PKSwapGrid, genID 
 import { KnapsackEquipmentDetailView } from "./KnapsackEquipmentDetailView";
 import { KnapsackOtherItemDetailView } from "./KnapsackOtherItemDetailView";
 import { PlayerKnapsack } from "./PlayerKnapsack";
+import { UIManager } from "../ui/UIManager";
 
 /** Where a dragged record lives. */
 export const enum DragSource {
@@ -224,7 +225,7 @@ export class KnapsackView {
     EventBus.Instance.event(GameEvent.kViewShowOrHide, [u, true]);
     if (GAppP()?.GetType() === PlatformType.OPPOAndroidNative) {
       const rule = GAppRule();
-      rule?.ShowIAd("背包界面", true, rule.IAdShowRate2);
+      if (rule) UIManager.Instance.ShowIAdAfterScreens("背包界面", true, rule.IAdShowRate2);
     }
   }
 

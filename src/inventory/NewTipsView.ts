@@ -1,13 +1,17 @@
 // One floating line over the play view, made for one text: it rises and
 // fades once, then removes itself (or hands itself to its owner).
 
+import { DialogManager } from "../engine/ui/Dialog";
 import { UIEvent } from "../engine/ui/Events";
 import { Stage } from "../engine/ui/Stage";
 import { NewTipsUI } from "../ui/layouts/NewTipsUI";
 
 export class NewTipsView extends NewTipsUI {
-  /** Overlays ride above every screen. */
-  static readonly kZOrder = 1002;
+  /**
+   * Above the HUD and the screens, under the dialogs: a line about the play
+   * never covers a dialog's question or its buttons.
+   */
+  static readonly kZOrder = DialogManager.zOrder - 10;
 
   Show(text: string, onDone?: (view: NewTipsView) => void): void {
     this.lab_numName.text = text;

@@ -2,6 +2,7 @@
 // item grant of the game, counting, spending, growth, the wear of what is
 // held, and eating and drinking.
 
+import { AutoPopup } from "../Core/AutoPopup";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
@@ -362,7 +363,8 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       Log.warn("AddItems: no room in the bag, mailed:", unplaced);
       ShowTips(kBagFullTip);
       Mailbox.addMails(unplaced, reason);
-      ShowKnapsckFillTip();
+      // the offer comes up by itself, over play
+      AutoPopup.Run(() => ShowKnapsckFillTip());
     }
     bus.event(GameEvent.kKnapsackChanged);
     GameSave.PropertyChanged();

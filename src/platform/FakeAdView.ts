@@ -21,8 +21,9 @@ function fakeAdLayout(): OverlayNodeSpec[] {
   return [
     { name: "imgBlack", kind: "image", x: 0, y: 0, width: W, height: H, color: "#000" },
     { name: "txtTipsText", kind: "label", x: 0, y: H / 2 - 50, width: W, height: 100, text: "精彩广告", fontSize: 48 },
-    { name: "btnClose", kind: "button", x: W - 190, y: 24, width: 166, height: 56, text: "关闭广告", fontSize: 24 },
-    { name: "btnAdCompleted", kind: "button", x: W / 2 - 83, y: 24, width: 166, height: 56, text: "看完了", fontSize: 24 },
+    // buttons a finger must hit: at least 44 CSS px high on a 390 px phone
+    { name: "btnClose", kind: "button", x: W - 210, y: 20, width: 190, height: 76, text: "关闭广告", fontSize: 26 },
+    { name: "btnAdCompleted", kind: "button", x: W / 2 - 95, y: 20, width: 190, height: 76, text: "看完了", fontSize: 26 },
     { name: "boxCloseAdPanel", kind: "box", x: 0, y: H / 2 - 120, width: W, height: 240, color: "#282828", visible: false },
     {
       name: "txtCloseAdTips",
@@ -35,8 +36,8 @@ function fakeAdLayout(): OverlayNodeSpec[] {
       text: "只有观看完整广告才能获得奖励",
       fontSize: 30,
     },
-    { name: "btnContinueAd", kind: "button", parent: "boxCloseAdPanel", x: W / 2 - 240, y: 130, width: 200, height: 64, text: "继续观看", fontSize: 26, color: "#2f8f46" },
-    { name: "btnCloseAd", kind: "button", parent: "boxCloseAdPanel", x: W / 2 + 40, y: 130, width: 200, height: 64, text: "关闭广告", fontSize: 26 },
+    { name: "btnContinueAd", kind: "button", parent: "boxCloseAdPanel", x: W / 2 - 240, y: 130, width: 200, height: 76, text: "继续观看", fontSize: 26, color: "#2f8f46" },
+    { name: "btnCloseAd", kind: "button", parent: "boxCloseAdPanel", x: W / 2 + 40, y: 130, width: 200, height: 76, text: "关闭广告", fontSize: 26 },
   ];
 }
 
@@ -99,13 +100,17 @@ export class FakeAdView {
     this.mView.setText("txtTipsText", this.Countdown > 0 ? "精彩广告 " + this.Countdown : "广告已经播放完成");
   }
 
-  /** "关闭广告" at the top: a rewarded ad with time left asks first. */
+  /**
+   * "关闭广告" at the top: a rewarded ad with time left asks first. Once the
+   * countdown has run out the ad has been seen in full, whichever way the
+   * player closes it.
+   */
   OnClickClose(): void {
     if (this.Countdown > 0 && this.mRewarded) {
       this.mView.setNodeVisible("boxCloseAdPanel", true);
       return;
     }
-    this.Close(false);
+    this.Close(this.Countdown <= 0);
   }
   /** "继续观看": back to the ad, the countdown goes on. */
   OnClickContinue(): void {

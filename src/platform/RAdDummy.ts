@@ -146,12 +146,13 @@ export class RBAdDummy extends RAdBanner {
     this.mView?.Update();
   }
 
+  /** The rule's offset is in design px, as the drawn banner is. */
   override UpdateBannerStyle(): void {
     if (!this.mView) return;
     const o = this.Offset;
     const place = this.mView.View;
-    place.centerX = 1.5 * o.x;
-    place.bottom = 8 + 1.5 * o.y;
+    place.centerX = o.x;
+    place.bottom = 6 + o.y;
   }
 
   Recreate(): void {

@@ -13,6 +13,10 @@ export class RPFAdConstellation extends GSave.Base(
 ) {
   private mCompleted = true;
 
+  override get OpensPopup(): boolean {
+    return true;
+  }
+
   override OnEnter(): void {
     this.mCompleted = true;
     if (RPFAdConstellation.AdCDailyPopupNum > 0) return;

@@ -17,6 +17,10 @@ abstract class GiftStep extends RPopFlow {
   protected abstract readonly closeLog: string;
   protected abstract show(): boolean;
 
+  override get OpensPopup(): boolean {
+    return true;
+  }
+
   override OnEnter(): void {
     this.mCompleted = true;
     // Heard before the gift opens, in case it closes straight away.

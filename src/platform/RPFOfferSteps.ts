@@ -31,6 +31,9 @@ function Hud(): GameView | undefined {
 /** Opens the daily active tasks and waits until that screen closes. */
 export class RPFActiveTask extends RPopFlow {
   private mCompleted = true;
+  override get OpensPopup(): boolean {
+    return true;
+  }
   override OnEnter(): void {
     this.mCompleted = false;
     bus().on(GameEvent.kClosedActiveTaskUI, this, this.OnClosed);
@@ -55,6 +58,10 @@ export class RPFTryWeapon extends RPopFlow {
   RecvType = 0;
   Title = "";
   private mCompleted = true;
+
+  override get OpensPopup(): boolean {
+    return true;
+  }
 
   override OnEnter(): void {
     const m = TryWeaponManager.Instance;
@@ -87,6 +94,10 @@ export class RPFShareRecord extends RPopFlow {
   static readonly kReward = { Id: 2700, Num: 100 };
   private mCompleted = true;
   private mDialogShown = false;
+  override get OpensPopup(): boolean {
+    return true;
+  }
+
 
   override OnEnter(): void {
     this.mCompleted = false;

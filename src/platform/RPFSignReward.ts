@@ -10,6 +10,10 @@ export class RPFSignReward extends GSave.Base("RPFSignReward", { SignDailyPopupN
   /** The sign-in screen this step opened, until it closes. */
   private mView: SignRewardsView | undefined;
 
+  override get OpensPopup(): boolean {
+    return true;
+  }
+
   override OnEnter(): void {
     this.mView = undefined;
     if (RPFSignReward.SignDailyPopupNum > 0) return;

@@ -14,6 +14,7 @@ import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import { RunDialogAction, type DialogAction } from "../ui/DialogCommon";
 import { TryWeaponPopupUI } from "../ui/layouts/TryWeaponPopupUI";
 import { TryWeaponManager, TryWeaponRecvType, type TryWeaponPopup } from "./TryWeaponManager";
+import { UIManager } from "../ui/UIManager";
 
 const kVideoReason = "广告试用武器";
 const kGrantReason = "武器试用";
@@ -50,7 +51,7 @@ export class TryWeaponPopupView extends TryWeaponPopupUI implements TryWeaponPop
     this.ani1.play(0, false);
     this.RefreshUI();
     const rule = GAppRule();
-    if (rule && GAppP()?.GetType() === PlatformType.OPPOAndroidNative) rule.ShowIAd("试用武器界面", true, rule.IAdShowRate3);
+    if (rule && GAppP()?.GetType() === PlatformType.OPPOAndroidNative) UIManager.Instance.ShowIAdAfterScreens("试用武器界面", true, rule.IAdShowRate3);
   }
 
   /** Shows the current offer again, then the mode's title and button. */

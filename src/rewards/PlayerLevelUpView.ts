@@ -20,6 +20,7 @@ import { LevelRewardState } from "./LevelRewardState";
 import { RDSModuleUnlock } from "./RDSModuleUnlock";
 import { RewardedVideo } from "./RewardCommon";
 import { SetItemBG } from "./SignRewardsView";
+import { UIManager } from "../ui/UIManager";
 
 /** Draws a reward box or cell: frame, icon, count and the claimed stamp. */
 export function DrawRewardBox(box: Node, stack: ItemStack | undefined, style: number, claimed: boolean, names = { icon: "icon", num: "num" }): void {
@@ -71,8 +72,9 @@ export class PlayerLevelUpView extends PlayerLevelUpUI {
   DoShow(): void {
     EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, true]);
     const rule = GAppRule();
-    if (GAppP()?.GetType() === PlatformType.OPPOAndroidNative) rule?.ShowIAd("玩家等级提升界面", true, rule.IAdShowRate3);
-    else if (this.mLevel >= RDSModuleUnlock.kForceLevelUpIAdPLevel) rule?.ShowIAd("玩家等级提升", false);
+    // the ad waits until the popup is closed: over it, it would take the tap meant for the popup
+    if (rule && GAppP()?.GetType() === PlatformType.OPPOAndroidNative) UIManager.Instance.ShowIAdAfterScreens("玩家等级提升界面", true, rule.IAdShowRate3);
+    else if (rule && this.mLevel >= RDSModuleUnlock.kForceLevelUpIAdPLevel) UIManager.Instance.ShowIAdAfterScreens("玩家等级提升", false);
     if (this.VideoClaim) {
       this.BtnVideoAdRecv.visible = !!this.mRow;
       this.BtnFreeFullRecv.visible = false;

@@ -2,6 +2,7 @@
 // HUD's buttons are bound to, and the three flags that buildings and the
 // weapon showcase set for good.
 
+import { AutoPopup } from "../Core/AutoPopup";
 import { EventBus } from "../Core/EventBus";
 import { BuildingSystemEvent, GameEvent } from "../Core/GameEvent";
 import { GSave } from "../Core/GameSave";
@@ -88,9 +89,10 @@ export class RDSModuleUnlock extends RDataSource {
   private OnPlayerLevelUpClose(closedAt: number): void {
     const L = Number(closedAt);
     const bus = EventBus.Instance;
+    // the offers come up by themselves, over play
     const step = (what: string, run: () => void) => {
       try {
-        run();
+        AutoPopup.Run(run);
       } catch (err) {
         Log.error(`level-up close at ${L}: ${what} failed:`, err);
       }

@@ -3,6 +3,8 @@
 // whether only the HUD is on screen), decides from the front view which
 // advertisements may show, and feeds the item toasts and the state-tip line.
 
+import { Node } from "../engine/ui/Node";
+import { AutoPopup } from "../Core/AutoPopup";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import type { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
@@ -12,7 +14,7 @@ import { GameState, type GameMode } from "../app/GameState";
 import { LoadingView } from "../app/LoadingView";
 import { PlatformType } from "../app/RAppAPI";
 import { GAppP, GAppRule, GQORVAppRule } from "../app/RGameApp";
-import { ShowTips } from "../app/TipsManager";
+import { ShowTips, TipsFront } from "../app/TipsManager";
 import type { CmpRefuge } from "../building/CmpRefuge";
 import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
 import { BuildingEditState } from "../building/BuildingEditState";
@@ -89,6 +91,9 @@ export class UIManager {
   private static sInstance: UIManager | undefined;
   static get Instance(): UIManager {
     return (UIManager.sInstance ??= new UIManager());
+  }
+  static get HasInstance(): boolean {
+    return !!UIManager.sInstance;
   }
   static ResetForTests(): void {
     UIManager.sInstance = undefined;
@@ -285,10 +290,13 @@ export class UIManager {
 
   OnEndLevel(): void {
     this.mGameLevel = null;
+    this.DropHeldIAd();
   }
 
   /** Destroys the screens that belong to a level, in a fixed order, and forgets the level. */
   DestroyUI(): void {
+    // the screens going now must not let a waiting interstitial out over the next level
+    this.DropHeldIAd();
     this.DestroyKept("mProducUI");
     this.DestroyKept("mKnapsackUI", (s) => (s as KnapsackScreen).View);
     this.DestroyKept("mShopUI");
@@ -368,7 +376,8 @@ export class UIManager {
   // ---------------------------------------------------------------- direct calls
 
   OnOpenPlayerLevelUp(): void {
-    this.guard("level-up popup", () => Screens.PlayerLevelUp()?.DoShow());
+    // it comes up by itself, over play
+    this.guard("level-up popup", () => AutoPopup.Run(() => Screens.PlayerLevelUp()?.DoShow()));
   }
 
   OnOpenConfirmTip(text: string, onConfirm?: () => void): void {
@@ -403,7 +412,7 @@ export class UIManager {
     this.CloseOtherSidePanels(v);
     this.UpdateBannerAdShowState();
     const rule = GAppRule();
-    rule?.ShowIAd("建造界面", true, this.IsOppoNative ? rule.IAdShowRate2 : undefined);
+    if (rule) this.ShowIAdAfterScreens("建造界面", true, this.IsOppoNative ? rule.IAdShowRate2 : undefined);
   }
 
   OnCreateItem(itemId: number): void {
@@ -563,7 +572,7 @@ export class UIManager {
     this.UpdateBannerAdShowState();
     if (p === 0) {
       const rule = GAppRule();
-      rule?.ShowIAd("商店界面", true, this.IsOppoNative ? rule.IAdShowRate3 : undefined);
+      if (rule) this.ShowIAdAfterScreens("商店界面", true, this.IsOppoNative ? rule.IAdShowRate3 : undefined);
     }
   }
 
@@ -700,12 +709,74 @@ export class UIManager {
     const i = list.indexOf(view);
     if (shown) {
       if (i < 0) list.push(view);
-    } else if (i >= 0) list.splice(i, 1);
+      if (AutoPopup.Opening) this.mSelfOpened.add(view);
+    } else {
+      if (i >= 0) list.splice(i, 1);
+      this.mSelfOpened.delete(view);
+    }
     GameState.GameRuning = list.length === 0;
     Log.log("GameRuning: " + GameState.GameRuning);
     this.UpdateBannerAdShowState();
     this.UpdateCAd();
     this.UpdateGAd();
+    if (list.length === 0 && this.mHeldIAd) {
+      const show = this.mHeldIAd;
+      this.mHeldIAd = undefined;
+      show();
+    }
+  }
+
+  /** Shown views that the game opened by itself over play (see `AutoPopup`). */
+  private readonly mSelfOpened = new Set<unknown>();
+
+  /**
+   * A pop-up that the game opened by itself is up: the level stands still
+   * meanwhile. A view that went away without saying so does not count.
+   */
+  get IsAutoPopupShown(): boolean {
+    for (const v of this.mSelfOpened) {
+      const up = this.mShowedViewList.includes(v) && (!(v instanceof Node) || (!v.destroyed && v.visible && v.isOnStage));
+      if (up) return true;
+      this.mSelfOpened.delete(v);
+    }
+    return false;
+  }
+
+  // ---------------------------------------------------------------- interstitials on opening a screen
+
+  /**
+   * Asks the rule for an interstitial as a screen the player tapped open
+   * comes up. Shown over that screen, the ad would take the player's next
+   * taps meant for it; so the screen opens at once and an accepted ad waits
+   * (after its usual delay) until the player has closed the screens and is
+   * back to the HUD, and shows then. The rule's gates and spacing are
+   * decided at the request, as before.
+   */
+  ShowIAdAfterScreens(fromName: string, useChance: boolean, chance?: number): void {
+    GAppRule()?.ShowIAd(fromName, useChance, chance, (show) => this.WhenOnlyHUD(show));
+  }
+
+  /** An interstitial accepted while screens were open: it shows when the last one closes. */
+  private mHeldIAd: (() => void) | undefined;
+
+  private WhenOnlyHUD(show: () => void): void {
+    if (this.IsOnlyGameUI && this.mGameLevel) {
+      show();
+      return;
+    }
+    if (!this.mGameLevel) {
+      Log.log("IAd dropped: the level is gone");
+      return;
+    }
+    // one waiting ad is enough: a later one replaces it
+    this.mHeldIAd = show;
+    Log.log("IAd waits until the screens are closed");
+  }
+
+  private DropHeldIAd(): void {
+    if (!this.mHeldIAd) return;
+    this.mHeldIAd = undefined;
+    Log.log("IAd dropped: the level is gone");
   }
 
   // ---------------------------------------------------------------- advertisements
@@ -723,7 +794,8 @@ export class UIManager {
     return GameState.GameRuning;
   }
 
-  private get FrontView(): unknown {
+  /** The view in front of the others (the last announced as shown), if any. */
+  get FrontView(): unknown {
     const list = this.mShowedViewList;
     return list.length > 0 ? list[list.length - 1] : undefined;
   }
@@ -888,3 +960,6 @@ export class UIManager {
     else this.hideStateTips();
   }
 }
+
+// tips keep clear of the screen in front
+TipsFront.View = () => (UIManager.HasInstance ? UIManager.Instance.FrontView : undefined);

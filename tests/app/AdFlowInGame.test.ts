@@ -12,7 +12,10 @@ import { GuideState } from "../../src/tasks/GuideState";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { SignRewardsView } from "../../src/rewards/SignRewardsView";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, skipStartOffers, type Game } from "../support/harness";
+import { shown, tapIf } from "../support/tutorialWalk";
+import { UIManager } from "../../src/ui/UIManager";
+import type { Node } from "../../src/engine/ui/Node";
 
 let game: Game | undefined;
 let host: ScriptedHost;
@@ -89,5 +92,90 @@ describe("the pop flow in the running game", () => {
     sign.close();
     await g.advance(6000);
     expect(GQORVAppRule()!.mFlowIndex).toBe(-1);
+  });
+});
+
+describe("the level under what covers the screen by itself", () => {
+  /** A game past the tutorial with the start-of-level offers behind it (unless `offers`), in its level. */
+  async function playing(offers = false) {
+    const g = await boot();
+    GuideState.Step = 37;
+    if (!offers) skipStartOffers();
+    const rule = GAppRule()!;
+    rule.IAdEnableTime = 0;
+    rule.IAdShowRate2 = 1;
+    const level = await g.startLevel();
+    await g.advance(100);
+    return { g, level, rule };
+  }
+  const still = async (g: Game, level: { frames: number }, ms = 2000) => {
+    const f = level.frames;
+    await g.advance(ms);
+    return level.frames === f;
+  };
+
+  it("stands still under an interstitial and runs again once it is closed, by either button", async () => {
+    const { g, level, rule } = await playing();
+    for (const close of ["btnClose", "btnAdCompleted"]) {
+      rule.IAdShowLastTime = 0;
+      rule.ShowIAd("玩家死亡");
+      await g.advance(700);
+      const ad = host.findOverlay("FakeAdUI")!;
+      expect(ad.visible).toBe(true);
+      expect(await still(g, level)).toBe(true);
+      expect(ad.tap(close)).toBe(true);
+      expect(await still(g, level, 100)).toBe(false);
+    }
+    expect(g.logs("Switch to stop....")).toHaveLength(2);
+  });
+
+  it("opens the build menu at the tap and keeps its interstitial until the menu is closed", async () => {
+    const { g, level } = await playing();
+    const ad = () => host.findOverlay("FakeAdUI");
+    expect(tapIf(g, shown("打开建造界面"))).toBe(true);
+    await g.advance(50);
+    const menu = UIManager.Instance.mCraftUI as unknown as { visible: boolean; isOnStage: boolean };
+    expect(menu.visible && menu.isOnStage).toBe(true);
+    expect(g.logs("Request Show IAd")).toHaveLength(1);
+    // long past the ad's delay: the menu is usable and the world goes on behind it
+    await g.advance(3000);
+    expect(ad()?.visible ?? false).toBe(false);
+    expect(await still(g, level, 500)).toBe(false);
+    expect(tapIf(g, shown("btn_close"))).toBe(true);
+    await g.advance(50);
+    expect(ad()!.visible).toBe(true);
+    expect(await still(g, level)).toBe(true);
+  });
+
+  it("stands still under the start-of-level offers that open by themselves, not under the bag the player opens", async () => {
+    const { g, level } = await playing(true);
+    // the day's ad constellation comes up by itself 2 s into the level, then the first gift
+    await g.advance(2100);
+    expect(shown("AdConstellationView")).not.toBeNull();
+    expect(await still(g, level)).toBe(true);
+    for (let t = 0; t < 5000 && shown("AdConstellationView"); t += 100) {
+      tapIf(g, shown("AdConstellationView") && shown("btn_close"));
+      await g.advance(100);
+    }
+    expect(shown("AdConstellationView")).toBeNull();
+    let gift: FirstGiftView | undefined;
+    for (let t = 0; t < 3000 && !gift; t += 100) {
+      await g.advance(100);
+      gift = DialogManager.Instance.dialogs.find((d): d is FirstGiftView => d instanceof FirstGiftView);
+    }
+    expect(gift).toBeDefined();
+    expect(await still(g, level)).toBe(true);
+    // its cross, then the sign-in that the flow's next step brings up: the player closes each
+    for (let t = 0; t < 6000 && !UIManager.Instance.IsOnlyGameUI; t += 100) {
+      const front = DialogManager.Instance.dialogs.find((d) => d instanceof FirstGiftView || d instanceof SignRewardsView);
+      if (front) tapIf(g, (front as unknown as { btn_close: Node }).btn_close);
+      await g.advance(100);
+    }
+    expect(UIManager.Instance.IsOnlyGameUI).toBe(true);
+    expect(await still(g, level, 500)).toBe(false);
+    expect(tapIf(g, shown("点击打开背包"))).toBe(true);
+    await g.advance(50);
+    expect(UIManager.Instance.IsOnlyGameUI).toBe(false);
+    expect(await still(g, level, 500)).toBe(false);
   });
 });

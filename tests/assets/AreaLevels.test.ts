@@ -3,7 +3,7 @@
 // trees, rocks, pick-ups and animals, all on dry ground.
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { kAreaScenes } from "../../src/assets/areas/Areas";
 import { MapAreaTable } from "../../src/data/MapAreaTable";
 import { ResourceType } from "../../src/data/ResourceTable";
@@ -15,6 +15,7 @@ let game: Game;
 beforeEach(async () => {
   game = await bootGame();
   GuideState.Step = 40;
+  skipStartOffers();
 });
 afterEach(() => game.shutdown());
 

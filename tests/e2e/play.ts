@@ -49,11 +49,24 @@ export function logged(w: Watched, text: string): number {
  * Opens the game once (a first run makes its stores), writes `save` over
  * its game save before the second load's scripts run, and starts a game
  * from the main menu; resolves once the level has loaded and the stand-in
- * screen the start-of-game steps open is closed.
+ * screen the start-of-game steps open is closed. `rule` replaces tunables
+ * of the served rule file.
  */
-export async function playFromSave(browser: Browser, save: Record<string, unknown>, opts: { phone?: boolean; size?: { width: number; height: number }; url?: string; prepare?: (ctx: BrowserContext) => Promise<void> } = {}): Promise<GameTab> {
+export async function playFromSave(
+  browser: Browser,
+  save: Record<string, unknown>,
+  opts: { phone?: boolean; size?: { width: number; height: number }; rule?: Record<string, unknown>; url?: string; prepare?: (ctx: BrowserContext) => Promise<void> } = {},
+): Promise<GameTab> {
   const phone = opts.phone ?? true;
   const w = await openTab(browser, opts.size ?? (phone ? kPhone : kDesktop), phone);
+  const rule = opts.rule;
+  if (rule) {
+    // the shipped rule file, served with some tunables of the test's own
+    await w.ctx.route("**/LocalRemoteRule.json*", async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, json: { ...((await res.json()) as Record<string, unknown>), ...rule } });
+    });
+  }
   await w.ctx.addInitScript((patch) => {
     // only on the load after the first run, and only once
     if (sessionStorage.getItem("e2eSaveWritten") || !localStorage.getItem("SAVE_QORV")) return;

@@ -3,7 +3,7 @@
 // once, and the return lets the level go on where it stood.
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { GameSave } from "../../src/Core/GameSave";
 import { GAppP } from "../../src/app/RGameApp";
 import { GuideState } from "../../src/tasks/GuideState";
@@ -13,6 +13,7 @@ let game: Game;
 beforeEach(async () => {
   game = await bootGame();
   GuideState.Step = 40;
+  skipStartOffers();
 });
 afterEach(() => game.shutdown());
 

@@ -94,14 +94,17 @@ describe("the placeholder rewarded video", () => {
     expect(results).toEqual([true]);
   });
 
-  it("the top 关闭广告 fails even after the countdown has run out", async () => {
+  it("once the countdown has run out, the top 关闭广告 counts the ad as watched, with no warning", async () => {
     askVideo();
     const s = screen();
     await play(16000);
     expect(s.text("txtTipsText")).toBe("广告已经播放完成");
     s.tap("btnClose");
     expect(s.isShown("boxCloseAdPanel")).toBe(false);
-    expect(results).toEqual([false]);
+    expect(s.visible).toBe(false);
+    expect(results).toEqual([true]);
+    expect(GameState.WatchAdsCount).toBe(1);
+    expect(w.tips()).not.toContain("只有观看了完整的广告，才能复活");
   });
 
   it("counts down at most one second per frame after a stall", async () => {

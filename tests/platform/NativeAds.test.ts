@@ -182,7 +182,7 @@ describe("the native banners", () => {
 
   it("Vivo: shows only a loaded ad, resizes its close button and calls its own close callback", async () => {
     const b = NewTRObject(RBAdNavVivo);
-    b.CBSize = 30;
+    b.CBSize = 90;
     let closed = 0;
     b.OnClose = () => closed++;
     b.Show();
@@ -190,7 +190,7 @@ describe("the native banners", () => {
     expect(b.BannerView!.Visible).toBe(false);
     b.Show();
     expect(b.BannerView!.Visible).toBe(true);
-    expect([b.BannerView!.btnBannerClose.width, b.BannerView!.btnBannerClose.height]).toEqual([30, 30]);
+    expect([b.BannerView!.btnBannerClose.width, b.BannerView!.btnBannerClose.height]).toEqual([90, 90]);
     b.Offset = { x: 100, y: 40 };
     expect(b.BannerView!.View).toMatchObject({ bottom: 20, centerX: 60 });
     game.tap(b.BannerView!.btnBannerClose);

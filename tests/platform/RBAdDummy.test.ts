@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { NewTRObject } from "../../src/Core/RClass";
@@ -7,6 +7,8 @@ import { RBAdDummy } from "../../src/platform/RAdDummy";
 import { RBAdaOS } from "../../src/platform/RAppPaOS";
 import { freshWorld, type AppWorld } from "../app/appFixture";
 import { Stage } from "../../src/engine/ui/Stage";
+import type { Node } from "../../src/engine/ui/Node";
+import { kHudAdLane } from "../../src/ui/layouts/HudAdLane";
 
 let w: AppWorld;
 let events: string[];
@@ -17,6 +19,9 @@ beforeEach(() => {
   for (const ev of [GameEvent.kSDKBannerLoadFailed, GameEvent.kSDKBannerLoadSucess, GameEvent.kSDKBannerClosed, GameEvent.kShowBannerAdCompleted])
     EventBus.Instance.on(ev, null, () => events.push(ev));
 });
+
+// the placement cases change the screen: the next test starts on the design size again
+afterEach(() => Stage.Instance.setScreenSize(1136, 640, 1));
 
 function dummy(): RBAdDummy {
   const b = NewTRObject(RBAdDummy);
@@ -45,7 +50,6 @@ describe("the placeholder banner", () => {
     expect(events.at(-1)).toBe(GameEvent.kShowBannerAdCompleted);
     expect(view.textBannerDesc.text).toBe("每天签到领现金，提现秒到账！");
     expect(view.btnBannerClick.label).toBe("立刻打开");
-    expect(view.width).toBe(1136);
   });
 
   it("a player's close hides it and reports SDKBannerClosed one frame later", async () => {
@@ -69,13 +73,61 @@ describe("the placeholder banner", () => {
     expect(w.logs("[RBAdDummy] Show...")).toHaveLength(1);
   });
 
-  it("follows the rule's offset: centre 1.5 x, bottom 8 + 1.5 y", async () => {
+  /** The banner's box on the stage, in stage px. */
+  function stageBox(n: Node) {
+    const a = n.localToGlobal(0, 0);
+    const b = n.localToGlobal(n.width, n.height);
+    return { left: a.x, top: a.y, right: b.x, bottom: b.y };
+  }
+
+  it.each([
+    ["a 1280 x 720 desktop", 1280, 720],
+    ["an 844 x 390 phone", 844, 390],
+    ["a 4:3 tablet", 1024, 768],
+  ])("on %s, sits in the HUD's free strip between the joystick and the action buttons, its close at least 44 CSS px", async (_n, sw, sh) => {
+    const stage = Stage.Instance;
+    stage.setScreenSize(sw, sh);
     const b = dummy();
+    b.mRecreateCount = 3;
     b.Show();
+    await w.advance(200);
     const view = b.BannerView!;
-    b.Offset = { x: 10, y: 20 };
-    expect(view.centerX).toBe(15);
-    expect(view.bottom).toBe(38);
+    expect(view.Visible).toBe(true);
+    const box = stageBox(view);
+    expect(box.left).toBeGreaterThanOrEqual(kHudAdLane.left);
+    expect(box.right).toBeLessThanOrEqual(stage.width - kHudAdLane.right);
+    expect(box.bottom).toBeLessThanOrEqual(stage.height);
+    expect(box.top).toBeGreaterThan(stage.height - 140);
+    const close = stageBox(view.btnBannerClose);
+    const cssPx = (v: number) => v * stage.fit.scale;
+    expect(cssPx(close.right - close.left)).toBeGreaterThanOrEqual(44);
+    expect(cssPx(close.bottom - close.top)).toBeGreaterThanOrEqual(44);
+    // the close lies on the banner, and a tap on it closes
+    expect(close.left).toBeGreaterThanOrEqual(box.left);
+    expect(close.top).toBeGreaterThanOrEqual(box.top);
+    Stage.Instance.tap(view.btnBannerClose);
+    expect(view.Visible).toBe(false);
+  });
+
+  it("beside a side panel moves by the rule's offset (design px) and stays on the screen; back at offset 0 it returns to the HUD's strip", async () => {
+    const stage = Stage.Instance;
+    stage.setScreenSize(1280, 720);
+    const b = dummy();
+    b.mRecreateCount = 3;
+    b.Show();
+    await w.advance(200);
+    const view = b.BannerView!;
+    for (const x of [360, -360]) {
+      b.Offset = { x, y: 0 };
+      const box = stageBox(view);
+      expect((box.left + box.right) / 2).toBeCloseTo(stage.width / 2 + x, 0);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(stage.width);
+    }
+    b.Offset = { x: 0, y: 20 };
+    const box = stageBox(view);
+    expect(box.left).toBeGreaterThanOrEqual(kHudAdLane.left);
+    expect(stage.height - box.bottom).toBeCloseTo(26, 5);
   });
 });
 

@@ -31,6 +31,8 @@ import { GuideInputLock } from "../../src/tasks/GuideInputLock";
 import { GuideState } from "../../src/tasks/GuideState";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
+import { RPFSignReward } from "../../src/platform/RPFSignReward";
+import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { Keyboard } from "../../src/engine/ui/Events";
 import type { Node } from "../../src/engine/ui/Node";
@@ -107,6 +109,17 @@ function keyCodeOf(key: string | number): number {
   const code = (Keyboard as Record<string, number>)[key.toUpperCase()];
   if (code === undefined) throw new Error(`no key ${key}`);
   return code;
+}
+
+/**
+ * A player who has had today's start-of-level offers (the first gift, the
+ * sign-in, the ad constellation): a level starts with none of them over it,
+ * so it does not stand still behind one.
+ */
+export function skipStartOffers(): void {
+  FirstGiftView.FirstGiftIsTaken = true;
+  RPFSignReward.SignDailyPopupNum = 1;
+  RPFAdConstellation.AdCDailyPopupNum = 1;
 }
 
 /** Lets pending promise callbacks (loader answers) run. */

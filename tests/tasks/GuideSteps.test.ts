@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "three";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { closeTopDialog, shown, tapIf, walkForward, walkTutorial } from "../support/tutorialWalk";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -34,6 +34,7 @@ function run(step: GuideStepBase): void {
 
 async function level(): Promise<GameLevel> {
   game = await bootGame({ tutorialDone: true });
+  skipStartOffers();
   const l = await game.startLevel();
   // the offers' stand-ins pop one after another in the first seconds; close them all
   for (let t = 0; t < 6500 || (t < 20000 && DialogManager.Instance.topModalDialog); t += 100) {

@@ -2,7 +2,7 @@
 // what holds meanwhile, and a guide cut short by a quit or a new level-up.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { walkLevelUpGuide, tapIf, shown } from "../support/tutorialWalk";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -38,11 +38,19 @@ const builds = () => GuideState.LevelUpStepArray.filter((s): s is GuideBuildStep
 describe("level-up guides", () => {
   it("start at level 4, not 3; hold death, banner and interstitials off; build for free; and end with the stored level cleared", async () => {
     game = await bootGame({ tutorialDone: true });
+    skipStartOffers();
     await game.startLevel();
     await closeStandIn(game);
     closePopup(3);
     await game.advance(50);
     expect(GuideState.LevelUpStepRun).toBe(false);
+    // level 3 brings the ad constellation up by itself; the level waits until the player closes it
+    expect(game.main.IsGameRunning).toBe(false);
+    for (let t = 0; t < 5000 && !game.main.IsGameRunning; t += 100) {
+      tapIf(game, shown("AdConstellationView") && shown("btn_close"));
+      await game.advance(100);
+    }
+    expect(game.main.IsGameRunning).toBe(true);
 
     closePopup(4);
     await game.advance(50);

@@ -4,7 +4,7 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { setBag, WOOD } from "../inventory/bagFixture";
 import { answerVideo } from "../world/videoFixture";
 import { CmpDamage } from "../../src/Core/CmpDamage";
@@ -193,6 +193,7 @@ describe("the item finder", () => {
 describe("in a running game", () => {
   async function start() {
     game = await bootGame({ tutorialDone: true });
+    skipStartOffers();
     const level = await game.startLevel();
     await game.advance(300);
     return { level, nav: game.main.NavTaskManager! };

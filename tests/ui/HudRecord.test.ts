@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GApp } from "../../src/app/RGameApp";
@@ -56,6 +56,7 @@ let hud: GameView;
 let ui: GameUI;
 beforeEach(async () => {
   game = await bootGame({ tutorialDone: true });
+  skipStartOffers();
   rec = new FakeRecorder();
   GApp().Record = rec;
   const level = await game.startLevel();

@@ -231,7 +231,7 @@ describe("the registry's events", () => {
     // This build runs on the OPPO Android-native shell: its own rate for the build menu.
     rule.IAdShowRate2 = 0.45;
     send("OpenCraftUI");
-    expect(iad.mock.calls.at(-1)).toEqual(["建造界面", true, 0.45]);
+    expect(iad.mock.calls.at(-1)?.slice(0, 3)).toEqual(["建造界面", true, 0.45]);
 
     // While a building is being placed, nothing opens the production screen.
     state(BuildingEditState.Createing);
@@ -259,7 +259,7 @@ describe("the registry's events", () => {
     send("OpenShopUI");
     send("OpenShopUI", [0]);
     send("OpenShopUI", [1]);
-    expect(iad.mock.calls).toEqual([
+    expect(iad.mock.calls.map((c) => c.slice(0, 3))).toEqual([
       ["商店界面", true, 0.55],
       ["商店界面", true, 0.55],
     ]);

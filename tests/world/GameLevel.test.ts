@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DialogManager } from "../../src/engine/ui/Dialog";
+import { PlayerLevelUpView } from "../../src/rewards/PlayerLevelUpView";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { FirstGiftView } from "../../src/rewards/FirstGiftView";
 import { CmpDamage } from "../../src/Core/CmpDamage";
 import { GameEntity } from "../../src/Core/Entity";
@@ -129,8 +131,8 @@ describe("day clock", () => {
 describe("survival in a level", () => {
   it("drains a thirsty player 10 at a time; after the tutorial death is announced once and re-armed by a revive", async () => {
     GuideState.Step = 37;
-    // the day's ad constellation would open over the level and pause it
-    RPFAdConstellation.AdCDailyPopupNum = 1;
+    // the day's offers would open over the level and hold it still
+    skipStartOffers();
     const level = await game.startLevel();
     const deaths = count(GameEvent.kDoGamePlayerDied);
     PlayerAttribute.Thirst = 0;
@@ -196,19 +198,33 @@ describe("luck box and monster assault", () => {
     expect(level.mRandomLuckBox).toBeUndefined();
   });
 
-  it("arms the assault at player level 8 in the home area, and tells the HUD when its animals come and go", async () => {
+  it("arms the assault when the player reaches level 8 in the home area, under the level-up popup that holds the level still", async () => {
     GuideState.Step = 37;
+    skipStartOffers();
     PlayerAttribute.Level = 7;
-    PlayerAttribute.Thirst = 100; // alive for the whole wave
     const level = await game.startLevel();
     expect(level.mABMonsterRuleRuntime).toBeUndefined();
-    PlayerAttribute.Level = 7;
     PlayerAttribute.Exp = 0;
     PlayerAttribute.ModifyAttribute(PlayerAttributeType.Exp, 180);
     expect(PlayerAttribute.Level).toBe(8);
     const rule = level.mABMonsterRuleRuntime!;
     expect(rule).toBeDefined();
     expect(rule.Data.Items).toEqual([{ Id: 2101, Count: 5, Probability: 100 }]);
+    // the popup came up by itself: the world waits for the player
+    expect(DialogManager.Instance.dialogs.some((d) => d instanceof PlayerLevelUpView)).toBe(true);
+    expect(game.main.IsGameRunning).toBe(false);
+    await game.advance(50);
+    expect(game.logs("Switch to stop....")).toHaveLength(1);
+  });
+
+  it("sends an assault wave one cycle after it was armed, and tells the HUD when its animals come and go", async () => {
+    GuideState.Step = 37;
+    skipStartOffers();
+    PlayerAttribute.Level = 8;
+    PlayerAttribute.Thirst = 100; // alive for the whole wave
+    const level = await game.startLevel();
+    const rule = level.mABMonsterRuleRuntime!;
+    expect(rule).toBeDefined();
 
     const enter = count(GameEvent.kABMonsterEnter);
     const leave = count(GameEvent.kABMonsterLeave);

@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { CmpDamage } from "../../src/Core/CmpDamage";
 import { CmpSprite3D } from "../../src/Core/CmpSprite3D";
 import { EventBus } from "../../src/Core/EventBus";
@@ -25,6 +25,7 @@ let game: Game;
 beforeEach(async () => {
   game = await bootGame();
   GuideState.Step = 40;
+  skipStartOffers();
 });
 afterEach(() => game.shutdown());
 

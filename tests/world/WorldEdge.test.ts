@@ -4,7 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Box3, Quaternion, Vector3 } from "three";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { FindChild } from "../../src/engine/scene/NodeUtil";
 import { GuideState } from "../../src/tasks/GuideState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
@@ -14,6 +14,7 @@ let game: Game;
 beforeEach(async () => {
   game = await bootGame();
   GuideState.Step = 40;
+  skipStartOffers();
 });
 afterEach(() => game.shutdown());
 

@@ -98,8 +98,25 @@ function track(w: number, h: number): SkinImage {
   return svg(w, h, `<rect x="1" y="1" width="${w - 2}" height="${h - 2}" rx="${h / 2 - 1}" fill="#14202a" fill-opacity="0.8" stroke="#000" stroke-opacity="0.6" stroke-width="2"/>`);
 }
 
+/** A tag ribbon with notched ends; plain, as every screen writes its own word on it ("New", a count, "免费"). */
 function tape(color: string): SkinImage {
-  return svg(90, 32, `<path d="M0 4H90L82 16L90 28H0L8 16Z" fill="${color}" stroke="#000" stroke-opacity="0.3" stroke-width="2"/>` + text(45, 16, "New", 18, "#fff", { stroke: "#000", strokeWidth: 2 }));
+  return svg(90, 32, `<path d="M0 4H90L82 16L90 28H0L8 16Z" fill="${color}" stroke="#000" stroke-opacity="0.3" stroke-width="2"/>`);
+}
+
+/** A warning strip across the screen: a red band with dark edges, stretched (through its grid) to any width. */
+function alertBanner(): SkinImage {
+  const g = vgrad("#e0483a", "#a82418");
+  return svg(
+    120,
+    40,
+    `${g.defs}<rect x="1" y="1" width="118" height="38" rx="6" fill="${g.fill}" stroke="#5a0c0c" stroke-width="2"/>` +
+      `<rect x="4" y="4" width="112" height="3" rx="1.5" fill="#fff" fill-opacity="0.25"/>`,
+  );
+}
+
+/** A count badge: a red pill with a white rim, for a number written on it. */
+function countBadge(): SkinImage {
+  return svg(40, 30, `<rect x="2" y="2" width="36" height="26" rx="13" fill="#e03a2a" stroke="#fff" stroke-width="3"/>`);
 }
 
 function gunArt(draw: () => string): SkinImage {
@@ -227,10 +244,11 @@ const kUi: Record<string, Maker> = {
   "main_ui/superbox_cell.png": () => frame(100, "#f0c75a", "#5a3a10", "#2a1a08"),
   "main_ui/Rectangle_Green.png": () => panel(200, 60, "#4fc45a", "#1f7a2a", "#0c3a10", 8),
   "main_ui/Rectangle_brown.png": () => panel(200, 60, "#b0804a", "#6a4518", "#3a2008", 8),
-  "main_ui/rubric_mail.png": () => label(220, 44, "邮件", "#3a5a7a"),
+  // the shop's tab icons sit beside the tab's own name: pictures of the page, no words
+  "main_ui/rubric_mail.png": () => sym(44, P.mail, "#3a5a7a"),
   "main_ui/contact_us.png": () => svg(70, 70, outlined(contactIcon())),
   "main_ui/level_badge.png": () => svg(60, 60, outlined(levelBadge())),
-  "main_ui/rubric_res.png": () => label(220, 44, "资源", "#6a4a2a"),
+  "main_ui/rubric_res.png": () => sym(44, P.box, "#6a4a2a"),
   "main_ui/otmel.png": () => sym(48, P.check, "#2f9a2f"),
   "main_ui/Romb.png": () => symbol(40, `<path d="M20 2L38 20L20 38L2 20Z" fill="#f0c75a" stroke="#6a4a10" stroke-width="3"/>`),
   "main_ui/Ellipse_5.png": () => svg(100, 40, `<ellipse cx="50" cy="20" rx="48" ry="18" fill="#000" fill-opacity="0.35"/>`),
@@ -318,6 +336,8 @@ const kUi: Record<string, Maker> = {
   "main_ui/tape_green.png": () => tape("#2a9a3a"),
   "main_ui/tape_palegreen.png": () => tape("#6ac07a"),
   "main_ui/tape_red.png": () => tape("#d03a2a"),
+  "main_ui/alert_banner.png": alertBanner,
+  "main_ui/count_badge.png": countBadge,
   "main_ui/tape_yellow.png": () => tape("#d0a02a"),
 
   // promotion and ads

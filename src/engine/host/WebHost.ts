@@ -425,9 +425,10 @@ export class WebHost extends PhoneHost {
         { name: "bg", kind: "box", ...full, color: rewarded ? "#000" : "rgba(0,0,0,0.75)" },
         { name: "hostAdText", kind: "label", x: 0, y: full.height / 2 - 40, width: full.width, height: 80, text: label(), fontSize: 34 },
         { name: "hostAdSlot", kind: "label", x: 0, y: full.height / 2 + 50, width: full.width, height: 30, text: opts.slot ?? "", fontSize: 16, textColor: "#999" },
-        { name: "hostAdClose", kind: "button", x: full.width - 150, y: 20, width: 130, height: 50, text: "关闭" },
+        // buttons a finger must hit: 76 design px are 46 CSS px on a 390 px high phone
+        { name: "hostAdClose", kind: "button", x: full.width - 170, y: 20, width: 150, height: 76, text: "关闭" },
         ...(rewarded
-          ? [{ name: "hostAdWatched", kind: "button" as const, x: full.width / 2 - 70, y: 20, width: 140, height: 50, text: "看完" }]
+          ? [{ name: "hostAdWatched", kind: "button" as const, x: full.width / 2 - 75, y: 20, width: 150, height: 76, text: "看完" }]
           : []),
       ],
     });
@@ -459,7 +460,7 @@ export class WebHost extends PhoneHost {
         nodes: [
           { name: "bg", kind: "box", x: 0, y: 0, width: w, height: h, color: "rgba(250,250,250,0.95)" },
           { name: "hostBannerText", kind: "label", x: 20, y: 0, width: w - 80, height: h, text: "模拟横幅广告", textColor: "#333" },
-          { name: "hostBannerClose", kind: "button", x: w - 44, y: 6, width: 36, height: 36, text: "×" },
+          { name: "hostBannerClose", kind: "button", x: w - 76, y: 12, width: 76, height: 76, text: "×" },
         ],
       });
       this.banner.onTap("hostBannerClose", () => {

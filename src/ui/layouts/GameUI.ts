@@ -6,6 +6,7 @@
 import { type LayoutDesc, type LayoutNodeDesc } from "../../engine/ui/Layout";
 import { View } from "../../engine/ui/View";
 import { RegisterLayoutClass } from "./LayoutRegistry";
+import { kHudAdLane } from "./HudAdLane";
 import {
   kAssaultBanner,
   kBuildingButtons,
@@ -92,7 +93,7 @@ export const GameUIDesc: LayoutDesc = {
       props: { ...full, pointerThrough: true },
       child: [
         { type: "Box", var: "JoystickViewPanel", props: { ...full } },
-        { type: "Box", var: "JoystickBackground", props: { left: 0, bottom: 0, width: 259, height: 225 } },
+        { type: "Box", var: "JoystickBackground", props: { left: 0, bottom: 0, width: kHudAdLane.left, height: 225 } },
         {
           type: "Image",
           var: "Joystick",
@@ -205,7 +206,7 @@ export const GameUIDesc: LayoutDesc = {
         {
           type: "Box",
           var: "box_right",
-          props: { right: 0, bottom: 0, width: 460, height: 420, pointerThrough: true },
+          props: { right: 0, bottom: 0, width: kHudAdLane.right, height: 420, pointerThrough: true },
           child: [
             {
               type: "Button",

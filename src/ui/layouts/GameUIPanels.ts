@@ -526,7 +526,7 @@ export const kAssaultBanner: LayoutNodeDesc = {
   var: "BoxMonsterAssault",
   props: { centerX: 0, top: 150, width: 460, height: 40, visible: false, ...noPointer },
   child: [
-    { type: "Image", name: "assault_bg", props: { skin: "main_ui/tape_red.png", sizeGrid: "6,6,6,6", ...full, ...noPointer } },
+    { type: "Image", name: "assault_bg", props: { skin: "main_ui/alert_banner.png", sizeGrid: "8,8,8,8", ...full, ...noPointer } },
     {
       type: "Label",
       name: "assault_text",

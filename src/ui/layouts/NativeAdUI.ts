@@ -7,12 +7,27 @@ import type { Button } from "../../engine/ui/Button";
 import type { Image } from "../../engine/ui/Image";
 import type { Label } from "../../engine/ui/Label";
 import type { List } from "../../engine/ui/List";
-import type { LayoutDesc } from "../../engine/ui/Layout";
+import type { LayoutDesc, LayoutNodeDesc } from "../../engine/ui/Layout";
 import { View } from "../../engine/ui/View";
 import { kDialogButton } from "./DialogParts";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 
-const kClose = { skin: "main_ui/button_x.png", width: 32, height: 32 };
+/**
+ * A close a finger can hit: a clear square of `side` (72 design px are 44 CSS
+ * px on a 390 px high phone) with the cross drawn in its corner, so the
+ * cross stays small on the ad while the target does not.
+ */
+function closeTarget(id: number, side: number, cross: number, at: "topRight" | "topLeft"): LayoutNodeDesc {
+  const corner = at === "topRight" ? { right: 0, top: 0 } : { left: 0, top: 0 };
+  return {
+    type: "Box",
+    id,
+    var: "btnBannerClose",
+    props: { width: side, height: side, ...corner },
+    child: [{ type: "Image", name: "close_icon", props: { skin: "main_ui/button_x.png", width: cross, height: cross, pointerEnabled: false, ...(at === "topRight" ? { right: 4, top: 4 } : { left: 2, top: 2 }) } }],
+  };
+}
+export const kAdCloseSide = 72;
 // the texts let taps through to the strip below them
 const kTitle = { pointerEnabled: false, fontSize: 26, color: "#222222", align: "left", valign: "middle", wordWrap: false, overflow: "hidden" };
 const kDesc = { pointerEnabled: false, fontSize: 18, color: "#555555", align: "left", valign: "top", wordWrap: true, overflow: "hidden" };
@@ -37,7 +52,7 @@ export const kNativeInsertAdUI: LayoutDesc = {
         { type: "Label", id: 8, var: "textBannerDesc", props: { text: "", ...kDesc, left: 108, width: 300, top: 392, height: 54 } },
         { type: "Image", id: 9, var: "imgBannerAdFlags", props: { skin: "ui/NativeAdFlag.png", width: 60, height: 28, left: 0, top: 312 } },
         { type: "Button", id: 10, var: "btnBannerAdClick", props: { skin: "main_ui/GreenButton.png", width: 170, height: 62, right: 16, bottom: 26, label: "立即打开", ...kDialogButton, labelSize: 24 } },
-        { type: "Image", id: 11, var: "btnBannerClose", props: { ...kClose, right: 4, top: 4 } },
+        closeTarget(11, kAdCloseSide, 32, "topRight"),
       ],
     },
   ],
@@ -52,7 +67,7 @@ export class NativeInsertAdUI extends View {
   declare textBannerDesc: Label;
   declare imgBannerAdFlags: Image;
   declare btnBannerAdClick: Button;
-  declare btnBannerClose: Image;
+  declare btnBannerClose: Box;
   constructor() {
     super();
     this.createView(kNativeInsertAdUI);
@@ -76,7 +91,7 @@ export const kInsetADPopUI: LayoutDesc = {
         { type: "Image", id: 4, props: { skin: "ui/PT1_BG.png", left: -300, right: -300, top: 0, bottom: 0 } },
         { type: "Image", id: 5, var: "lab_title", props: { skin: "ui/PT1_TitleGetReward.png", width: 340, height: 81, left: 60, top: -30 } },
         // a close without a picture at the band's top left
-        { type: "Box", id: 6, var: "btn_close", props: { width: 70, height: 60, left: 0, top: 0 } },
+        { type: "Box", id: 6, var: "btn_close", props: { width: 80, height: 76, left: 0, top: 0 } },
         {
           type: "List",
           id: 7,
@@ -107,7 +122,7 @@ export const kInsetADPopUI: LayoutDesc = {
             { type: "Image", id: 15, var: "imgBannerAdFlags", props: { skin: "ui/NativeAdFlag.png", width: 60, height: 28, left: 0, top: 172 } },
             { type: "Label", id: 16, var: "textBannerTitle", props: { text: "", ...kTitle, left: 14, right: 14, top: 204, height: 34 } },
             { type: "Label", id: 17, var: "textBannerDesc", props: { text: "", ...kDesc, left: 14, right: 14, top: 240, height: 36 } },
-            { type: "Image", id: 18, var: "btnBannerClose", props: { ...kClose, right: 4, top: 4 } },
+            closeTarget(18, kAdCloseSide, 32, "topRight"),
           ],
         },
       ],
@@ -126,7 +141,7 @@ export class InsetADPopUI extends View {
   declare imgBannerAdFlags: Image;
   declare textBannerTitle: Label;
   declare textBannerDesc: Label;
-  declare btnBannerClose: Image;
+  declare btnBannerClose: Box;
   constructor() {
     super();
     this.createView(kInsetADPopUI);
@@ -146,7 +161,7 @@ export const kNativeBannerAdUI: LayoutDesc = {
     { type: "Label", id: 5, var: "textBannerDesc", props: { text: "", ...kDesc, fontSize: 16, left: 192, right: 128, top: 52, height: 56 } },
     { type: "Image", id: 6, var: "imgBannerAdFlags", props: { skin: "ui/NativeAdFlag.png", width: 30, height: 14, right: 4, bottom: 4 } },
     { type: "Button", id: 7, var: "btnBannerClick", props: { skin: "main_ui/GreenButton.png", width: 110, height: 46, right: 12, centerY: 0, label: "立即打开", ...kDialogButton, labelSize: 18 } },
-    { type: "Image", id: 8, var: "btnBannerClose", props: { ...kClose, width: 16, height: 16, left: 0, top: 0 } },
+    closeTarget(8, kAdCloseSide, 28, "topLeft"),
   ],
 };
 
@@ -157,7 +172,7 @@ export class NativeBannerAdUI extends View {
   declare textBannerDesc: Label;
   declare imgBannerAdFlags: Image;
   declare btnBannerClick: Button;
-  declare btnBannerClose: Image;
+  declare btnBannerClose: Box;
   constructor() {
     super();
     this.createView(kNativeBannerAdUI);

@@ -51,7 +51,7 @@ export const kShopUI: LayoutDesc = {
                   type: "Image",
                   id: 12,
                   name: "img_redPiont",
-                  props: { skin: "main_ui/tape_red.png", width: 40, height: 30, right: 4, top: 2, visible: false },
+                  props: { skin: "main_ui/count_badge.png", width: 40, height: 30, right: 4, top: 2, visible: false },
                   child: [{ type: "Label", id: 13, name: "lab_count", props: { text: "0", fontSize: 20, ...text, left: 0, right: 0, top: 0, bottom: 0 } }],
                 },
               ],
