@@ -15,7 +15,7 @@ import { CmpProduce } from "../../crafting/CmpProduce";
 import { BuildingTable, BuildingType, type BuildingConfig } from "../../data/BuildingTable";
 import { ItemTable } from "../../data/ItemTable";
 import type { ItemStack } from "../../data/ItemRecords";
-import { EngineTimer, WallNow } from "../../engine/clock";
+import { Clock, EngineTimer } from "../../engine/clock";
 import { Log } from "../../engine/log";
 import type { Button } from "../../engine/ui/Button";
 import type { List } from "../../engine/ui/List";
@@ -575,7 +575,7 @@ export class GuideDialogueStep extends GuideLevelStep {
   override OnEnter(): void {
     this.mEntered = true;
     this.Index = 0;
-    this.mLastTime = WallNow();
+    this.mLastTime = Clock().now();
     const v = this.View;
     if (v) {
       v.box_ui_root.visible = false;
@@ -600,7 +600,7 @@ export class GuideDialogueStep extends GuideLevelStep {
 
   override OnUpdate(): void {
     if (this.mDone) return;
-    const now = WallNow();
+    const now = Clock().now();
     if (this.Typing && now - this.mLastTime >= this.CharMs && this.Index < this.Text.length) {
       if (!this.LineEnded) {
         this.Index++;
@@ -627,7 +627,7 @@ export class GuideDialogueStep extends GuideLevelStep {
     this.Line++;
     // the newline between the lines is passed over at once
     this.Index++;
-    this.mLastTime = WallNow();
+    this.mLastTime = Clock().now();
     const line = this.Lines[this.Line];
     if (line !== undefined) playVoice(line);
     this.ShowText();
@@ -664,7 +664,7 @@ export class GuideCaptionStep extends GuideLevelStep {
   override OnEnter(): void {
     this.mEntered = true;
     this.Index = 0;
-    this.mLastTime = WallNow();
+    this.mLastTime = Clock().now();
     const v = this.View;
     if (v) v.img_guide_begin_text.visible = true;
     this.ShowText();
@@ -677,7 +677,7 @@ export class GuideCaptionStep extends GuideLevelStep {
   }
 
   override OnUpdate(): void {
-    const now = WallNow();
+    const now = Clock().now();
     if (now - this.mLastTime >= GuideCaptionStep.kSpeed && this.Index < this.Text.length) {
       this.Index++;
       this.mLastTime = now;
@@ -686,7 +686,7 @@ export class GuideCaptionStep extends GuideLevelStep {
   }
 
   override get IsCompleted(): boolean {
-    return this.Index >= this.Text.length && WallNow() - this.mLastTime > GuideCaptionStep.kDelayEnd;
+    return this.Index >= this.Text.length && Clock().now() - this.mLastTime > GuideCaptionStep.kDelayEnd;
   }
 
   override OnLeave(): void {
