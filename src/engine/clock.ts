@@ -168,15 +168,18 @@ export abstract class ClockBase {
   now(): number {
     return this.engineNow;
   }
-  /** The device's own wall clock in ms, which the player may set anywhere. */
-  protected abstract deviceWall(): number;
+  /**
+   * The device's own wall clock in ms, which the player may set anywhere:
+   * only for rules of the real calendar, never for counting time.
+   */
+  abstract deviceNow(): number;
   /** Added to the device's clock so the game's wall clock never goes back. */
   private wallCarry = 0;
   private wallLast = -Infinity;
 
   /** Wall clock in ms, as the game counts it: never earlier than a time it has read before. */
   wallNow(): number {
-    const w = this.deviceWall() + this.wallCarry;
+    const w = this.deviceNow() + this.wallCarry;
     if (w < this.wallLast) {
       this.wallCarry += this.wallLast - w;
       return this.wallLast;
@@ -233,7 +236,7 @@ export class ManualClock extends ClockBase {
   constructor(startWall = Date.UTC(2026, 11, 28, 8, 0, 0)) {
     super(startWall);
   }
-  protected deviceWall(): number {
+  deviceNow(): number {
     return this.engineNow + this.wallOffset;
   }
   /** Runs frames of `frameMs` until `ms` have passed (the last frame may be shorter). */
@@ -265,7 +268,7 @@ export class BrowserClock extends ClockBase {
   constructor() {
     super(Date.now());
   }
-  protected deviceWall(): number {
+  deviceNow(): number {
     return Date.now();
   }
   start(): void {
@@ -305,7 +308,11 @@ export function EngineTimer(): TimerQueue {
 export function HostTimer(): TimerQueue {
   return current.host;
 }
-/** Wall clock in ms. */
+/** Wall clock in ms, as the game counts it (never back within a session). */
 export function WallNow(): number {
   return current.wallNow();
+}
+/** The device's clock as it reads now, for rules of the real calendar. */
+export function DeviceNow(): number {
+  return current.deviceNow();
 }
