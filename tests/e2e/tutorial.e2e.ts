@@ -4,7 +4,7 @@
 // tutorial-ghost, tutorial-slot, tutorial-end).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { acceptPrivacy, baseUrl, launch, startFromMenu } from "./browser";
+import { acceptPrivacy, baseUrl, kWaitMs, launch, startFromMenu } from "./browser";
 import { kPhone, logged, openTab, savedGame } from "./play";
 import { shot, TutorialWalker } from "./tutorialWalk";
 
@@ -25,9 +25,9 @@ describe("the tutorial in the browser", () => {
     await w.page.goto(baseUrl());
     await acceptPrivacy(w.page);
     await startFromMenu(w.page);
-    await expect.poll(() => logged(w, "OnEventStartGuide"), { timeout: 30000 }).toBeGreaterThan(0);
+    await expect.poll(() => logged(w, "OnEventStartGuide"), { timeout: kWaitMs }).toBeGreaterThan(0);
     // the opening caption types out over a dark board
-    await expect.poll(() => w.page.locator('[data-name="label_guide_begin_text"]').first().textContent(), { timeout: 5000 }).toMatch(/.{6}/);
+    await expect.poll(() => w.page.locator('[data-name="label_guide_begin_text"]').first().textContent(), { timeout: kWaitMs }).toMatch(/.{6}/);
     await shot(w.page, "tutorial-caption");
     const walker = TutorialWalker(w.page, false);
     const reached = await walker.walk(37, 420000, async (s) => {
