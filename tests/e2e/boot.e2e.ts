@@ -32,12 +32,10 @@ describe("boot", () => {
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
     await page.screenshot({ path: shotPath("boot") });
-    const reloadedAt = await page.evaluate(() => Date.now());
+    w.console.length = 0;
     await reloadWithSave(page);
-    // the reloaded game has started and written its own save since
-    await expect
-      .poll(() => page.evaluate((t) => (JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").SaveTime ?? 0) > t, reloadedAt), { timeout: kWaitMs })
-      .toBe(true);
+    // the reloaded game is at its menu: a save it would wipe at start is gone by now
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
     const after = await page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV")!));
     expect(after.Step).toBe(37);
     expect(after.Volume).toBe(0.55);
