@@ -68,12 +68,22 @@ describe("screens, toasts and the state line", () => {
         }, 20);
       });
       await page.keyboard.press("Backquote");
-      const input = page.locator('[data-name="textCommand"] input').first();
-      const run = await page.locator('[data-name="btnExecute"]').first().boundingBox();
-      for (const id of [2700, 2701, 2702]) {
-        await input.fill(`AddItem ${id} 5`);
-        await page.mouse.click(run!.x + run!.width / 2, run!.y + run!.height / 2);
-      }
+      await page.locator('[data-name="textCommand"] input').first().waitFor({ state: "visible", timeout: kWaitMs });
+      await page.locator('[data-name="btnExecute"]').first().waitFor({ state: "visible", timeout: kWaitMs });
+      // the three commands typed and run in one go, through the panel's own input and button, so
+      // that the toasts' spacing is the game's and not how fast a busy machine drives the page
+      await page.evaluate(() => {
+        const input = document.querySelector<HTMLInputElement>('[data-name="textCommand"] input')!;
+        const b = document.querySelector('[data-name="btnExecute"]')!.getBoundingClientRect();
+        const at = { clientX: b.x + b.width / 2, clientY: b.y + b.height / 2, pointerType: "mouse", bubbles: true, cancelable: true };
+        const root = document.elementFromPoint(at.clientX, at.clientY)!;
+        for (const id of [2700, 2701, 2702]) {
+          input.value = `AddItem ${id} 5`;
+          input.dispatchEvent(new Event("input", { bubbles: true }));
+          root.dispatchEvent(new PointerEvent("pointerdown", at));
+          root.dispatchEvent(new PointerEvent("pointerup", at));
+        }
+      });
       await page.waitForTimeout(120);
       await page.screenshot({ path: shotPath(`screens-toasts${label}`) });
       const seen = () => page.evaluate(() => (globalThis as unknown as { toasts: string[] }).toasts);
