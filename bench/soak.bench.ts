@@ -1,7 +1,8 @@
 // A long session headless: 8 simulated hours of random input over the whole
 // game on the manual clock (SOAK_HOURS to change it), sampled at rest (back
 // home, everything closed) every 10 simulated minutes. After the first 30
-// minutes (start-up caches filling):
+// minutes (start-up caches filling), each slope the median of the slopes
+// between every two samples:
 //  - goal: the JS heap under 0.5 MB an hour;
 //  - goal: stage nodes, stage listeners and event-bus listeners flat (under
 //    one an hour), timers and entities flat;

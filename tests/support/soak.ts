@@ -93,21 +93,22 @@ export function sample(game: Game, at: number, gc?: () => void): SoakSample {
   };
 }
 
-/** Least-squares slope of `y` per hour of `at`, over the samples given. */
+/**
+ * Slope of `y` per hour of `at`: the median of the slopes between every two
+ * samples, so one sample taken in an odd moment does not set the figure.
+ */
 export function slopePerHour(samples: readonly SoakSample[], y: (s: SoakSample) => number): number {
-  const n = samples.length;
-  if (n < 2) return 0;
-  const xs = samples.map((s) => s.at / 3_600_000);
-  const ys = samples.map(y);
-  const mx = xs.reduce((a, b) => a + b, 0) / n;
-  const my = ys.reduce((a, b) => a + b, 0) / n;
-  let num = 0;
-  let den = 0;
-  for (let i = 0; i < n; i++) {
-    num += (xs[i]! - mx) * (ys[i]! - my);
-    den += (xs[i]! - mx) ** 2;
+  const slopes: number[] = [];
+  for (let i = 0; i < samples.length; i++) {
+    for (let j = i + 1; j < samples.length; j++) {
+      const dt = (samples[j]!.at - samples[i]!.at) / 3_600_000;
+      if (dt > 0) slopes.push((y(samples[j]!) - y(samples[i]!)) / dt);
+    }
   }
-  return den === 0 ? 0 : num / den;
+  if (slopes.length === 0) return 0;
+  slopes.sort((a, b) => a - b);
+  const m = slopes.length >> 1;
+  return slopes.length % 2 ? slopes[m]! : (slopes[m - 1]! + slopes[m]!) / 2;
 }
 
 const kScreens = [
@@ -138,12 +139,16 @@ function closeAll(): void {
 
 /** Back home, alive, with everything closed, a few seconds on: the figures of the game at rest. */
 export async function atRest(game: Game, at: number, gc?: () => void): Promise<SoakSample> {
-  closeAll();
-  PlayerAttribute.Health = PlayerAttribute.MaxHealth;
-  if (PlayerAttribute.MapAreaId !== kHome) {
-    EventBus.Instance.event(GameEvent.kChangeMapArea, [kHome]);
-    for (let t = 0; t < 20_000 && !(game.main.Level?.loaded && PlayerAttribute.MapAreaId === kHome); t += 50) await game.advance(50, 50);
+  const home = () => !!game.main.Level?.loaded && PlayerAttribute.MapAreaId === kHome;
+  // a trip asked for while a death or a screen holds the level may not start: ask again
+  for (let tries = 0; tries < 3 && !home(); tries++) {
+    closeAll();
+    PlayerAttribute.Health = PlayerAttribute.MaxHealth;
+    await game.advance(200, 50);
+    if (!game.main.Level?.loaded || PlayerAttribute.MapAreaId !== kHome) EventBus.Instance.event(GameEvent.kChangeMapArea, [kHome]);
+    for (let t = 0; t < 20_000 && !home(); t += 50) await game.advance(50, 50);
   }
+  closeAll();
   await game.advance(3000, 50);
   closeAll();
   await game.advance(100, 50);
