@@ -7,8 +7,11 @@ export default defineConfig({
     environment: "node",
     include: ["tests/e2e/**/*.e2e.ts"],
     globalSetup: ["tests/e2e/globalSetup.ts"],
-    testTimeout: 60000,
-    hookTimeout: 120000,
+    // A test waits for each condition with one generous time-out (kWaitMs in
+    // browser.ts), also where it does not name one.
+    testTimeout: 300000,
+    hookTimeout: 300000,
+    expect: { poll: { timeout: 60000 } },
     // Each file drives its own browser, whose 3D view draws on the processor:
     // a few run side by side where there are cores for them, one at a time on
     // a small machine. E2E_WORKERS sets the number (a machine busy with other

@@ -59,6 +59,12 @@ export class EventBus {
   listenerCount(name: string): number {
     return this.lists.get(name)?.length ?? 0;
   }
+  /** Registrations on every name. */
+  get listenerTotal(): number {
+    let n = 0;
+    for (const l of this.lists.values()) n += l.length;
+    return n;
+  }
 
   /**
    * Sends `name` now. The handler list is copied first: a handler added

@@ -12,7 +12,7 @@
 // stored values. A write never destroys the last good save (see SaveSlot).
 
 import { GameConfig, ProductType } from "../app/GameConfig";
-import { WallNow } from "../engine/clock";
+import { Clock, WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
 import { EventBus } from "./EventBus";
 import { GameEvent } from "./GameEvent";
@@ -421,7 +421,8 @@ export class GameSave {
       Log.log("Public 自己删除非该版本存档文件 ");
       return;
     }
-    // (the dates first: bounds may read the day of play)
+    // the clock first (a clock set back counts on from the save), then the dates: bounds may read the day of play
+    GameSave.ResumeClock(obj["SaveTime"]);
     const fr = obj["FirstRunDate"];
     const dr = obj["DailyRefreshDate"];
     GameSave.FirstRunDate = typeof fr === "number" && Number.isFinite(fr) ? fr : undefined;
@@ -433,6 +434,27 @@ export class GameSave {
       if (v !== undefined && v !== null && !(typeof v === "number" && Number.isFinite(v))) problems.push(`${k}: ${describeStored(v)} is not a time`);
     }
     GameSave.reportDamage(problems);
+  }
+
+  /** A device clock further behind the last save than this is taken for a damaged save time. */
+  static readonly kMaxClockBackMs = 366 * 86400000;
+
+  /**
+   * Every time in the saves was counted no later than the save's own time. A
+   * device clock set back since then would make finished work unfinished,
+   * stretch what is left beyond its length and hold the daily reset back, so
+   * the game's clock counts on from the save's time instead.
+   */
+  private static ResumeClock(saveTime: unknown): void {
+    if (typeof saveTime !== "number" || !Number.isFinite(saveTime)) return;
+    const now = WallNow();
+    if (saveTime <= now) return;
+    if (saveTime - now > GameSave.kMaxClockBackMs) {
+      Log.warn(`GameSave: SaveTime ${saveTime} is ${Math.round((saveTime - now) / 86400000)} days ahead of the clock; the clock is kept`);
+      return;
+    }
+    Log.info(`GameSave: the clock is ${Math.round((saveTime - now) / 1000)} s behind the last save; time counts on from the save`);
+    Clock().resumeWallFrom(saveTime);
   }
 
   /** Logs the problems a load found and keeps the loaded text aside; the mended save is written next. */

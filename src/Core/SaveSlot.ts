@@ -12,7 +12,7 @@
 //   distinct failure, and the player hears of it once by a tip, and again
 //   when saving works again.
 
-import { WallNow } from "../engine/clock";
+import { Clock, WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
 import { lastStorageFailure, listKeys, readItem, removeItem, writeItem, type StorageFailure } from "../engine/storage";
 
@@ -27,6 +27,8 @@ export const kTipSaveRecovered = "存档已恢复";
 const kReadTries = 3;
 /** A failed write is not tried again sooner than this. */
 const kRetryMs = 1000;
+/** Retries count on engine time: a device clock set back must not hold every write until it catches up. */
+const RetryNow = (): number => Clock().now();
 /** Set-asides kept per save: the newest. */
 export const kMaxSetAsides = 3;
 
@@ -166,7 +168,7 @@ export class SaveSlot {
       }
     }
     this.unread = true;
-    this.retryAt = WallNow() + kRetryMs;
+    this.retryAt = RetryNow() + kRetryMs;
     this.fail(lastStorageFailure() ?? "read failed", "reading the save");
     return undefined;
   }
@@ -262,7 +264,7 @@ export class SaveSlot {
 
   /** Whether a write is worth building now: not within a second of a failure or of the last held read. */
   get CanTry(): boolean {
-    const now = WallNow();
+    const now = RetryNow();
     if (SaveSlot.WritesHeld) return SaveSlot.slots.some((s) => s.unread && now >= s.retryAt);
     return now >= this.retryAt;
   }
@@ -275,8 +277,8 @@ export class SaveSlot {
   private static retryReads(): boolean {
     let reread = false;
     for (const s of SaveSlot.slots) {
-      if (!s.unread || WallNow() < s.retryAt) continue;
-      s.retryAt = WallNow() + kRetryMs;
+      if (!s.unread || RetryNow() < s.retryAt) continue;
+      s.retryAt = RetryNow() + kRetryMs;
       const t = readItem(s.key);
       if (t === null) {
         s.unread = false;
@@ -302,7 +304,7 @@ export class SaveSlot {
    */
   write(text: string): boolean {
     if (SaveSlot.WritesHeld && !SaveSlot.retryReads()) return false;
-    if (WallNow() < this.retryAt) return false;
+    if (RetryNow() < this.retryAt) return false;
     if (!this.flushAsides()) return false;
     const prev = readItem(this.key);
     if (typeof prev === "string" && prev !== text && this.isGood(prev)) {
@@ -378,7 +380,7 @@ export class SaveSlot {
       this.failure = text;
       Log.error(`${this.label}: ${what} failed: ${text}`);
     }
-    this.retryAt = Math.max(this.retryAt, WallNow() + kRetryMs);
+    this.retryAt = Math.max(this.retryAt, RetryNow() + kRetryMs);
     if (SaveSlot.failingTip === undefined) {
       SaveSlot.failingTip = tipOf(f);
       SaveSlot.failingTold = SaveSlot.tell(SaveSlot.failingTip);

@@ -15,6 +15,9 @@ import { Tween, Ease } from "../engine/ui/Tween";
 import { ViewPool } from "../engine/ui/View";
 import { TextTipsUI } from "../ui/layouts/CommonUI";
 
+/** Tip texts remembered in `shown`. */
+const kKeepShown = 500;
+
 export const TextTipsAnimLength = 1500;
 /** Draw order of tips: above screens and dialogs, below the tutorial's overlay. */
 export const kTipsZOrder = 10000;
@@ -44,7 +47,7 @@ export class TipsManager {
     TipsManager.sInstance = undefined;
   }
 
-  /** Every tip text shown, in order. */
+  /** The tip texts shown, in order: the latest few hundred (a long session must not keep them all). */
   readonly shown: string[] = [];
   private readonly live: LiveTip[] = [];
   private readonly pool = new ViewPool(TextTipsUI);
@@ -57,6 +60,7 @@ export class TipsManager {
   ShowTips(text: string): void {
     const s = text === null || text === undefined ? "" : String(text);
     this.shown.push(s);
+    if (this.shown.length > kKeepShown) this.shown.splice(0, this.shown.length - kKeepShown);
     Log.log(`tip: ${s}`);
     const view = this.pool.Alloc();
     view.pointerEnabled = false;

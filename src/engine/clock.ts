@@ -5,6 +5,13 @@
 // time saved in one run compares with the next. Two timer queues share the
 // clock: the engine's (which the level pauses) and the host's (which never
 // pauses, like the host's own setTimeout).
+//
+// The wall clock the game reads (`WallNow`) never runs backwards within a
+// session: a device clock set back is carried over, so what was counted
+// stays counted. It does follow a clock that moves on (a phone that slept
+// with the game in the background), and a launch carries it on from the
+// last time the saves were written, so a clock set back between sessions
+// makes nothing unfinished again.
 
 import { FrameProfile } from "./FrameProfile";
 import { Log } from "./log";
@@ -164,8 +171,37 @@ export abstract class ClockBase {
   now(): number {
     return this.engineNow;
   }
-  /** Wall clock in ms. */
-  abstract wallNow(): number;
+  /**
+   * The device's own wall clock in ms, which the player may set anywhere:
+   * only for rules of the real calendar, never for counting time.
+   */
+  abstract deviceNow(): number;
+  /** Added to the device's clock so the game's wall clock never goes back. */
+  private wallCarry = 0;
+  private wallLast = -Infinity;
+
+  /** Wall clock in ms, as the game counts it: never earlier than a time it has read before. */
+  wallNow(): number {
+    const w = this.deviceNow() + this.wallCarry;
+    if (w < this.wallLast) {
+      this.wallCarry += this.wallLast - w;
+      return this.wallLast;
+    }
+    this.wallLast = w;
+    return w;
+  }
+
+  /**
+   * Carries the wall clock on from a time this game has already counted (the
+   * last save's); a device clock behind it then counts on from there.
+   */
+  resumeWallFrom(t: number): void {
+    if (!Number.isFinite(t)) return;
+    const w = this.wallNow();
+    if (t <= w) return;
+    this.wallCarry += t - w;
+    this.wallLast = t;
+  }
   /** Delta of the last frame in ms, as the engine measured it. */
   get delta(): number {
     return this.lastDelta;
@@ -205,7 +241,7 @@ export class ManualClock extends ClockBase {
   constructor(startWall = Date.UTC(2026, 11, 28, 8, 0, 0)) {
     super(startWall);
   }
-  wallNow(): number {
+  deviceNow(): number {
     return this.engineNow + this.wallOffset;
   }
   /** Runs frames of `frameMs` until `ms` have passed (the last frame may be shorter). */
@@ -221,7 +257,7 @@ export class ManualClock extends ClockBase {
   frame(deltaMs = 16): void {
     this.step(deltaMs);
   }
-  /** Moves the wall clock alone (a phone left overnight, a changed date). */
+  /** Moves the device's wall clock alone (a phone left overnight, a changed date). */
   jumpWall(ms: number): void {
     this.wallOffset += ms;
   }
@@ -237,7 +273,7 @@ export class BrowserClock extends ClockBase {
   constructor() {
     super(Date.now());
   }
-  wallNow(): number {
+  deviceNow(): number {
     return Date.now();
   }
   start(): void {
@@ -277,7 +313,11 @@ export function EngineTimer(): TimerQueue {
 export function HostTimer(): TimerQueue {
   return current.host;
 }
-/** Wall clock in ms. */
+/** Wall clock in ms, as the game counts it (never back within a session). */
 export function WallNow(): number {
   return current.wallNow();
+}
+/** The device's clock as it reads now, for rules of the real calendar. */
+export function DeviceNow(): number {
+  return current.deviceNow();
 }

@@ -1,6 +1,9 @@
 // The effect rows that the item dialogs and the item-info popup share: an
-// attribute's description and its amount, durability as "now/cap".
+// attribute's description and its amount, durability as "now/cap"; and
+// their leaving the UI manager's list of shown views.
 
+import { EventBus } from "../Core/EventBus";
+import { GameEvent } from "../Core/GameEvent";
 import type { AttributeEntry, ItemConfig } from "../data/ItemRecords";
 import { EItemType, kGradeColor } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
@@ -58,4 +61,12 @@ export function fillItemHead(v: { lab_name: Label; lab_des1: Label; img_icon: Im
 export function GetAttributeStr(partType: EItemType, level: number): string {
   const rows = ItemTable.GetPartUpgradeConfig(partType, level)?.EffectAttribute ?? [];
   return rows.map((e) => `${AttributeUITable.getEffAttributeDesc(e.Id) ?? ""}${e.Num}`).join("/");
+}
+
+const hiddenViews = new WeakSet<object>();
+/** Tells the UI manager once that an item popup is gone, however it closed. */
+export function ViewHiddenOnce(view: object): void {
+  if (hiddenViews.has(view)) return;
+  hiddenViews.add(view);
+  EventBus.Instance.event(GameEvent.kViewShowOrHide, [view, false]);
 }

@@ -329,6 +329,13 @@ export class KnapsackEquipmentDetailView extends KnapsackEquipmentDetailUI {
     });
   }
 
+  /** Destroyed with the stage or a screen rather than by its own close: the bus lets go of it all the same. */
+  protected override onDestroyed(): void {
+    EventBus.Instance.off(GameEvent.kRefreshEquipmentdDetail, this, this.RefreshEquipDetail);
+    EngineTimer().clearAll(this);
+    super.onDestroyed();
+  }
+
   OnCloseSelf(): void {
     if (this.closed) return;
     this.closed = true;

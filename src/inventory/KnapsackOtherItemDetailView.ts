@@ -12,7 +12,7 @@ import { UIEvent } from "../engine/ui/Events";
 import { KnapsackOtherItemDetailUI } from "../ui/layouts/KnapsackUI";
 import { UIManager } from "../ui/UIManager";
 import { PlayerAttribute } from "../world/PlayerAttribute";
-import { fillAttributeRows, fillItemHead, isPartType } from "./ItemAttributeRows";
+import { fillAttributeRows, fillItemHead, isPartType, ViewHiddenOnce } from "./ItemAttributeRows";
 import type { EquipPosType, KnapsackGrid } from "./KnapsackGrid";
 
 export type GridAction = (id: number) => void;
@@ -20,7 +20,6 @@ export type GridAction = (id: number) => void;
 export class KnapsackOtherItemDetailView extends KnapsackOtherItemDetailUI {
   readonly eGridPosType: EquipPosType;
   readonly eEitemType: EItemType;
-  private closed = false;
 
   constructor(
     pos: EquipPosType,
@@ -82,9 +81,13 @@ export class KnapsackOtherItemDetailView extends KnapsackOtherItemDetailUI {
   }
 
   CloseSelf(): void {
-    if (this.closed) return;
-    this.closed = true;
-    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
+    ViewHiddenOnce(this);
     this.close();
+  }
+
+  /** However it closes (its own button, a dialog opened over it that closes others): the view list lets go of it. */
+  override onClosed(type?: string): void {
+    super.onClosed(type);
+    ViewHiddenOnce(this);
   }
 }

@@ -8,7 +8,7 @@ import { ItemTable } from "../data/ItemTable";
 import { UIEvent } from "../engine/ui/Events";
 import { Log } from "../engine/log";
 import { ProduceItemPopUI } from "../ui/layouts/ItemInfoUI";
-import { fillAttributeRows, fillItemHead, isPartType } from "./ItemAttributeRows";
+import { fillAttributeRows, fillItemHead, isPartType, ViewHiddenOnce } from "./ItemAttributeRows";
 
 /**
  * What "ShowItemInfoPop" carries: a bare item id, or [id, callback]. The
@@ -26,7 +26,6 @@ export function ReadItemInfoPayload(a: unknown, b?: unknown): { itemId: number; 
 }
 
 export class ProduceItemPopView extends ProduceItemPopUI {
-  private closed = false;
 
   /** A popup for an item id with an item row, or none (logged) for one without. */
   static Make(itemId: number, handler?: unknown): ProduceItemPopView | null {
@@ -67,9 +66,13 @@ export class ProduceItemPopView extends ProduceItemPopUI {
   }
 
   CloseSelf(): void {
-    if (this.closed) return;
-    this.closed = true;
-    EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
+    ViewHiddenOnce(this);
     this.close();
+  }
+
+  /** However it closes (its own button, a dialog opened over it that closes others): the view list lets go of it. */
+  override onClosed(type?: string): void {
+    super.onClosed(type);
+    ViewHiddenOnce(this);
   }
 }

@@ -7,7 +7,7 @@
 // Drawn as a host overlay (the UI kit's screens come later); its rules are
 // all here and run headless.
 
-import { WallNow } from "../engine/clock";
+import { Clock } from "../engine/clock";
 import { Host, type Overlay, type OverlayNodeSpec } from "../engine/host";
 import { Log } from "../engine/log";
 
@@ -81,14 +81,15 @@ export class FakeAdView {
     this.mCompleted = completed;
     this.mView.setNodeVisible("boxCloseAdPanel", false);
     this.mView.show(kFakeAdZOrder);
-    this.mLastTime = WallNow();
+    this.mLastTime = Clock().now();
     this.RefreshText();
   }
 
-  /** Every frame while shown: one second off at each new whole second of the wall clock, at most one per frame. */
+  /** Every frame while shown: one second off at each new whole second of engine time, at most one per frame
+   * (the device clock may be set back while the ad shows). */
   Update(): void {
     if (!this.mView.visible) return;
-    const now = WallNow();
+    const now = Clock().now();
     if (Math.floor(now / 1000) > Math.floor(this.mLastTime / 1000)) {
       this.Countdown--;
       this.mLastTime = now;

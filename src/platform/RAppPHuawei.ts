@@ -11,7 +11,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
 import { DefRClass, DefRFBool, DefRFStr } from "../Core/RClass";
 import { RLocalStorage } from "../Core/RLocalStorage";
-import { WallNow } from "../engine/clock";
+import { DeviceNow, WallNow } from "../engine/clock";
 import type { WxSystemInfo } from "../engine/host";
 import { Log } from "../engine/log";
 import { GameState } from "../app/GameState";
@@ -228,7 +228,7 @@ export class RAppPHuawei extends GSave.Base("RAppPHuawei", { HuaweiPrivacyPolicy
   }
 
   /** Whether a minor may play now: Friday to Sunday, or a listed holiday, from 20:00 to 20:59 (local time). */
-  CanPlayForAdult(now = WallNow()): boolean {
+  CanPlayForAdult(now = DeviceNow()): boolean {
     const d = new Date(now);
     if (d.getHours() !== 20) return false;
     const day = d.getDay();

@@ -316,7 +316,7 @@ export class GameView {
     if (row && (row.Type === ResourceType.Mineral || row.Type === ResourceType.Plant) && PKIsBroken(PlayerKnapsack.getEquipGrid(0)))
       ShowTips("武器耐久不足!");
     if (this.mWeaponCDStartTime !== 0) return;
-    if (level.CollectRes()) this.mWeaponCDStartTime = WallNow();
+    if (level.CollectRes()) this.mWeaponCDStartTime = EngineNow();
   }
 
   // ---------------------------------------------------------------- fire
@@ -413,7 +413,7 @@ export class GameView {
 
   private OnRefreshMainWeaponCDTime(ms: number): void {
     this.mMainWeaponCDTime = ms;
-    this.mWeaponCDStartTime = WallNow();
+    this.mWeaponCDStartTime = EngineNow();
   }
 
   // ---------------------------------------------------------------- cool-down pies
@@ -426,8 +426,9 @@ export class GameView {
    */
   private CDPie(start: number, length: number, button: Node, mask: { graphics: Graphics; hasGraphics: boolean }, radius: number): number {
     if (start > 0) {
-      const elapsed = WallNow() - start;
-      if (elapsed < length) {
+      // engine time: a device clock set back never leaves a pie that does not end
+      const elapsed = EngineNow() - start;
+      if (elapsed >= 0 && elapsed < length) {
         button.pointerEnabled = false;
         mask.graphics.clear();
         mask.graphics.drawPie(0, 0, radius, (elapsed / length) * 360 - 90, 270, "#FFF");
@@ -460,11 +461,11 @@ export class GameView {
 
   private OnUseFood(): void {
     this.OnUseItem(PlayerKnapsack.getEquipGrid(2));
-    this.useFoodCDStartTime = WallNow();
+    this.useFoodCDStartTime = EngineNow();
   }
   private OnUseWater(): void {
     this.OnUseItem(PlayerKnapsack.getEquipGrid(3));
-    this.useWaterCDStartTime = WallNow();
+    this.useWaterCDStartTime = EngineNow();
   }
   /** Uses one item of a quick slot; an emptied slot takes the bag's best matching stack. */
   OnUseItem(g: KnapsackGrid | undefined): void {

@@ -946,8 +946,8 @@ export class GameLevel {
     this.mECSGameSys = undefined;
     this.mBuildingSystem?.Uninitialize();
     this.mBuildingSystem = undefined;
-    this.mMobileController?.Disable();
-    this.mPCController?.Disable();
+    this.mMobileController?.Destroy();
+    this.mPCController?.Destroy();
     this.mMobileController = undefined;
     this.mPCController = undefined;
     this.mRandomLuckBox = undefined;

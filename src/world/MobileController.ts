@@ -31,6 +31,12 @@ export class MobileController extends InputController {
     Log.log("MobileController.Disable..");
   }
 
+  /** The level goes: every node it bound lets go, the fire button too (its bindings hold the level). */
+  Destroy(): void {
+    this.Disable();
+    this.UnbindAll();
+  }
+
   override Update(): void {
     this.mJoystick.Update();
   }

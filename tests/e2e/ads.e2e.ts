@@ -8,7 +8,7 @@
 // ads-held-axe, ads-assault, ads-tip-over-dialog (each also with -phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, shotPath } from "./browser";
+import { launch, shotPath, kWaitMs } from "./browser";
 import { kDesktop, kPhone, playFromSave, playedSave } from "./play";
 
 let browser: Browser;
@@ -78,9 +78,9 @@ describe("ads and overlays over play", () => {
       const w = await playFromSave(browser, adSave(), { phone, size, rule: { BAdTryTime: 500, BAdEnableTime: 1000 } });
       const { page } = w;
       const banner = page.locator('[data-name="NativeBannerAdView"]').first();
-      await banner.waitFor({ state: "visible", timeout: 40000 });
+      await banner.waitFor({ state: "visible", timeout: kWaitMs });
       // the quick slots show what they hold
-      await page.locator('[data-name="btn_UseWater"]').first().waitFor({ state: "visible", timeout: 5000 });
+      await page.locator('[data-name="btn_UseWater"]').first().waitFor({ state: "visible", timeout: kWaitMs });
       await page.screenshot({ path: shotPath(`ads-banner${label}`) });
 
       const ad = await boxOf(page, '[data-name="NativeBannerAdView"]');
@@ -92,7 +92,7 @@ describe("ads and overlays over play", () => {
       const close = await boxOf(page, '[data-name="NativeBannerAdView"] [data-name="btnBannerClose"]');
       expect(Math.min(close.w, close.h)).toBeGreaterThanOrEqual(44);
       await page.mouse.click(close.x + close.w / 2, close.y + close.h / 2);
-      await banner.waitFor({ state: "hidden", timeout: 5000 });
+      await banner.waitFor({ state: "hidden", timeout: kWaitMs });
       await page.screenshot({ path: shotPath(`ads-held-axe${label}`) });
       expect(w.errors).toEqual([]);
       await w.ctx.close();
@@ -106,7 +106,7 @@ describe("ads and overlays over play", () => {
       const { page } = w;
       const tapName = async (css: string) => {
         const l = page.locator(css).filter({ visible: true }).first();
-        await l.waitFor({ state: "visible", timeout: 10000 });
+        await l.waitFor({ state: "visible", timeout: kWaitMs });
         const b = (await l.boundingBox())!;
         await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
       };
@@ -117,7 +117,7 @@ describe("ads and overlays over play", () => {
       await tapName('[data-name="btnClose"]');
       await tapName('[data-name="btnCloseAd"]');
       const tip = page.getByText("只有观看了完整的广告，才能获得奖励").first();
-      await tip.waitFor({ state: "visible", timeout: 5000 });
+      await tip.waitFor({ state: "visible", timeout: kWaitMs });
       const t = (await tip.boundingBox())!;
       await page.screenshot({ path: shotPath(`ads-tip-over-dialog${label}`) });
       // the dialog's panel: the largest box round its repair button that is not the whole screen
@@ -141,7 +141,7 @@ describe("ads and overlays over play", () => {
       const w = await playFromSave(browser, adSave({ Level: 8 }), { phone, size, rule: { MATimeCycle: 4000, BAdEnableTime: 600000 } });
       const { page } = w;
       const box = page.locator('[data-name="BoxMonsterAssault"]').first();
-      await box.waitFor({ state: "visible", timeout: 30000 });
+      await box.waitFor({ state: "visible", timeout: kWaitMs });
       await page.screenshot({ path: shotPath(`ads-assault${label}`) });
       expect((await box.textContent())?.trim()).toBe("基地正在遭受怪物袭击");
       expect(w.errors).toEqual([]);

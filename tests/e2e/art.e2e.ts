@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
+import { baseUrl, closeStandIn, kWaitMs, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
 
 let server: ViteDevServer;
 let browser: Browser;
@@ -57,7 +57,7 @@ interface SceneInfo {
 
 async function scene(query: string, shot: string): Promise<SceneInfo> {
   const w = await phonePage(`${base}tests/e2e/fixtures/scene.html?${query}`);
-  await w.page.waitForFunction(() => (window as unknown as { __scene?: SceneInfo }).__scene?.ready, null, { timeout: 90000 });
+  await w.page.waitForFunction(() => (window as unknown as { __scene?: SceneInfo }).__scene?.ready, null, { timeout: kWaitMs });
   const info = await w.page.evaluate(() => (window as unknown as { __scene: SceneInfo }).__scene);
   await w.page.screenshot({ path: shotPath(shot) });
   await w.page.context().close();
@@ -72,7 +72,7 @@ describe("the game's pictures", () => {
     ["buildings", 47],
   ])("every %s icon decodes and shows at 60 design pixels on a phone", async (set, count) => {
     const w = await phonePage(`${base}tests/e2e/fixtures/icons.html?set=${set}`);
-    await w.page.waitForFunction(() => (window as unknown as { __icons?: SheetInfo }).__icons?.ready, null, { timeout: 60000 });
+    await w.page.waitForFunction(() => (window as unknown as { __icons?: SheetInfo }).__icons?.ready, null, { timeout: kWaitMs });
     const info = await w.page.evaluate(() => (window as unknown as { __icons: SheetInfo }).__icons);
     await w.page.screenshot({ path: shotPath(`icons-${set}`) });
     await w.page.context().close();
@@ -86,7 +86,7 @@ describe("the game's pictures", () => {
   it("a full bag drawn from the icons made ahead looks as it does from their drawings, cell by cell", async () => {
     const sheet = async (warm: boolean) => {
       const w = await phonePage(`${base}tests/e2e/fixtures/icons.html?set=bag${warm ? "&warm=1" : ""}`);
-      await w.page.waitForFunction(() => (window as unknown as { __icons?: SheetInfo }).__icons?.ready, null, { timeout: 60000 });
+      await w.page.waitForFunction(() => (window as unknown as { __icons?: SheetInfo }).__icons?.ready, null, { timeout: kWaitMs });
       const info = await w.page.evaluate(() => (window as unknown as { __icons: SheetInfo & { bitmaps: number } }).__icons);
       // each cell's frame, in screen pixels
       const cells = await w.page.evaluate(() =>
@@ -162,8 +162,9 @@ describe("the game's pictures", () => {
 
   it("the HUD shows the held weapons, food and water by their pictures", async () => {
     const { page, console: lines, errors } = await phonePage(baseUrl());
-    await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(1000);
+    await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
+    // the menu's first saves are in storage
+    await expect.poll(() => page.evaluate(() => !!localStorage.getItem("GameSave_QORV") && !!localStorage.getItem("SAVE_QORV")), { timeout: kWaitMs }).toBe(true);
     // a save past the tutorial: a rifle in hand, a pistol as the second weapon, roast meat and water in the quick slots
     await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
@@ -179,9 +180,9 @@ describe("the game's pictures", () => {
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
     await reloadWithSave(page);
-    await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => lines.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
     await startFromMenu(page);
-    await expect.poll(() => lines.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => lines.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
     // the start-of-game steps open a screen not built yet over the HUD; close it, as a player would
     await closeStandIn(page, 4000);
     await page.waitForTimeout(800);

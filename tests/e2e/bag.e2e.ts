@@ -11,7 +11,7 @@
 // and the same with -phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { acceptPrivacy, baseUrl, closeStandIn, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
+import { acceptPrivacy, baseUrl, closeStandIn, kTestMs, kWaitMs, launch, reloadWithSave, savedWhen, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,15 +65,14 @@ async function writeSave(page: Page): Promise<void> {
   });
 }
 
-async function saved(page: Page): Promise<{ Knapsack: Cell[]; Equips: Cell[]; BuildingSave: Building[] }> {
-  await page.waitForTimeout(1300);
-  return page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV")!));
-}
+type Saved = { Knapsack: Cell[]; Equips: Cell[]; BuildingSave: Building[] };
+/** The stored save once `check` passes on it. */
+const saved = (page: Page, check?: (s: Saved) => void) => savedWhen<Saved>(page, check);
 const pair = (c: Cell | undefined) => (c && c.ItemNum > 0 ? [c.ItemId, c.ItemNum] : null);
 
 async function centre(page: Page, name: string): Promise<{ x: number; y: number }> {
   const el = page.locator(`[data-name="${name}"]`).first();
-  await expect.poll(() => el.isVisible().catch(() => false), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => el.isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true);
   const b = (await el.boundingBox())!;
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
@@ -124,20 +123,21 @@ async function walk(width: number, height: number, suffix: string): Promise<void
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(baseUrl());
-  await expect.poll(() => logs.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => logs.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   await writeSave(page);
   await reloadWithSave(page);
   await acceptPrivacy(page);
   await startFromMenu(page);
-  await expect.poll(() => logs.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => logs.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
   await closeStandIn(page, 3000);
   const cdp = await ctx.newCDPSession(page);
 
   // Open the bag from the HUD; an interstitial stand-in may come first.
   await tapAt(page, await centre(page, "点击打开背包"));
   await closeStandIn(page, 300);
-  const opened = await saved(page);
-  expect(opened.Knapsack.slice(0, 6).map(pair), "the bag as the save put it").toEqual([[2700, 18], [2700, 5], [299902, 6], [2300, 1], [2701, 12], [2702, 9]]);
+  await saved(page, (opened) => {
+    expect(opened.Knapsack.slice(0, 6).map(pair), "the bag as the save put it").toEqual([[2700, 18], [2700, 5], [299902, 6], [2300, 1], [2701, 12], [2702, 9]]);
+  });
   await expect.poll(() => page.locator('[data-name="lab_capacity"]').first().textContent()).toBe("6/20");
   await page.screenshot({ path: shotPath("bag-screen" + suffix) });
 
@@ -145,42 +145,48 @@ async function walk(width: number, height: number, suffix: string): Promise<void
   await touchDrag(cdp, page, await bagCell(page, 1), await bagCell(page, 0), false);
   await page.screenshot({ path: shotPath("bag-drag" + suffix) });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  let s = await saved(page);
-  expect([pair(s.Knapsack[0]), pair(s.Knapsack[1])]).toEqual([[2700, 20], [2700, 3]]);
+  await saved(page, (s) => {
+    expect([pair(s.Knapsack[0]), pair(s.Knapsack[1])]).toEqual([[2700, 20], [2700, 3]]);
+  });
 
   // The mouse drags the hat onto the head slot and the berries onto the food slot.
   await mouseDrag(page, await bagCell(page, 3), await centre(page, "4_ignore_gd"));
   await expect.poll(() => page.locator('[data-name="lab_damageMinus"]').first().textContent()).toBe("30");
   await mouseDrag(page, await bagCell(page, 2), await centre(page, "2_ignore_gd"));
-  s = await saved(page);
-  expect([pair(s.Equips[4]), pair(s.Equips[2]), pair(s.Knapsack[2]), pair(s.Knapsack[3])]).toEqual([[2300, 1], [299902, 6], null, null]);
+  await saved(page, (s) => {
+    expect([pair(s.Equips[4]), pair(s.Equips[2]), pair(s.Knapsack[2]), pair(s.Knapsack[3])]).toEqual([[2300, 1], [299902, 6], null, null]);
+  });
 
   // Let go over the background, then tap an empty cell: nothing moves.
   const panel = (await page.locator('[data-name="box_knapsack_ignore_gd"]').first().boundingBox())!;
   await mouseDrag(page, await bagCell(page, 4), { x: panel.x + panel.width + 4, y: panel.y + panel.height - 6 });
   await tapAt(page, await bagCell(page, 12));
-  s = await saved(page);
-  expect([pair(s.Knapsack[4]), pair(s.Knapsack[12])]).toEqual([[2701, 12], null]);
+  await saved(page, (s) => {
+    expect([pair(s.Knapsack[4]), pair(s.Knapsack[12])]).toEqual([[2701, 12], null]);
+  });
 
   // The weapon's dialog: its durability row; take it off into the bag.
   await tapAt(page, await centre(page, "0_ignore_gd"));
   await expect.poll(() => page.getByText("60/100").count()).toBeGreaterThan(0);
   await page.screenshot({ path: shotPath("bag-equipment-dialog" + suffix) });
   await tapAt(page, await centre(page, "btn_Unload"));
-  s = await saved(page);
-  expect(pair(s.Equips[0])).toBeNull();
-  expect(s.Knapsack.some((c) => c.ItemId === 2200)).toBe(true);
+  await saved(page, (s) => {
+    expect(pair(s.Equips[0])).toBeNull();
+    expect(s.Knapsack.some((c) => c.ItemId === 2200)).toBe(true);
+  });
 
   // The berries in their slot: use one.
   await tapAt(page, await centre(page, "2_ignore_gd"));
   await tapAt(page, await centre(page, "btnUse"));
-  s = await saved(page);
-  expect(pair(s.Equips[2])).toEqual([299902, 5]);
+  await saved(page, (s) => {
+    expect(pair(s.Equips[2])).toEqual([299902, 5]);
+  });
 
   // Tidy: the axe first.
   await tapAt(page, await centre(page, "btn_ClearUp"));
-  s = await saved(page);
-  expect(pair(s.Knapsack[0])).toEqual([2200, 1]);
+  await saved(page, (s) => {
+    expect(pair(s.Knapsack[0])).toEqual([2200, 1]);
+  });
   await page.screenshot({ path: shotPath("bag-tidied" + suffix) });
 
   await tapAt(page, await centre(page, "btn_Close"));
@@ -193,17 +199,19 @@ async function walk(width: number, height: number, suffix: string): Promise<void
   await page.screenshot({ path: shotPath("bag-chest" + suffix) });
   // Store all: the stones join the chest's 7, the rest takes empty chest cells in bag order.
   await tapAt(page, await centre(page, "btn_storage"));
-  s = await saved(page);
   const stored = [[2701, 19], [2612, 1], [2200, 1], [2702, 9], [2700, 20], [2700, 3]];
-  expect(chestOf(s).slice(0, 6).map(pair)).toEqual(stored);
-  expect(s.Knapsack.every((c) => c.ItemNum === 0)).toBe(true);
+  await saved(page, (s) => {
+    expect(chestOf(s).slice(0, 6).map(pair)).toEqual(stored);
+    expect(s.Knapsack.every((c) => c.ItemNum === 0)).toBe(true);
+  });
   // Take all: everything comes back, the toasts show and the screen closes.
   await tapAt(page, await centre(page, "btn_take"));
   await expect.poll(() => page.locator('[data-name="lab_capacity"]').first().isVisible().catch(() => false)).toBe(false);
   await page.screenshot({ path: shotPath("bag-chest-taken" + suffix) });
-  s = await saved(page);
-  expect(chestOf(s).every((c) => c.ItemNum === 0)).toBe(true);
-  expect(s.Knapsack.slice(0, 6).map(pair)).toEqual(stored);
+  await saved(page, (s) => {
+    expect(chestOf(s).every((c) => c.ItemNum === 0)).toBe(true);
+    expect(s.Knapsack.slice(0, 6).map(pair)).toEqual(stored);
+  });
 
   // The build menu: the bag holds a storage chest's wood and rope, so its build button shows.
   await tapAt(page, await centre(page, "打开建造界面"));
@@ -220,7 +228,7 @@ async function walk(width: number, height: number, suffix: string): Promise<void
   await page.screenshot({ path: shotPath("bag-craft-pack" + suffix) });
   await tapAt(page, await centre(page, "btn_OK"));
   await tapAt(page, await centre(page, "btnAdCompleted"));
-  await expect.poll(async () => pair((await saved(page)).Knapsack.find((c) => c.ItemId === 2702 && c.ItemNum > 9))).not.toBeNull();
+  await saved(page, (s) => expect(pair(s.Knapsack.find((c) => c.ItemId === 2702 && c.ItemNum > 9) ?? undefined)).not.toBeNull());
   // Pack claimed: the rope is still missing, so the popup now lists it and leads to the shop.
   await tapAt(page, await centre(page, "Btn_Create"));
   await expect.poll(() => page.locator('[data-name="lab_name"]', { hasText: "资源不足" }).count()).toBeGreaterThan(0);
@@ -236,8 +244,8 @@ async function walk(width: number, height: number, suffix: string): Promise<void
 describe("the bag screen", () => {
   it("drags by finger and mouse, opens the dialogs, tidies and closes (desktop)", async () => {
     await walk(1136, 640, "");
-  }, 120000);
+  }, kTestMs);
   it("does the same on a phone-sized page", async () => {
     await walk(844, 390, "-phone");
-  }, 120000);
+  }, kTestMs);
 });

@@ -1,7 +1,7 @@
 // The page boots, logs its start-up, writes both saves, and keeps them across a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, reloadWithSave, launch, openPage, shotPath } from "./browser";
+import { baseUrl, kWaitMs, launch, openPage, reloadWithSave, shotPath } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,9 +16,10 @@ describe("boot", () => {
     const w = await openPage(browser, baseUrl());
     const { page } = w;
     await page.waitForFunction(() => true);
-    await expect.poll(() => w.console.some((l) => l.includes("game main OnPreloadCompleted")), { timeout: 15000 }).toBe(true);
-    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 15000 }).toBe(true);
-    await page.waitForTimeout(2500);
+    await expect.poll(() => w.console.some((l) => l.includes("game main OnPreloadCompleted")), { timeout: kWaitMs }).toBe(true);
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
+    // the menu's first saves are in storage
+    await expect.poll(() => page.evaluate(() => !!localStorage.getItem("GameSave_QORV") && !!localStorage.getItem("SAVE_QORV")), { timeout: kWaitMs }).toBe(true);
     const saves = await page.evaluate(() => [localStorage.getItem("GameSave_QORV"), localStorage.getItem("SAVE_QORV")]);
     expect(saves[0]).not.toBeNull();
     expect(saves[1]).not.toBeNull();
@@ -31,8 +32,10 @@ describe("boot", () => {
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
     await page.screenshot({ path: shotPath("boot") });
+    w.console.length = 0;
     await reloadWithSave(page);
-    await page.waitForTimeout(3000);
+    // the reloaded game is at its menu: a save it would wipe at start is gone by now
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
     const after = await page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV")!));
     expect(after.Step).toBe(37);
     expect(after.Volume).toBe(0.55);

@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
 import type { Browser } from "playwright-core";
 import { kGameFontExtFamily, kGameFontFamily } from "../../vite.font";
-import { acceptPrivacy, baseUrl, findChromium, launch, shotPath, type FoundBrowser } from "./browser";
+import { acceptPrivacy, baseUrl, findChromium, kWaitMs, launch, shotPath, type FoundBrowser } from "./browser";
 
 let dir: string;
 beforeAll(() => {
@@ -86,7 +86,7 @@ describe("the registry browser", () => {
           await acceptPrivacy(page);
           return (await start.isVisible()) && !(await page.locator('[data-name="masklayout"]').first().isVisible()) && /游戏/.test((await start.textContent()) ?? "");
         },
-        { timeout: 20000 },
+        { timeout: kWaitMs },
       )
       .toBe(true);
     await page.evaluate(() => document.fonts.ready);

@@ -155,6 +155,15 @@ export async function launch(found?: FoundBrowser): Promise<Browser> {
   });
 }
 
+/**
+ * The one time-out of a wait for a condition (a log line, a node, a stored
+ * value): generous, so that a machine with every core busy still passes; a
+ * passing test never waits it out.
+ */
+export const kWaitMs = 60_000;
+/** The time-out of a whole browser test, waits included. */
+export const kTestMs = 300_000;
+
 export interface Watched {
   page: Page;
   console: string[];
@@ -184,7 +193,7 @@ export function shotPath(name: string): string {
   return `test-results/${name}.png`;
 }
 
-import { inject } from "vitest";
+import { expect, inject } from "vitest";
 /** Address of the served build. */
 export function baseUrl(): string {
   return (inject as unknown as (k: string) => string)("baseUrl");
@@ -251,7 +260,7 @@ export async function closeGiftOffer(page: Page, waitMs: number): Promise<boolea
 export async function startFromMenu(page: Page): Promise<void> {
   const start = page.locator('[data-name="btnStart"]');
   const hud = page.locator('[data-name="GameUI"]');
-  for (let i = 0; i < 100; i++) {
+  for (const end = Date.now() + kWaitMs; Date.now() < end; ) {
     await acceptPrivacy(page);
     if ((await hud.count()) > 0) return;
     const box = (await start.count()) > 0 ? await start.first().boundingBox({ timeout: 1000 }).catch(() => null) : null;
@@ -295,7 +304,7 @@ export async function tapNode(page: Page, name: string, within?: { node: string;
   const sel = name.startsWith("[") ? name : `[data-name="${name}"]`;
   const el = within ? page.locator(`[data-name="${within.node}"]`).filter({ hasText: within.text }).first().locator(sel).first() : page.locator(sel).filter({ visible: true }).first();
   let box = null;
-  for (let t = 0; t < 10000 && !box; t += 100) {
+  for (const end = Date.now() + kWaitMs; Date.now() < end && !box; ) {
     box = (await el.count()) > 0 && (await el.isVisible()) ? await el.boundingBox() : null;
     if (!box) await page.waitForTimeout(100);
   }
@@ -306,4 +315,24 @@ export async function tapNode(page: Page, name: string, within?: { node: string;
 /** Whether a kit node of that name shows now. */
 export function nodeShown(page: Page, name: string): Promise<boolean> {
   return page.locator(`[data-name="${name}"]`).filter({ visible: true }).count().then((n) => n > 0);
+}
+
+/**
+ * The stored game save once `check` passes on it (the game writes a change
+ * within a second or so); the check's own failure when it never does.
+ */
+export async function savedWhen<T>(page: Page, check: (s: T) => void = () => {}): Promise<T> {
+  let last: T | undefined;
+  const passes = async () => {
+    last = await page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}") as T);
+    try {
+      check(last);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  await expect.poll(passes, { timeout: kWaitMs }).toBe(true).catch(() => {});
+  check(last!);
+  return last!;
 }

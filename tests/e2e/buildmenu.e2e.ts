@@ -10,7 +10,7 @@
 // build-crop-dialog, build-phone-menu.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, nodeShown, openPage, reloadWithSave, shotPath, startFromMenu, tapNode } from "./browser";
+import { baseUrl, closeStandIn, kTestMs, kWaitMs, launch, nodeShown, openPage, reloadWithSave, shotPath, startFromMenu, tapNode } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +34,7 @@ const kRaft = [
 ];
 
 async function enter(page: Page, console: string[]): Promise<void> {
-  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   await page.evaluate((raft) => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
@@ -54,9 +54,9 @@ async function enter(page: Page, console: string[]): Promise<void> {
   }, [cell(0, 2700, 20), cell(1, 2700, 20), cell(2, 2701, 20), cell(3, 2702, 20), cell(4, 2433, 5), ...Array.from({ length: 15 }, (_, i) => cell(i + 5, -1, 0))]);
   console.length = 0;
   await reloadWithSave(page);
-  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   await startFromMenu(page);
-  await expect.poll(() => console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
   await closeStandIn(page, 4000);
 }
 
@@ -95,9 +95,9 @@ describe("the build menu", () => {
     await tapNode(page, "[data-var='imgBG']", iconOf("肉菇"));
     await expect.poll(() => nodeShown(page, "CropView")).toBe(true);
     await tapNode(page, "btn_cancel", { node: "CropView", text: "收获作物" });
-    await expect.poll(() => owned(page, 299901), { timeout: 5000 }).toBe(12);
+    await expect.poll(() => owned(page, 299901), { timeout: kWaitMs }).toBe(12);
     expect(await nodeShown(page, "CropView")).toBe(false);
-    await expect.poll(async () => (await saved(page)).BuildingSave.length, { timeout: 5000 }).toBe(kRaft.length - 1);
+    await expect.poll(async () => (await saved(page)).BuildingSave.length, { timeout: kWaitMs }).toBe(kRaft.length - 1);
 
     // 装修 lists only the floor tile: its need reads have/need, and 确定 places one and placing goes on
     await tapNode(page, "打开建造界面");
@@ -110,7 +110,7 @@ describe("the build menu", () => {
     await expect.poll(() => nodeShown(page, "btn_Craft")).toBe(true);
     await page.screenshot({ path: shotPath("build-ghost") });
     await tapNode(page, "btn_Craft");
-    await expect.poll(() => owned(page, 2700), { timeout: 5000 }).toBe(37);
+    await expect.poll(() => owned(page, 2700), { timeout: kWaitMs }).toBe(37);
     expect(await nodeShown(page, "btn_Craft")).toBe(true);
     await tapNode(page, "btn_cancel");
     await expect.poll(() => nodeShown(page, "btn_main_weapon")).toBe(true);
@@ -123,8 +123,8 @@ describe("the build menu", () => {
     await tapNode(page, "btn_close");
     await startPlacing(page, "工作台", "Button_Produce", "build-menu-produce");
     await tapNode(page, "btn_Craft");
-    await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: 5000 }).toBe(true);
-    await expect.poll(() => owned(page, 2701), { timeout: 5000 }).toBe(15);
+    await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: kWaitMs }).toBe(true);
+    await expect.poll(() => owned(page, 2701), { timeout: kWaitMs }).toBe(15);
     await expect.poll(() => texts(page, "pLevel")).toContain("工作台");
     await page.screenshot({ path: shotPath("build-table-icon") });
 
@@ -133,7 +133,7 @@ describe("the build menu", () => {
     const seeds = await owned(page, 2433);
     await startPlacing(page, "肉菇", "Button_Live", "build-menu-crop");
     await tapNode(page, "btn_Craft");
-    await expect.poll(() => owned(page, 2433), { timeout: 5000 }).toBe(seeds - 1);
+    await expect.poll(() => owned(page, 2433), { timeout: kWaitMs }).toBe(seeds - 1);
     await tapNode(page, "btn_cancel");
     await expect.poll(() => texts(page, "pTime")).toEqual([expect.stringMatching(/^0[34]:\d\d$/)]);
     await page.screenshot({ path: shotPath("build-crop-icon") });
@@ -148,8 +148,8 @@ describe("the build menu", () => {
     expect(await nodeShown(page, "CropView"), "an unripe crop's harvest does nothing").toBe(true);
     await tapNode(page, "btn_OK", { node: "CropView", text: "双倍收获作物" });
     await tapNode(page, "btnAdCompleted");
-    await expect.poll(() => owned(page, 299901), { timeout: 5000 }).toBe(36);
-    await expect.poll(async () => (await saved(page)).BuildingSave.length, { timeout: 5000 }).toBe(before - 1);
+    await expect.poll(() => owned(page, 299901), { timeout: kWaitMs }).toBe(36);
+    await expect.poll(async () => (await saved(page)).BuildingSave.length, { timeout: kWaitMs }).toBe(before - 1);
     await expect.poll(() => texts(page, "pTime")).toEqual([]);
     expect(w.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
 
@@ -161,5 +161,5 @@ describe("the build menu", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath("build-phone-menu") });
     await page.context().close();
-  }, 150000);
+  }, kTestMs);
 });

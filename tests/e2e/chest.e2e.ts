@@ -7,7 +7,7 @@
 // chest-bag-*).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, nodeShown, shotPath, tapNode } from "./browser";
+import { launch, nodeShown, shotPath, tapNode, kWaitMs } from "./browser";
 import { kDesktop, kPhone, playFromSave, playedSave, savedGame, type GameTab } from "./play";
 
 let browser: Browser;
@@ -64,8 +64,8 @@ async function deleteChest(w: GameTab, tag: string): Promise<void> {
   expect(await nodeShown(page, "btn_change_delete")).toBe(true);
   await page.screenshot({ path: shotPath(`chest-taken-${tag}`) });
   await tapNode(page, "btn_change_delete");
-  await expect.poll(async () => (await saved()).BuildingSave.map((r) => r.BuildingFixedID), { timeout: 5000 }).toEqual([1101]);
-  await expect.poll(async () => (await saved()).Knapsack.filter((c) => c.ItemNum > 0).map((c) => [c.ItemId, c.ItemNum]), { timeout: 5000 }).toEqual([[2700, 18], [2914, 1], [2701, 20], [2612, 1]]);
+  await expect.poll(async () => (await saved()).BuildingSave.map((r) => r.BuildingFixedID), { timeout: kWaitMs }).toEqual([1101]);
+  await expect.poll(async () => (await saved()).Knapsack.filter((c) => c.ItemNum > 0).map((c) => [c.ItemId, c.ItemNum]), { timeout: kWaitMs }).toEqual([[2700, 18], [2914, 1], [2701, 20], [2612, 1]]);
   const gun = (await saved()).Knapsack.find((c) => c.ItemId === 2914)!;
   expect([gun.UUID, gun.Durability]).toEqual(["gun-in-chest", 120]);
   await page.waitForTimeout(200);

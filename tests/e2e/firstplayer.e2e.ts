@@ -5,7 +5,7 @@
 // test-results/ (first-shore, first-closed-app, first-ad-phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, launch, shotPath, startFromMenu } from "./browser";
+import { baseUrl, kTestMs, kWaitMs, launch, shotPath, startFromMenu } from "./browser";
 import { centreOf, kPhone, logged, openTab, playFromSave, playedSave, savedGame } from "./play";
 
 let browser: Browser;
@@ -41,7 +41,7 @@ describe("a first player in the browser", () => {
     expect(Math.hypot(last!.x + 4, last!.z)).toBeGreaterThan(5);
     expect(logged(w, "fell out of the world")).toBe(0);
     await w.ctx.close();
-  }, 120000);
+  }, kTestMs);
 
   it("holds the game while the page is hidden or frozen, and writes the saves when it hides", async () => {
     const w = await playFromSave(browser, playedSave({ Thirst: 80 }));
@@ -64,7 +64,7 @@ describe("a first player in the browser", () => {
     expect(logged(w, "Switch to stop....")).toBe(stops + 1);
     await w.page.waitForTimeout(10000);
     await hide(false);
-    await expect.poll(() => logged(w, "Switch to runing...."), { timeout: 3000 }).toBe(runs + 1);
+    await expect.poll(() => logged(w, "Switch to runing...."), { timeout: kWaitMs }).toBe(runs + 1);
     expect(logged(w, "Switch to stop....")).toBe(stops + 1);
     await w.page.waitForTimeout(1200);
     const back = (await savedGame(w)).Thirst as number;
@@ -83,16 +83,16 @@ describe("a first player in the browser", () => {
     const after = (await savedGame(w)).Thirst as number;
     expect(frozenAt - after).toBeLessThanOrEqual(1);
     await w.ctx.close();
-  }, 120000);
+  }, kTestMs);
 
   it("closes the app on a refused consent and asks again after the restart", async () => {
     const w = await openTab(browser, kPhone, true);
     await w.page.goto(baseUrl());
     const refuse = w.page.locator('[data-name="hostPolicyRefuse"]');
-    await expect.poll(() => refuse.count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect.poll(() => refuse.count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     await refuse.first().click({ force: true });
     const restart = w.page.locator('[data-name="hostAppRestart"]');
-    await expect.poll(() => restart.isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => restart.isVisible(), { timeout: kWaitMs }).toBe(true);
     await w.page.screenshot({ path: shotPath("first-closed-app") });
     // the closed app covers the whole window
     const closed = (await w.page.locator('[data-name="HostAppClosed"]').boundingBox())!;
@@ -101,19 +101,19 @@ describe("a first player in the browser", () => {
     w.console.length = 0;
     await restart.first().click({ force: true });
     const agree = w.page.locator('[data-name="hostPolicyAgree"]');
-    await expect.poll(() => agree.count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect.poll(() => agree.count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     await startFromMenu(w.page);
-    await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: 30000 }).toBeGreaterThan(0);
-    await expect.poll(() => w.page.locator('[data-name="GameUI"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: kWaitMs }).toBeGreaterThan(0);
+    await expect.poll(() => w.page.locator('[data-name="GameUI"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     await w.ctx.close();
-  }, 90000);
+  }, kTestMs);
 
   it("shows the placeholder ad over the whole phone screen", async () => {
     // thirsty and nearly dead: the defeat page offers a revive after a video
     const w = await playFromSave(browser, playedSave({ Health: 10, Thirst: 0 }));
     const tapNode = async (name: string) => {
       const node = w.page.locator(`[data-name="${name}"]`);
-      await expect.poll(() => node.first().isVisible().catch(() => false), { timeout: 15000 }).toBe(true).catch(async (e) => {
+      await expect.poll(() => node.first().isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true).catch(async (e) => {
         await w.page.screenshot({ path: shotPath("first-ad-missing-" + name) });
         throw e;
       });
@@ -126,7 +126,7 @@ describe("a first player in the browser", () => {
     const ad = w.page.locator('[data-kind="overlay"][data-name="HostRewardedAd"], [data-kind="overlay"][data-name="FakeAdUI"]');
     await w.page.waitForTimeout(1500);
     await w.page.screenshot({ path: shotPath("first-ad-phone") });
-    await expect.poll(() => ad.first().isVisible().catch(() => false), { timeout: 10000 }).toBe(true);
+    await expect.poll(() => ad.first().isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true);
     await w.page.waitForTimeout(300);
     await w.page.screenshot({ path: shotPath("first-ad-phone") });
     const box = (await ad.first().boundingBox())!;
@@ -135,5 +135,5 @@ describe("a first player in the browser", () => {
     expect(box.width).toBeGreaterThanOrEqual(kPhone.width);
     expect(box.height).toBeGreaterThanOrEqual(kPhone.height);
     await w.ctx.close();
-  }, 90000);
+  }, kTestMs);
 });

@@ -6,7 +6,7 @@
 // it on to the planting button. Screenshots: guidehand-*.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { closeStandIn, launch, nodeShown, shotPath, tapNode } from "./browser";
+import { closeStandIn, launch, nodeShown, shotPath, tapNode, kWaitMs } from "./browser";
 import { kDesktop, kPhone, logged, playedSave, playFromSave } from "./play";
 
 let browser: Browser;
@@ -70,27 +70,27 @@ describe("the guide's hand across a trip", () => {
       const w = await playFromSave(browser, playedSave({ Level: 12, MapAreaId: 1000, UnlockMaps: { "1000": true, "1001": true }, Knapsack: bag }), { phone, size });
       const { page } = w;
       await build(page, "储物柜");
-      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: kWaitMs }).toBe(true);
       await page.screenshot({ path: shotPath(`guidehand-home-${label}`) });
       await build(page, "雷达");
-      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: kWaitMs }).toBe(true);
 
       w.console.length = 0;
       await tapNode(page, "btn_map");
       await tapNode(page, "MapPoint2");
       await tapNode(page, "btn_go");
-      await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: 30000 }).toBeGreaterThan(0);
+      await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: kWaitMs }).toBeGreaterThan(0);
       await closeStandIn(page, 3000);
-      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: kWaitMs }).toBe(true);
       await page.screenshot({ path: shotPath(`guidehand-away-${label}`) });
 
       w.console.length = 0;
       await tapNode(page, "btn_back_main");
-      await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: 30000 }).toBeGreaterThan(0);
+      await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: kWaitMs }).toBeGreaterThan(0);
       await closeStandIn(page, 3000);
-      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => handAt(page, "挂机菜单"), { timeout: kWaitMs }).toBe(true);
       await tapNode(page, "挂机菜单");
-      await expect.poll(() => handAt(page, "拾取"), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => handAt(page, "拾取"), { timeout: kWaitMs }).toBe(true);
       await page.screenshot({ path: shotPath(`guidehand-back-${label}`) });
       expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
       await w.ctx.close();

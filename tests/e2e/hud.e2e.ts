@@ -4,7 +4,7 @@
 // Screenshots go to test-results/ (hud-desktop, hud-phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, shotPath } from "./browser";
+import { kTestMs, kWaitMs, launch, shotPath } from "./browser";
 import { centreOf, kDesktop, kPhone, logged, playFromSave, playedSave } from "./play";
 
 let browser: Browser;
@@ -68,13 +68,13 @@ describe("the HUD's controls", () => {
     expect(overlaps).toEqual([]);
     if (phone) expect(boxes.filter((b) => b.width < 44 || b.height < 44).map((b) => `${b.name} ${b.width.toFixed(0)} x ${b.height.toFixed(0)}`)).toEqual([]);
     await w.ctx.close();
-  }, 90000);
+  }, kTestMs);
 });
 
 describe("the HUD on a phone", () => {
   it("turns six taps 700 ms apart on the attack button into six swings", async () => {
     const w = await playFromSave(browser, playedSave());
-    await expect.poll(() => logged(w, "Switch To 2200"), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => logged(w, "Switch To 2200"), { timeout: kWaitMs }).toBeGreaterThan(0);
     await w.page.waitForTimeout(1500);
     const fire = await centreOf(w, "btn_main_weapon");
     const before = logged(w, "Damage ");

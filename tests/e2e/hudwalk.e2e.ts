@@ -6,7 +6,7 @@
 // hud-drink, hud-daily, hud-autoeat, hud-phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, shotPath } from "./browser";
+import { kTestMs, kWaitMs, launch, shotPath } from "./browser";
 import { playFromSave, playedSave } from "./play";
 
 let browser: Browser;
@@ -47,7 +47,7 @@ const text = (page: Page, name: string) => node(page, name).textContent();
 /** Taps a kit node where it shows, as a finger would. */
 async function tap(page: Page, name: string): Promise<void> {
   const el = node(page, name);
-  await expect.poll(() => el.isVisible().catch(() => false), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => el.isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true);
   const box = (await el.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -90,21 +90,21 @@ describe("the HUD of a level", () => {
     // a drink: thirst rises by 18, the effect line floats, the count drops
     const before = await thirst(page);
     await tap(page, "btn_UseWater");
-    await expect.poll(() => page.getByText("回复水分+18").count(), { timeout: 3000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText("回复水分+18").count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     await expect.poll(() => text(page, "water_num")).toBe("2");
-    await expect.poll(() => thirst(page), { timeout: 3000 }).toBeGreaterThanOrEqual(before + 17);
+    await expect.poll(() => thirst(page), { timeout: kWaitMs }).toBeGreaterThanOrEqual(before + 17);
     await page.screenshot({ path: shotPath("hud-drink") });
 
     // two shots empty the magazine, the reload fills it from the bag
     await tap(page, "btn_main_weapon");
     await page.waitForTimeout(900);
     await tap(page, "btn_main_weapon");
-    await expect.poll(() => text(page, "txt_aim_num"), { timeout: 3000 }).toMatch(/^0\//);
+    await expect.poll(() => text(page, "txt_aim_num"), { timeout: kWaitMs }).toMatch(/^0\//);
     // (an empty gun may start reloading by itself, and its reload button then hides)
     const reload = node(page, "btn_aim_reload");
     const box = (await reload.isVisible().catch(() => false)) ? await reload.boundingBox() : null;
     if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => text(page, "txt_aim_num"), { timeout: 8000 }).toMatch(/^[1-9]/);
+    await expect.poll(() => text(page, "txt_aim_num"), { timeout: kWaitMs }).toMatch(/^[1-9]/);
 
     // the daily sub-menu opens, and a tap beside it closes it
     await tap(page, "BtnOpenDailyPanel");
@@ -118,9 +118,9 @@ describe("the HUD of a level", () => {
     await tap(page, "自动吃喝");
     await tap(page, "BtnAdUnlock");
     await tap(page, "btnAdCompleted");
-    await expect.poll(() => shown(page, "Unlock"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => shown(page, "Unlock"), { timeout: kWaitMs }).toBe(true);
     await tap(page, "BtnClose");
-    await expect.poll(() => thirst(page), { timeout: 8000 }).toBeGreaterThan(50);
+    await expect.poll(() => thirst(page), { timeout: kWaitMs }).toBeGreaterThan(50);
     await page.screenshot({ path: shotPath("hud-autoeat") });
 
     // no label of the HUD covers another
@@ -138,5 +138,5 @@ describe("the HUD of a level", () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: shotPath("hud-phone") });
     expect(w.errors).toEqual([]);
-  }, 90000);
+  }, kTestMs);
 });

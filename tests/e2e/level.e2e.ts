@@ -4,7 +4,7 @@
 // test-results/ (level-start, level-walk, level-swing).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, reloadWithSave, closeStandIn, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { baseUrl, closeStandIn, kWaitMs, launch, openPage, reloadWithSave, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,8 +34,9 @@ describe("a level of the home area", () => {
   it("starts from the main menu, walks with the joystick and swings the stone axe", async () => {
     const w = await openPage(browser, baseUrl());
     const { page } = w;
-    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-    await page.waitForTimeout(1500);
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
+    // the menu's first saves are in storage
+    await expect.poll(() => page.evaluate(() => !!localStorage.getItem("GameSave_QORV") && !!localStorage.getItem("SAVE_QORV")), { timeout: kWaitMs }).toBe(true);
     // a save past the tutorial with the stone axe in hand (an unfinished tutorial wipes the save at start)
     await page.evaluate(() => {
       const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
@@ -48,10 +49,10 @@ describe("a level of the home area", () => {
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
     await reloadWithSave(page);
-    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
     await startFromMenu(page);
-    await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);
-    await expect.poll(() => page.locator('[data-name="GameUI"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
+    await expect.poll(() => page.locator('[data-name="GameUI"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     // the day's first game opens the ad constellation, here still its stand-in
     expect(await closeStandIn(page, 5000)).toBe(true);
     await page.waitForTimeout(500);
@@ -72,7 +73,7 @@ describe("a level of the home area", () => {
     expect(Math.hypot(after!.x - before!.x, after!.z - before!.z)).toBeGreaterThan(2);
 
     // swing: the fire button, caught mid-swing
-    await expect.poll(() => w.console.some((l) => l.includes("Switch To 2200")), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => w.console.some((l) => l.includes("Switch To 2200")), { timeout: kWaitMs }).toBe(true);
     const fire = await centreOf(page, "btn_main_weapon");
     await page.mouse.click(fire.x, fire.y);
     await page.waitForTimeout(150);

@@ -9,7 +9,7 @@
 // to test-results/ (map-*, on the desktop page and on an 844 x 390 phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, nodeShown, openPage, shotPath, startFromMenu, tapNode as tapShown, type Watched } from "./browser";
+import { baseUrl, closeStandIn, kTestMs, kWaitMs, launch, nodeShown, openPage, shotPath, startFromMenu, tapNode as tapShown, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,7 +53,7 @@ async function buildRadar(page: Page, label: string): Promise<void> {
   await tapShown(page, "Btn_Create");
   await expect.poll(() => nodeShown(page, "btn_Craft")).toBe(true);
   await tapShown(page, "btn_Craft");
-  await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: kWaitMs }).toBe(true);
 }
 
 describe("the world map and the island draw", () => {
@@ -65,8 +65,9 @@ describe("the world map and the island draw", () => {
       const w = await openPage(browser, baseUrl());
       const { page } = w;
       await page.setViewportSize(viewport);
-      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-      await page.waitForTimeout(1500);
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
+      // the menu's first saves are in storage
+      await expect.poll(() => page.evaluate(() => !!localStorage.getItem("GameSave_QORV") && !!localStorage.getItem("SAVE_QORV")), { timeout: kWaitMs }).toBe(true);
       // written before the page's scripts run: the running game flushes its own save when the page goes
       await page.addInitScript((bag) => {
         if (sessionStorage.getItem("patched")) return;
@@ -77,43 +78,43 @@ describe("the world map and the island draw", () => {
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       }, [cell(0, 2702, 10), cell(1, 2700, 10), ...Array.from({ length: 18 }, (_, i) => cell(i + 2, -1, 0))]);
       await page.reload();
-      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
       await startFromMenu(page);
-      await expect.poll(() => levelsLoaded(w), { timeout: 20000 }).toBe(1);
+      await expect.poll(() => levelsLoaded(w), { timeout: kWaitMs }).toBe(1);
       // the day's first game may open a stand-in of a screen not built yet
       await closeStandIn(page, 4000);
 
       expect(await nodeShown(page, "btn_map")).toBe(false);
       await buildRadar(page, label);
-      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: 3000 }).toBe(true);
+      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: kWaitMs }).toBe(true);
       await page.screenshot({ path: shotPath(`map-button${label}`) });
       await tapNode(page, "btn_map");
-      await expect.poll(() => page.locator('[data-name="MapView"]').count(), { timeout: 3000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('[data-name="MapView"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
       expect(await markers(page)).toEqual(["1000 ship", "1001", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`map-chart${label}`) });
 
       await tapNode(page, "MapPoint3");
-      await expect.poll(() => textsOf(page, "lab_Title"), { timeout: 3000 }).toContain("L3巨石丛林");
+      await expect.poll(() => textsOf(page, "lab_Title"), { timeout: kWaitMs }).toContain("L3巨石丛林");
       expect(await textsOf(page, "ReqItemDesc")).toContain("需要在雷达建筑中解锁【L3巨石丛林】。");
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`map-tip-locked${label}`) });
       await tapNode(page, "btn_go");
-      await expect.poll(() => page.getByText("需要先解锁L3巨石丛林，才能前往该岛屿。").count(), { timeout: 3000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByText("需要先解锁L3巨石丛林，才能前往该岛屿。").count(), { timeout: kWaitMs }).toBeGreaterThan(0);
       await page.screenshot({ path: shotPath(`map-refused${label}`) });
       await tapNode(page, "btn_close");
 
       await tapNode(page, "MapPoint2");
-      await expect.poll(() => textsOf(page, "lab_Title"), { timeout: 3000 }).toContain("L2遗忘荒漠");
+      await expect.poll(() => textsOf(page, "lab_Title"), { timeout: kWaitMs }).toContain("L2遗忘荒漠");
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`map-tip-open${label}`) });
       await tapNode(page, "btn_go");
-      await expect.poll(() => levelsLoaded(w), { timeout: 30000 }).toBe(2);
+      await expect.poll(() => levelsLoaded(w), { timeout: kWaitMs }).toBe(2);
       expect(await page.evaluate(() => (globalThis as any).uim.Instance.GameLevel.constructor.name)).toBeTruthy();
       await closeStandIn(page, 3000);
-      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: 3000 }).toBe(true);
+      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: kWaitMs }).toBe(true);
       await tapNode(page, "btn_map");
-      await expect.poll(() => markers(page), { timeout: 3000 }).toEqual(["1000", "1001 ship", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
+      await expect.poll(() => markers(page), { timeout: kWaitMs }).toEqual(["1000", "1001 ship", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
       await page.screenshot({ path: shotPath(`map-away${label}`) });
       await tapNode(page, "btn_main");
 
@@ -127,30 +128,30 @@ describe("the world map and the island draw", () => {
         const pool = [2700, 2701, 2702, 2706, 2707, 2708, 2714, 2718].map((Id) => ({ Id, Num: 2 }));
         level.CreateIslandEntity({ IsLandName: "漂流岛", IsLandIcon: "map_ui/island6.png", RewaredItems: pool, IslandsPrefab: "LotteryCrate", Position: { x: ahead.x, y: at.y - 20, z: ahead.z }, RotationEluer: { x: 0, y: 0, z: 0 } });
       });
-      await expect.poll(() => page.locator('[data-name="imgBG"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('[data-name="imgBG"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
       await tapNode(page, "imgBG");
-      await expect.poll(() => page.locator('[data-name="DrawBoxView"]').count(), { timeout: 3000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('[data-name="DrawBoxView"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`map-draw${label}`) });
       const prizes = () => page.evaluate(() => (globalThis as any).uim.Instance.mDrawBox?.mData?.Items.length ?? -1);
       expect(await prizes()).toBe(6);
       await tapNode(page, "btn_free");
-      await expect.poll(prizes, { timeout: 3000 }).toBe(5);
+      await expect.poll(prizes, { timeout: kWaitMs }).toBe(5);
       // the prize's toast: it went into the bag
-      await expect.poll(() => page.getByText(/2 X /).count(), { timeout: 3000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.getByText(/2 X /).count(), { timeout: kWaitMs }).toBeGreaterThan(0);
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`map-drawn${label}`) });
 
       // 回家: the home island's level, its HUD with the map button again
       await tapNode(page, "btn_close");
-      await expect.poll(() => nodeShown(page, "btn_back_main"), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => nodeShown(page, "btn_back_main"), { timeout: kWaitMs }).toBe(true);
       await tapNode(page, "btn_back_main");
-      await expect.poll(() => levelsLoaded(w), { timeout: 30000 }).toBe(3);
+      await expect.poll(() => levelsLoaded(w), { timeout: kWaitMs }).toBe(3);
       await closeStandIn(page, 3000);
-      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: 3000 }).toBe(true);
+      await expect.poll(() => nodeShown(page, "btn_map"), { timeout: kWaitMs }).toBe(true);
       await page.screenshot({ path: shotPath(`map-home-again${label}`) });
       expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
       await page.context().close();
-    }, 180000);
+    }, kTestMs);
   }
 });

@@ -8,7 +8,7 @@
 // at 844 x 390).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, launch, openPage, reloadWithSave, shotPath, startFromMenu } from "./browser";
+import { baseUrl, kWaitMs, launch, openPage, reloadWithSave, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +22,7 @@ const kPremiumWeapons = [2222, 3301, 3302, 3305, 3306, 3303, 3304, 2223, 2224];
 
 async function tapNode(page: Page, css: string): Promise<void> {
   const l = page.locator(css).first();
-  await l.waitFor({ state: "visible", timeout: 10000 });
+  await l.waitFor({ state: "visible", timeout: kWaitMs });
   const b = (await l.boundingBox())!;
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 }
@@ -47,7 +47,7 @@ describe("the start-of-day offers", () => {
         const rule = (await res.json()) as Record<string, unknown>;
         await route.fulfill({ response: res, json: { ...rule, TWTimeCycle: 3000 } });
       });
-      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
         Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, FirstOpen: false, Hunger: 100, Thirst: 100, Health: 100 });
@@ -56,41 +56,41 @@ describe("the start-of-day offers", () => {
       w.console.length = 0;
       await reloadWithSave(page);
       await startFromMenu(page);
-      await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+      await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
 
       // the constellation, with its twelve signs
       const view = byName("AdConstellationView");
-      await page.locator(view).first().waitFor({ state: "visible", timeout: 6000 });
+      await page.locator(view).first().waitFor({ state: "visible", timeout: kWaitMs });
       await expect.poll(() => page.locator(`${view} ${byName("btn_get")}`).count()).toBe(12);
       await page.waitForTimeout(400);
       await page.screenshot({ path: shotPath(`offers-constellation${label}`) });
       const before = await bag(page);
       await tapNode(page, `${view} ${byName("btn_get")}`);
       await tapNode(page, byName("btnAdCompleted"));
-      await page.locator(view).first().waitFor({ state: "hidden", timeout: 5000 });
+      await page.locator(view).first().waitFor({ state: "hidden", timeout: kWaitMs });
       await expect
         .poll(async () => {
           const after = await bag(page);
           return [2700, 2701, 2702].map((id) => countOf(after, id) - countOf(before, id));
-        }, { timeout: 5000 })
+        }, { timeout: kWaitMs })
         .toEqual([40, 40, 40]);
 
       // the premium weapon on the HUD, kept for a video
       await tapNode(page, byName("imgTryWeapon"));
       const popup = byName("TryWeaponPopupView");
-      await page.locator(popup).first().waitFor({ state: "visible", timeout: 5000 });
+      await page.locator(popup).first().waitFor({ state: "visible", timeout: kWaitMs });
       await page.waitForTimeout(900);
       await page.screenshot({ path: shotPath(`offers-weapon${label}`) });
       const name = (await page.locator(`${popup} ${byName("lab_weapon_name")}`).first().textContent())?.trim();
       expect(name).toBeTruthy();
       await tapNode(page, `${popup} ${byName("BtnVideoAdGet")}`);
       await tapNode(page, byName("btnAdCompleted"));
-      await page.locator(popup).first().waitFor({ state: "hidden", timeout: 5000 });
+      await page.locator(popup).first().waitFor({ state: "hidden", timeout: kWaitMs });
       await expect
         .poll(async () => {
           const after = await bag(page);
           return kPremiumWeapons.filter((id) => countOf(after, id) - countOf(before, id) === 1).length;
-        }, { timeout: 5000 })
+        }, { timeout: kWaitMs })
         .toBe(1);
       expect(w.errors).toEqual([]);
       await page.context().close();

@@ -3,7 +3,7 @@
 // a game started from the main menu.
 import { expect } from "vitest";
 import type { Browser, BrowserContext, ConsoleMessage } from "playwright-core";
-import { baseUrl, closeStandIn, startFromMenu, type Watched } from "./browser";
+import { baseUrl, closeStandIn, kWaitMs, startFromMenu, type Watched } from "./browser";
 
 export const kPhone = { width: 844, height: 390 };
 export const kDesktop = { width: 1280, height: 720 };
@@ -76,14 +76,14 @@ export async function playFromSave(
   }, save);
   await opts.prepare?.(w.ctx);
   await w.page.goto(opts.url ?? baseUrl());
-  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: 60000 }).toBeGreaterThan(0);
-  await expect.poll(() => w.page.evaluate(() => !!localStorage.getItem("SAVE_QORV")), { timeout: 10000 }).toBe(true);
+  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: kWaitMs }).toBeGreaterThan(0);
+  await expect.poll(() => w.page.evaluate(() => !!localStorage.getItem("SAVE_QORV")), { timeout: kWaitMs }).toBe(true);
   w.console.length = 0;
   await w.page.reload();
-  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: 20000 }).toBeGreaterThan(0);
+  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: kWaitMs }).toBeGreaterThan(0);
   await startFromMenu(w.page);
-  await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: 30000 }).toBeGreaterThan(0);
-  await expect.poll(() => w.page.locator('[data-name="GameUI"]').count(), { timeout: 5000 }).toBeGreaterThan(0);
+  await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: kWaitMs }).toBeGreaterThan(0);
+  await expect.poll(() => w.page.locator('[data-name="GameUI"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
   // the start-of-game steps open a screen that is not built yet a moment in; it would take every tap
   await closeStandIn(w.page, 4000);
   return w;

@@ -8,7 +8,7 @@
 // produce-upgrade, and the same but the done one with -phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { closeStandIn, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
+import { closeStandIn, kTestMs, kWaitMs, launch, reloadWithSave, savedWhen, shotPath, startFromMenu } from "./browser";
 import { logged, playedSave, playFromSave, type GameTab } from "./play";
 
 let browser: Browser;
@@ -36,7 +36,7 @@ const text = (page: Page, name: string) => node(page, name).textContent();
 
 async function tap(page: Page, name: string): Promise<void> {
   const el = node(page, name);
-  await expect.poll(() => el.isVisible().catch(() => false), { timeout: 8000 }).toBe(true);
+  await expect.poll(() => el.isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true);
   const box = (await el.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(150);
@@ -51,29 +51,29 @@ async function walk(w: GameTab, suffix: string, reload: boolean): Promise<void> 
   const page = w.page;
   await page.screenshot({ path: shotPath("produce-start" + suffix) });
   await tap(page, "imgBG");
-  await expect.poll(() => node(page, "listOutput").isVisible(), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => node(page, "listOutput").isVisible(), { timeout: kWaitMs }).toBe(true);
   await tap(page, "pIcon");
   await tap(page, "btn_create");
-  await expect.poll(() => text(page, "pTime"), { timeout: 3000 }).toMatch(/^00:(5\d|60)$/);
+  await expect.poll(() => text(page, "pTime"), { timeout: kWaitMs }).toMatch(/^00:(5\d|60)$/);
   await page.screenshot({ path: shotPath("produce-page" + suffix) });
 
   await tap(page, "btn_open");
-  await expect.poll(() => text(page, "lab_lookVideo"), { timeout: 3000 }).toMatch(/^加速生产\(-00:5\d\)$/);
+  await expect.poll(() => text(page, "lab_lookVideo"), { timeout: kWaitMs }).toMatch(/^加速生产\(-00:5\d\)$/);
   expect(await node(page, "img_video").isVisible()).toBe(true);
   await page.screenshot({ path: shotPath("produce-popup" + suffix) });
   await tap(page, "btn_lookVideo_ignore_gd");
-  await expect.poll(() => page.locator('[data-name="btnAdCompleted"]').isVisible().catch(() => false), { timeout: 8000 }).toBe(true);
+  await expect.poll(() => page.locator('[data-name="btnAdCompleted"]').isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true);
   await page.screenshot({ path: shotPath("produce-ad" + suffix) });
   await tap(page, "btnAdCompleted");
-  await expect.poll(() => slotLabels(page), { timeout: 5000 }).toEqual(["打开", "打开", "打开"]);
+  await expect.poll(() => slotLabels(page), { timeout: kWaitMs }).toEqual(["打开", "打开", "打开"]);
 
   if (reload) await runOutAcrossReload(w);
 
   await tap(page, "btn_upgrade");
-  await expect.poll(() => text(page, "ulab_nextLevel"), { timeout: 3000 }).toBe("等级2");
+  await expect.poll(() => text(page, "ulab_nextLevel"), { timeout: kWaitMs }).toBe("等级2");
   await page.screenshot({ path: shotPath("produce-upgrade" + suffix) });
   await tap(page, "uBtn_ConfirmUpgrade");
-  await expect.poll(() => text(page, "lab_lv"), { timeout: 3000 }).toBe("等级2");
+  await expect.poll(() => text(page, "lab_lv"), { timeout: kWaitMs }).toBe("等级2");
   expect(w.errors).toEqual([]);
 }
 
@@ -81,9 +81,11 @@ async function walk(w: GameTab, suffix: string, reload: boolean): Promise<void> 
 async function runOutAcrossReload(w: GameTab): Promise<void> {
   const page = w.page;
   await tap(page, "btn_create");
-  await expect.poll(() => slotLabels(page), { timeout: 3000 }).toEqual(["加速", "打开", "打开", "打开"]);
+  await expect.poll(() => slotLabels(page), { timeout: kWaitMs }).toEqual(["加速", "打开", "打开", "打开"]);
   await tap(page, "btnClose");
-  await page.waitForTimeout(1400);
+  // the started slot is in the stored save
+  type Slots = { BuildingSave?: { ComponentData?: Record<string, { Slots?: { GenStartTime: number }[] }> }[] };
+  await savedWhen<Slots>(page, (s) => expect((s.BuildingSave ?? []).some((r) => (r.ComponentData?.["16"]?.Slots ?? []).some((slot) => slot.GenStartTime > 0))).toBe(true));
   await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     for (const r of s.BuildingSave ?? []) for (const slot of r.ComponentData?.["16"]?.Slots ?? []) if (slot.GenStartTime > 0) slot.GenStartTime -= 61000;
@@ -91,15 +93,15 @@ async function runOutAcrossReload(w: GameTab): Promise<void> {
   });
   w.console.length = 0;
   await reloadWithSave(page);
-  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: 20000 }).toBeGreaterThan(0);
+  await expect.poll(() => logged(w, "Switch to runing...."), { timeout: kWaitMs }).toBeGreaterThan(0);
   await startFromMenu(page);
-  await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: 30000 }).toBeGreaterThan(0);
+  await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: kWaitMs }).toBeGreaterThan(0);
   await closeStandIn(page, 4000);
   await tap(page, "imgBG");
-  await expect.poll(() => slotLabels(page), { timeout: 5000 }).toEqual(["领取", "打开", "打开", "打开"]);
+  await expect.poll(() => slotLabels(page), { timeout: kWaitMs }).toEqual(["领取", "打开", "打开", "打开"]);
   await page.screenshot({ path: shotPath("produce-done") });
   await tap(page, "btn_open");
-  await expect.poll(() => slotLabels(page), { timeout: 3000 }).toEqual(["打开", "打开", "打开"]);
+  await expect.poll(() => slotLabels(page), { timeout: kWaitMs }).toEqual(["打开", "打开", "打开"]);
 }
 
 describe("a work table produces", () => {
@@ -113,5 +115,5 @@ describe("a work table produces", () => {
     } finally {
       await w.ctx.close();
     }
-  }, 120000);
+  }, kTestMs);
 });

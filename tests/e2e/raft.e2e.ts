@@ -9,7 +9,7 @@
 // raft-upstairs, raft-pick-red, raft-pick-green, raft-move-ghost, raft-moved).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, nodeShown, reloadWithSave, shotPath, startFromMenu, tapNode, type Watched } from "./browser";
+import { baseUrl, closeStandIn, kTestMs, kWaitMs, launch, nodeShown, reloadWithSave, shotPath, startFromMenu, tapNode, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,7 +36,7 @@ async function open(): Promise<Watched> {
   });
   page.on("pageerror", (e) => w.errors.push(String(e)));
   await page.goto(baseUrl());
-  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   return w;
 }
 
@@ -62,9 +62,9 @@ async function writeSave(page: Page, raft: Rec[] | undefined, bag?: Record<strin
 async function enter(w: Watched): Promise<void> {
   w.console.length = 0;
   await reloadWithSave(w.page);
-  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   await startFromMenu(w.page);
-  await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
   await w.page.waitForTimeout(1500);
   await closeStandIns(w.page);
 }
@@ -156,7 +156,7 @@ describe("the raft", () => {
     expect(p.y).toBeLessThan(0.2);
     expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError|failed/i.test(e))).toEqual([]);
     await w.page.context().close();
-  }, 120000);
+  }, kTestMs);
 
   it("walks through a door frame, climbs the ladder to the tile above, and a reload keeps the raft", async () => {
     // the player walks from his start (-4, 0, 0) along a line 14 degrees right of +x: through the
@@ -215,7 +215,7 @@ describe("the raft", () => {
     expect(await built(w.page)).toBe(raft.length);
     expect(w.console.some((l) => l.includes("丢失建筑信息"))).toBe(false);
     await w.page.context().close();
-  }, 150000);
+  }, kTestMs);
 
   it("the move button takes a free wall, turns it onto another edge and deletes it for its wood; a wall holding a tile stays", async () => {
     // four tiles 3 to 5 units ahead of the start (-4, 0, 0), two walls across their middle;
@@ -257,7 +257,7 @@ describe("the raft", () => {
     await page.screenshot({ path: shotPath("raft-move-ghost") });
     await tapNode(page, "btn_change_finish");
     await expect.poll(() => nodeShown(page, "btn_main_weapon")).toBe(true);
-    await expect.poll(wallA, { timeout: 5000 }).toEqual({ x: -5, y: 0, z: -3.5 });
+    await expect.poll(wallA, { timeout: kWaitMs }).toEqual({ x: -5, y: 0, z: -3.5 });
     await page.screenshot({ path: shotPath("raft-moved") });
     // take it again where it stands now and delete it: its 5 wood come back
     await tapNode(page, "点击开始位移建筑");
@@ -267,10 +267,10 @@ describe("the raft", () => {
     await tapNode(page, "btn_picking_select");
     await expect.poll(() => nodeShown(page, "btn_change_delete")).toBe(true);
     await tapNode(page, "btn_change_delete");
-    await expect.poll(async () => (await saved()).BuildingSave.length, { timeout: 5000 }).toBe(raft.length - 1);
-    await expect.poll(async () => (await saved()).Knapsack.filter((c) => c.ItemId === 2700).reduce((n, c) => n + c.ItemNum, 0), { timeout: 5000 }).toBe(15);
+    await expect.poll(async () => (await saved()).BuildingSave.length, { timeout: kWaitMs }).toBe(raft.length - 1);
+    await expect.poll(async () => (await saved()).Knapsack.filter((c) => c.ItemId === 2700).reduce((n, c) => n + c.ItemNum, 0), { timeout: kWaitMs }).toBe(15);
     expect(await nodeShown(page, "btn_change_delete")).toBe(false);
     expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError|failed/i.test(e))).toEqual([]);
     await page.context().close();
-  }, 150000);
+  }, kTestMs);
 });

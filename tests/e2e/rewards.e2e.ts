@@ -6,7 +6,7 @@
 // rewards-firstgift, rewards-sign, rewards-levelreward, rewards-library.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { closeGiftOffer, closeStandIn, launch, shotPath } from "./browser";
+import { closeGiftOffer, closeStandIn, kTestMs, kWaitMs, launch, shotPath } from "./browser";
 import { playFromSave, playedSave } from "./play";
 
 let browser: Browser;
@@ -32,7 +32,7 @@ async function tap(page: Page, name: string, timeout = 5000): Promise<void> {
 async function command(page: Page, line: string): Promise<void> {
   const input = page.locator('[data-name="textCommand"] input').first();
   if (!(await input.isVisible().catch(() => false))) await page.keyboard.press("Backquote");
-  await expect.poll(() => input.isVisible().catch(() => false), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => input.isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true);
   await input.fill(line);
   await tap(page, "btnExecute");
   await page.keyboard.press("Backquote");
@@ -55,7 +55,7 @@ describe("rewards", () => {
     const before = await saved(page);
 
     await command(page, "AddItem 857 180");
-    await expect.poll(() => node(page, "Text_Lv").textContent(), { timeout: 5000 }).toBe("恭喜提升到3级");
+    await expect.poll(() => node(page, "Text_Lv").textContent(), { timeout: kWaitMs }).toBe("恭喜提升到3级");
     await page.screenshot({ path: shotPath("rewards-levelup") });
     await tap(page, "BtnFreeFullRecv");
 
@@ -65,7 +65,7 @@ describe("rewards", () => {
     await page.screenshot({ path: shotPath("rewards-firstgift") });
     await tap(page, '[data-name="FirstGiftUI"] [data-name="btnAdvReward"]');
     await tap(page, "btnAdCompleted", 8000);
-    await expect.poll(async () => (await saved(page)).FirstGiftIsTaken, { timeout: 5000 }).toBe(true);
+    await expect.poll(async () => (await saved(page)).FirstGiftIsTaken, { timeout: kWaitMs }).toBe(true);
     const afterGift = await saved(page);
     // level 3's base and extra, then the gift
     expect([2702, 2407, 2260].map((id) => count(afterGift, id) - count(before, id))).toEqual([55, 10, 88 + 188]);
@@ -73,26 +73,26 @@ describe("rewards", () => {
     await tap(page, "福利菜单");
     await tap(page, "点击打开签到界面");
     await tap(page, "btnNorReward", 5000);
-    await expect.poll(async () => (await saved(page)).SignRewardReceive, { timeout: 3000 }).toEqual([1, 0, 0, 0, 0, 0, 0]);
+    await expect.poll(async () => (await saved(page)).SignRewardReceive, { timeout: kWaitMs }).toEqual([1, 0, 0, 0, 0, 0, 0]);
     await page.waitForTimeout(200);
     await page.screenshot({ path: shotPath("rewards-sign") });
     await tap(page, "btn_close");
-    await expect.poll(() => shown(page, "awardsList"), { timeout: 3000 }).toBe(false);
+    await expect.poll(() => shown(page, "awardsList"), { timeout: kWaitMs }).toBe(false);
 
     await tap(page, "点击打开-等级奖励");
-    await expect.poll(() => shown(page, "levelRewardsList"), { timeout: 3000 }).toBe(true);
+    await expect.poll(() => shown(page, "levelRewardsList"), { timeout: kWaitMs }).toBe(true);
     await page.waitForTimeout(2200);
     await page.screenshot({ path: shotPath("rewards-levelreward") });
     await tap(page, "btnNorReward");
-    await expect.poll(async () => count(await saved(page), 2406) - count(before, 2406), { timeout: 3000 }).toBe(5);
+    await expect.poll(async () => count(await saved(page), 2406) - count(before, 2406), { timeout: kWaitMs }).toBe(5);
     await tap(page, "btnClose");
 
     // the HUD keeps the library's button hidden: the page's console hook opens it
     await page.evaluate(() => (globalThis as unknown as { t_ge: (e: string) => void }).t_ge("OpenSkinUI"));
-    await expect.poll(() => shown(page, "SkinList"), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => shown(page, "SkinList"), { timeout: kWaitMs }).toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath("rewards-library") });
     expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
     await w.ctx.close();
-  }, 120000);
+  }, kTestMs);
 });

@@ -3,7 +3,7 @@
 // works again.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath, startFromMenu } from "./browser";
+import { baseUrl, kWaitMs, launch, openPage, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,9 +17,9 @@ describe("a full storage", () => {
   it("shows the save-failure tip once, keeps the saves readable, and saves again once there is room", async () => {
     const w = await openPage(browser, baseUrl());
     const { page } = w;
-    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
     await startFromMenu(page);
-    await expect.poll(() => page.locator('[data-name="GameUI"]').count(), { timeout: 20000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.locator('[data-name="GameUI"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     await page.waitForTimeout(1500);
 
     // The storage is full: every write throws as a browser's full storage does.
@@ -32,7 +32,7 @@ describe("a full storage", () => {
       return [localStorage.getItem("GameSave_QORV"), localStorage.getItem("SAVE_QORV")];
     });
     const full = page.getByText("存档失败，存储空间不足");
-    await expect.poll(() => full.count(), { timeout: 30000 }).toBeGreaterThan(0);
+    await expect.poll(() => full.count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     await page.setViewportSize({ width: 844, height: 390 });
     await page.waitForTimeout(200);
     await page.screenshot({ path: shotPath("save-full-phone") });
@@ -44,7 +44,7 @@ describe("a full storage", () => {
     await page.evaluate(() => {
       Storage.prototype.setItem = (window as unknown as { realSetItem: Storage["setItem"] }).realSetItem;
     });
-    await expect.poll(() => page.getByText("存档已恢复").count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText("存档已恢复").count(), { timeout: kWaitMs }).toBeGreaterThan(0);
     await page.screenshot({ path: shotPath("save-recovered-phone") });
     const after = await page.evaluate(() => localStorage.getItem("GameSave_QORV"));
     expect(after).not.toBe(before[0]);

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import type { Browser } from "playwright-core";
-import { launch, openPage, shotPath } from "./browser";
+import { kWaitMs, launch, openPage, shotPath } from "./browser";
 
 let server: ViteDevServer;
 let browser: Browser;
@@ -35,7 +35,7 @@ interface SceneInfo {
 
 async function view(query: string, shot: string): Promise<SceneInfo> {
   const w = await openPage(browser, `${base}tests/e2e/fixtures/scene.html?${query}`);
-  await w.page.waitForFunction(() => (window as unknown as { __scene?: SceneInfo }).__scene?.ready, null, { timeout: 90000 });
+  await w.page.waitForFunction(() => (window as unknown as { __scene?: SceneInfo }).__scene?.ready, null, { timeout: kWaitMs });
   const info = await w.page.evaluate(() => (window as unknown as { __scene: SceneInfo }).__scene);
   await w.page.screenshot({ path: shotPath(shot) });
   console.log(`${shot}: ${info.calls} draw calls, ${info.triangles} triangles, ${info.meshes ?? 0} meshes, ${info.distinct} colours`);

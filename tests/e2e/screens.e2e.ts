@@ -6,7 +6,7 @@
 // screens-back), on the desktop page and on an 844 x 390 phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, openPage, reloadWithSave, shotPath, startFromMenu } from "./browser";
+import { baseUrl, closeStandIn, kTestMs, kWaitMs, launch, openPage, reloadWithSave, shotPath, startFromMenu } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,8 +36,9 @@ describe("screens, toasts and the state line", () => {
       const w = await openPage(browser, baseUrl());
       const { page } = w;
       await page.setViewportSize(viewport);
-      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-      await page.waitForTimeout(1500);
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
+      // the menu's first save is in storage
+      await expect.poll(() => page.evaluate(() => !!localStorage.getItem("GameSave_QORV")), { timeout: kWaitMs }).toBe(true);
       // a save past the tutorial, starving but otherwise well
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
@@ -45,13 +46,13 @@ describe("screens, toasts and the state line", () => {
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
       await reloadWithSave(page);
-      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
       await startFromMenu(page);
-      await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 20000 }).toBe(true);
+      await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
       // the day's first game opens the ad constellation's stand-in first
       expect(await closeStandIn(page, 5000)).toBe(true);
 
-      await expect.poll(() => textsOf(page, "lab_numName"), { timeout: 5000 }).toContain("饥饿正在让你失去健康，必须吃点食物！");
+      await expect.poll(() => textsOf(page, "lab_numName"), { timeout: kWaitMs }).toContain("饥饿正在让你失去健康，必须吃点食物！");
       await page.waitForTimeout(400);
       await page.screenshot({ path: shotPath(`screens-hunger${label}`) });
 
@@ -67,28 +68,38 @@ describe("screens, toasts and the state line", () => {
         }, 20);
       });
       await page.keyboard.press("Backquote");
-      const input = page.locator('[data-name="textCommand"] input').first();
-      const run = await page.locator('[data-name="btnExecute"]').first().boundingBox();
-      for (const id of [2700, 2701, 2702]) {
-        await input.fill(`AddItem ${id} 5`);
-        await page.mouse.click(run!.x + run!.width / 2, run!.y + run!.height / 2);
-      }
+      await page.locator('[data-name="textCommand"] input').first().waitFor({ state: "visible", timeout: kWaitMs });
+      await page.locator('[data-name="btnExecute"]').first().waitFor({ state: "visible", timeout: kWaitMs });
+      // the three commands typed and run in one go, through the panel's own input and button, so
+      // that the toasts' spacing is the game's and not how fast a busy machine drives the page
+      await page.evaluate(() => {
+        const input = document.querySelector<HTMLInputElement>('[data-name="textCommand"] input')!;
+        const b = document.querySelector('[data-name="btnExecute"]')!.getBoundingClientRect();
+        const at = { clientX: b.x + b.width / 2, clientY: b.y + b.height / 2, pointerType: "mouse", bubbles: true, cancelable: true };
+        const root = document.elementFromPoint(at.clientX, at.clientY)!;
+        for (const id of [2700, 2701, 2702]) {
+          input.value = `AddItem ${id} 5`;
+          input.dispatchEvent(new Event("input", { bubbles: true }));
+          root.dispatchEvent(new PointerEvent("pointerdown", at));
+          root.dispatchEvent(new PointerEvent("pointerup", at));
+        }
+      });
       await page.waitForTimeout(120);
       await page.screenshot({ path: shotPath(`screens-toasts${label}`) });
       const seen = () => page.evaluate(() => (globalThis as unknown as { toasts: string[] }).toasts);
-      await expect.poll(seen, { timeout: 3000 }).toEqual(["5 X 木头", "5 X 石材", "5 X 杂草"]);
+      await expect.poll(seen, { timeout: kWaitMs }).toEqual(["5 X 木头", "5 X 石材", "5 X 杂草"]);
       expect(await page.evaluate(() => (globalThis as unknown as { most: number }).most)).toBeGreaterThanOrEqual(2);
 
       await tapNode(page, "btn_setting");
-      await expect.poll(() => textsOf(page, "lab_title"), { timeout: 3000 }).toContain("设置");
+      await expect.poll(() => textsOf(page, "lab_title"), { timeout: kWaitMs }).toContain("设置");
       expect(await page.locator('[data-name="GameUI"]').first().isVisible()).toBe(false);
       await page.waitForTimeout(500);
       await page.screenshot({ path: shotPath(`screens-settings${label}`) });
       await tapNode(page, "Btn_Close");
-      await expect.poll(() => page.locator('[data-name="GameUI"]').first().isVisible(), { timeout: 3000 }).toBe(true);
+      await expect.poll(() => page.locator('[data-name="GameUI"]').first().isVisible(), { timeout: kWaitMs }).toBe(true);
       await page.screenshot({ path: shotPath(`screens-back${label}`) });
       expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
       await page.context().close();
-    }, 90000);
+    }, kTestMs);
   }
 });

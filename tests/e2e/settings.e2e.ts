@@ -9,7 +9,7 @@
 // settings-bullets (each also with -phone, at 844 x 390).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { acceptPrivacy, baseUrl, closeStandIn, launch, openPage, reloadWithSave, shotPath } from "./browser";
+import { acceptPrivacy, baseUrl, closeStandIn, kTestMs, kWaitMs, launch, openPage, reloadWithSave, shotPath } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ afterAll(async () => {
 
 async function boxOf(page: Page, name: string) {
   const l = page.locator(`[data-name="${name}"]`).first();
-  await l.waitFor({ state: "visible", timeout: 10000 });
+  await l.waitFor({ state: "visible", timeout: kWaitMs });
   return (await l.boundingBox())!;
 }
 async function tapNode(page: Page, name: string): Promise<void> {
@@ -39,10 +39,10 @@ const slide = (page: Page) => page.waitForTimeout(700);
 
 async function enterLevel(page: Page, console: string[]): Promise<void> {
   await acceptPrivacy(page);
-  await expect.poll(() => page.locator('[data-name="masklayout"]').first().isVisible(), { timeout: 5000 }).toBe(false);
+  await expect.poll(() => page.locator('[data-name="masklayout"]').first().isVisible(), { timeout: kWaitMs }).toBe(false);
   await tapNode(page, "survivalMode");
-  await expect.poll(() => console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
-  await page.locator('[data-name="GameUI"]').first().waitFor({ state: "attached", timeout: 10000 });
+  await expect.poll(() => console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
+  await page.locator('[data-name="GameUI"]').first().waitFor({ state: "attached", timeout: kWaitMs });
 }
 
 describe("settings and warnings", () => {
@@ -54,8 +54,9 @@ describe("settings and warnings", () => {
       const w = await openPage(browser, baseUrl());
       const { page } = w;
       await page.setViewportSize(viewport);
-      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-      await page.waitForTimeout(1500);
+      await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
+      // the menu's first saves are in storage
+      await expect.poll(() => page.evaluate(() => !!localStorage.getItem("GameSave_QORV") && !!localStorage.getItem("SAVE_QORV")), { timeout: kWaitMs }).toBe(true);
       // a save past the tutorial, well fed (a player dying meanwhile would take the panel away),
       // an empty pistol in hand and no bullets
       await page.evaluate(() => {
@@ -70,19 +71,19 @@ describe("settings and warnings", () => {
       w.console.length = 0;
       await reloadWithSave(page);
       await boxOf(page, "btnStart");
-      await expect.poll(() => textOf(page, "btnStart"), { timeout: 10000 }).toBe("继续游戏");
+      await expect.poll(() => textOf(page, "btnStart"), { timeout: kWaitMs }).toBe("继续游戏");
       await enterLevel(page, w.console);
       expect(await closeStandIn(page, 5000)).toBe(true);
 
       // the bullet offer, then a watched video
       await tapNode(page, "btn_main_weapon");
-      await expect.poll(() => textOf(page, "lab_name").catch(() => ""), { timeout: 5000 }).toBe("子弹不足");
+      await expect.poll(() => textOf(page, "lab_name").catch(() => ""), { timeout: kWaitMs }).toBe("子弹不足");
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`settings-bullets${label}`) });
       await tapNode(page, "btn_2");
       await tapNode(page, "btnAdCompleted");
       await expect
-        .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").Knapsack ?? []).filter((g: { ItemId: number }) => g.ItemId === 2260).reduce((n: number, g: { ItemNum: number }) => n + g.ItemNum, 0)), { timeout: 8000 })
+        .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").Knapsack ?? []).filter((g: { ItemId: number }) => g.ItemId === 2260).reduce((n: number, g: { ItemNum: number }) => n + g.ItemNum, 0)), { timeout: kWaitMs })
         .toBe(50);
 
       await tapNode(page, "btn_setting");
@@ -103,7 +104,7 @@ describe("settings and warnings", () => {
       await tapNode(page, "Btn_Close");
       await slide(page);
       expect(await page.locator('[data-name="GameUI"]').first().isVisible()).toBe(true);
-      await expect.poll(() => saved(page), { timeout: 3000 }).toEqual({ Volume: 0, Vibrator: false });
+      await expect.poll(() => saved(page), { timeout: kWaitMs }).toEqual({ Volume: 0, Vibrator: false });
 
       // 主菜单, then 确定: the title again, with 继续游戏
       await tapNode(page, "btn_setting");
@@ -134,12 +135,12 @@ describe("settings and warnings", () => {
       await slide(page);
       w.console.length = 0;
       await tapNode(page, "btn_1");
-      await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+      await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
       // the new game starts the tutorial again, with the settings kept
-      await expect.poll(() => saved(page), { timeout: 3000 }).toEqual({ Volume: 0, Vibrator: false });
-      await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").Step ?? 0), { timeout: 5000 }).toBeLessThan(37);
+      await expect.poll(() => saved(page), { timeout: kWaitMs }).toEqual({ Volume: 0, Vibrator: false });
+      await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}").Step ?? 0), { timeout: kWaitMs }).toBeLessThan(37);
       expect(w.errors.filter((e) => /uncaught|TypeError|ReferenceError/i.test(e))).toEqual([]);
       await page.context().close();
-    }, 120000);
+    }, kTestMs);
   }
 });

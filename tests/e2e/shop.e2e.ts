@@ -8,7 +8,7 @@
 // shop-bag-full, shop-mail-empty, shop-phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, closeStandIn, launch, nodeShown, openPage, reloadWithSave, shotPath, startFromMenu, tapNode } from "./browser";
+import { baseUrl, closeStandIn, kTestMs, kWaitMs, launch, nodeShown, openPage, reloadWithSave, shotPath, startFromMenu, tapNode } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +22,7 @@ type Cell = { ItemId: number; ItemNum: number };
 
 /** Past the tutorial, 20 full bag cells, no mail; 100 gold in the object store. */
 async function enter(page: Page, console: string[]): Promise<void> {
-  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   const store = await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
     s.Step = 37;
@@ -50,9 +50,9 @@ async function enter(page: Page, console: string[]): Promise<void> {
   );
   console.length = 0;
   await reloadWithSave(page);
-  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   await startFromMenu(page);
-  await expect.poll(() => console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
   await closeStandIn(page, 4000);
 }
 
@@ -78,7 +78,7 @@ describe("the shop and the mailbox", () => {
     await page.screenshot({ path: shotPath("shop-bought") });
     await tapNode(page, "btn_ok");
     await expect.poll(() => text(page, '[data-name="lab_gold"]')).toBe("80");
-    await expect.poll(async () => (await saved(page)).Mails.length, { timeout: 5000 }).toBe(1);
+    await expect.poll(async () => (await saved(page)).Mails.length, { timeout: kWaitMs }).toBe(1);
 
     await tapNode(page, "btn_price", { node: "ShopGridSingleView", text: "98K" });
     await expect.poll(() => text(page, '[data-name="WarningPupopView"]')).toContain("金币不足");
@@ -105,7 +105,7 @@ describe("the shop and the mailbox", () => {
     await tapNode(page, "btnAdCompleted");
     await expect.poll(() => text(page, '[data-name="lab_empty"]')).toBe("邮箱是空的");
     await page.screenshot({ path: shotPath("shop-mail-empty") });
-    await expect.poll(async () => (await saved(page)).Knapsack.length, { timeout: 5000 }).toBe(21);
+    await expect.poll(async () => (await saved(page)).Knapsack.length, { timeout: kWaitMs }).toBe(21);
     const s = await saved(page);
     expect(s.Mails).toEqual([]);
     expect(s.Knapsack.filter((c) => c.ItemId === 2700).reduce((n, c) => n + c.ItemNum, 0)).toBe(20);
@@ -121,5 +121,5 @@ describe("the shop and the mailbox", () => {
     await expect.poll(() => nodeShown(page, "ShopGridSingleView")).toBe(true);
     await page.screenshot({ path: shotPath("shop-phone") });
     await page.context().close();
-  }, 120000);
+  }, kTestMs);
 });

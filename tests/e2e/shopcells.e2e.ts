@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
 import type { Browser, Page } from "playwright-core";
-import { closeStandIn, launch, nodeShown, shotPath, tapNode } from "./browser";
+import { closeStandIn, launch, nodeShown, shotPath, tapNode, kWaitMs } from "./browser";
 import { kDesktop, kPhone, playedSave, playFromSave, savedGame } from "./play";
 
 let server: ViteDevServer;
@@ -32,7 +32,7 @@ const goldShown = (page: Page) => text(page, '[data-name="lab_gold"]');
 /** Plays the placeholder video that the last tap asked for to its end, and takes the success dialog away. */
 async function watchVideo(page: Page): Promise<void> {
   await tapNode(page, "btnAdCompleted");
-  await expect.poll(() => nodeShown(page, "ShopBuySuccessView"), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => nodeShown(page, "ShopBuySuccessView"), { timeout: kWaitMs }).toBe(true);
   await tapNode(page, "btn_ok", { node: "ShopBuySuccessView", text: "确定" });
 }
 
@@ -44,7 +44,7 @@ describe("the shop's offer cells", () => {
     await closeStandIn(page, 1000);
     await tapNode(page, '[data-name="lab_name"]:has-text("特惠")');
     for (const kind of ["ShopGridSmallGoldView", "ShopGridSmallUnknownView", "ShopGridMultipleView", "ShopGridGoldView", "ShopGridUnknownView", "ShopGridGoldenBoxView"])
-      await expect.poll(() => nodeShown(page, kind), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => nodeShown(page, kind), { timeout: kWaitMs }).toBe(true);
     await page.screenshot({ path: shotPath("shopcells-desktop") });
     const gold0 = Number(await goldShown(page));
 
@@ -79,7 +79,7 @@ describe("the shop's offer cells", () => {
     await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height * 0.2, { steps: 12 });
     await page.mouse.up();
     await tapNode(page, "btn_free", { node: "ShopGridGoldenBoxView", text: "白银宝箱" });
-    await expect.poll(() => text(page, '[data-name="lab_cdTime"]'), { timeout: 5000 }).toMatch(/后免费$/);
+    await expect.poll(() => text(page, '[data-name="lab_cdTime"]'), { timeout: kWaitMs }).toMatch(/后免费$/);
 
     await expect
       .poll(async () => {
@@ -88,7 +88,7 @@ describe("the shop's offer cells", () => {
         const n = (id: number) => bag.filter((c) => c.ItemId === id).reduce((k, c) => k + c.ItemNum, 0);
         // the level may have added a pickup or two of its own meanwhile
         return { cane: n(2702) >= 20, mails: (s.Mails as { ItemData: { Id: number; Num: number } }[]).map((m) => [m.ItemData.Id, m.ItemData.Num]) };
-      }, { timeout: 8000 })
+      }, { timeout: kWaitMs })
       .toEqual({ cane: true, mails: [[2700, 10], [2701, 5]] });
     const s = await savedGame(w);
     // the free resources (cane and wood), one stack of the random box and one of the golden box
@@ -115,8 +115,8 @@ describe("the shop's offer cells", () => {
     const w = await playFromSave(browser, playedSave(), { phone: true, size: kPhone, url: `${base}?host=wx&hostpromo=1`, prepare });
     const { page } = w;
     await tapNode(page, "打开建造界面");
-    await expect.poll(() => nodeShown(page, "craftUI"), { timeout: 10000 }).toBe(true);
-    await expect.poll(() => text(page, '[data-name="htsiconroot"] [data-name="lab_name"]'), { timeout: 10000 }).toBe("深海探险");
+    await expect.poll(() => nodeShown(page, "craftUI"), { timeout: kWaitMs }).toBe(true);
+    await expect.poll(() => text(page, '[data-name="htsiconroot"] [data-name="lab_name"]'), { timeout: kWaitMs }).toBe("深海探险");
     await page.screenshot({ path: shotPath("buildmenu-promo") });
     expect(w.errors.filter((e) => !/favicon/.test(e))).toEqual([]);
     await w.ctx.close();

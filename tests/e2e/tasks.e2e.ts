@@ -8,7 +8,7 @@
 // tasks-active, and the same with -phone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { acceptPrivacy, baseUrl, closeStandIn, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
+import { acceptPrivacy, baseUrl, closeStandIn, kWaitMs, launch, reloadWithSave, shotPath, startFromMenu } from "./browser";
 import type { Browser } from "playwright-core";
 
 let browser: Browser;
@@ -57,12 +57,12 @@ async function walk(width: number, height: number, suffix: string, full: boolean
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(baseUrl());
-  await expect.poll(() => logs.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => logs.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   await writeSave(page);
   await reloadWithSave(page);
   await acceptPrivacy(page);
   await startFromMenu(page);
-  await expect.poll(() => logs.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => logs.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
   await closeStandIn(page, 3000);
 
   // the card: task 3, nothing of it gathered yet
@@ -75,7 +75,7 @@ async function walk(width: number, height: number, suffix: string, full: boolean
     // the felling is slow to wait for: the console hands over the wood, which counts like any toast
     const input = page.locator('[data-name="textCommand"] input').first();
     await page.keyboard.press("Backquote");
-    await expect.poll(() => input.isVisible().catch(() => false), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => input.isVisible().catch(() => false), { timeout: kWaitMs }).toBe(true);
     await input.fill("AddItem 2700 3");
     await tap(page, "btnExecute");
     await page.keyboard.press("Backquote");
@@ -83,7 +83,7 @@ async function walk(width: number, height: number, suffix: string, full: boolean
     await visibleNode(page, "BtnVideoAdRecv");
     await page.screenshot({ path: shotPath("tasks-popup" + suffix) });
     await tap(page, "BtnNormalRecv");
-    await expect.poll(async () => (await text(page, "任务目标"))?.startsWith("请在基地附近修建【木地基】"), { timeout: 5000 }).toBe(true);
+    await expect.poll(async () => (await text(page, "任务目标"))?.startsWith("请在基地附近修建【木地基】"), { timeout: kWaitMs }).toBe(true);
   }
 
   // the welfare panel: gold tasks, then the daily activity

@@ -4,7 +4,7 @@
 // them waits on the loading screen. Screenshots: title-menu, title-waiting.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page, Route } from "playwright-core";
-import { baseUrl, launch, shotPath } from "./browser";
+import { baseUrl, kWaitMs, launch, shotPath } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,7 +55,7 @@ async function openTitle(route?: (r: Route) => Promise<void>): Promise<{ page: P
   if (route) await page.route(kWorldChunk, route);
   // the simulated native shell stays out of the way: the title is what is measured
   await page.goto(baseUrl() + "?nativebridge=0");
-  await page.waitForFunction(() => (window as unknown as { titleReady?: number }).titleReady, undefined, { timeout: 20000 });
+  await page.waitForFunction(() => (window as unknown as { titleReady?: number }).titleReady, undefined, { timeout: kWaitMs });
   return { page, errors, close: () => ctx.close() };
 }
 
@@ -65,9 +65,9 @@ async function tapStart(page: Page): Promise<void> {
 }
 
 async function levelShows(page: Page): Promise<void> {
-  await page.locator('[data-name="GameUI"]').first().waitFor({ state: "attached", timeout: 30000 });
+  await page.locator('[data-name="GameUI"]').first().waitFor({ state: "attached", timeout: kWaitMs });
   await page.waitForFunction(() => document.querySelector<HTMLCanvasElement>('canvas[data-name="Scene3D"]')?.style.visibility === "visible", undefined, {
-    timeout: 30000,
+    timeout: kWaitMs,
   });
 }
 
@@ -137,7 +137,7 @@ describe("the title screen", () => {
     });
     await tapStart(page);
     const status = page.locator('[data-name="textProgressText"]');
-    await status.first().waitFor({ state: "visible", timeout: 10000 });
+    await status.first().waitFor({ state: "visible", timeout: kWaitMs });
     await page.screenshot({ path: shotPath("title-waiting") });
     expect(await page.locator('[data-name="GameUI"]').count()).toBe(0);
     release();

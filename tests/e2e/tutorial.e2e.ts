@@ -5,7 +5,7 @@
 // frame went on a phone and on a desktop).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { acceptPrivacy, baseUrl, launch, startFromMenu } from "./browser";
+import { acceptPrivacy, baseUrl, kWaitMs, launch, startFromMenu } from "./browser";
 import { kDesktop, kPhone, logged, openTab, savedGame, type GameTab } from "./play";
 import { guideFrame, instructionLine, overlaps, shot, TutorialWalker } from "./tutorialWalk";
 
@@ -56,9 +56,9 @@ describe("the tutorial in the browser", () => {
     await w.page.goto(baseUrl());
     await acceptPrivacy(w.page);
     await startFromMenu(w.page);
-    await expect.poll(() => logged(w, "OnEventStartGuide"), { timeout: 30000 }).toBeGreaterThan(0);
+    await expect.poll(() => logged(w, "OnEventStartGuide"), { timeout: kWaitMs }).toBeGreaterThan(0);
     // the opening caption types out over a dark board
-    await expect.poll(() => w.page.locator('[data-name="label_guide_begin_text"]').first().textContent(), { timeout: 5000 }).toMatch(/.{6}/);
+    await expect.poll(() => w.page.locator('[data-name="label_guide_begin_text"]').first().textContent(), { timeout: kWaitMs }).toMatch(/.{6}/);
     await shot(w.page, "tutorial-caption");
     await strangersTutorial(w, "phone", true);
     await w.page.waitForTimeout(2500);
@@ -75,7 +75,7 @@ describe("the tutorial in the browser", () => {
     await w.page.goto(baseUrl());
     await acceptPrivacy(w.page);
     await startFromMenu(w.page);
-    await expect.poll(() => logged(w, "OnEventStartGuide"), { timeout: 30000 }).toBeGreaterThan(0);
+    await expect.poll(() => logged(w, "OnEventStartGuide"), { timeout: kWaitMs }).toBeGreaterThan(0);
     await strangersTutorial(w, "desktop", false);
     expect((await savedGame(w)).Step).toBe(37);
     expect(w.errors).toEqual([]);

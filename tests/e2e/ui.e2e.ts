@@ -3,7 +3,7 @@
 // reaches the kit's own hit test and click.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { baseUrl, launch, openPage, shotPath } from "./browser";
+import { baseUrl, kWaitMs, launch, openPage, shotPath } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -45,8 +45,8 @@ describe("2D UI kit in the page", () => {
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(baseUrl());
 
-    await expect.poll(() => page.evaluate(() => !!(window as unknown as { skerrowUI?: unknown }).skerrowUI), { timeout: 15000 }).toBe(true);
-    await expect.poll(() => consoleLines.some((l) => l.includes("loadingui.hide")), { timeout: 15000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => !!(window as unknown as { skerrowUI?: unknown }).skerrowUI), { timeout: kWaitMs }).toBe(true);
+    await expect.poll(() => consoleLines.some((l) => l.includes("loadingui.hide")), { timeout: kWaitMs }).toBe(true);
     const seen = await page.evaluate(() => (window as unknown as { __seen: SeenLog }).__seen);
     expect(seen.loadingShown).toBe(true);
     expect(seen.status.some((s) => s.startsWith("正在"))).toBe(true);
@@ -58,7 +58,7 @@ describe("2D UI kit in the page", () => {
     // The simulated shell asks for the privacy consent on a first run; agree, as a player would.
     const agree = page.locator('[data-name="hostPolicyAgree"]');
     if (await agree.count()) await agree.click();
-    await expect.poll(() => agree.count(), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => agree.count(), { timeout: kWaitMs }).toBe(0);
 
     // A kit button, tapped through the DOM root like a finger.
     await page.evaluate(() => {
@@ -74,15 +74,15 @@ describe("2D UI kit in the page", () => {
       ui.stage.addChild(b);
     });
     const btn = page.locator('[data-name="e2eButton"]');
-    await expect.poll(() => btn.count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => btn.count(), { timeout: kWaitMs }).toBe(1);
     expect(await btn.getAttribute("data-kind")).toBe("Button");
     expect(await btn.evaluate((e) => getComputedStyle(e).pointerEvents)).toBe("none");
     const box = (await btn.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { e2eClicks?: number }).e2eClicks ?? 0), { timeout: 5000 }).toBe(1);
-    await expect.poll(() => btn.textContent(), { timeout: 5000 }).toContain("已点击");
+    await expect.poll(() => page.evaluate(() => (window as unknown as { e2eClicks?: number }).e2eClicks ?? 0), { timeout: kWaitMs }).toBe(1);
+    await expect.poll(() => btn.textContent(), { timeout: kWaitMs }).toContain("已点击");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { e2eClicks?: number }).e2eClicks ?? 0), { timeout: 5000 }).toBe(2);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { e2eClicks?: number }).e2eClicks ?? 0), { timeout: kWaitMs }).toBe(2);
     await page.screenshot({ path: shotPath("ui-kit-click") });
     expect(errors).toEqual([]);
     await ctx.close();

@@ -4,7 +4,7 @@
 // test-results/ (world-home, world-home-later, world-area-1001 ...).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { baseUrl, reloadWithSave, launch, openPage, shotPath, startFromMenu, type Watched } from "./browser";
+import { baseUrl, kTestMs, kWaitMs, launch, openPage, reloadWithSave, shotPath, startFromMenu, type Watched } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,21 +43,22 @@ async function enter(w: Watched, areaId: number): Promise<void> {
   await writeSave(page, areaId);
   w.console.length = 0;
   await reloadWithSave(page);
-  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
+  await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
   await startFromMenu(page);
-  await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: 30000 }).toBe(true);
+  await expect.poll(() => w.console.some((l) => l.includes("InitializeCompleted Time")), { timeout: kWaitMs }).toBe(true);
 }
 
 describe("the living world", () => {
   it("fills the home area and each island, and the animals come", async () => {
     const w = await openPage(browser, baseUrl());
-    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
-    await w.page.waitForTimeout(1000);
+    await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
+    // the menu's first saves are in storage
+    await expect.poll(() => w.page.evaluate(() => !!localStorage.getItem("GameSave_QORV") && !!localStorage.getItem("SAVE_QORV")), { timeout: kWaitMs }).toBe(true);
 
     await enter(w, 1000);
     await w.page.waitForTimeout(2500);
     await w.page.screenshot({ path: shotPath("world-home") });
-    await expect.poll(() => animals(w), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => animals(w), { timeout: kWaitMs }).toBeGreaterThan(0);
     // turn round to see more of the island
     await w.page.keyboard.down("A");
     await w.page.waitForTimeout(600);
@@ -68,10 +69,10 @@ describe("the living world", () => {
       await enter(w, area);
       await w.page.waitForTimeout(2500);
       await w.page.screenshot({ path: shotPath(`world-area-${area}`) });
-      await expect.poll(() => animals(w), { timeout: 15000 }).toBeGreaterThan(0);
+      await expect.poll(() => animals(w), { timeout: kWaitMs }).toBeGreaterThan(0);
     }
 
     const failures = w.errors.filter((e) => /uncaught|unhandled|TypeError|ReferenceError|无法创建Item|failed/i.test(e));
     expect(failures).toEqual([]);
-  }, 240000);
+  }, kTestMs);
 });

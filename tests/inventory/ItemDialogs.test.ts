@@ -201,6 +201,27 @@ describe("tidy-up and totals", () => {
   });
 });
 
+describe("an item popup closed from outside", () => {
+  // a dialog opened over it that closes the others, or every dialog closed at once
+  it.each([
+    ["the other-item dialog", () => new KnapsackOtherItemDetailView(EquipPosType.BagEquip, setBag([[WOOD, 5]])[0]!, row(WOOD), (i) => PlayerKnapsack.emptyGrid(i))],
+    ["the item-info popup", () => {
+      const p = ProduceItemPopView.Make(AXE)!;
+      p.DoShow();
+      return p;
+    }],
+  ])("%s leaves the list of shown views, and the HUD counts as alone again", (_n, open) => {
+    const d = open();
+    expect(UIManager.Instance.mShowedViewList).toContain(d);
+    const hides = recordEvents(GameEvent.kViewShowOrHide);
+    DialogManager.Instance.close(d);
+    expect(UIManager.Instance.mShowedViewList).not.toContain(d);
+    expect(UIManager.Instance.IsOnlyGameUI).toBe(true);
+    d.close();
+    expect(hides).toHaveLength(1);
+  });
+});
+
 // The stage is shared by the dialogs; none may be left behind across tests.
 afterEach(() => {
   for (const c of Stage.Instance.children.slice()) if (c instanceof KnapsackEquipmentDetailView) c.destroy();

@@ -35,7 +35,7 @@ async function boot(setup: (s: MiniHostSim) => void = () => {}, opts: { at?: num
   sim = host.installMiniHosts("hbs", "wx");
   setup(sim);
   game = await bootGame({ host, files: { "Module.json": kHuaweiModule }, untilMenu: false, ...(opts.store ? { store: opts.store } : {}) });
-  if (opts.at !== undefined) game.clock.jumpWall(opts.at - game.clock.wallNow());
+  if (opts.at !== undefined) game.clock.jumpWall(opts.at - game.clock.deviceNow());
 }
 
 function dialog<T>(name: string): T | undefined {
@@ -143,7 +143,7 @@ describe("the minors' rule", () => {
     game.tap(dialog<PrivacyPolicyDialog>("PrivacyPolicyDialog")!.btn_ok);
     await until(() => game.main.StartupCompleted, 2000);
     expect(dialog("WarningPupopOKView")).toBeUndefined();
-    game.clock.jumpWall(local(2026, 1, 3, 21, 0) - game.clock.wallNow());
+    game.clock.jumpWall(local(2026, 1, 3, 21, 0) - game.clock.deviceNow());
     await game.advance(1100);
     const d = dialog<WarningPupopOKView>("WarningPupopOKView")!;
     expect(d.lab_name.text).toBe("温馨提示");

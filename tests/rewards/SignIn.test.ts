@@ -102,16 +102,19 @@ describe("the sign-in", () => {
     expect(SignState.WeekDayNum).toBe(2);
   });
 
-  it("a clock set back reads day 1 and clears no stamps, so no day pays twice", async () => {
+  it("a clock set back keeps the day and clears no stamps, so no day pays twice", async () => {
     runDay(9);
     const v = await open();
     game.tap(v.btnNorReward);
     expect([SignState.WeekNum, stamps()[0]]).toEqual([1, "0100000"]);
     v.close();
     game.clock.jumpWall(-20 * kDay);
-    expect(SignState.WeekDayNum).toBe(1);
+    expect(SignState.WeekDayNum).toBe(2);
     v.DoShow();
+    await game.advance(2100);
+    game.tap(v.btnNorReward);
     expect([SignState.WeekNum, stamps()[0]]).toEqual([1, "0100000"]);
+    expect(game.logs("tip: " + kSignClaimedTip)).toHaveLength(1);
   });
 
   it("with the icon setting, a tap on any video cell claims today's video rows", async () => {

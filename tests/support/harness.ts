@@ -77,6 +77,8 @@ export interface BootOptions {
   tutorialDone?: boolean;
   /** The host to boot with (default: a fresh scripted host). */
   host?: ScriptedHost;
+  /** The device's clock at launch, in ms (default: a fixed morning). */
+  clockAt?: number;
 }
 
 export interface Game {
@@ -161,7 +163,7 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
   resetApp();
   Log.setEcho(false);
   seedRandom(opts.seed ?? 1);
-  const clock = new ManualClock();
+  const clock = opts.clockAt === undefined ? new ManualClock() : new ManualClock(opts.clockAt);
   setClock(clock);
   const store = opts.store ?? new MemoryStore();
   setStorage(store);

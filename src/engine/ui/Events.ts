@@ -163,6 +163,12 @@ export class EventDispatcher {
   listenerCount(type: string): number {
     return this._listeners?.get(type)?.length ?? 0;
   }
+  /** Listeners of every name (what a long session keeps an eye on). */
+  get listenerTotal(): number {
+    let n = 0;
+    if (this._listeners) for (const l of this._listeners.values()) n += l.length;
+    return n;
+  }
 
   /**
    * Runs the listeners of `type` with the registration's own arguments

@@ -15,7 +15,7 @@ import { CmpProduce } from "../../crafting/CmpProduce";
 import { BuildingTable, BuildingType, type BuildingConfig } from "../../data/BuildingTable";
 import { ItemTable } from "../../data/ItemTable";
 import type { ItemStack } from "../../data/ItemRecords";
-import { EngineTimer, WallNow } from "../../engine/clock";
+import { Clock, EngineTimer } from "../../engine/clock";
 import { Log } from "../../engine/log";
 import type { Button } from "../../engine/ui/Button";
 import type { List } from "../../engine/ui/List";
@@ -577,7 +577,7 @@ export class GuideDialogueStep extends GuideLevelStep {
   override OnEnter(): void {
     this.mEntered = true;
     this.Index = 0;
-    this.mLastTime = WallNow();
+    this.mLastTime = Clock().now();
     const v = this.View;
     if (v) {
       v.box_ui_root.visible = false;
@@ -602,7 +602,7 @@ export class GuideDialogueStep extends GuideLevelStep {
 
   override OnUpdate(): void {
     if (this.mDone) return;
-    const now = WallNow();
+    const now = Clock().now();
     if (this.Typing && now - this.mLastTime >= this.CharMs && this.Index < this.Text.length) {
       if (!this.LineEnded) {
         this.Index++;
@@ -629,7 +629,7 @@ export class GuideDialogueStep extends GuideLevelStep {
     this.Line++;
     // the newline between the lines is passed over at once
     this.Index++;
-    this.mLastTime = WallNow();
+    this.mLastTime = Clock().now();
     const line = this.Lines[this.Line];
     if (line !== undefined) playVoice(line);
     this.ShowText();
@@ -666,7 +666,7 @@ export class GuideCaptionStep extends GuideLevelStep {
   override OnEnter(): void {
     this.mEntered = true;
     this.Index = 0;
-    this.mLastTime = WallNow();
+    this.mLastTime = Clock().now();
     const v = this.View;
     if (v) v.img_guide_begin_text.visible = true;
     this.ShowText();
@@ -679,7 +679,7 @@ export class GuideCaptionStep extends GuideLevelStep {
   }
 
   override OnUpdate(): void {
-    const now = WallNow();
+    const now = Clock().now();
     if (now - this.mLastTime >= GuideCaptionStep.kSpeed && this.Index < this.Text.length) {
       this.Index++;
       this.mLastTime = now;
@@ -688,7 +688,7 @@ export class GuideCaptionStep extends GuideLevelStep {
   }
 
   override get IsCompleted(): boolean {
-    return this.Index >= this.Text.length && WallNow() - this.mLastTime > GuideCaptionStep.kDelayEnd;
+    return this.Index >= this.Text.length && Clock().now() - this.mLastTime > GuideCaptionStep.kDelayEnd;
   }
 
   override OnLeave(): void {

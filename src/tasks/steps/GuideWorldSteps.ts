@@ -12,7 +12,7 @@ import { GameEvent } from "../../Core/GameEvent";
 import { GameSave } from "../../Core/GameSave";
 import { GAppRule } from "../../app/RGameApp";
 import { PlayerAttributeType } from "../../data/ItemRecords";
-import { EngineTimer, WallNow } from "../../engine/clock";
+import { Clock, EngineTimer } from "../../engine/clock";
 import { Log } from "../../engine/log";
 import type { KnapsackEquipmentDetailView } from "../../inventory/KnapsackEquipmentDetailView";
 import type { KnapsackGrid } from "../../inventory/KnapsackGrid";
@@ -564,10 +564,10 @@ export class GuideWaitStep extends GuideStepBase {
     super();
   }
   override OnEnter(): void {
-    this.mStart = WallNow();
+    this.mStart = Clock().now();
   }
   override get IsCompleted(): boolean {
-    return WallNow() - this.mStart >= this.Delay;
+    return Clock().now() - this.mStart >= this.Delay;
   }
 }
 
