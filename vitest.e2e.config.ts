@@ -11,7 +11,7 @@ export default defineConfig({
     // browser.ts), also where it does not name one.
     testTimeout: 300000,
     hookTimeout: 300000,
-    expect: { poll: { timeout: 60000 } },
+    expect: { poll: { timeout: 90000 } },
     // Each file drives its own browser, whose 3D view draws on the processor:
     // a few run side by side where there are cores for them, one at a time on
     // a small machine. E2E_WORKERS sets the number (a machine busy with other

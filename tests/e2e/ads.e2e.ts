@@ -75,7 +75,7 @@ describe("ads and overlays over play", () => {
     ["-phone", kPhone, true],
   ] as const) {
     it(`the banner lies clear of every HUD control, and its finger-sized close closes it${label}`, async () => {
-      const w = await playFromSave(browser, adSave(), { phone, size, rule: { BAdTryTime: 500, BAdEnableTime: 1000 } });
+      const w = await playFromSave(browser, adSave(), { phone, size, rule: { BAdTryTime: 1000, BAdEnableTime: 1000 } });
       const { page } = w;
       const banner = page.locator('[data-name="NativeBannerAdView"]').first();
       await banner.waitFor({ state: "visible", timeout: kWaitMs });
@@ -117,8 +117,10 @@ describe("ads and overlays over play", () => {
       await tapName('[data-name="btnClose"]');
       await tapName('[data-name="btnCloseAd"]');
       const tip = page.getByText("只有观看了完整的广告，才能获得奖励").first();
-      await tip.waitFor({ state: "visible", timeout: kWaitMs });
-      const t = (await tip.boundingBox())!;
+      // the tip's box while it is up (it floats away a moment later)
+      let t: { x: number; y: number; width: number; height: number } | null = null;
+      await expect.poll(async () => (t = await tip.boundingBox({ timeout: 1000 }).catch(() => null)) !== null, { timeout: kWaitMs }).toBe(true);
+      t = t!;
       await page.screenshot({ path: shotPath(`ads-tip-over-dialog${label}`) });
       // the dialog's panel: the largest box round its repair button that is not the whole screen
       const panelTop = await page.evaluate(() => {

@@ -160,7 +160,7 @@ export async function launch(found?: FoundBrowser): Promise<Browser> {
  * value): generous, so that a machine with every core busy still passes; a
  * passing test never waits it out.
  */
-export const kWaitMs = 60_000;
+export const kWaitMs = 90_000;
 /** The time-out of a whole browser test, waits included. */
 export const kTestMs = 300_000;
 
