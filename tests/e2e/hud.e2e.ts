@@ -4,8 +4,9 @@
 // Screenshots go to test-results/ (hud-desktop, hud-phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { kTestMs, kWaitMs, launch, shotPath } from "./browser";
+import { kTestMs, kWaitMs, launch, nodeShown, shotPath, tapNode } from "./browser";
 import { centreOf, kDesktop, kPhone, logged, playFromSave, playedSave } from "./play";
+import { tapTargets, tooSmall, type TapTarget } from "./taps";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,6 +68,51 @@ describe("the HUD's controls", () => {
       }
     expect(overlaps).toEqual([]);
     if (phone) expect(boxes.filter((b) => b.width < 44 || b.height < 44).map((b) => `${b.name} ${b.width.toFixed(0)} x ${b.height.toFixed(0)}`)).toEqual([]);
+    await w.ctx.close();
+  }, kTestMs);
+});
+
+/** Pairs of targets whose tap areas overlap (one inside the other is the same control). */
+function overlapping(targets: TapTarget[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < targets.length; i++)
+    for (let j = i + 1; j < targets.length; j++) {
+      const a = targets[i]!, b = targets[j]!;
+      if (a.path.startsWith(b.path + "/") || b.path.startsWith(a.path + "/")) continue;
+      const dx = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+      const dy = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+      if (dx > 0.5 && dy > 0.5) out.push(`${a.path} / ${b.path}`);
+    }
+  return out;
+}
+
+describe("a finger on the phone", () => {
+  it("hits every control a played game shows, and those of the build menu, the shop and the settings, over at least 44 px each way", async () => {
+    const w = await playFromSave(browser, playedSave());
+    await expect.poll(() => logged(w, "Switch To 2200"), { timeout: kWaitMs }).toBeGreaterThan(0);
+    // the controls that lie open to a finger now (those under a dialog or scrolled out of a list are not)
+    const open = async (under: string) => (await tapTargets(w.page, under)).filter((t) => t.reachW > 0);
+    const hud = (await open("GameUI")).filter((t) => !/joystick_root|奖励列表/.test(t.path));
+    expect(hud.map((t) => t.name)).toEqual(expect.arrayContaining(["点击打开-等级奖励", "btn_setting", "btn_main_weapon", "前往"]));
+    expect(tooSmall(hud)).toEqual([]);
+    expect(overlapping(hud)).toEqual([]);
+    const screens: Array<[string, string, (t: TapTarget) => boolean]> = [
+      ["打开建造界面", "craftUI", (t) => /Button_(Craft|Produce|Live)$|btn_close$/.test(t.path)],
+      // the shop's section rows lie 68 stage px apart, so they reach 41 px: left out here
+      ["点击打开商店", "ShopView", (t) => !/\/img_icon$|list_menu/.test(t.path)],
+      ["btn_setting", "SettingUI", (t) => /Btn_|\/bar$/.test(t.path)],
+    ];
+    for (const [button, screen, mine] of screens) {
+      await tapNode(w.page, button);
+      await expect.poll(() => nodeShown(w.page, screen), { timeout: kWaitMs }).toBe(true);
+      await expect.poll(async () => (await open(screen)).filter(mine).length, { timeout: kWaitMs }).toBeGreaterThan(2);
+      const targets = (await open(screen)).filter(mine);
+      await w.page.screenshot({ path: shotPath(`taps-${screen}`) });
+      expect(tooSmall(targets), screen).toEqual([]);
+      expect(overlapping(targets), screen).toEqual([]);
+      await tapNode(w.page, screen === "SettingUI" ? "Btn_Close" : "btn_close");
+      await expect.poll(() => nodeShown(w.page, screen), { timeout: kWaitMs }).toBe(false);
+    }
     await w.ctx.close();
   }, kTestMs);
 });

@@ -32,6 +32,14 @@ export interface Point {
   y: number;
 }
 
+/** A rectangle in a node's own coordinates where taps count as the node. */
+export interface HitArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export class Node extends EventDispatcher {
   private static sNextUid = 1;
   /** Unique per node, for the renderer and for debugging. */
@@ -81,6 +89,13 @@ export class Node extends EventDispatcher {
    * take it. A plain container is then wholly pass-through.
    */
   pointerThrough = false;
+  /**
+   * Where a tap counts as this node itself, in its own coordinates, when
+   * that is not its bounds: a small control drawn at its size can take a
+   * finger-sized area around it. Children keep their own areas, and a
+   * clipping ancestor still cuts it.
+   */
+  hitArea: HitArea | null = null;
 
   parent: Node | null = null;
   /** @internal draw order; read through `children`. */
@@ -742,6 +757,8 @@ export class Node extends EventDispatcher {
       if (h) return h;
     }
     if (this.pointerThrough && !this.drawsSelf()) return null;
+    const a = this.hitArea;
+    if (a) return p.x >= a.x && p.y >= a.y && p.x < a.x + a.width && p.y < a.y + a.height ? this : null;
     return inside && this.hitSelf(p.x, p.y) ? this : null;
   }
   /** Whether a point inside the bounds counts as the node itself. */

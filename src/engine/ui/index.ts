@@ -3,7 +3,7 @@
 // The DOM renderer (browser only) is imported from "./DomRenderer".
 
 export { UIEvent, Keyboard, KitEvent, EventDispatcher, type Listener } from "./Events";
-export { Node, Dirty, type Point } from "./Node";
+export { Node, Dirty, type HitArea, type Point } from "./Node";
 export { Stage, type ScaleMode, type ScreenMode, type StageFit } from "./Stage";
 export { Graphics, type GraphicsCommand } from "./Graphics";
 export { UIScript, ScriptRegistry, type ScriptCtor } from "./Script";

@@ -12,6 +12,7 @@ import type { List } from "../../engine/ui/List";
 import { View } from "../../engine/ui/View";
 import { kHtsIconCell } from "./GameUIPanels";
 import { RegisterLayoutClass } from "./LayoutRegistry";
+import { fingerArea } from "./FingerArea";
 
 const text = { color: "#ffffff", align: "center", valign: "middle", stroke: 3, strokeColor: "#3a2410" };
 const btn = { labelSize: 30, labelColors: "#ffffff", labelStroke: 3, labelStrokeColor: "#3a2410", labelBold: true };
@@ -21,7 +22,7 @@ function tab(id: number, v: string, sel: string, x: number, label: string): Layo
     type: "Button",
     id,
     var: v,
-    props: { skin: "main_ui/Rectangle_brown.png", label, ...btn, width: 196, height: 64, x, y: 0 },
+    props: { skin: "main_ui/Rectangle_brown.png", label, ...btn, width: 196, height: 64, hitArea: fingerArea(196, 64), x, y: 0 },
     child: [{ type: "Image", id: id + 1, var: sel, props: { skin: "main_ui/Rectangle_Green.png", left: 0, right: 0, top: 0, bottom: 0, alpha: 0.45, visible: false, pointerEnabled: false } }],
   };
 }

@@ -7,6 +7,7 @@ import { type LayoutDesc, type LayoutNodeDesc } from "../../engine/ui/Layout";
 import { View } from "../../engine/ui/View";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 import { kHudAdLane } from "./HudAdLane";
+import { fingerArea, kFingerSide } from "./FingerArea";
 import {
   kAssaultBanner,
   kBuildingButtons,
@@ -52,7 +53,8 @@ function watchButton(name: string, shown: string, func: string, icon: string): L
   return {
     type: "Button",
     var: name,
-    props: { skin: "main_ui/video_button_01.png", x: 240, y: -4, width: 84, height: 38, visible: false, stateNum: 1 },
+    // the bars lie 34 apart: each button takes the taps of its own bar's row only
+    props: { skin: "main_ui/video_button_01.png", x: 240, y: -4, width: 84, height: 38, hitArea: { x: 0, y: 4, width: 84, height: 34 }, visible: false, stateNum: 1 },
     child: [
       { type: "Image", var: name === "Btn_WatchHealth" ? "img_htype" : undefined, name: "img_htype", props: { skin: icon, x: 4, y: 5, width: 28, height: 28, pointerEnabled: false } },
       { type: "Label", var: name === "Btn_WatchHealth" ? "lab_num" : undefined, name: "lab_num", props: { text: "+30", fontSize: 16, color: "#ffffff", stroke: 2, x: 30, y: 9, width: 34, height: 20, pointerEnabled: false } },
@@ -120,7 +122,8 @@ export const GameUIDesc: LayoutDesc = {
             {
               type: "Box",
               name: "角色等级",
-              props: { x: 0, y: 0, width: 250, height: 30 },
+              // above the bar rows, so the level badge's tap area may reach down over the health row's icon
+              props: { x: 0, y: 0, width: 250, height: 30, zOrder: 1 },
               child: [
                 ds({ type: "ProgressBar", name: "经验", props: { skin: "main_ui/pb1.png", x: 36, y: 10, width: 200, height: 12, value: 0 } }, "EXPProgress", "value"),
                 dsLabel({ type: "Label", name: "Label_ProgressExp", props: { x: 36, y: 8, width: 200, height: 16, fontSize: 12, color: "#ffffff", align: "center", text: "0/180" } }, "{RDSPlayer.EXPCur}/{RDSPlayer.EXPMax}"),
@@ -129,7 +132,8 @@ export const GameUIDesc: LayoutDesc = {
                   {
                     type: "Box",
                     name: "点击打开-等级奖励",
-                    props: { x: 0, y: 0, width: 30, height: 30 },
+                    // the badge is drawn small; a finger-sized area around it, clear of the settings button at its left
+                    props: { x: 0, y: 0, width: 30, height: 30, hitArea: { x: -14, y: -12, width: kFingerSide, height: kFingerSide } },
                     child: [
                       { type: "Image", name: "等级徽章", props: { skin: "main_ui/level_badge.png", x: -3, y: -2, width: 36, height: 36, pointerEnabled: false } },
                       { type: "Label", name: "等级", props: { text: "等级", fontSize: 10, color: "#ffffff", x: 0, y: 0, width: 30, height: 12, align: "center", pointerEnabled: false } },
@@ -140,7 +144,7 @@ export const GameUIDesc: LayoutDesc = {
                   "OpenLevelReward",
                 ),
                 { type: "Image", var: "GuideLevelRewardHand", props: { skin: "main_ui/finger_05.png", x: 10, y: 10, width: 50, height: 50, visible: false, pointerEnabled: false } },
-                { type: "Image", var: "lvRedPoint", props: { skin: "main_ui/Attention.png", x: 22, y: -4, width: 14, height: 14, visible: false } },
+                { type: "Image", var: "lvRedPoint", props: { skin: "main_ui/Attention.png", x: 22, y: -4, width: 14, height: 14, visible: false, pointerEnabled: false } },
               ],
             },
             statBar(
@@ -189,7 +193,7 @@ export const GameUIDesc: LayoutDesc = {
             {
               type: "Button",
               name: "看广告获取金币",
-              props: { skin: "main_ui/video_button_01.png", x: 40, y: 40, width: 84, height: 38, visible: false, stateNum: 1 },
+              props: { skin: "main_ui/video_button_01.png", x: 40, y: 40, width: 84, height: 38, hitArea: fingerArea(84, 38), visible: false, stateNum: 1 },
               child: [
                 { type: "Label", name: "gold_num", props: { text: "+10", fontSize: 16, color: "#ffffff", stroke: 2, x: 4, y: 9, width: 34, height: 20, pointerEnabled: false } },
                 { type: "Image", name: "gold_coin", props: { skin: "main_ui/doubloon_02.png", x: 36, y: 8, width: 22, height: 22, pointerEnabled: false } },

@@ -5,6 +5,8 @@
 // the layout's animations. GameUI assembles them into its tree.
 
 import type { LayoutAnimationDesc, LayoutNodeDesc } from "../../engine/ui/Layout";
+import type { HitArea } from "../../engine/ui/Node";
+import { kFingerSide } from "./FingerArea";
 
 const full = { left: 0, right: 0, top: 0, bottom: 0 };
 const noPointer = { pointerEnabled: false };
@@ -300,6 +302,11 @@ function withListBuild(list: LayoutNodeDesc): LayoutNodeDesc {
   return list;
 }
 
+/** The task panel's buttons take a finger-sized area reaching down from just below the requirement cells. */
+function kTaskButtonArea(width: number): HitArea {
+  return { x: 0, y: -6, width, height: kFingerSide };
+}
+
 export const kTaskPanel: LayoutNodeDesc = bindVisible(
   {
     type: "Box",
@@ -326,7 +333,7 @@ export const kTaskPanel: LayoutNodeDesc = bindVisible(
             type: "Button",
             var: "BtnTaskGo",
             name: "前往",
-            props: { skin: "main_ui/GreenButton.png", label: "前往", labelSize: 18, x: 172, y: 84, width: 90, height: 40, visible: false },
+            props: { skin: "main_ui/GreenButton.png", label: "前往", labelSize: 18, x: 172, y: 84, width: 90, height: 40, hitArea: kTaskButtonArea(90), visible: false },
             child: [guideHand("GuideTaskGoHand", 40, 0)],
           },
           "RDSTask",
@@ -341,7 +348,7 @@ export const kTaskPanel: LayoutNodeDesc = bindVisible(
             type: "Button",
             var: "BtnTaskRecv",
             name: "领取",
-            props: { skin: "main_ui/GreenButton.png", label: "领取", labelSize: 18, x: 172, y: 84, width: 90, height: 40, visible: false },
+            props: { skin: "main_ui/GreenButton.png", label: "领取", labelSize: 18, x: 172, y: 84, width: 90, height: 40, hitArea: kTaskButtonArea(90), visible: false },
             child: [guideHand("GuideTaskRecvHand", 40, 0)],
           },
           "RDSTask",
@@ -352,7 +359,7 @@ export const kTaskPanel: LayoutNodeDesc = bindVisible(
       ),
       bindVisible({ type: "Label", name: "任务已完成提示", props: { text: "任务完成", fontSize: 18, color: "#7aff7a", stroke: 2, x: 8, y: 92, width: 100, height: 24, visible: false } }, "RDSTask", "NavTask.Completed"),
       bindVisible(
-        bindInvoke({ type: "Button", name: "任务卡", props: { skin: "main_ui/video_button_01.png", label: "立即完成", labelSize: 16, x: 70, y: 84, width: 96, height: 40, visible: false } }, "RDSTask", "NavTask.DoTaskCardGo"),
+        bindInvoke({ type: "Button", name: "任务卡", props: { skin: "main_ui/video_button_01.png", label: "立即完成", labelSize: 16, x: 70, y: 84, width: 96, height: 40, hitArea: kTaskButtonArea(96), visible: false } }, "RDSTask", "NavTask.DoTaskCardGo"),
         "RDSTask",
         "NavTask.CanVisibleTaskCard",
       ),
@@ -477,7 +484,8 @@ export const kHtsIconCell: LayoutNodeDesc = {
     { type: "Image", name: "bg", props: { skin: "ui/ItemT2Grade0.png", width: 100, height: 100 } },
     { type: "Image", name: "pIcon", props: { x: 8, y: 8, width: 84, height: 84 } },
     { type: "Label", name: "lab_name", props: { x: 0, y: 100, width: 100, height: 20, fontSize: 16, color: "#ffffff", align: "center" } },
-    { type: "Image", name: "mark", props: { skin: "ui/hts_hot.png", x: 60, y: 0, width: 40, height: 24 }, child: [{ type: "Label", name: "lab_mark", props: { text: "热门", fontSize: 12, color: "#ffffff", width: 40, height: 24, align: "center" } }] },
+    // the picture carries the word itself
+    { type: "Image", name: "mark", props: { skin: "ui/hts_hot.png", x: 60, y: 0, width: 40, height: 24 } },
   ],
 };
 

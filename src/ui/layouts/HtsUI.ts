@@ -27,8 +27,8 @@ export function HtsEntryCell(id: number): LayoutNodeDesc {
         type: "Image",
         id: id + 4,
         name: "mark",
+        // the picture carries the word itself
         props: { skin: "ui/hts_hot.png", x: 104, y: 0, width: 56, height: 30 },
-        child: [{ type: "Label", id: id + 5, name: "lab_mark", props: { text: "热门", fontSize: 16, color: "#ffffff", width: 56, height: 30, align: "center", valign: "middle" } }],
       },
     ],
   };

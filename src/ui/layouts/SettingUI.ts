@@ -12,6 +12,7 @@ import type { HSlider } from "../../engine/ui/Slider";
 import type { Timeline } from "../../engine/ui/Timeline";
 import { View } from "../../engine/ui/View";
 import { kDialogButton, kDialogText } from "./DialogParts";
+import { fingerArea } from "./FingerArea";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 
 const kPanelWidth = 442;
@@ -28,7 +29,7 @@ function slider(id: number, name: string, top: number): LayoutNodeDesc {
   return { type: "HSlider", id, var: name, props: { skin: "kit/hslider.png", width: 260, height: 20, left: 140, top: top + 14, min: 0, max: 1, tick: 0.1, allowClickBack: false } };
 }
 function button(id: number, name: string, label: string, props: Record<string, unknown>): LayoutNodeDesc {
-  return { type: "Button", id, var: name, props: { skin: "main_ui/Rectangle_brown.png", sizeGrid: "12,12,12,12", width: 180, height: 66, label, ...kDialogButton, labelSize: 26, labelStrokeColor: "#3a2008", ...props } };
+  return { type: "Button", id, var: name, props: { skin: "main_ui/Rectangle_brown.png", sizeGrid: "12,12,12,12", width: 180, height: 66, hitArea: fingerArea(180, 66), label, ...kDialogButton, labelSize: 26, labelStrokeColor: "#3a2008", ...props } };
 }
 
 export const kSettingUI: LayoutDesc = {
@@ -53,11 +54,11 @@ export const kSettingUI: LayoutDesc = {
         rowLabel(9, "相机", 200),
         slider(10, "HSlider_CameraRot", 200),
         rowLabel(11, "震动", 280),
-        button(12, "Btn_Vibrator", "开", { skin: "main_ui/Rectangle_Green.png", labelStrokeColor: "#0c3a10", width: 150, height: 58, left: 140, top: 275 }),
+        button(12, "Btn_Vibrator", "开", { skin: "main_ui/Rectangle_Green.png", labelStrokeColor: "#0c3a10", width: 150, height: 58, hitArea: fingerArea(150, 58), left: 140, top: 275 }),
         button(13, "Btn_NewGame", "新建存档", { left: 30, top: 380 }),
         button(14, "Btn_PrivacyPolicy", "隐私协议", { right: 30, top: 380 }),
         button(15, "Btn_RecoverBuy", "恢复购买", { left: 30, top: 464, visible: false }),
-        button(16, "Btn_MainMenu", "主菜单", { skin: "main_ui/Rectangle_Green.png", labelStrokeColor: "#0c3a10", width: 240, height: 72, centerX: 0, bottom: 40 }),
+        button(16, "Btn_MainMenu", "主菜单", { skin: "main_ui/Rectangle_Green.png", labelStrokeColor: "#0c3a10", width: 240, height: 72, hitArea: fingerArea(240, 72), centerX: 0, bottom: 40 }),
       ],
     },
   ],
@@ -97,7 +98,10 @@ export class SettingUI extends View {
   constructor() {
     super();
     this.createView(kSettingUI);
-    for (const s of [this.HSlider_Volume, this.HSlider_CameraRot]) s.bar.size(kSliderKnob, kSliderKnob);
+    for (const s of [this.HSlider_Volume, this.HSlider_CameraRot]) {
+      s.bar.size(kSliderKnob, kSliderKnob);
+      s.bar.hitArea = fingerArea(kSliderKnob, kSliderKnob);
+    }
   }
 }
 RegisterLayoutClass("SettingUI", SettingUI);

@@ -8,6 +8,7 @@ import type { Label } from "../../engine/ui/Label";
 import type { LayoutDesc, LayoutNodeDesc } from "../../engine/ui/Layout";
 import type { List } from "../../engine/ui/List";
 import { View } from "../../engine/ui/View";
+import { fingerAreaAbove } from "./FingerArea";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 import { btn, text } from "./ShopPopupsUI";
 
@@ -37,7 +38,7 @@ function priceButton(): LayoutNodeDesc {
     type: "Button",
     id: 10,
     var: "btn_price",
-    props: { skin: "main_ui/GreenButton.png", sizeGrid: "12,12,12,12", width: 220, height: 52, right: 14, bottom: 10, label: "", ...btn },
+    props: { skin: "main_ui/GreenButton.png", sizeGrid: "12,12,12,12", width: 220, height: 52, hitArea: fingerAreaAbove(220, 52), right: 14, bottom: 10, label: "", ...btn },
     child: [
       { type: "Image", id: 11, var: "img_video", props: { skin: "main_ui/Video.png", width: 40, height: 30, x: 12, centerY: 0, visible: false, pointerEnabled: false } },
       { type: "Image", id: 12, var: "img_goldIcon", props: { skin: "icon_ui/coin_01.png", width: 36, height: 36, x: 14, centerY: 0, pointerEnabled: false } },
@@ -123,7 +124,7 @@ export class ShopGridUnknownUI extends ShopGridWidePriceUI {
 }
 RegisterLayoutClass("ShopGridUnknownUI", ShopGridUnknownUI);
 
-const boxButton = { sizeGrid: "12,12,12,12", width: 220, height: 52, right: 14, bottom: 10, ...btn };
+const boxButton = { sizeGrid: "12,12,12,12", width: 220, height: 52, hitArea: fingerAreaAbove(220, 52), right: 14, bottom: 10, ...btn };
 
 export const kShopGridGoldenBoxUI: LayoutDesc = wide([
   { type: "Label", id: 20, var: "lab_cdTime", props: { text: "", fontSize: 22, ...text, color: "#ffe27a", width: 220, height: 28, right: 14, bottom: 66, visible: false } },

@@ -13,6 +13,7 @@ import { View } from "../../engine/ui/View";
 import { RegisterLayoutClass } from "./LayoutRegistry";
 
 import { btn, text } from "./ShopPopupsUI";
+import { fingerArea, fingerAreaAbove } from "./FingerArea";
 
 export { ShopBuySuccessUI, ShopBuyUnknownTipUI, kShopBuySuccessUI, kShopBuyUnknownTipUI } from "./ShopPopupsUI";
 
@@ -41,7 +42,8 @@ export const kShopUI: LayoutDesc = {
               type: "Box",
               id: 7,
               renderType: "render",
-              props: { width: 194, height: 56 },
+              // the rows lie 68 apart: each takes the taps of its own row and half the gaps beside it
+              props: { width: 194, height: 56, hitArea: { x: 0, y: -6, width: 194, height: 68 } },
               child: [
                 { type: "Image", id: 8, name: "img_bg", props: { skin: "main_ui/Rectangle_brown.png", sizeGrid: "12,12,12,12", left: 0, right: 0, top: 0, bottom: 0 } },
                 { type: "Image", id: 9, name: "img_light", props: { skin: "main_ui/Rectangle_Green.png", sizeGrid: "12,12,12,12", left: 0, right: 0, top: 0, bottom: 0, visible: false } },
@@ -61,7 +63,7 @@ export const kShopUI: LayoutDesc = {
         { type: "Panel", id: 14, var: "pl_shop", props: { x: 206, y: 0, width: 920, height: 548 } },
       ],
     },
-    { type: "Button", id: 15, var: "btn_close", props: { skin: "main_ui/Return.png", width: 64, height: 64, left: 12, top: 6 } },
+    { type: "Button", id: 15, var: "btn_close", props: { skin: "main_ui/Return.png", width: 64, height: 64, hitArea: fingerArea(64, 64), left: 12, top: 6 } },
     {
       type: "Box",
       id: 16,
@@ -117,7 +119,7 @@ export const kShopGridSmallUI: LayoutDesc = {
       type: "Button",
       id: 10,
       var: "btn_price",
-      props: { skin: "main_ui/GreenButton.png", sizeGrid: "12,12,12,12", width: 186, height: 50, centerX: 0, bottom: 8, label: "", ...btn },
+      props: { skin: "main_ui/GreenButton.png", sizeGrid: "12,12,12,12", width: 186, height: 50, hitArea: fingerAreaAbove(186, 50), centerX: 0, bottom: 8, label: "", ...btn },
       child: [
         { type: "Image", id: 11, var: "img_video", props: { skin: "main_ui/Video.png", width: 40, height: 30, x: 10, centerY: 0, visible: false, pointerEnabled: false } },
         { type: "Image", id: 12, var: "img_goldIcon", props: { skin: "icon_ui/coin_01.png", width: 36, height: 36, x: 12, centerY: 0, pointerEnabled: false } },

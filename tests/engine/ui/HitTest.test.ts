@@ -106,6 +106,35 @@ describe("hit rules", () => {
     expect(stage.tapAt(360, 300)).toBe(stage);
   });
 
+  it("a hit area lets a small control take a finger-sized tap around it, and only there", () => {
+    const panel = box("panel", 100, 100, 400, 200, stage);
+    const badge = box("badge", 20, 20, 30, 30, panel);
+    badge.hitArea = { x: -20, y: -20, width: 74, height: 74 };
+    const child = box("mark", 22, -4, 14, 14, badge);
+    const got = clicks(badge);
+    // the corners of the area (in stage space: 100 + 20 - 20 = 100 to 174), outside the drawn 30 x 30
+    expect(stage.tapAt(100, 100)).toBe(badge);
+    expect(stage.tapAt(173.5, 173.5)).toBe(badge);
+    expect(got).toEqual(["badge", "badge"]);
+    // just past it, the panel takes the tap; so does the drawn area a hit area leaves out
+    expect(stage.tapAt(174, 140)).toBe(panel);
+    expect(stage.tapAt(99.5, 140)).toBe(stage);
+    badge.hitArea = { x: 0, y: 0, width: 10, height: 10 };
+    expect(stage.tapAt(145, 145)).toBe(panel);
+    badge.hitArea = { x: -20, y: -20, width: 74, height: 74 };
+    // a child keeps its own bounds and still lies above the area
+    expect(stage.tapAt(145, 120)).toBe(child);
+    // a clipping parent cuts the area at its own bounds
+    panel.clip = true;
+    expect(stage.tapAt(105, 105)).toBe(badge);
+    panel.pos(110, 110);
+    expect(stage.tapAt(105, 140)).toBe(stage);
+    // and hidden, it takes nothing
+    panel.clip = false;
+    badge.visible = false;
+    expect(stage.tapAt(125, 125)).toBe(panel);
+  });
+
   it("a click goes to the deepest node both the press and the release were on", () => {
     const row = box("row", 0, 0, 600, 100, stage);
     const a = button("a", 0, 0, row);
