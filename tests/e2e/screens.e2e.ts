@@ -22,6 +22,30 @@ async function tapNode(page: Page, name: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Types one console line per item and runs each, as one burst of real
+ * clicks and keys sent without waiting on each other: the grants land
+ * together however slowly a busy page answers the test between them.
+ */
+async function typeGrants(page: Page, ids: number[]): Promise<void> {
+  const centre = async (css: string) => {
+    const b = (await page.locator(css).first().boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const field = await centre('[data-name="textCommand"] input');
+  const run = await centre('[data-name="btnExecute"]');
+  const cdp = await page.context().newCDPSession(page);
+  const click = (p: { x: number; y: number }) =>
+    (["mousePressed", "mouseReleased"] as const).map((type) => cdp.send("Input.dispatchMouseEvent", { type, x: p.x, y: p.y, button: "left", clickCount: 1 }));
+  const selectAll = (["keyDown", "keyUp"] as const).map((type) => ({ type, modifiers: 2, key: "a", code: "KeyA", windowsVirtualKeyCode: 65, commands: type === "keyDown" ? ["selectAll"] : [] }));
+  const sent: Promise<unknown>[] = [];
+  for (const id of ids) {
+    sent.push(...click(field), ...selectAll.map((e) => cdp.send("Input.dispatchKeyEvent", e)), cdp.send("Input.insertText", { text: `AddItem ${id} 5` }), ...click(run));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
 /** The texts of the nodes of a name that are on the page. */
 function textsOf(page: Page, name: string): Promise<string[]> {
   return page.locator(`[data-name="${name}"]`).evaluateAll((els) => els.map((e) => (e.textContent ?? "").trim()));
@@ -38,10 +62,11 @@ describe("screens, toasts and the state line", () => {
       await page.setViewportSize(viewport);
       await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: 20000 }).toBe(true);
       await page.waitForTimeout(1500);
-      // a save past the tutorial, starving but otherwise well
+      // a save past the tutorial, starving but otherwise well: hunger costs 10 health a second, so a health of
+      // 1000 outlives every step here on a slow machine
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Hunger: 0, Thirst: 100, Health: 100 });
+        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Hunger: 0, Thirst: 100, MaxHealth: 1000, Health: 1000 });
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
       await reloadWithSave(page);
@@ -67,12 +92,8 @@ describe("screens, toasts and the state line", () => {
         }, 20);
       });
       await page.keyboard.press("Backquote");
-      const input = page.locator('[data-name="textCommand"] input').first();
-      const run = await page.locator('[data-name="btnExecute"]').first().boundingBox();
-      for (const id of [2700, 2701, 2702]) {
-        await input.fill(`AddItem ${id} 5`);
-        await page.mouse.click(run!.x + run!.width / 2, run!.y + run!.height / 2);
-      }
+      await expect.poll(() => page.locator('[data-name="textCommand"] input').first().isVisible(), { timeout: 5000 }).toBe(true);
+      await typeGrants(page, [2700, 2701, 2702]);
       await page.waitForTimeout(120);
       await page.screenshot({ path: shotPath(`screens-toasts${label}`) });
       const seen = () => page.evaluate(() => (globalThis as unknown as { toasts: string[] }).toasts);
