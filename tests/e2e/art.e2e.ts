@@ -170,6 +170,8 @@ describe("the game's pictures", () => {
       const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
       s.Step = 37;
       Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
+      // fed and watered: a new game's empty water costs 10 health a second, and a slow machine's start outlasts that
+      Object.assign(s, { Health: 100, Thirst: 100, Hunger: 100 });
       const grid = (Id: number, ItemId: number, ItemNum: number, StackedNum: number, Durability: number) => ({ Id, UUID: `g${Id}`, ItemId, ItemNum, Durability, DurabilityMax: Durability, StackedNum, Level: 0, equipParts: [], Aim: 0 });
       const equips = Array.isArray(s.Equips) ? s.Equips : [];
       equips[0] = grid(0, 2224, 1, 1, 500);
@@ -197,5 +199,5 @@ describe("the game's pictures", () => {
     expect(lines.filter((l) => l.includes("skin not found"))).toEqual([]);
     expect(errors.filter((e) => /uncaught|unhandled|TypeError|ReferenceError/i.test(e))).toEqual([]);
     await page.context().close();
-  });
+  }, 180000);
 });

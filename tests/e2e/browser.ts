@@ -224,7 +224,8 @@ export async function closeStandIn(page: Page, waitMs: number): Promise<boolean>
   for (let t = 0; t <= waitMs; t += 100) {
     if (await clickFirst(stand)) return true;
     if ((await constellation.count()) > 0) {
-      for (let u = 0; u <= 5000; u += 100) {
+      // once it is up its cross follows, however long a busy page takes to draw it
+      for (let u = 0; u <= 30000; u += 100) {
         if (await clickFirst(cross)) return true;
         await page.waitForTimeout(100);
       }

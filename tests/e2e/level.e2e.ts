@@ -42,6 +42,8 @@ describe("a level of the home area", () => {
       const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
       s.Step = 37;
       Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1 }); // past the start-up gift and sign-in offers
+      // fed and watered: a new game's empty water costs 10 health a second, and a slow machine's walk outlasts that
+      Object.assign(s, { Health: 100, Thirst: 100, Hunger: 100 });
       const slot = { Id: 0, UUID: "axe", ItemId: 2200, ItemNum: 1, Durability: 100, DurabilityMax: 100, StackedNum: 1, Level: 0, equipParts: [], Aim: 0 };
       const equips = Array.isArray(s.Equips) ? s.Equips : [];
       equips[0] = slot;
@@ -82,5 +84,5 @@ describe("a level of the home area", () => {
 
     const failures = w.errors.filter((e) => /uncaught|unhandled|TypeError|ReferenceError|failed/i.test(e));
     expect(failures).toEqual([]);
-  });
+  }, 180000);
 });

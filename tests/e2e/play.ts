@@ -84,8 +84,9 @@ export async function playFromSave(
   await startFromMenu(w.page);
   await expect.poll(() => logged(w, "InitializeCompleted Time"), { timeout: kWaitMs }).toBeGreaterThan(0);
   await expect.poll(() => w.page.locator('[data-name="GameUI"]').count(), { timeout: kWaitMs }).toBeGreaterThan(0);
-  // the start-of-game steps open a screen that is not built yet a moment in; it would take every tap
-  await closeStandIn(w.page, 4000);
+  // the start-of-game steps open a screen that is not built yet a moment in; it would take every tap.
+  // A save that has not seen the day's constellation gets it for certain: wait for it as long as a busy page needs
+  await closeStandIn(w.page, save.AdCDailyPopupNum ? 4000 : kWaitMs);
   return w;
 }
 

@@ -51,7 +51,7 @@ describe("rewards", () => {
     const w = await playFromSave(browser, playedSave({ Level: 2, Exp: 0, FirstGiftIsTaken: false, Mails: [] }));
     const { page } = w;
     // the start of the game offers the first gift too: not now
-    expect(await closeGiftOffer(page, 4000)).toBe(true);
+    expect(await closeGiftOffer(page, 30000)).toBe(true);
     const before = await saved(page);
 
     await command(page, "AddItem 857 180");
@@ -60,7 +60,7 @@ describe("rewards", () => {
     await tap(page, "BtnFreeFullRecv");
 
     // the close at level 3 offers the first gift and opens the ad constellation over it
-    expect(await closeStandIn(page, 6000)).toBe(true);
+    expect(await closeStandIn(page, 30000)).toBe(true);
     await page.waitForTimeout(300);
     await page.screenshot({ path: shotPath("rewards-firstgift") });
     await tap(page, '[data-name="FirstGiftUI"] [data-name="btnAdvReward"]');

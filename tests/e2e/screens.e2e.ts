@@ -22,6 +22,30 @@ async function tapNode(page: Page, name: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Types one console line per item and runs each, as one burst of real
+ * clicks and keys sent without waiting on each other: the grants land
+ * together however slowly a busy page answers the test between them.
+ */
+async function typeGrants(page: Page, ids: number[]): Promise<void> {
+  const centre = async (css: string) => {
+    const b = (await page.locator(css).first().boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const field = await centre('[data-name="textCommand"] input');
+  const run = await centre('[data-name="btnExecute"]');
+  const cdp = await page.context().newCDPSession(page);
+  const click = (p: { x: number; y: number }) =>
+    (["mousePressed", "mouseReleased"] as const).map((type) => cdp.send("Input.dispatchMouseEvent", { type, x: p.x, y: p.y, button: "left", clickCount: 1 }));
+  const selectAll = (["keyDown", "keyUp"] as const).map((type) => ({ type, modifiers: 2, key: "a", code: "KeyA", windowsVirtualKeyCode: 65, commands: type === "keyDown" ? ["selectAll"] : [] }));
+  const sent: Promise<unknown>[] = [];
+  for (const id of ids) {
+    sent.push(...click(field), ...selectAll.map((e) => cdp.send("Input.dispatchKeyEvent", e)), cdp.send("Input.insertText", { text: `AddItem ${id} 5` }), ...click(run));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
 /** The texts of the nodes of a name that are on the page. */
 function textsOf(page: Page, name: string): Promise<string[]> {
   return page.locator(`[data-name="${name}"]`).evaluateAll((els) => els.map((e) => (e.textContent ?? "").trim()));
@@ -39,10 +63,11 @@ describe("screens, toasts and the state line", () => {
       await expect.poll(() => w.console.some((l) => l.includes("Switch to runing....")), { timeout: kWaitMs }).toBe(true);
       // the menu's first save is in storage
       await expect.poll(() => page.evaluate(() => !!localStorage.getItem("GameSave_QORV")), { timeout: kWaitMs }).toBe(true);
-      // a save past the tutorial, starving but otherwise well
+      // a save past the tutorial, starving but otherwise well: hunger costs 10 health a second, so a health of
+      // 1000 outlives every step here on a slow machine
       await page.evaluate(() => {
         const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Hunger: 0, Thirst: 100, Health: 100 });
+        Object.assign(s, { FirstGiftIsTaken: true, SignDailyPopupNum: 1, Step: 37, Hunger: 0, Thirst: 100, MaxHealth: 1000, Health: 1000 });
         localStorage.setItem("GameSave_QORV", JSON.stringify(s));
       });
       await reloadWithSave(page);
@@ -70,20 +95,7 @@ describe("screens, toasts and the state line", () => {
       await page.keyboard.press("Backquote");
       await page.locator('[data-name="textCommand"] input').first().waitFor({ state: "visible", timeout: kWaitMs });
       await page.locator('[data-name="btnExecute"]').first().waitFor({ state: "visible", timeout: kWaitMs });
-      // the three commands typed and run in one go, through the panel's own input and button, so
-      // that the toasts' spacing is the game's and not how fast a busy machine drives the page
-      await page.evaluate(() => {
-        const input = document.querySelector<HTMLInputElement>('[data-name="textCommand"] input')!;
-        const b = document.querySelector('[data-name="btnExecute"]')!.getBoundingClientRect();
-        const at = { clientX: b.x + b.width / 2, clientY: b.y + b.height / 2, pointerType: "mouse", bubbles: true, cancelable: true };
-        const root = document.elementFromPoint(at.clientX, at.clientY)!;
-        for (const id of [2700, 2701, 2702]) {
-          input.value = `AddItem ${id} 5`;
-          input.dispatchEvent(new Event("input", { bubbles: true }));
-          root.dispatchEvent(new PointerEvent("pointerdown", at));
-          root.dispatchEvent(new PointerEvent("pointerup", at));
-        }
-      });
+      await typeGrants(page, [2700, 2701, 2702]);
       await page.waitForTimeout(120);
       await page.screenshot({ path: shotPath(`screens-toasts${label}`) });
       const seen = () => page.evaluate(() => (globalThis as unknown as { toasts: string[] }).toasts);

@@ -20,6 +20,10 @@ afterAll(async () => {
 // steps worth a picture: a dialogue, the first pointer, the wolf, the placement, the slot popup
 const kShots: Record<number, string> = { 1: "tutorial-dialogue", 3: "tutorial-hand", 15: "tutorial-wolf", 19: "tutorial-build", 27: "tutorial-slot" };
 
+// An idle machine walks the whole tutorial in under four minutes; one busy with other work draws few frames
+// a second, and every walk and wait of the tutorial takes two to four times as long
+const kWalkMs = 900000;
+
 /**
  * A stranger's whole tutorial on one screen: taps only where the frame
  * points, walks only while it lies on the stick. Every new place of the
@@ -31,7 +35,7 @@ async function strangersTutorial(w: GameTab, tag: string, touch: boolean): Promi
   const covered: string[] = [];
   let lastFrame = "";
   let n = 0;
-  const reached = await walker.walk(37, 420000, async (s) => {
+  const reached = await walker.walk(37, kWalkMs, async (s) => {
     const name = kShots[s];
     if (name && tag === "phone") {
       await w.page.waitForTimeout(s === 1 ? 1500 : 900);
@@ -68,7 +72,7 @@ describe("the tutorial in the browser", () => {
     expect(logged(w, "granting it")).toBe(0);
     expect(w.errors).toEqual([]);
     await w.ctx.close();
-  }, 480000);
+  }, kWalkMs + 60000);
 
   it("walks a desktop player through it with the mouse and the W key, only where the frame points", async () => {
     const w = await openTab(browser, kDesktop, false);
@@ -80,5 +84,5 @@ describe("the tutorial in the browser", () => {
     expect((await savedGame(w)).Step).toBe(37);
     expect(w.errors).toEqual([]);
     await w.ctx.close();
-  }, 480000);
+  }, kWalkMs + 60000);
 });
