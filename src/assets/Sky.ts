@@ -11,10 +11,12 @@ import {
   Color,
   DirectionalLight,
   IcosahedronGeometry,
+  LessEqualDepth,
   Mesh,
   Object3D,
   ShaderMaterial,
   SphereGeometry,
+  Vector2,
   Vector3,
   type Camera,
   type Fog,
@@ -86,8 +88,9 @@ uniform vec3 uZenith;
 uniform vec3 uGlow;
 uniform float uGlowStrength;
 uniform vec3 uSunDir;
+uniform vec2 uSunSide;
 uniform vec3 uSunDisc;
-uniform vec3 uSunLight;
+uniform vec3 uSunWarm;
 uniform float uNight;
 varying vec3 vDir;
 void main() {
@@ -95,19 +98,25 @@ void main() {
   float h = max(d.y, 0.0);
   vec3 c = mix(uHorizon, uZenith, pow(h, 0.55));
   // the warm band of dawn and dusk, strongest on the sun's side
-  float side = 0.6 + 0.4 * max(dot(normalize(vec3(d.x, 0.0, d.z) + 1e-4), normalize(vec3(uSunDir.x, 0.0, uSunDir.z) + 1e-4)), 0.0);
+  float side = 0.6 + 0.4 * max(dot(normalize(d.xz + 1e-4), uSunSide), 0.0);
   c = mix(c, uGlow, uGlowStrength * side * exp(-h * 7.0) * smoothstep(0.0, 0.04, h));
+  // the halo and the glare round the sun: s^24 and s^300 by squaring, far
+  // cheaper than pow for every pixel of the sky
   float s = max(dot(d, uSunDir), 0.0);
-  vec3 warm = mix(uSunLight, vec3(1.0, 0.93, 0.78), 0.55);
-  c = mix(c, warm, (pow(s, 24.0) * 0.3 + pow(s, 300.0) * 0.6) * (1.0 - 0.7 * uNight));
+  float s2 = s * s, s4 = s2 * s2, s8 = s4 * s4, s16 = s8 * s8, s32 = s16 * s16;
+  float s256 = s32 * s32 * s32 * s32 * s32 * s32 * s32 * s32;
+  c = mix(c, uSunWarm, (s16 * s8 * 0.3 + s256 * s32 * s8 * s4 * 0.6) * (1.0 - 0.7 * uNight));
   c = mix(c, uSunDisc, smoothstep(0.99935, 0.9996, s));
   gl_FragColor = vec4(c, 1.0);
   #include <tonemapping_fragment>
   #include <colorspace_fragment>
 }`;
 
-// The clouds stand on the far plane like the dome (the renderer draws only
-// as far as the fog reaches), painted over the sky and under everything else.
+// The clouds stand just before the far plane, the dome on it (the renderer
+// draws only as far as the fog reaches). Both are drawn after the land and
+// everything solid, tested against its depth, so only the pixels of open
+// sky are shaded; the clouds write their depth so the dome skips what they
+// cover.
 const kCloudVertex = /* glsl */ `
 uniform vec3 uTint;
 varying vec3 vColor;
@@ -132,8 +141,7 @@ function cloudMaterial(): ShaderMaterial {
     vertexShader: kCloudVertex,
     fragmentShader: kCloudFragment,
     vertexColors: true,
-    depthWrite: false,
-    depthTest: false,
+    depthFunc: LessEqualDepth,
     fog: false,
   });
 }
@@ -147,15 +155,16 @@ function skyMaterial(): ShaderMaterial {
       uGlow: { value: new Color() },
       uGlowStrength: { value: 0 },
       uSunDir: { value: new Vector3(0, 1, 0) },
+      uSunSide: { value: new Vector2(1, 0) },
       uSunDisc: { value: new Color() },
-      uSunLight: { value: new Color() },
+      uSunWarm: { value: new Color() },
       uNight: { value: 0 },
     },
     vertexShader: kVertex,
     fragmentShader: kFragment,
     side: BackSide,
     depthWrite: false,
-    depthTest: false,
+    depthFunc: LessEqualDepth,
     fog: false,
   });
 }
@@ -192,6 +201,10 @@ function cloudGeometry() {
 }
 
 const tmpDir = new Vector3();
+const kWhite = new Color(0xffffff);
+const kWarm = new Color(1.0, 0.93, 0.78);
+/** Draw order of the clouds and the dome: after every solid thing (whose order is 0 unless set). */
+const kSkyOrder = 1000;
 
 /** The sky's node: the dome and the clouds, kept round the camera and coloured by the hour when drawn. */
 export class SkyDome extends Object3D {
@@ -207,13 +220,13 @@ export class SkyDome extends Object3D {
     this.Dome = new Mesh(Shared.Geometry("sky.dome", () => new SphereGeometry(kSkyRadius, 24, 12)), this.material);
     this.Dome.name = "SkyDome";
     this.Dome.frustumCulled = false;
-    // drawn first, then everything else over it
-    this.Dome.renderOrder = -1000;
+    // after everything solid: the clouds first, then the dome round them
+    this.Dome.renderOrder = kSkyOrder + 1;
     this.cloudMaterial = cloudMaterial();
     this.Clouds = new Mesh(cloudGeometry(), this.cloudMaterial);
     this.Clouds.name = "Clouds";
     this.Clouds.frustumCulled = false;
-    this.Clouds.renderOrder = -999;
+    this.Clouds.renderOrder = kSkyOrder;
     this.add(this.Dome, this.Clouds);
     this.Dome.onBeforeRender = (_r, _s, camera) => this.Update(camera, Clock().now());
   }
@@ -242,8 +255,10 @@ export class SkyDome extends Object3D {
     (u.uSunDisc!.value as Color).copy(look.sunDisc);
     u.uNight!.value = look.night;
     const sun = this.scene.getObjectByName("Sun");
-    (u.uSunLight!.value as Color).copy(sun instanceof DirectionalLight ? sun.color : new Color(0xffffff));
-    (u.uSunDir!.value as Vector3).copy(this.SunDirection(tmpDir));
+    // the glare: the sun light's colour, warmed
+    (u.uSunWarm!.value as Color).copy(sun instanceof DirectionalLight ? sun.color : kWhite).lerp(kWarm, 0.55);
+    const dir = (u.uSunDir!.value as Vector3).copy(this.SunDirection(tmpDir));
+    (u.uSunSide!.value as Vector2).set(dir.x + 1e-4, dir.z + 1e-4).normalize();
     (this.cloudMaterial.uniforms.uTint!.value as Color).copy(look.cloud);
     this.Clouds.rotation.y = ((nowMs / 1000) * kCloudDrift) % (Math.PI * 2);
   }
