@@ -8,14 +8,15 @@
 
 import {
   BackSide,
+  BufferGeometry,
   Color,
   DirectionalLight,
+  Float32BufferAttribute,
   IcosahedronGeometry,
   LessEqualDepth,
   Mesh,
   Object3D,
   ShaderMaterial,
-  SphereGeometry,
   Vector2,
   Vector3,
   type Camera,
@@ -73,44 +74,82 @@ export function SkyAt(hour: number): SkyLook {
   };
 }
 
+// The gradient, the dawn and dusk glow and the sun's wide halo change
+// slowly over the sky: they are worked out at the dome's vertices (rings
+// close together near the horizon, where they change fastest), and a pixel
+// only adds the sun's glare and disc.
 const kVertex = /* glsl */ `
-varying vec3 vDir;
-void main() {
-  vDir = normalize(position);
-  vec4 p = projectionMatrix * modelViewMatrix * vec4(position, 1.0);
-  // always on the far side of everything
-  gl_Position = p.xyww;
-}`;
-
-const kFragment = /* glsl */ `
 uniform vec3 uHorizon;
 uniform vec3 uZenith;
 uniform vec3 uGlow;
 uniform float uGlowStrength;
 uniform vec3 uSunDir;
 uniform vec2 uSunSide;
-uniform vec3 uSunDisc;
-uniform vec3 uSunWarm;
 uniform float uNight;
 varying vec3 vDir;
+varying vec3 vSky;
+varying float vHalo;
 void main() {
-  vec3 d = normalize(vDir);
+  vec3 d = normalize(position);
+  vDir = d;
   float h = max(d.y, 0.0);
   vec3 c = mix(uHorizon, uZenith, pow(h, 0.55));
   // the warm band of dawn and dusk, strongest on the sun's side
   float side = 0.6 + 0.4 * max(dot(normalize(d.xz + 1e-4), uSunSide), 0.0);
-  c = mix(c, uGlow, uGlowStrength * side * exp(-h * 7.0) * smoothstep(0.0, 0.04, h));
-  // the halo and the glare round the sun: s^24 and s^300 by squaring, far
-  // cheaper than pow for every pixel of the sky
-  float s = max(dot(d, uSunDir), 0.0);
+  vSky = mix(c, uGlow, uGlowStrength * side * exp(-h * 7.0) * smoothstep(0.0, 0.04, h));
+  vHalo = pow(max(dot(d, uSunDir), 0.0), 24.0) * 0.3 * (1.0 - 0.7 * uNight);
+  vec4 p = projectionMatrix * modelViewMatrix * vec4(position, 1.0);
+  // always on the far side of everything
+  gl_Position = p.xyww;
+}`;
+
+const kFragment = /* glsl */ `
+uniform vec3 uSunDir;
+uniform vec3 uSunDisc;
+uniform vec3 uSunWarm;
+uniform float uNight;
+varying vec3 vDir;
+varying vec3 vSky;
+varying float vHalo;
+void main() {
+  // the glare round the sun (s^300, by squaring) and its disc
+  float s = max(dot(normalize(vDir), uSunDir), 0.0);
   float s2 = s * s, s4 = s2 * s2, s8 = s4 * s4, s16 = s8 * s8, s32 = s16 * s16;
   float s256 = s32 * s32 * s32 * s32 * s32 * s32 * s32 * s32;
-  c = mix(c, uSunWarm, (s16 * s8 * 0.3 + s256 * s32 * s8 * s4 * 0.6) * (1.0 - 0.7 * uNight));
+  vec3 c = mix(vSky, uSunWarm, vHalo + s256 * s32 * s8 * s4 * 0.6 * (1.0 - 0.7 * uNight));
   c = mix(c, uSunDisc, smoothstep(0.99935, 0.9996, s));
   gl_FragColor = vec4(c, 1.0);
   #include <tonemapping_fragment>
   #include <colorspace_fragment>
 }`;
+
+/** Elevations of the dome's rings, degrees: close together just above the horizon. */
+const kRings = [-90, -40, -8, 0, 0.6, 1.2, 1.8, 2.4, 3.2, 4.2, 5.5, 7, 9, 11.5, 14.5, 18, 22.5, 28, 34, 41, 49, 58, 68, 79, 90];
+const kSegments = 48;
+
+/** The sky's sphere, faces outwards (it is drawn from inside). */
+function domeGeometry(): BufferGeometry {
+  const pos: number[] = [];
+  for (const el of kRings) {
+    const e = (el * Math.PI) / 180;
+    for (let j = 0; j <= kSegments; j++) {
+      const a = (j / kSegments) * Math.PI * 2;
+      pos.push(Math.cos(e) * Math.cos(a) * kSkyRadius, Math.sin(e) * kSkyRadius, Math.cos(e) * Math.sin(a) * kSkyRadius);
+    }
+  }
+  const idx: number[] = [];
+  const row = kSegments + 1;
+  for (let i = 0; i + 1 < kRings.length; i++)
+    for (let j = 0; j < kSegments; j++) {
+      const p00 = i * row + j, p01 = p00 + 1, p10 = p00 + row, p11 = p10 + 1;
+      idx.push(p00, p10, p01, p01, p10, p11);
+    }
+  const g = new BufferGeometry();
+  g.setAttribute("position", new Float32BufferAttribute(pos, 3));
+  g.setIndex(idx);
+  g.computeBoundingSphere();
+  return g;
+}
 
 // The clouds stand just before the far plane, the dome on it (the renderer
 // draws only as far as the fog reaches). Both are drawn after the land and
@@ -217,7 +256,7 @@ export class SkyDome extends Object3D {
     super();
     this.name = "Sky";
     this.material = skyMaterial();
-    this.Dome = new Mesh(Shared.Geometry("sky.dome", () => new SphereGeometry(kSkyRadius, 24, 12)), this.material);
+    this.Dome = new Mesh(Shared.Geometry("sky.dome", () => domeGeometry()), this.material);
     this.Dome.name = "SkyDome";
     this.Dome.frustumCulled = false;
     // after everything solid: the clouds first, then the dome round them
