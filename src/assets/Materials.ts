@@ -2,7 +2,7 @@
 // props, animals and the player's arms, the terrain's, and the sea's. The
 // flat-shaded ones are lit at their vertices (the same picture, cheaper).
 
-import { DoubleSide, MeshBasicMaterial } from "three";
+import { DoubleSide, MeshBasicMaterial, MeshLambertMaterial } from "three";
 import { Shared } from "../engine/scene/Prefab";
 import { WaterMaterial } from "../engine/scene/Scene3D";
 import { VertexLitMaterial } from "../engine/scene/VertexLitMaterial";
@@ -17,6 +17,14 @@ export function LeafMaterial(): VertexLitMaterial {
 }
 export function TerrainMaterial(): VertexLitMaterial {
   return Shared.Material("mat.terrain", () => new VertexLitMaterial({ vertexColors: true, flatShading: true }));
+}
+/**
+ * The islands' terrain: a grid whose corners are shared by the faces round
+ * them, its colours blended across each face. Such faces take their facets
+ * from each pixel's own slope, so they are lit at every pixel.
+ */
+export function BlendedTerrainMaterial(): MeshLambertMaterial {
+  return Shared.Material("mat.terrain.blended", () => new MeshLambertMaterial({ vertexColors: true, flatShading: true }));
 }
 export function SeaMaterial(): WaterMaterial {
   return Shared.Material("mat.sea", () => new WaterMaterial({ color: 0x74dbdd }));
