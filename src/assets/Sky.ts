@@ -154,8 +154,9 @@ function domeGeometry(): BufferGeometry {
 // The clouds stand just before the far plane, the dome on it (the renderer
 // draws only as far as the fog reaches). Both are drawn after the land and
 // everything solid, tested against its depth, so only the pixels of open
-// sky are shaded; the clouds write their depth so the dome skips what they
-// cover.
+// sky are shaded: the dome first, then the clouds over it. The clouds'
+// puffs all lie at one depth and write none, so each is painted over the
+// last as it comes.
 const kCloudVertex = /* glsl */ `
 uniform vec3 uTint;
 varying vec3 vColor;
@@ -180,6 +181,7 @@ function cloudMaterial(): ShaderMaterial {
     vertexShader: kCloudVertex,
     fragmentShader: kCloudFragment,
     vertexColors: true,
+    depthWrite: false,
     depthFunc: LessEqualDepth,
     fog: false,
   });
@@ -259,13 +261,13 @@ export class SkyDome extends Object3D {
     this.Dome = new Mesh(Shared.Geometry("sky.dome", () => domeGeometry()), this.material);
     this.Dome.name = "SkyDome";
     this.Dome.frustumCulled = false;
-    // after everything solid: the clouds first, then the dome round them
-    this.Dome.renderOrder = kSkyOrder + 1;
+    // after everything solid: the dome, then the clouds over it
+    this.Dome.renderOrder = kSkyOrder;
     this.cloudMaterial = cloudMaterial();
     this.Clouds = new Mesh(cloudGeometry(), this.cloudMaterial);
     this.Clouds.name = "Clouds";
     this.Clouds.frustumCulled = false;
-    this.Clouds.renderOrder = kSkyOrder;
+    this.Clouds.renderOrder = kSkyOrder + 1;
     this.add(this.Dome, this.Clouds);
     this.Dome.onBeforeRender = (_r, _s, camera) => this.Update(camera, Clock().now());
   }
