@@ -59,7 +59,8 @@ async function main(): Promise<void> {
       if (sessionStorage.getItem("benchSave") || !localStorage.getItem("SAVE_QORV")) return;
       sessionStorage.setItem("benchSave", "1");
       const s = JSON.parse(localStorage.getItem("GameSave_QORV") ?? "{}");
-      Object.assign(s, { Step: 37, Health: 100, Thirst: 100, Hunger: 100, MapAreaId: 1000 });
+      // past the tutorial and the start-up gift and sign-in offers, so nothing covers the island
+      Object.assign(s, { Step: 37, FirstGiftIsTaken: true, SignDailyPopupNum: 1, Health: 100, Thirst: 100, Hunger: 100, MapAreaId: 1000 });
       localStorage.setItem("GameSave_QORV", JSON.stringify(s));
     });
     await page.goto(url);
@@ -68,10 +69,12 @@ async function main(): Promise<void> {
     lines.length = 0;
     await page.reload();
     await waitFor(page, lines, "Switch to runing....");
-    const { startFromMenu } = await import("../tests/e2e/browser");
+    const { closeStandIn, startFromMenu } = await import("../tests/e2e/browser");
     await startFromMenu(page);
     await waitFor(page, lines, "InitializeCompleted Time");
-    await page.waitForTimeout(2000);
+    // the day's constellation opens over the level; walking is measured with the island in view
+    await closeStandIn(page, 6000);
+    await page.waitForTimeout(1000);
 
     // walk: hold the stick forward, turning a little now and then
     const stick = await page.locator('[data-name="JoystickBackground"]').first().boundingBox();
@@ -80,6 +83,7 @@ async function main(): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(stick.x + stick.width / 2, stick.y + stick.height / 2 - 60, { steps: 5 });
 
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
     const view = (on: boolean) => page.evaluate((v) => ((window as unknown as { skerrow3D: View3D }).skerrow3D.AdaptivePixelRatio = v), on);
     const ratio = () => page.evaluate(() => (window as unknown as { skerrow3D: View3D }).skerrow3D.PixelRatio);
 

@@ -8,13 +8,16 @@
 
 import {
   BackSide,
+  BufferGeometry,
   Color,
   DirectionalLight,
+  Float32BufferAttribute,
   IcosahedronGeometry,
+  LessEqualDepth,
   Mesh,
   Object3D,
   ShaderMaterial,
-  SphereGeometry,
+  Vector2,
   Vector3,
   type Camera,
   type Fog,
@@ -71,43 +74,89 @@ export function SkyAt(hour: number): SkyLook {
   };
 }
 
+// The gradient, the dawn and dusk glow and the sun's wide halo change
+// slowly over the sky: they are worked out at the dome's vertices (rings
+// close together near the horizon, where they change fastest), and a pixel
+// only adds the sun's glare and disc.
 const kVertex = /* glsl */ `
+uniform vec3 uHorizon;
+uniform vec3 uZenith;
+uniform vec3 uGlow;
+uniform float uGlowStrength;
+uniform vec3 uSunDir;
+uniform vec2 uSunSide;
+uniform float uNight;
 varying vec3 vDir;
+varying vec3 vSky;
+varying float vHalo;
 void main() {
-  vDir = normalize(position);
+  vec3 d = normalize(position);
+  vDir = d;
+  float h = max(d.y, 0.0);
+  vec3 c = mix(uHorizon, uZenith, pow(h, 0.55));
+  // the warm band of dawn and dusk, strongest on the sun's side
+  float side = 0.6 + 0.4 * max(dot(normalize(d.xz + 1e-4), uSunSide), 0.0);
+  vSky = mix(c, uGlow, uGlowStrength * side * exp(-h * 7.0) * smoothstep(0.0, 0.04, h));
+  vHalo = pow(max(dot(d, uSunDir), 0.0), 24.0) * 0.3 * (1.0 - 0.7 * uNight);
   vec4 p = projectionMatrix * modelViewMatrix * vec4(position, 1.0);
   // always on the far side of everything
   gl_Position = p.xyww;
 }`;
 
 const kFragment = /* glsl */ `
-uniform vec3 uHorizon;
-uniform vec3 uZenith;
-uniform vec3 uGlow;
-uniform float uGlowStrength;
 uniform vec3 uSunDir;
 uniform vec3 uSunDisc;
-uniform vec3 uSunLight;
+uniform vec3 uSunWarm;
 uniform float uNight;
 varying vec3 vDir;
+varying vec3 vSky;
+varying float vHalo;
 void main() {
-  vec3 d = normalize(vDir);
-  float h = max(d.y, 0.0);
-  vec3 c = mix(uHorizon, uZenith, pow(h, 0.55));
-  // the warm band of dawn and dusk, strongest on the sun's side
-  float side = 0.6 + 0.4 * max(dot(normalize(vec3(d.x, 0.0, d.z) + 1e-4), normalize(vec3(uSunDir.x, 0.0, uSunDir.z) + 1e-4)), 0.0);
-  c = mix(c, uGlow, uGlowStrength * side * exp(-h * 7.0) * smoothstep(0.0, 0.04, h));
-  float s = max(dot(d, uSunDir), 0.0);
-  vec3 warm = mix(uSunLight, vec3(1.0, 0.93, 0.78), 0.55);
-  c = mix(c, warm, (pow(s, 24.0) * 0.3 + pow(s, 300.0) * 0.6) * (1.0 - 0.7 * uNight));
+  // the glare round the sun (s^300, by squaring) and its disc
+  float s = max(dot(normalize(vDir), uSunDir), 0.0);
+  float s2 = s * s, s4 = s2 * s2, s8 = s4 * s4, s16 = s8 * s8, s32 = s16 * s16;
+  float s256 = s32 * s32 * s32 * s32 * s32 * s32 * s32 * s32;
+  vec3 c = mix(vSky, uSunWarm, vHalo + s256 * s32 * s8 * s4 * 0.6 * (1.0 - 0.7 * uNight));
   c = mix(c, uSunDisc, smoothstep(0.99935, 0.9996, s));
   gl_FragColor = vec4(c, 1.0);
   #include <tonemapping_fragment>
   #include <colorspace_fragment>
 }`;
 
-// The clouds stand on the far plane like the dome (the renderer draws only
-// as far as the fog reaches), painted over the sky and under everything else.
+/** Elevations of the dome's rings, degrees: close together just above the horizon. */
+const kRings = [-90, -40, -8, 0, 0.6, 1.2, 1.8, 2.4, 3.2, 4.2, 5.5, 7, 9, 11.5, 14.5, 18, 22.5, 28, 34, 41, 49, 58, 68, 79, 90];
+const kSegments = 48;
+
+/** The sky's sphere, faces outwards (it is drawn from inside). */
+function domeGeometry(): BufferGeometry {
+  const pos: number[] = [];
+  for (const el of kRings) {
+    const e = (el * Math.PI) / 180;
+    for (let j = 0; j <= kSegments; j++) {
+      const a = (j / kSegments) * Math.PI * 2;
+      pos.push(Math.cos(e) * Math.cos(a) * kSkyRadius, Math.sin(e) * kSkyRadius, Math.cos(e) * Math.sin(a) * kSkyRadius);
+    }
+  }
+  const idx: number[] = [];
+  const row = kSegments + 1;
+  for (let i = 0; i + 1 < kRings.length; i++)
+    for (let j = 0; j < kSegments; j++) {
+      const p00 = i * row + j, p01 = p00 + 1, p10 = p00 + row, p11 = p10 + 1;
+      idx.push(p00, p10, p01, p01, p10, p11);
+    }
+  const g = new BufferGeometry();
+  g.setAttribute("position", new Float32BufferAttribute(pos, 3));
+  g.setIndex(idx);
+  g.computeBoundingSphere();
+  return g;
+}
+
+// The clouds stand just before the far plane, the dome on it (the renderer
+// draws only as far as the fog reaches). Both are drawn after the land and
+// everything solid, tested against its depth, so only the pixels of open
+// sky are shaded: the dome first, then the clouds over it. The clouds'
+// puffs all lie at one depth and write none, so each is painted over the
+// last as it comes.
 const kCloudVertex = /* glsl */ `
 uniform vec3 uTint;
 varying vec3 vColor;
@@ -133,7 +182,7 @@ function cloudMaterial(): ShaderMaterial {
     fragmentShader: kCloudFragment,
     vertexColors: true,
     depthWrite: false,
-    depthTest: false,
+    depthFunc: LessEqualDepth,
     fog: false,
   });
 }
@@ -147,15 +196,16 @@ function skyMaterial(): ShaderMaterial {
       uGlow: { value: new Color() },
       uGlowStrength: { value: 0 },
       uSunDir: { value: new Vector3(0, 1, 0) },
+      uSunSide: { value: new Vector2(1, 0) },
       uSunDisc: { value: new Color() },
-      uSunLight: { value: new Color() },
+      uSunWarm: { value: new Color() },
       uNight: { value: 0 },
     },
     vertexShader: kVertex,
     fragmentShader: kFragment,
     side: BackSide,
     depthWrite: false,
-    depthTest: false,
+    depthFunc: LessEqualDepth,
     fog: false,
   });
 }
@@ -192,6 +242,10 @@ function cloudGeometry() {
 }
 
 const tmpDir = new Vector3();
+const kWhite = new Color(0xffffff);
+const kWarm = new Color(1.0, 0.93, 0.78);
+/** Draw order of the clouds and the dome: after every solid thing (whose order is 0 unless set). */
+const kSkyOrder = 1000;
 
 /** The sky's node: the dome and the clouds, kept round the camera and coloured by the hour when drawn. */
 export class SkyDome extends Object3D {
@@ -204,16 +258,16 @@ export class SkyDome extends Object3D {
     super();
     this.name = "Sky";
     this.material = skyMaterial();
-    this.Dome = new Mesh(Shared.Geometry("sky.dome", () => new SphereGeometry(kSkyRadius, 24, 12)), this.material);
+    this.Dome = new Mesh(Shared.Geometry("sky.dome", () => domeGeometry()), this.material);
     this.Dome.name = "SkyDome";
     this.Dome.frustumCulled = false;
-    // drawn first, then everything else over it
-    this.Dome.renderOrder = -1000;
+    // after everything solid: the dome, then the clouds over it
+    this.Dome.renderOrder = kSkyOrder;
     this.cloudMaterial = cloudMaterial();
     this.Clouds = new Mesh(cloudGeometry(), this.cloudMaterial);
     this.Clouds.name = "Clouds";
     this.Clouds.frustumCulled = false;
-    this.Clouds.renderOrder = -999;
+    this.Clouds.renderOrder = kSkyOrder + 1;
     this.add(this.Dome, this.Clouds);
     this.Dome.onBeforeRender = (_r, _s, camera) => this.Update(camera, Clock().now());
   }
@@ -242,8 +296,10 @@ export class SkyDome extends Object3D {
     (u.uSunDisc!.value as Color).copy(look.sunDisc);
     u.uNight!.value = look.night;
     const sun = this.scene.getObjectByName("Sun");
-    (u.uSunLight!.value as Color).copy(sun instanceof DirectionalLight ? sun.color : new Color(0xffffff));
-    (u.uSunDir!.value as Vector3).copy(this.SunDirection(tmpDir));
+    // the glare: the sun light's colour, warmed
+    (u.uSunWarm!.value as Color).copy(sun instanceof DirectionalLight ? sun.color : kWhite).lerp(kWarm, 0.55);
+    const dir = (u.uSunDir!.value as Vector3).copy(this.SunDirection(tmpDir));
+    (u.uSunSide!.value as Vector2).set(dir.x + 1e-4, dir.z + 1e-4).normalize();
     (this.cloudMaterial.uniforms.uTint!.value as Color).copy(look.cloud);
     this.Clouds.rotation.y = ((nowMs / 1000) * kCloudDrift) % (Math.PI * 2);
   }

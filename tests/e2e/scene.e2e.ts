@@ -31,6 +31,7 @@ interface SceneInfo {
   meshes?: number;
   distinct?: number;
   skyShare?: number;
+  litDiff?: { swapped: number; mean: number; share: number };
 }
 
 async function view(query: string, shot: string): Promise<SceneInfo> {
@@ -76,5 +77,24 @@ describe("the 3D scene in the browser", () => {
     const info = await view("view=buildings", "scene-buildings");
     expect(info.distinct).toBeGreaterThan(60);
     expect(info.calls).toBeLessThan(150);
+  });
+
+  // Lit at the vertices, a flat face takes the same light as lit at every
+  // pixel: the picture must not change when the materials are swapped for
+  // plain Lambert ones (leaves seen from behind, skinned arms, the terrain,
+  // every building). A wrong normal, side or colour space shows at once.
+  it.each([
+    ["the prefabs in a row, leaves and all", "view=row&names=Plant1,Plant2,Rock1,Rock2,Drop1001,Drop1003,zz1,zz2,LotteryCrate"],
+    ["every building model and the crops", "view=buildings"],
+    ["the first-person arms", "view=player&anim=Idle&freeze=1"],
+    ["the island at dusk", "view=start&hour=18"],
+  ])("%s lit at the vertices look as lit at every pixel", async (_what, query) => {
+    const info = await view(`${query}&compare=lit`, `scene-lit-${query.replace(/[^a-z0-9]+/gi, "-")}`);
+    const d = info.litDiff!;
+    console.log(`${query}: ${d.swapped} materials, mean difference ${d.mean.toFixed(3)}, ${(d.share * 100).toFixed(3)}% of pixels apart`);
+    expect(d.swapped).toBeGreaterThan(0);
+    // the same picture to the pixel, but for rounding
+    expect(d.mean).toBeLessThan(0.02);
+    expect(d.share).toBeLessThan(0.0005);
   });
 });

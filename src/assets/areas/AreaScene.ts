@@ -12,7 +12,7 @@ import { Box, MeshCollider, type ColliderShape } from "../../engine/physics/Shap
 import { RegisterScene, Shared } from "../../engine/scene/Prefab";
 import { Node, Scene3D, SunLight } from "../../engine/scene/Scene3D";
 import { GeoBuilder, Noise2, Parts, PropMaterial } from "../lowpoly/Build";
-import { SeaMaterial, TerrainMaterial } from "../Materials";
+import { BlendedTerrainMaterial, SeaMaterial } from "../Materials";
 import { AddSky } from "../Sky";
 
 export interface SpawnSphere {
@@ -114,7 +114,7 @@ export function BuildArea(def: AreaDef): Scene3D {
   AddSky(scene);
   scene.AmbientColor = { x: 150 / 255, y: 128 / 255, z: 128 / 255 };
 
-  const terrain = new Mesh(TerrainGeometry(def), TerrainMaterial());
+  const terrain = new Mesh(TerrainGeometry(def), BlendedTerrainMaterial());
   terrain.name = "Terrain";
   scene.add(terrain);
   AddCollider(terrain, MeshCollider(terrain.geometry));

@@ -34,11 +34,24 @@ export interface Renderer3DOptions {
   instancing?: boolean;
   /** Largest device-pixel ratio used (phones with dense screens are capped to save fill rate). */
   maxPixelRatio?: number;
+  /** Multisampled edges; by default only on screens of fewer than `kDenseScreen` device pixels to the CSS pixel. */
   antialias?: boolean;
   /** Keeps the drawing buffer so that tests can read pixels back. */
   preserveDrawingBuffer?: boolean;
   /** Lowers the pixel ratio while frames run long and raises it again with headroom (default on). */
   adaptivePixelRatio?: boolean;
+}
+
+/**
+ * From this many device pixels to the CSS pixel on, a screen's pixels are
+ * too small for stepped edges to show, while four samples a pixel would
+ * double what a phone's GPU fills: such screens draw without multisampling.
+ */
+export const kDenseScreen = 1.5;
+
+/** Whether a renderer multisamples by default on a screen of this device-pixel ratio. */
+export function AntialiasByDefault(devicePixelRatio: number): boolean {
+  return devicePixelRatio < kDenseScreen;
 }
 
 /** The frame rate the adaptive pixel ratio holds. */
@@ -91,7 +104,7 @@ export class Renderer3D {
     this.adaptive = opts.adaptivePixelRatio ?? true;
     this.instanceRoot.name = "__instances";
     this.Renderer = new WebGLRenderer({
-      antialias: opts.antialias ?? true,
+      antialias: opts.antialias ?? AntialiasByDefault((typeof window !== "undefined" && window.devicePixelRatio) || 1),
       powerPreference: "high-performance",
       preserveDrawingBuffer: opts.preserveDrawingBuffer ?? false,
     });
