@@ -52,7 +52,17 @@ describe("the shop's offer cells", () => {
     await watchVideo(page);
     await expect.poll(() => goldShown(page)).toBe(String(gold0 + 10));
     // the free gold cools down: its button counts the time left
-    await expect.poll(() => text(page, '[data-name="ShopGridSmallGoldView"] [data-name="lab_price"]')).toMatch(/^0[01]:\d\d$/);
+    const smallGoldLeft = () => text(page, '[data-name="ShopGridSmallGoldView"] [data-name="lab_price"]');
+    await expect.poll(smallGoldLeft).toMatch(/^0[01]:\d\d$/);
+    // a video asked for within two seconds of the last one is refused ("奖励广告请求速度过快!")
+    // and the gold offer would spend a free use on it: wait until the free gold's count
+    // shows a few seconds gone since its video was asked for
+    await expect
+      .poll(async () => {
+        const m = /^(\d\d):(\d\d)$/.exec((await smallGoldLeft()) ?? "");
+        return !!m && Number(m[1]) * 60 + Number(m[2]) <= 95;
+      }, { timeout: kWaitMs })
+      .toBe(true);
     await tapNode(page, "btn_price", { node: "ShopGridGoldView", text: "50个金币" });
     await watchVideo(page);
     await expect.poll(() => goldShown(page)).toBe(String(gold0 + 70));
