@@ -295,14 +295,15 @@ export class ShopGridGoldView extends ShopGridGoldUI {
       else Log.error("bug...使用钻石购买钻石，不会到这里来");
       return;
     }
-    this.mCD.Use();
     const sharing = GameState.ShareRewardGold;
     if (!sharing && GameState.RewardVideoAdCount <= 0) {
       ShowTips("今日观看广告次数已到上线");
       return;
     }
+    // a free use and its cool-down are spent only on a video watched (or a share made): a refused one costs nothing
     ShareOrVideo(sharing, "商店分享游戏获取钻石", "商店看广告获取钻石", (ok) => {
       if (!ok) return;
+      this.mCD.Use();
       ShopPopup.instance.showGoldBuySuccessUI(this.img_icon.skin);
       player()?.ChangeGold(num(row.GoldNum) + num(row.FreeGoldNum), sharing ? "分享获取钻石" : "看广告获取钻石");
       GameState.ShareRewardGold = false;
@@ -335,13 +336,13 @@ export class ShopGridSmallGoldView extends ShopGridSmallUI {
 
   Take(): void {
     const row = this.Row;
-    this.mCD.Use();
     const sharing = GameState.ShareRewardGold;
     ShareOrVideo(sharing, "分享游戏获得钻石", "商店看广告获取钻石", (ok) => {
       if (!ok) {
         ShowTips(sharing ? "分享游戏失败" : "视频播放失败");
         return;
       }
+      this.mCD.Use();
       ShopPopup.instance.showSmallGoldBuySuccessUI(this.img_icon.skin, num(row.GoldNum));
       player()?.ChangeGold(num(row.GoldNum), "看广告获取钻石");
       GameState.ShareRewardGold = false;
