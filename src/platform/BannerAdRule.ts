@@ -63,6 +63,9 @@ class NormalState extends BannerState {
   override Show(): void {
     this.Rule.ShowBanner();
   }
+  override OnPullSuccess(): void {
+    this.Rule.ShowIfAskedMeanwhile();
+  }
   override OnPullFailed(): void {
     this.Rule.ChangeState("PullFailed");
   }
@@ -77,8 +80,13 @@ class PullFailedState extends BannerState {
   override OnEnter(): void {
     this.since = WallNow();
   }
+  override Show(): void {
+    // nothing to put up yet: the next good load does
+    this.Rule.mShowAskedMeanwhile = true;
+  }
   override OnPullSuccess(): void {
     this.Rule.ChangeState("Normal");
+    this.Rule.ShowIfAskedMeanwhile();
   }
   override SecondUpdate(): void {
     if (WallNow() - this.since < this.Rule.Tunables.mBAdTryTime) return;
@@ -111,6 +119,11 @@ export class BannerAdRule {
   /** Whether the game wants the banner on screen. */
   mWantShow = false;
   mCloseNum = 0;
+  /**
+   * The game asked for the banner while a failed load kept it away; the
+   * banner itself never heard it (it may still hold an earlier hide).
+   */
+  mShowAskedMeanwhile = false;
 
   constructor(
     readonly Banner: RAdBanner | undefined,
@@ -163,6 +176,7 @@ export class BannerAdRule {
 
   Hide(): void {
     this.mWantShow = false;
+    this.mShowAskedMeanwhile = false;
     this.guard("Hide", () => {
       this.Banner?.Hide();
       this.mState.Hide();
@@ -188,6 +202,13 @@ export class BannerAdRule {
     if (!this.Banner) return;
     this.Banner.Show();
     this.Tunables.BAdShowLastTime = WallNow();
+  }
+
+  /** A fresh ad loaded: a request that came while the last load had failed is passed on now. */
+  ShowIfAskedMeanwhile(): void {
+    if (!this.mShowAskedMeanwhile) return;
+    this.mShowAskedMeanwhile = false;
+    if (this.mWantShow) this.ShowBanner();
   }
 
   /** Fetches a fresh ad, and shows it when the game wants the banner. */

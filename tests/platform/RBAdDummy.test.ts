@@ -9,6 +9,7 @@ import { freshWorld, type AppWorld } from "../app/appFixture";
 import { Stage } from "../../src/engine/ui/Stage";
 import type { Node } from "../../src/engine/ui/Node";
 import { kHudAdLane } from "../../src/ui/layouts/HudAdLane";
+import { CreateAdBannerRule } from "../../src/platform/BannerAdRule";
 
 let w: AppWorld;
 let events: string[];
@@ -219,5 +220,27 @@ describe("the banner display rule", () => {
     rule.OnCreated();
     expect(rule.BAdRule!.StateName).toBe("Empty");
     expect(() => rule.ShowBAd()).not.toThrow();
+  });
+});
+
+describe("the banner rule over the placeholder banner", () => {
+  it("a banner hidden, then asked for again while its load is failing, comes up once a load succeeds", async () => {
+    
+    const b = dummy();
+    const rule = CreateAdBannerRule(b, { BAdHideTime: 20000, BAdHideNum: 3, mBAdTryTime: 1000, BAdShowLastTime: 0, BAdCloseTime: 0 });
+    rule.Show();
+    await w.advance(60);
+    expect(rule.StateName).toBe("PullFailed");
+    // a screen comes over the HUD and goes again before the next try
+    rule.Hide();
+    rule.Show();
+    for (let i = 0; i < 4 && !b.BannerView!.Visible; i++) {
+      await w.advance(1000);
+      rule.SecondUpdate();
+      await w.advance(200);
+    }
+    expect(b.BannerView!.Visible).toBe(true);
+    expect(events.filter((e) => e === GameEvent.kShowBannerAdCompleted)).toHaveLength(1);
+    rule.Dispose();
   });
 });
