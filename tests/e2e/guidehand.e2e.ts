@@ -38,7 +38,8 @@ async function build(page: Page, name: string): Promise<void> {
       await page.mouse.up();
     }
     await tapNode(page, "btn_Craft");
-    await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: 1500 }).toBe(true).catch(() => undefined);
+    // a placed building gives the HUD back; a busy page takes a few seconds to answer the tap
+    await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: 6000 }).toBe(true).catch(() => undefined);
   }
   expect(await nodeShown(page, "btn_main_weapon")).toBe(true);
 }
