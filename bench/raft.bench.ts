@@ -10,7 +10,7 @@
 //
 //   npx tsx bench/raft.bench.ts [--sections]   (--sections: the time of each part of the frame, beside the default raft's)
 import { Object3D, Vector3 } from "three";
-import { bootGame, type Game } from "../tests/support/harness";
+import { bootGame, skipStartOffers, type Game } from "../tests/support/harness";
 import { BuildEditController } from "../src/building/BuildEditController";
 import { BuildingSystem } from "../src/building/BuildingSystem";
 import { CmpBuildingData } from "../src/building/CmpBuildingData";
@@ -26,6 +26,8 @@ const verdict = (ok: boolean) => (ok ? "ok" : "OVER BUDGET");
 
 async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
   const game = await bootGame({ tutorialDone: true });
+  // the start-of-day offers would hold the level still: the frames measured are play
+  skipStartOffers();
   if (raft) BuildingSystem.BuildingSave = BigRaft();
   const level = await game.startLevel();
   await game.advance(1000);
