@@ -9,11 +9,11 @@ import { bootGame } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { CmpDamage } from "../src/Core/CmpDamage";
-import { CmpMonsterConfig } from "../src/Core/CmpMonsterConfig";
+import { CmpMonsterConfig } from "../src/world/CmpMonsterConfig";
 import { DomRenderer } from "../src/engine/ui/DomRenderer";
 import { Stage } from "../src/engine/ui/Stage";
 import { PlayerKnapsack } from "../src/inventory/PlayerKnapsack";
-import { GuideState, kGuideAllCompletedStep } from "../src/tasks/GuideState";
+import { GuideState, kGuideAllCompletedStep } from "../src/Core/GuideState";
 import { PlayerAttribute } from "../src/world/PlayerAttribute";
 import type { GameEntity } from "../src/Core/Entity";
 

@@ -8,7 +8,7 @@ import "../src/app/Registrations";
 import { ItemTable } from "../src/data/ItemTable";
 import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
 import { AddItemsToKnapsack, PlayerKnapsack, type GrantEntry } from "../src/inventory/PlayerKnapsack";
-import { ShowKnapsckFillTip } from "../src/inventory/KnapsackFillTipView";
+import { ShowKnapsckFillTip } from "../src/ui/inventory/KnapsackFillTipView";
 import { Mailbox } from "../src/rewards/Mailbox";
 
 Log.setEcho(false);

@@ -18,7 +18,7 @@ import { GameEvent } from "../src/Core/GameEvent";
 import { ItemTable } from "../src/data/ItemTable";
 import { Stage } from "../src/engine/ui/Stage";
 import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
-import { KnapsackView } from "../src/inventory/KnapsackView";
+import { KnapsackView } from "../src/ui/inventory/KnapsackView";
 import { PlayerKnapsack } from "../src/inventory/PlayerKnapsack";
 
 Log.setEcho(false);

@@ -7,7 +7,7 @@
 import { bootGame, settle } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
-import { GuideState } from "../src/tasks/GuideState";
+import { GuideState } from "../src/Core/GuideState";
 import { NavCollectResType } from "../src/tasks/NavigationTask";
 import type { GameLevel } from "../src/world/GameLevel";
 

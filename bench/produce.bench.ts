@@ -10,7 +10,7 @@
 import { Vector3 } from "three";
 import { bootGame } from "../tests/support/harness";
 import { CmpProduce } from "../src/crafting/CmpProduce";
-import type { ProduceView } from "../src/crafting/ProduceView";
+import type { ProduceView } from "../src/ui/crafting/ProduceView";
 import { BuildingTable } from "../src/data/BuildingTable";
 import { WallNow } from "../src/engine/clock";
 import { Label } from "../src/engine/ui/Label";

@@ -12,7 +12,7 @@ import { BuildingSystem } from "../src/building/BuildingSystem";
 import { EntityManager } from "../src/Core/EntityManager";
 import { BigRaft } from "./raftSave";
 import { Mailbox } from "../src/rewards/Mailbox";
-import { GameState } from "../src/app/GameState";
+import { GameState } from "../src/Core/GameState";
 import { PlayerAttribute } from "../src/world/PlayerAttribute";
 
 Log.setEcho(false);

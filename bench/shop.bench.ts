@@ -14,7 +14,7 @@ import { GameSave } from "../src/Core/GameSave";
 import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../src/inventory/PlayerKnapsack";
 import { Mailbox, type MailRecord } from "../src/rewards/Mailbox";
-import { ShopMailView, TakeMail } from "../src/rewards/ShopView";
+import { ShopMailView, TakeMail } from "../src/ui/rewards/ShopView";
 import { RDSCraftList } from "../src/crafting/RDSCraftList";
 
 Log.setEcho(false);

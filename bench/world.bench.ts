@@ -5,7 +5,7 @@
 // frames that include a top-up of every rule.
 
 import { bootGame, settle } from "../tests/support/harness";
-import { GuideState } from "../src/tasks/GuideState";
+import { GuideState } from "../src/Core/GuideState";
 import { CmpResourceConfig } from "../src/world/CmpResourceConfig";
 import { ResourceType } from "../src/data/ResourceTable";
 import type { GameLevel } from "../src/world/GameLevel";

@@ -20,7 +20,7 @@ import { GameMain } from "./app/GameMain";
 import { LevelModules } from "./app/LevelModules";
 import { RunStartupTableCheck } from "./data/TableCheck";
 import { WeaponSkinManager } from "./rewards/WeaponSkinManager";
-import { GDShopConfig, ShopTableName, type SingleRow } from "./rewards/GDShopConfig";
+import { GDShopConfig, ShopTableName, type SingleRow } from "./data/GDShopConfig";
 
 // Errors go to the console, never to a blocking alert.
 window.addEventListener("error", (e) => Log.error("uncaught:", e.error ?? e.message));

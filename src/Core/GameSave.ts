@@ -11,7 +11,7 @@
 // error, and the stored text is kept aside once; the other fields keep their
 // stored values. A write never destroys the last good save (see SaveSlot).
 
-import { GameConfig, ProductType } from "../app/GameConfig";
+import { GameConfig, ProductType } from "./GameConfig";
 import { Clock, WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
 import { EventBus } from "./EventBus";

@@ -8,7 +8,7 @@
 // takes the field's default, with an error naming the field, and the stored
 // text is kept aside once.
 
-import { GameConfig } from "../app/GameConfig";
+import { GameConfig } from "./GameConfig";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
 import { EventBus } from "./EventBus";

@@ -3,7 +3,7 @@
 // only the player's own save. A hook that needs a running level says so in
 // the log when there is none, and does nothing.
 
-import { GuideFrontView } from "../tasks/GuideFrontView";
+import { GuideFrontView } from "../ui/tasks/GuideFrontView";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { ItemStack } from "../data/ItemRecords";
@@ -13,16 +13,16 @@ import { Log } from "../engine/log";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { NavCollectResType, RDSPlayer } from "../world/RDSPlayer";
 import type { GameLevel } from "../world/GameLevel";
-import { FirstGiftView } from "../rewards/FirstGiftView";
+import { FirstGiftView } from "../ui/rewards/FirstGiftView";
 import { LevelRewardState } from "../rewards/LevelRewardState";
 import { MysticalRewardManager } from "../rewards/MysticalRewardManager";
 import { SignState } from "../rewards/SignState";
-import { WeeklyGiftView } from "../rewards/WeeklyGiftView";
-import { WeaponShowcase } from "../rewards/WeaponShowcase";
+import { WeeklyGiftView } from "../ui/rewards/WeeklyGiftView";
+import { WeaponShowcase } from "../ui/rewards/WeaponShowcase";
 import { Screens } from "../ui/Screens";
 import { UIManager } from "../ui/UIManager";
 import { GameMain } from "./GameMain";
-import { GQORVAppRule } from "./RGameApp";
+import { GQORVAppRule } from "../Core/RGameApp";
 import { LevelModules } from "./LevelModules";
 import type { GetRewardsMode } from "../ui/GetRewardsView";
 import { TryWeaponManager } from "../platform/TryWeaponManager";

@@ -8,7 +8,7 @@ import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
 import { RegisterUIExtensionScripts, SubMenuHooks } from "../Core/UIExtension";
 import { RegisterLayoutNamespace } from "../ui/layouts";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 
 export class EngineStartConfig {
   static width = 1136;

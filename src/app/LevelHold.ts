@@ -4,7 +4,7 @@
 // The UI, the ads, the data sources and the saves go on meanwhile.
 
 import { UIManager } from "../ui/UIManager";
-import { GAppP, GAppRule, GQORVAppRule } from "./RGameApp";
+import { GAppP, GAppRule, GQORVAppRule } from "../Core/RGameApp";
 
 /** An interstitial of either slot is on screen. */
 export function IsInterstitialShown(): boolean {

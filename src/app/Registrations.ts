@@ -3,13 +3,13 @@
 // level's own classes, the player's position among them, come with the
 // level's code: see src/level.ts.)
 
-import "./GameState";
-import "./RGameApp";
+import "../Core/GameState";
+import "../Core/RGameApp";
 import "./RegisteredClasses";
-import "./RAppAPI";
-import "./RRemoteRule";
-import "./RQORVRule";
-import "../tasks/GuideState";
+import "../Core/RAppAPI";
+import "../Core/RRemoteRule";
+import "../Core/RQORVRule";
+import "../Core/GuideState";
 import "../tasks/ActiveTaskManager";
 import "../tasks/TaskProgressManager";
 import "../tasks/TaskCardTimer";
@@ -22,15 +22,15 @@ import "../building/BuildingSaves";
 import "../building/RDSBuilding";
 import "../platform/TryWeaponManager";
 import "../platform/AdConstellationReward";
-import "../platform/FocusGiftView";
+import "../ui/platform/FocusGiftView";
 import "../rewards/Mailbox";
 import "../rewards/RDSModuleUnlock";
 import "../rewards/ShopGridSingleView";
 import "../rewards/LevelRewardState";
 import "../rewards/SignState";
 import "../rewards/WeaponSkinManager";
-import "../rewards/FirstGiftView";
-import "../rewards/WeeklyGiftView";
+import "../ui/rewards/FirstGiftView";
+import "../ui/rewards/WeeklyGiftView";
 import "../rewards/MysticalRewardManager";
 import "../world/PlayerAttribute";
 import "../world/RDSPlayer";
@@ -39,7 +39,7 @@ import "../inventory/PartUpgradeSave";
 import "../inventory/PlayerKnapsack";
 import "../ui/RDSKnapsack";
 import "../ui/RDSPlayerAutoEat";
-import "./RDSCheat";
+import "../Core/RDSCheat";
 import "../ui/RDSPlatform";
 import "../ui/RDSTryWeapon";
 import "../ui/RDSUI";

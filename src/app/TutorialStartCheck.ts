@@ -4,7 +4,7 @@
 import { RLocalStorage } from "../Core/RLocalStorage";
 import { RModuleManager } from "../Core/RClass";
 import { BuildingSaves } from "../building/BuildingSaves";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 
 /** Whether the loaded saves hold progress of a game: a level, gold or a building. */

@@ -3,8 +3,8 @@
 // debug keys. It applies the building and crop caps, words the refusals,
 // grants the experience, refunds deleted buildings and runs upgrades.
 
-import { GameMode, GameState } from "../app/GameState";
-import { ShowTips } from "../app/TipsManager";
+import { GameMode, GameState } from "../Core/GameState";
+import { ShowTips } from "../Core/TipsManager";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { BuildingTable, BuildingType } from "../data/BuildingTable";
@@ -15,7 +15,7 @@ import { PlayerAttribute } from "../world/PlayerAttribute";
 import { BuildingEditState } from "./BuildingEditState";
 import { BuildingSaves } from "./BuildingSaves";
 import type { BuildingSystem } from "./BuildingSystem";
-import { BuildingUpgradeView } from "./BuildingUpgradeView";
+import { BuildingUpgradeView } from "../ui/building/BuildingUpgradeView";
 
 /** What the controller needs of the level it serves. */
 export interface BuildEditLevel {

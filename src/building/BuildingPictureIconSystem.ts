@@ -8,7 +8,7 @@ import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
 import type { BuildingConfig } from "../data/BuildingTable";
-import type { PictureIconView } from "./StorageIconViews";
+import type { PictureIconView } from "../ui/building/StorageIconViews";
 import { IsHiddenBuilding, WorldIconSystem } from "./WorldIconSystem";
 
 type IconComponent = { Config?: BuildingConfig | null; UI: unknown };

@@ -3,7 +3,7 @@
 // writes and loads the lists; this part holds no 3D and lives with the
 // title, so start-up knows the saved fields and the renew can clear them.
 
-import { GameMode, GameState } from "../app/GameState";
+import { GameMode, GameState } from "../Core/GameState";
 import { GSave } from "../Core/GameSave";
 import { BuildingTable, BuildingType } from "../data/BuildingTable";
 import { ProductionTable } from "../data/ProductionTable";

@@ -4,8 +4,8 @@
 // buildings, and the saved building lists of both game modes.
 
 import { Euler, Material, MeshLambertMaterial, Quaternion, Ray, Vector3, type Object3D } from "three";
-import { GameMode, GameState } from "../app/GameState";
-import { ShowTips } from "../app/TipsManager";
+import { GameMode, GameState } from "../Core/GameState";
+import { ShowTips } from "../Core/TipsManager";
 import { CmpDamage, SampleProcessDamage } from "../Core/CmpDamage";
 import { CmpSprite3D, CmpSprite3DMaterial } from "../Core/CmpSprite3D";
 import { CollisionGroup } from "../Core/CollisionGroup";

@@ -3,7 +3,7 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpItemStorage } from "./CmpItemStorage";
-import { ChestIconView } from "./StorageIconViews";
+import { ChestIconView } from "../ui/building/StorageIconViews";
 
 export class ChestIconSystem extends BuildingPictureIconSystem<CmpItemStorage> {
   constructor(camera: Camera | null | undefined) {

@@ -12,7 +12,7 @@ import { Lerp } from "../Core/MathUtil";
 import type { Box } from "../engine/ui/Box";
 import type { BuildingSystem } from "./BuildingSystem";
 import { CmpCrop } from "./CmpCrop";
-import { CropIconView } from "./CropIconView";
+import { CropIconView } from "../ui/building/CropIconView";
 import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
 
 /** What the system needs of the level. */

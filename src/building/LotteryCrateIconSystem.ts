@@ -5,7 +5,7 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpLuckyBox } from "./CmpLuckyBox";
-import { LotteryCrateIconView } from "./StorageIconViews";
+import { LotteryCrateIconView } from "../ui/building/StorageIconViews";
 
 export class LotteryCrateIconSystem extends BuildingPictureIconSystem<CmpLuckyBox> {
   constructor(camera: Camera | null | undefined) {

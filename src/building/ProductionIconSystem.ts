@@ -7,7 +7,7 @@ import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
-import { ProductionIconView, SoonestSlot } from "./ProductionIconView";
+import { ProductionIconView, SoonestSlot } from "../ui/building/ProductionIconView";
 import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
 
 export class ProductionIconSystem extends WorldIconSystem<ProductionIconView, CmpProduce> {

@@ -3,7 +3,7 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpRefuge } from "./CmpRefuge";
-import { RefugeIconView } from "./StorageIconViews";
+import { RefugeIconView } from "../ui/building/StorageIconViews";
 
 export class RefugeIconSystem extends BuildingPictureIconSystem<CmpRefuge> {
   constructor(camera: Camera | null | undefined) {

@@ -3,7 +3,7 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpWaterAndFoodStorage } from "./CmpWaterAndFoodStorage";
-import { WaterAndFoodStorageIconView } from "./StorageIconViews";
+import { WaterAndFoodStorageIconView } from "../ui/building/StorageIconViews";
 
 export class WaterAndFoodStorageIconSystem extends BuildingPictureIconSystem<CmpWaterAndFoodStorage> {
   constructor(camera: Camera | null | undefined) {

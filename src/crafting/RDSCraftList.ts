@@ -12,7 +12,7 @@ import {
 } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, RLocalStorage, SLocalStorage } from "../Core/RLocalStorage";
-import { ShowTips } from "../app/TipsManager";
+import { ShowTips } from "../Core/TipsManager";
 import { BuildingSaves } from "../building/BuildingSaves";
 import { BuildingTable } from "../data/BuildingTable";
 import { EItemType, ItemStack, SumStacks, type ItemConfig } from "../data/ItemRecords";

@@ -5,7 +5,7 @@
 
 import { Log } from "../engine/log";
 import { RandomArray, RandomInteger } from "../Core/MathUtil";
-import { GameState } from "../app/GameState";
+import { GameState } from "../Core/GameState";
 import {
   EquipPartsUpgradeTable,
   FastGetStuffCDTable,

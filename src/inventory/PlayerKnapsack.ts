@@ -6,9 +6,9 @@ import { AutoPopup } from "../Core/AutoPopup";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
-import { AnalyticsTracker } from "../app/AnalyticsTracker";
-import { GameMode, GameState } from "../app/GameState";
-import { ShowTips } from "../app/TipsManager";
+import { AnalyticsTracker } from "../Core/AnalyticsTracker";
+import { GameMode, GameState } from "../Core/GameState";
+import { ShowTips } from "../Core/TipsManager";
 import { EItemType, PlayerAttributeType, type ItemConfig, type ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { WeaponTable, type WeaponType } from "../data/WeaponTable";
@@ -19,9 +19,9 @@ import { Mailbox } from "../rewards/Mailbox";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";
-import { ShowKnapsckFillTip } from "./KnapsackFillTipView";
+import { ShowKnapsckFillTip } from "../ui/inventory/KnapsackFillTipView";
 import { DeepCopy, EquipPosType, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKCopyGrid, PKIsBroken, PKSwapGrid, genID, type EquipPart } from "./KnapsackGrid";
-import { NewTipsView } from "./NewTipsView";
+import { NewTipsView } from "../ui/inventory/NewTipsView";
 
 /** An entry of a grant: an amount of one item, optionally with the durability it keeps. */
 export type GrantEntry = ItemStack & { Durability?: number };

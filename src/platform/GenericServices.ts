@@ -5,7 +5,7 @@
 
 import { DefRClass } from "../Core/RClass";
 import type { MiniHostKind } from "../engine/host";
-import { RAppFileSystem, RAppLocStore, RAppNetwork, RAppSubPackage, RAppVibrate } from "../app/RAppAPI";
+import { RAppFileSystem, RAppLocStore, RAppNetwork, RAppSubPackage, RAppVibrate } from "../Core/RAppAPI";
 
 export class RAppFSGeneric extends RAppFileSystem {
   /** The host object the family works on. */

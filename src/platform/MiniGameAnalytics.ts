@@ -8,8 +8,8 @@ import { GameEvent } from "../Core/GameEvent";
 import { DefRClass } from "../Core/RClass";
 import type { MiniHostKind } from "../engine/host";
 import { Log } from "../engine/log";
-import { RAppAnalyse, RAppLocStore } from "../app/RAppAPI";
-import { GAppLS } from "../app/RGameApp";
+import { RAppAnalyse, RAppLocStore } from "../Core/RAppAPI";
+import { GAppLS } from "../Core/RGameApp";
 import { HostObj, HostJson, WithHost } from "./HostObject";
 
 export const kFirstLevelKey = "FirstLevel";

@@ -7,10 +7,10 @@ import { DefRClass, DefRFBool, DefRFInt, DefRFStr } from "../Core/RClass";
 import { EngineTimer, WallNow } from "../engine/clock";
 import type { QgNativeAd } from "../engine/host";
 import { Log } from "../engine/log";
-import { AdLoadState, RAdBanner, RAdInterstitial } from "../app/RAd";
+import { AdLoadState, RAdBanner, RAdInterstitial } from "../Core/RAd";
 import { Guarded, HostJson, HostObj } from "./HostObject";
-import { InsetADPopViewOPPO } from "./NativeAdViews";
-import { NativeBannerAdView, type NativeAdRecord } from "./NativeBannerAdView";
+import { InsetADPopViewOPPO } from "../ui/platform/NativeAdViews";
+import { NativeBannerAdView, type NativeAdRecord } from "../ui/platform/NativeBannerAdView";
 
 /** Asks the host for a native ad of a slot; nothing when the host offers none. */
 function createNativeAd(posId: string): QgNativeAd | undefined {

@@ -5,10 +5,10 @@
 // still gets a working game.
 
 import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFStr } from "../Core/RClass";
-import { RAdBanner, RAdInterstitial, RAdNative, RAdRewardedVideo } from "../app/RAd";
-import { PlatformType, RAppPlatform, RAppShortcut } from "../app/RAppAPI";
+import { RAdBanner, RAdInterstitial, RAdNative, RAdRewardedVideo } from "../Core/RAd";
+import { PlatformType, RAppPlatform, RAppShortcut } from "../Core/RAppAPI";
 import { RAppFSGeneric, RAppNETGeneric, RAppSPGeneric, RAppVibrateGeneric } from "./GenericServices";
-import { NativeBannerAdView } from "./NativeBannerAdView";
+import { NativeBannerAdView } from "../ui/platform/NativeBannerAdView";
 import { LoginAnonymously, type LoginUser } from "./RAppPDummy";
 import "./QuickGameAds";
 

@@ -7,10 +7,10 @@ import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFBool, DefRFInt, DefRFStr } from "../Core/RClass";
 import { EngineTimer, HostTimer } from "../engine/clock";
 import { Log } from "../engine/log";
-import { AdLoadState, RAdBanner, RAdInterstitial, RAdNative, RAdRewardedVideo } from "../app/RAd";
-import { ShowTips } from "../app/TipsManager";
+import { AdLoadState, RAdBanner, RAdInterstitial, RAdNative, RAdRewardedVideo } from "../Core/RAd";
+import { ShowTips } from "../Core/TipsManager";
 import { FakeAdView } from "./FakeAdView";
-import { NativeBannerAdView, type NativeAdRecord } from "./NativeBannerAdView";
+import { NativeBannerAdView, type NativeAdRecord } from "../ui/platform/NativeBannerAdView";
 
 /** How long a placeholder ad plays, in seconds. */
 export const kFakeAdSeconds = 15;

@@ -3,7 +3,7 @@
 import { DefRClass } from "../Core/RClass";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
-import { PlatformType, RAppPlatform } from "../app/RAppAPI";
+import { PlatformType, RAppPlatform } from "../Core/RAppAPI";
 
 export interface LoginUser {
   uid: string;

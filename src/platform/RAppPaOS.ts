@@ -9,9 +9,9 @@ import { RLocalStorage } from "../Core/RLocalStorage";
 import { DefRClass, DefRFStr } from "../Core/RClass";
 import { Host, type NativeBridge } from "../engine/host";
 import { Log } from "../engine/log";
-import { GameState } from "../app/GameState";
-import { AdLoadState, RAdBanner, RAdInterstitial, RAdRewardedVideo } from "../app/RAd";
-import { RAppPlatform, RAppVibrate } from "../app/RAppAPI";
+import { GameState } from "../Core/GameState";
+import { AdLoadState, RAdBanner, RAdInterstitial, RAdRewardedVideo } from "../Core/RAd";
+import { RAppPlatform, RAppVibrate } from "../Core/RAppAPI";
 import { LoginAnonymously, type LoginUser } from "./RAppPDummy";
 
 /** Reads the shell's consent reply: true only for a JSON object whose "IsSure" is true. */

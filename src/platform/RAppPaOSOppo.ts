@@ -8,7 +8,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { GSave } from "../Core/GameSave";
 import { DefRClass } from "../Core/RClass";
 import { Log } from "../engine/log";
-import { PlatformType } from "../app/RAppAPI";
+import { PlatformType } from "../Core/RAppAPI";
 import { RAppPaOS, RAppVibrateaOS, RBAdaOS, RIAdaOS, RVAdaOS } from "./RAppPaOS";
 
 export class RAppPaOSOppo extends GSave.Base("RAppPaOSOppo", { OPPOPrivacyPolicy: GSave.F(false) }, RAppPaOS) {

@@ -3,7 +3,7 @@
 
 import { GSave } from "../Core/GameSave";
 import { DefRClass } from "../Core/RClass";
-import { PlatformType } from "../app/RAppAPI";
+import { PlatformType } from "../Core/RAppAPI";
 import { RAppPaOS } from "./RAppPaOS";
 
 export class RAppPaOSVivo extends GSave.Base("RAppPaOSVivo", { aOSVivoPrivacyPolicy: GSave.F(false) }, RAppPaOS) {

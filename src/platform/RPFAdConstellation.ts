@@ -4,7 +4,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GSave } from "../Core/GameSave";
 import { DefRClass } from "../Core/RClass";
-import { RPopFlow } from "../app/RPopFlow";
+import { RPopFlow } from "../Core/RPopFlow";
 
 export class RPFAdConstellation extends GSave.Base(
   "RPFAdConstellation",

@@ -5,10 +5,10 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { DefRClass } from "../Core/RClass";
 import { Log } from "../engine/log";
-import { RPopFlow } from "../app/RPopFlow";
-import { FirstGiftView } from "../rewards/FirstGiftView";
+import { RPopFlow } from "../Core/RPopFlow";
+import { FirstGiftView } from "../ui/rewards/FirstGiftView";
 import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
-import { WeeklyGiftView } from "../rewards/WeeklyGiftView";
+import { WeeklyGiftView } from "../ui/rewards/WeeklyGiftView";
 
 /** A step that shows a gift when `show` answers true and completes on its close event. */
 abstract class GiftStep extends RPopFlow {

@@ -4,8 +4,8 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { DefRClass } from "../Core/RClass";
-import { RPopFlow } from "../app/RPopFlow";
-import { GuideState } from "../tasks/GuideState";
+import { RPopFlow } from "../Core/RPopFlow";
+import { GuideState } from "../Core/GuideState";
 
 /** Starts the tutorial; the flow stays here until it is complete. */
 export class RPFGameGuide extends RPopFlow {

@@ -3,8 +3,8 @@
 import { GSave } from "../Core/GameSave";
 import { DefRClass } from "../Core/RClass";
 import { Log } from "../engine/log";
-import { RPopFlow } from "../app/RPopFlow";
-import { SignRewardsView } from "../rewards/SignRewardsView";
+import { RPopFlow } from "../Core/RPopFlow";
+import { SignRewardsView } from "../ui/rewards/SignRewardsView";
 
 export class RPFSignReward extends GSave.Base("RPFSignReward", { SignDailyPopupNum: GSave.F(0, { daily: true }) }, RPopFlow) {
   /** The sign-in screen this step opened, until it closes. */

@@ -7,7 +7,7 @@ import { DefRClass, DefRFBool, DefRFStr } from "../Core/RClass";
 import { EngineTimer } from "../engine/clock";
 import type { WxVideoAd } from "../engine/host";
 import { Log } from "../engine/log";
-import { AdLoadState, RAdRewardedVideo } from "../app/RAd";
+import { AdLoadState, RAdRewardedVideo } from "../Core/RAd";
 import { Guarded, HostJson, HostObj } from "./HostObject";
 
 export class RVAdHuawei extends RAdRewardedVideo {

@@ -4,8 +4,8 @@
 // their bases' behaviour.
 
 import { DefRClass, DefRFStr } from "../Core/RClass";
-import { RAdBanner, RAdInterstitial, RAdRewardedVideo } from "../app/RAd";
-import { PlatformType, RAppPlatform, RAppVibrate } from "../app/RAppAPI";
+import { RAdBanner, RAdInterstitial, RAdRewardedVideo } from "../Core/RAd";
+import { PlatformType, RAppPlatform, RAppVibrate } from "../Core/RAppAPI";
 import { RAppVibrateaOS, RBAdaOS, RIAdaOS, RVAdaOS } from "./RAppPaOS";
 import { RAppPFamily } from "./QuickGameClasses";
 

@@ -10,7 +10,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
 import { RandomArray } from "../Core/MathUtil";
 import { LevelModules } from "../app/LevelModules";
-import { GQORVAppRule } from "../app/RGameApp";
+import { GQORVAppRule } from "../Core/RGameApp";
 import { PlayerAttributeType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { WeaponTable } from "../data/WeaponTable";
@@ -18,7 +18,7 @@ import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
 import { KnapsackGrid } from "../inventory/KnapsackGrid";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 
 /** How the weapon popup offers the weapon. */

@@ -9,7 +9,7 @@ import { GameSave, GSave } from "../Core/GameSave";
 import { DefRClass, DefRFBool, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
 import { RLocalStorage } from "../Core/RLocalStorage";
-import { AnalyticsTracker } from "../app/AnalyticsTracker";
+import { AnalyticsTracker } from "../Core/AnalyticsTracker";
 import type { ItemStack } from "../data/ItemRecords";
 import type { GrantEntry } from "../inventory/PlayerKnapsack";
 import { Log } from "../engine/log";

@@ -5,14 +5,14 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
+import { CmpMonsterConfig } from "../world/CmpMonsterConfig";
 import type { GameEntity } from "../Core/Entity";
 import { GSave } from "../Core/GameSave";
 import type { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import { LevelModules } from "../app/LevelModules";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { GenRewardFromRewardPool, type RewardPoolEntry } from "./RewardPool";
 import { SaveClaimNow } from "./RewardCommon";
 

@@ -10,12 +10,12 @@ import { DefRClass, DefRFBool, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
 import { Log } from "../engine/log";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { NavCollectResType } from "../world/RDSPlayer";
-import { FirstGiftView } from "./FirstGiftView";
+import { FirstGiftView } from "../ui/rewards/FirstGiftView";
 import { SaveClaimNow } from "./RewardCommon";
-import { WeaponShowcase } from "./WeaponShowcase";
-import { WeeklyGiftView } from "./WeeklyGiftView";
+import { WeaponShowcase } from "../ui/rewards/WeaponShowcase";
+import { WeeklyGiftView } from "../ui/rewards/WeeklyGiftView";
 
 const level = (): number => GSave.Value<number>("Level") ?? 0;
 

@@ -2,7 +2,7 @@
 // on only when it was earned, show what was granted in the reward-list
 // popup, and write a claim through to storage at once.
 
-import { GAppRule } from "../app/RGameApp";
+import { GAppRule } from "../Core/RGameApp";
 import { LevelModules } from "../app/LevelModules";
 import { GameSave } from "../Core/GameSave";
 import type { ItemStack } from "../data/ItemRecords";

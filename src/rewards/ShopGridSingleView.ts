@@ -5,16 +5,16 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GSave } from "../Core/GameSave";
-import { GameConfig } from "../app/GameConfig";
+import { GameConfig } from "../Core/GameConfig";
 import { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { Log } from "../engine/log";
 import { WarningPupopView } from "../ui/WarningPupopView";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { RDSPlayer } from "../world/RDSPlayer";
-import { GDShopConfig, ShopTableName, type SingleRow } from "./GDShopConfig";
+import { GDShopConfig, ShopTableName, type SingleRow } from "../data/GDShopConfig";
 import { Mailbox, SaveBothStores } from "./Mailbox";
-import { ShopPopup } from "./ShopPopup";
+import { ShopPopup } from "../ui/rewards/ShopPopup";
 
 /** How a purchase went. */
 export type BuyResult = "bought" | "short" | "cash" | "none";

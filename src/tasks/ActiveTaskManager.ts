@@ -3,12 +3,12 @@
 // save's daily reset.
 
 import { EventBus } from "../Core/EventBus";
-import { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
+import { CmpMonsterConfig } from "../world/CmpMonsterConfig";
 import type { Entity } from "../Core/Entity";
 import { BuildingSystemEvent, GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
-import { GApp, GAppRule } from "../app/RGameApp";
-import { ShowTips } from "../app/TipsManager";
+import { GApp, GAppRule } from "../Core/RGameApp";
+import { ShowTips } from "../Core/TipsManager";
 import { BuildingTable, BuildingType } from "../data/BuildingTable";
 import type { ItemStack } from "../data/ItemRecords";
 import { ResourceType } from "../data/ResourceTable";

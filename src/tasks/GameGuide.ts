@@ -10,14 +10,14 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
-import { AnalyticsTracker } from "../app/AnalyticsTracker";
+import { AnalyticsTracker } from "../Core/AnalyticsTracker";
 import { LevelModules } from "../app/LevelModules";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import type { GameLevel } from "../world/GameLevel";
 import { GuideInputLock } from "./GuideInputLock";
-import { GuideState } from "./GuideState";
-import type { GuideStepBase } from "./GuideStepBase";
+import { GuideState } from "../Core/GuideState";
+import type { GuideStepBase } from "../Core/GuideStepBase";
 
 /** The first step is entered this long after the level starts the tutorial. */
 export const kGuideEnterDelay = 500;

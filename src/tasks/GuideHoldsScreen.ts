@@ -3,9 +3,9 @@
 // Pop-ups that nobody asked for (the pop flow's offers, item details) wait
 // while this holds, so none of them opens over what the guide points at.
 
-import { GuideFrontView } from "./GuideFrontView";
+import { GuideFrontView } from "../ui/tasks/GuideFrontView";
 import { GuideInputLock } from "./GuideInputLock";
-import { GuideState } from "./GuideState";
+import { GuideState } from "../Core/GuideState";
 
 export function GuideHoldsScreen(): boolean {
   return GuideInputLock.IsLocked || GuideState.LevelUpStepRun || GuideFrontView.Pointing;

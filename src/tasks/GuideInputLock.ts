@@ -22,7 +22,7 @@ import type { Node } from "../engine/ui/Node";
 import { Panel } from "../engine/ui/Panel";
 import { Stage } from "../engine/ui/Stage";
 import { View } from "../engine/ui/View";
-import { GuideFrontView } from "./GuideFrontView";
+import { GuideFrontView } from "../ui/tasks/GuideFrontView";
 
 interface Saved {
   node: Node;

@@ -5,7 +5,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { kGuideCaption, kGuideDialogues, kLevelUpGuides } from "../data/GuideStoryTable";
 import { PlayerAttributeType } from "../data/ItemRecords";
 import type { GameLevel } from "../world/GameLevel";
-import { GuideStepBase } from "./GuideStepBase";
+import { GuideStepBase } from "../Core/GuideStepBase";
 import { GuideBuildStep, GuideCaptionStep, GuideDialogueStep, GuideProduceStep } from "./steps/GuideScreenSteps";
 import {
   GuideEquipItemStep,

@@ -12,7 +12,7 @@ import { UIEvent } from "../engine/ui/Events";
 import type { Node } from "../engine/ui/Node";
 import { UIManager } from "../ui/UIManager";
 import { PlayerAttribute } from "../world/PlayerAttribute";
-import { GuideFrontView } from "./GuideFrontView";
+import { GuideFrontView } from "../ui/tasks/GuideFrontView";
 import { NavigationTask, type NavOwner } from "./NavigationTask";
 
 /** Within this distance of the free spot the walk stops and the player turns to it. */

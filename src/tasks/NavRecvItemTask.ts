@@ -6,7 +6,7 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import type { Entity } from "../Core/Entity";
-import { ShowTips } from "../app/TipsManager";
+import { ShowTips } from "../Core/TipsManager";
 import { BuildingTable, BuildingType } from "../data/BuildingTable";
 import { ItemTable } from "../data/ItemTable";
 import { MapAreaTable } from "../data/MapAreaTable";

@@ -4,7 +4,7 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { ShowTips } from "../app/TipsManager";
+import { ShowTips } from "../Core/TipsManager";
 import { BuildingTable, BuildingType } from "../data/BuildingTable";
 import { EngineTimer } from "../engine/clock";
 import { UIEvent } from "../engine/ui/Events";
@@ -12,7 +12,7 @@ import type { Node } from "../engine/ui/Node";
 import type { GameUI } from "../ui/layouts/GameUI";
 import { UIManager } from "../ui/UIManager";
 import { PlayerAttribute } from "../world/PlayerAttribute";
-import { GuideFrontView } from "./GuideFrontView";
+import { GuideFrontView } from "../ui/tasks/GuideFrontView";
 import { NavCollectResType, NavDailyGuideState, NavDailyType, NavigationTask, NavMakeBuildingState, NavOnhookGuideState, type NavOwner } from "./NavigationTask";
 
 /**

@@ -4,7 +4,7 @@
 
 import { Vector3 } from "three";
 import { CmpDamage } from "../Core/CmpDamage";
-import { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
+import { CmpMonsterConfig } from "../world/CmpMonsterConfig";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
 import type { Entity, GameEntity } from "../Core/Entity";
 import { EventBus } from "../Core/EventBus";

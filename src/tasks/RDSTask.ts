@@ -9,7 +9,7 @@ import { DefRClass, DefRFBool, DefRFInt, DefRFObj, DefRFObjArray, DefRFStr, DefR
 import { RDataSource } from "../Core/RDataSource";
 import { RLocalStorage } from "../Core/RLocalStorage";
 import { BuildingSaves } from "../building/BuildingSaves";
-import { GameState } from "../app/GameState";
+import { GameState } from "../Core/GameState";
 import { BuildingTable } from "../data/BuildingTable";
 import type { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
@@ -19,7 +19,7 @@ import { EngineTimer } from "../engine/clock";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { ReceivedItemsOf } from "../ui/UIManager";
 import { ActiveTaskManager } from "./ActiveTaskManager";
-import { GuideState } from "./GuideState";
+import { GuideState } from "../Core/GuideState";
 import { TaskProgressManager } from "./TaskProgressManager";
 
 /** Spent by "立即完成" to finish a gathering task at once. */

@@ -1,12 +1,12 @@
 // The timed task card.
 
 import { GameSave, GSave } from "../Core/GameSave";
-import { GAppRule } from "../app/RGameApp";
+import { GAppRule } from "../Core/RGameApp";
 import { ItemStack } from "../data/ItemRecords";
 import { WallNow } from "../engine/clock";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import { WarningPupopView } from "../ui/WarningPupopView";
-import { GuideState } from "./GuideState";
+import { GuideState } from "../Core/GuideState";
 
 /** Cards a day, the wait between two, and the card item. */
 const kMaxCardsADay = 3;

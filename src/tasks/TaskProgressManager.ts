@@ -5,7 +5,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
 import { RLocalStorage } from "../Core/RLocalStorage";
-import { GameState } from "../app/GameState";
+import { GameState } from "../Core/GameState";
 import type { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { TaskTable, TaskType, type TaskConfig } from "../data/TaskTable";

@@ -4,7 +4,7 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { GQORVAppRule } from "../app/RGameApp";
+import { GQORVAppRule } from "../Core/RGameApp";
 import { UIEvent } from "../engine/ui/Events";
 import { AutoItemUI } from "./layouts/AutoItemUI";
 

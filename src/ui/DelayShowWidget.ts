@@ -2,7 +2,7 @@
 // "CBShowTime" of game time, then shows them; in review mode they show at
 // once.
 
-import { GQORVAppRule } from "../app/RGameApp";
+import { GQORVAppRule } from "../Core/RGameApp";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 

@@ -10,7 +10,7 @@ import { ItemTable } from "../data/ItemTable";
 import { UIEvent } from "../engine/ui/Events";
 import type { Image } from "../engine/ui/Image";
 import type { Node } from "../engine/ui/Node";
-import { SetItemBG } from "../rewards/SignRewardsView";
+import { SetItemBG } from "./rewards/SignRewardsView";
 import { AnnounceAndPopup, RunDialogAction, type DialogAction } from "./DialogCommon";
 import { ItemCellParts } from "./ItemCell";
 import { GetRewardsUI } from "./layouts/GetRewardsUI";

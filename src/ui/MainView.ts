@@ -4,8 +4,8 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { RLocalStorage } from "../Core/RLocalStorage";
-import { GameMode, GameState } from "../app/GameState";
-import { SoundManager } from "../app/SoundManager";
+import { GameMode, GameState } from "../Core/GameState";
+import { SoundManager } from "../Core/SoundManager";
 import { Log } from "../engine/log";
 import { Stage } from "../engine/ui/Stage";
 import { UIEvent } from "../engine/ui/Events";

@@ -6,10 +6,10 @@ import { BuildingSystemEvent, GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFBool, DefRFunc, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
 import { RLocalStorage } from "../Core/RLocalStorage";
-import { PlatformType } from "../app/RAppAPI";
-import { GAppP } from "../app/RGameApp";
+import { PlatformType } from "../Core/RAppAPI";
+import { GAppP } from "../Core/RGameApp";
 import { BuildingEditState } from "../building/BuildingEditState";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 
 export class RDSGame extends RDataSource {

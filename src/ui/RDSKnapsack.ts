@@ -4,7 +4,7 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFInt, DefRFStr, DefRMFunc, SModule } from "../Core/RClass";
-import { SCheat } from "../app/RDSCheat";
+import { SCheat } from "../Core/RDSCheat";
 import { RDataSource } from "../Core/RDataSource";
 import { ItemStack } from "../data/ItemRecords";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";

@@ -5,11 +5,11 @@ import { EventBus } from "../Core/EventBus";
 import { BuildingSystemEvent, GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFBool, DefRFunc, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
-import { PlatformType } from "../app/RAppAPI";
-import { GAppP } from "../app/RGameApp";
+import { PlatformType } from "../Core/RAppAPI";
+import { GAppP } from "../Core/RGameApp";
 import { Log } from "../engine/log";
-import { FocusGiftView } from "../platform/FocusGiftView";
-import { GuideState } from "../tasks/GuideState";
+import { FocusGiftView } from "./platform/FocusGiftView";
+import { GuideState } from "../Core/GuideState";
 
 interface ToutiaoHost {
   getSystemInfoSync?: () => { appName?: string } | undefined;

@@ -3,10 +3,10 @@
 // raises it most, from the bag or the quick slots.
 
 import { DefRClass, DefRFBool, DefRFunc, SModule, DefRMFunc } from "../Core/RClass";
-import { SCheat } from "../app/RDSCheat";
+import { SCheat } from "../Core/RDSCheat";
 import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
-import { GAppRule } from "../app/RGameApp";
+import { GAppRule } from "../Core/RGameApp";
 import { EItemType, PlayerAttributeType } from "../data/ItemRecords";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";

@@ -5,7 +5,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFunc, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
-import { GDShopConfig } from "../rewards/GDShopConfig";
+import { GDShopConfig } from "../data/GDShopConfig";
 
 /** The crop plot, the building the crop button opens the build menu at. */
 const kCropBuildingId = 1402;

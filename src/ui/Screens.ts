@@ -6,22 +6,22 @@ import type { KnapsackGrid } from "../inventory/KnapsackGrid";
 import type { CmpProduce } from "../crafting/CmpProduce";
 import type { CmpRefuge } from "../building/CmpRefuge";
 import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
-import type { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
+import type { CmpMonsterConfig } from "../world/CmpMonsterConfig";
 import type { MapAreaConfig } from "../data/MapAreaTable";
 import type { EquipPart } from "../inventory/KnapsackGrid";
 import type { Node } from "../engine/ui/Node";
 import { GameEvent } from "../Core/GameEvent";
-import type { GameContinueView } from "../world/GameContinueView";
+import type { GameContinueView } from "./world/GameContinueView";
 import { LevelModules, type LevelModuleSet } from "../app/LevelModules";
 import { Log } from "../engine/log";
 import type { IslandDrawData } from "../world/IslandDrawData";
-import { HtsBarView } from "../platform/HtsBarView";
-import { HtsBoxView } from "../platform/HtsBoxView";
+import { HtsBarView } from "./platform/HtsBarView";
+import { HtsBoxView } from "./platform/HtsBoxView";
 import { PlaceholderView, type PlaceholderOptions } from "./PlaceholderView";
 import { ConfirmTipView } from "./ConfirmTipView";
-import { ProduceItemPopView } from "../inventory/ProduceItemPopView";
-import { SignRewardsView } from "../rewards/SignRewardsView";
-import { WeaponShowcase } from "../rewards/WeaponShowcase";
+import { ProduceItemPopView } from "./inventory/ProduceItemPopView";
+import { SignRewardsView } from "./rewards/SignRewardsView";
+import { WeaponShowcase } from "./rewards/WeaponShowcase";
 
 /** Whatever the registry asks `IsVisible` about. */
 export interface Showable {

@@ -6,9 +6,9 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameMain } from "../app/GameMain";
-import { GameState } from "../app/GameState";
-import { GAppRule } from "../app/RGameApp";
-import { SoundManager } from "../app/SoundManager";
+import { GameState } from "../Core/GameState";
+import { GAppRule } from "../Core/RGameApp";
+import { SoundManager } from "../Core/SoundManager";
 import { UIEvent } from "../engine/ui/Events";
 import { Log } from "../engine/log";
 import { Stage } from "../engine/ui/Stage";

@@ -6,7 +6,7 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { GApp, GAppRule, GQORVAppRule } from "../app/RGameApp";
+import { GApp, GAppRule, GQORVAppRule } from "../Core/RGameApp";
 import type { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { UIEvent } from "../engine/ui/Events";

@@ -6,10 +6,10 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { GQORVAppRule } from "../app/RGameApp";
+import { GQORVAppRule } from "../Core/RGameApp";
 import { EngineTimer, WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { UIManager } from "./UIManager";
 
 /** A button the switch shows and hides; absent entries are skipped. */

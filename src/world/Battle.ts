@@ -4,8 +4,8 @@
 
 import { Vector3, type Object3D, type Ray } from "three";
 import { CmpDamage, DamageType } from "../Core/CmpDamage";
-import { CmpDiedDrop } from "../Core/CmpDiedDrop";
-import { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
+import { CmpDiedDrop } from "./CmpDiedDrop";
+import { CmpMonsterConfig } from "./CmpMonsterConfig";
 import { CmpCharacterSprite3D } from "../Core/CmpSprite3D";
 import { CollisionGroup } from "../Core/CollisionGroup";
 import { GameEntity, type Entity } from "../Core/Entity";
@@ -23,7 +23,7 @@ import { Camera3D } from "../engine/scene/Camera3D";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { GameplayConst } from "./GameplayConst";
-import { SoundManager } from "../app/SoundManager";
+import { SoundManager } from "../Core/SoundManager";
 import { PlayerAttribute } from "./PlayerAttribute";
 import type { PlayerEntity } from "./PlayerEntity";
 import { RDSPlayer } from "./RDSPlayer";

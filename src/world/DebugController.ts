@@ -8,7 +8,7 @@ import { Keyboard, UIEvent, type KitEvent } from "../engine/ui/Events";
 import { Stage } from "../engine/ui/Stage";
 import { TextInput } from "../engine/ui/TextInput";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { CommandView } from "./CommandView";
+import { CommandView } from "../ui/world/CommandView";
 
 export class DebugController {
   private mCommandView: CommandView | undefined;

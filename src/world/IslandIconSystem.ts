@@ -14,7 +14,7 @@ import { Stage } from "../engine/ui/Stage";
 import { ViewPool } from "../engine/ui/View";
 import { MakeIconContainer } from "../building/WorldIconSystem";
 import { CmpIsland } from "./CmpIsland";
-import { IslandIconView } from "./IslandIconView";
+import { IslandIconView } from "../ui/world/IslandIconView";
 
 const tmpCam = new Vector3();
 const tmpFwd = new Vector3();

@@ -7,7 +7,7 @@ import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
 import { WorldIconSystem } from "../building/WorldIconSystem";
 import { CmpRandomLuckyBox } from "./CmpRandomLuckyBox";
-import { LuckyBoxIconView } from "./LuckyBoxIconView";
+import { LuckyBoxIconView } from "../ui/world/LuckyBoxIconView";
 
 export class LuckyBoxIconSystem extends WorldIconSystem<LuckyBoxIconView, CmpRandomLuckyBox> {
   static readonly kDisplayRedius = 5;

@@ -6,8 +6,8 @@
 import { Vector3 } from "three";
 import { CharacterEntity } from "../Core/CharacterEntity";
 import { CmpDamage, SampleProcessDamage } from "../Core/CmpDamage";
-import { CmpDiedDrop } from "../Core/CmpDiedDrop";
-import { CmpMonsterConfig } from "../Core/CmpMonsterConfig";
+import { CmpDiedDrop } from "./CmpDiedDrop";
+import { CmpMonsterConfig } from "./CmpMonsterConfig";
 import { CmpCharacterSprite3D } from "../Core/CmpSprite3D";
 import { CollisionGroup, kDefaultCollisionGroup } from "../Core/CollisionGroup";
 import type { EntityManager } from "../Core/EntityManager";

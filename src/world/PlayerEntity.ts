@@ -13,7 +13,7 @@ import { CollisionGroup, kDefaultCollisionGroup } from "../Core/CollisionGroup";
 import type { MeshPool } from "../Core/MeshPool";
 import { TimeDelta } from "../Core/MathUtil";
 import { CreateEulerFromRotationR, QuaternionUtil } from "../Core/QuaternionUtil";
-import { GameMode, GameState } from "../app/GameState";
+import { GameMode, GameState } from "../Core/GameState";
 import { BuildingEditState } from "../building/BuildingEditState";
 import { WeaponIsGun, WeaponTable, WeaponType, type WeaponConfig } from "../data/WeaponTable";
 import { Clock, HostTimer, WallNow } from "../engine/clock";
@@ -32,7 +32,7 @@ import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
 import { WeaponSkinManager } from "../rewards/WeaponSkinManager";
 import { GameplayConst } from "./GameplayConst";
-import { SoundManager } from "../app/SoundManager";
+import { SoundManager } from "../Core/SoundManager";
 
 function vectorField(): GSaveSpec<Vector3> {
   return {

@@ -6,12 +6,12 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFStr, DefRFunc, DefRMFunc, SModule } from "../Core/RClass";
-import { SCheat } from "../app/RDSCheat";
+import { SCheat } from "../Core/RDSCheat";
 import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
-import { AnalyticsTracker } from "../app/AnalyticsTracker";
-import { PlatformType } from "../app/RAppAPI";
-import { GAppP, GAppRule } from "../app/RGameApp";
+import { AnalyticsTracker } from "../Core/AnalyticsTracker";
+import { PlatformType } from "../Core/RAppAPI";
+import { GAppP, GAppRule } from "../Core/RGameApp";
 import { ItemStack, PlayerAttributeType } from "../data/ItemRecords";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";

@@ -5,7 +5,7 @@
 
 import { Vector3, type Object3D } from "three";
 import { CmpDamage, SampleProcessDamage } from "../Core/CmpDamage";
-import { CmpDiedDrop } from "../Core/CmpDiedDrop";
+import { CmpDiedDrop } from "./CmpDiedDrop";
 import type { Entity, GameEntity } from "../Core/Entity";
 import type { EntityManager } from "../Core/EntityManager";
 import { EventBus } from "../Core/EventBus";
@@ -16,7 +16,7 @@ import type { RefreshItemData, RefreshRuleData } from "../data/RefreshRuleData";
 import { Log } from "../engine/log";
 import { PhysicsWorld } from "../engine/physics/PhysicsWorld";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { GenerateItemFromDropConfig } from "./GenerateItemFromDropConfig";
 import { PlayerAttribute } from "./PlayerAttribute";
 import { RDSPlayer } from "./RDSPlayer";

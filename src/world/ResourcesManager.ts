@@ -4,7 +4,7 @@
 
 import { Vector3 } from "three";
 import { CmpDamage } from "../Core/CmpDamage";
-import { CmpDiedDrop } from "../Core/CmpDiedDrop";
+import { CmpDiedDrop } from "./CmpDiedDrop";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
 import { CollisionGroup, kDefaultCollisionGroup } from "../Core/CollisionGroup";
 import type { Entity } from "../Core/Entity";
@@ -15,7 +15,7 @@ import { GameEvent } from "../Core/GameEvent";
 import type { RefreshItemData, RefreshRuleData } from "../data/RefreshRuleData";
 import { ResourceTable, ResourceType } from "../data/ResourceTable";
 import { Log } from "../engine/log";
-import { GuideState } from "../tasks/GuideState";
+import { GuideState } from "../Core/GuideState";
 import { CmpResourceConfig } from "./CmpResourceConfig";
 import { GameplayConst } from "./GameplayConst";
 import { PlayerAttribute } from "./PlayerAttribute";

@@ -9,13 +9,13 @@ import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
-import { GameMode, GameState } from "../../src/app/GameState";
+import { GameMode, GameState } from "../../src/Core/GameState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { PlayerEntity } from "../../src/world/PlayerEntity";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
-import { MapTipView } from "../../src/world/MapTipView";
-import { GuideState } from "../../src/tasks/GuideState";
+import { MapTipView } from "../../src/ui/world/MapTipView";
+import { GuideState } from "../../src/Core/GuideState";
 import { asides, kept, keptValues, playedSave, storeWith } from "./playedSave";
 
 const GS = GameSave.kStorageName;

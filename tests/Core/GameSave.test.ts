@@ -3,12 +3,12 @@ import { GameSave } from "../../src/Core/GameSave";
 import { ManualClock, setClock } from "../../src/engine/clock";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
 import { Log } from "../../src/engine/log";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { PlayerEntity } from "../../src/world/PlayerEntity";
 // the unlocked map areas come with the level's code, like the player's position
-import "../../src/world/MapTipView";
+import "../../src/ui/world/MapTipView";
 import { WeaponSkinManager } from "../../src/rewards/WeaponSkinManager";
 import { ShopGridSingleView } from "../../src/rewards/ShopGridSingleView";
 import "../../src/app/Registrations";

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { GameSave, GSave } from "../../src/Core/GameSave";
 import { ManualClock, setClock } from "../../src/engine/clock";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 
 const KEY = "GameSave_QORV";
 const DAY = 86400000;

@@ -6,7 +6,7 @@ import { GameSave } from "../../src/Core/GameSave";
 import { ManualClock, setClock } from "../../src/engine/clock";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
 import { Log } from "../../src/engine/log";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 
 class TSlot extends RObject {
   End = 0;

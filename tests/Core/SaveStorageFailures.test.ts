@@ -9,7 +9,7 @@ import { MemoryStore } from "../../src/engine/storage";
 import { GameSave } from "../../src/Core/GameSave";
 import { LocStoreDirty, RLocalStorage } from "../../src/Core/RLocalStorage";
 import { kTipSaveFailed, kTipSaveFull, kTipSaveRecovered } from "../../src/Core/SaveSlot";
-import { TipsManager } from "../../src/app/TipsManager";
+import { TipsManager } from "../../src/Core/TipsManager";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { Mailbox } from "../../src/rewards/Mailbox";

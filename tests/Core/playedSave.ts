@@ -5,7 +5,7 @@
 import { bootGame } from "../support/harness";
 import { GameSave } from "../../src/Core/GameSave";
 import { LocStoreDirty } from "../../src/Core/RLocalStorage";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { RDSPlayer } from "../../src/world/RDSPlayer";

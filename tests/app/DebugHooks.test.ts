@@ -3,12 +3,12 @@ import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { UIManager } from "../../src/ui/UIManager";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { DialogManager, type Dialog } from "../../src/engine/ui/Dialog";
 import { GetRewardsView } from "../../src/ui/GetRewardsView";
-import { MysticalRewardView } from "../../src/rewards/MysticalRewardView";
+import { MysticalRewardView } from "../../src/ui/rewards/MysticalRewardView";
 import { WarningItemPupopView } from "../../src/ui/WarningItemPupopView";
 
 let game: Game;

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { GameState, GameMode } from "../../src/app/GameState";
-import { GAppP, GAppRule } from "../../src/app/RGameApp";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GameState, GameMode } from "../../src/Core/GameState";
+import { GAppP, GAppRule } from "../../src/Core/RGameApp";
+import { GuideState } from "../../src/Core/GuideState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
-import { TipsManager } from "../../src/app/TipsManager";
+import { TipsManager } from "../../src/Core/TipsManager";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
 import { GameSave } from "../../src/Core/GameSave";
 

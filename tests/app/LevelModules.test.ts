@@ -3,8 +3,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { LevelModules } from "../../src/app/LevelModules";
-import { GameMode, GameState } from "../../src/app/GameState";
-import { TipsManager } from "../../src/app/TipsManager";
+import { GameMode, GameState } from "../../src/Core/GameState";
+import { TipsManager } from "../../src/Core/TipsManager";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { RegisterLevelModules } from "../../src/level";

@@ -17,9 +17,9 @@ import { setFetcher } from "../../src/engine/net";
 import { seedRandom } from "../../src/engine/random";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
 import { AppStartTime } from "../../src/app/GameAppBase";
-import { TipsManager } from "../../src/app/TipsManager";
-import { RGameApp } from "../../src/app/RGameApp";
-import { GuideState } from "../../src/tasks/GuideState";
+import { TipsManager } from "../../src/Core/TipsManager";
+import { RGameApp } from "../../src/Core/RGameApp";
+import { GuideState } from "../../src/Core/GuideState";
 
 export const publicDir = join(__dirname, "..", "..", "public");
 

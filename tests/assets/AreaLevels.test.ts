@@ -7,7 +7,7 @@ import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { kAreaScenes } from "../../src/assets/areas/Areas";
 import { MapAreaTable } from "../../src/data/MapAreaTable";
 import { ResourceType } from "../../src/data/ResourceTable";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { CmpResourceConfig } from "../../src/world/CmpResourceConfig";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 

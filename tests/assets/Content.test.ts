@@ -20,7 +20,7 @@ import { MapAreaTable } from "../../src/data/MapAreaTable";
 import { MonsterTable } from "../../src/data/MonsterTable";
 import { ResourceTable } from "../../src/data/ResourceTable";
 import { WeaponTable } from "../../src/data/WeaponTable";
-import { SoundTable } from "../../src/app/SoundManager";
+import { SoundTable } from "../../src/Core/SoundManager";
 
 const prefab = (n: string) => `Resources/Exported/${n}.prefab`;
 /** Loads (once) and instantiates a prefab; a cached url answers only on a clock tick, so ask the cache first. */

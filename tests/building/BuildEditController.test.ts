@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
-import { GameMode } from "../../src/app/GameState";
+import { GameMode } from "../../src/Core/GameState";
 import { BuildEditController } from "../../src/building/BuildEditController";
 import { BuildingCraftCounter } from "../../src/building/BuildingCraftCounter";
 import { BuildingEditState as S } from "../../src/building/BuildingEditState";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Object3D, Vector3 } from "three";
-import { GameMode } from "../../src/app/GameState";
+import { GameMode } from "../../src/Core/GameState";
 import { BuildingEditState as S } from "../../src/building/BuildingEditState";
 import { BuildingSystem, type BuildingSaveRecord } from "../../src/building/BuildingSystem";
 import { BuildingCraftCounter } from "../../src/building/BuildingCraftCounter";

@@ -7,12 +7,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
 import { BuildingEditState as S } from "../../src/building/BuildingEditState";
-import { CraftView } from "../../src/building/CraftView";
+import { CraftView } from "../../src/ui/building/CraftView";
 import { EventBus } from "../../src/Core/EventBus";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { UIManager } from "../../src/ui/UIManager";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 
 let game: Game;
 afterEach(() => game?.shutdown());

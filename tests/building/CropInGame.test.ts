@@ -5,15 +5,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { FirstGiftView } from "../../src/ui/rewards/FirstGiftView";
 import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { ahead } from "./buildingFixture";
 import { CmpCrop, CropData } from "../../src/building/CmpCrop";
 import { Clock } from "../../src/engine/clock";
 import { random, seedRandom } from "../../src/engine/random";
 import { CmpSprite3D } from "../../src/Core/CmpSprite3D";
-import { CropIconView } from "../../src/building/CropIconView";
-import { CropView } from "../../src/building/CropView";
+import { CropIconView } from "../../src/ui/building/CropIconView";
+import { CropView } from "../../src/ui/building/CropView";
 import { BuildingTable } from "../../src/data/BuildingTable";
 import type { GameEntity } from "../../src/Core/Entity";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";

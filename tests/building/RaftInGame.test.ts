@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Quaternion, Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
-import { GameMode } from "../../src/app/GameState";
+import { GameMode } from "../../src/Core/GameState";
 import { BuildingSystem, type BuildingSaveRecord } from "../../src/building/BuildingSystem";
 import { CmpBuildingData } from "../../src/building/CmpBuildingData";
 import { CmpSprite3D } from "../../src/Core/CmpSprite3D";

@@ -2,7 +2,7 @@
 // the floor planes, a fresh save, and helpers to put buildings on the grid.
 
 import { Object3D, Quaternion, Ray, Vector3 } from "three";
-import { GameMode, GameState } from "../../src/app/GameState";
+import { GameMode, GameState } from "../../src/Core/GameState";
 import { EntityManager } from "../../src/Core/EntityManager";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameSave } from "../../src/Core/GameSave";
@@ -13,7 +13,7 @@ import { ManualClock, setClock } from "../../src/engine/clock";
 import { Log } from "../../src/engine/log";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
-import { TipsManager } from "../../src/app/TipsManager";
+import { TipsManager } from "../../src/Core/TipsManager";
 
 export const aimCamera = { ray: new Ray(new Vector3(0, 1.6, 0), new Vector3(0, -1, 0)), CentreRay(out = new Ray()) { return out.copy(this.ray); } };
 

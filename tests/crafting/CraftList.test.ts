@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
-import { TipsManager } from "../../src/app/TipsManager";
+import { TipsManager } from "../../src/Core/TipsManager";
 import { BuildingSaves } from "../../src/building/BuildingSaves";
 import { RDSCraftList, RDSWorkItem } from "../../src/crafting/RDSCraftList";
-import { SlotPopupView } from "../../src/crafting/SlotPopupView";
+import { SlotPopupView } from "../../src/ui/crafting/SlotPopupView";
 import { ItemTable } from "../../src/data/ItemTable";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { UIManager } from "../../src/ui/UIManager";
-import { ACrarftListView } from "../../src/crafting/ACrarftListView";
+import { ACrarftListView } from "../../src/ui/crafting/ACrarftListView";
 import { recordEvents, setBag, STONE, WOOD } from "../inventory/bagFixture";
 
 const AXE = 2200; // 5 wood and 10 stone, ready at once

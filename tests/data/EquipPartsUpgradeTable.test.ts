@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 import { EItemType, PlayerAttributeType as PA } from "../../src/data/ItemRecords";
 import { ItemTable } from "../../src/data/ItemTable";
 

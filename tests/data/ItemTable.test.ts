@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 import { Log } from "../../src/engine/log";
 import { BuildingTable } from "../../src/data/BuildingTable";
 import { EItemType, PlayerAttributeType as PA, kGradeColor, type ItemConfig } from "../../src/data/ItemRecords";

@@ -2,10 +2,10 @@
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { TipsManager } from "../../src/app/TipsManager";
+import { TipsManager } from "../../src/Core/TipsManager";
 import { EItemType, PlayerAttributeType } from "../../src/data/ItemRecords";
 import { Stage } from "../../src/engine/ui/Stage";
-import { NewTipsView } from "../../src/inventory/NewTipsView";
+import { NewTipsView } from "../../src/ui/inventory/NewTipsView";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { bootGame, type Game } from "../support/harness";

@@ -3,12 +3,12 @@
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { GameState } from "../../src/app/GameState";
-import { GQORVAppRule } from "../../src/app/RGameApp";
-import { TipsManager } from "../../src/app/TipsManager";
+import { GameState } from "../../src/Core/GameState";
+import { GQORVAppRule } from "../../src/Core/RGameApp";
+import { TipsManager } from "../../src/Core/TipsManager";
 import { ItemStack } from "../../src/data/ItemRecords";
 import { ScriptedHost } from "../../src/engine/host";
-import { FillTipViews, ShowKnapsckFillTip } from "../../src/inventory/KnapsackFillTipView";
+import { FillTipViews, ShowKnapsckFillTip } from "../../src/ui/inventory/KnapsackFillTipView";
 import { AddItemsToKnapsack, PlayerKnapsack, type GrantEntry } from "../../src/inventory/PlayerKnapsack";
 import { Mailbox } from "../../src/rewards/Mailbox";
 import { RDSPlayer } from "../../src/world/RDSPlayer";

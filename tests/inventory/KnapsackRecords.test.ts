@@ -5,9 +5,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
-import { GameState } from "../../src/app/GameState";
-import { TipsManager } from "../../src/app/TipsManager";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GameState } from "../../src/Core/GameState";
+import { TipsManager } from "../../src/Core/TipsManager";
+import { GuideState } from "../../src/Core/GuideState";
 import { AttributeUITable } from "../../src/inventory/AttributeUITable";
 import { GridFromSave, KnapsackGrid, PKIsBroken, PKSwapGrid, genID } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";

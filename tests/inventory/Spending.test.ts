@@ -2,9 +2,9 @@
 
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { GameMode, GameState } from "../../src/app/GameState";
-import { TipsManager } from "../../src/app/TipsManager";
-import { AnalyticsTracker } from "../../src/app/AnalyticsTracker";
+import { GameMode, GameState } from "../../src/Core/GameState";
+import { TipsManager } from "../../src/Core/TipsManager";
+import { AnalyticsTracker } from "../../src/Core/AnalyticsTracker";
 import type { ItemStack } from "../../src/data/ItemRecords";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { bootGame, type Game } from "../support/harness";

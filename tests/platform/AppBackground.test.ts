@@ -5,8 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { GameSave } from "../../src/Core/GameSave";
-import { GAppP } from "../../src/app/RGameApp";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GAppP } from "../../src/Core/RGameApp";
+import { GuideState } from "../../src/Core/GuideState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 
 let game: Game;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { NewTRObject } from "../../src/Core/RClass";
 import type { Overlay } from "../../src/engine/host";
-import { GameState } from "../../src/app/GameState";
-import { RRemoteRule } from "../../src/app/RRemoteRule";
+import { GameState } from "../../src/Core/GameState";
+import { RRemoteRule } from "../../src/Core/RRemoteRule";
 import { FakeAdView } from "../../src/platform/FakeAdView";
 import { RIAdDummy, RVAdDummy } from "../../src/platform/RAdDummy";
 import { freshWorld, type AppWorld } from "../app/appFixture";

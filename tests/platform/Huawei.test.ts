@@ -5,12 +5,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameSave } from "../../src/Core/GameSave";
 import { ScriptedHost, type MiniHostSim } from "../../src/engine/host";
-import { GameState } from "../../src/app/GameState";
-import { GAppP, GAppRule } from "../../src/app/RGameApp";
-import { AdLoadState } from "../../src/app/RAd";
+import { GameState } from "../../src/Core/GameState";
+import { GAppP, GAppRule } from "../../src/Core/RGameApp";
+import { AdLoadState } from "../../src/Core/RAd";
 import { RAppPHuawei, kMinorsNotice } from "../../src/platform/RAppPHuawei";
 import { RVAdHuawei } from "../../src/platform/RVAdHuawei";
-import type { PrivacyPolicyDialog, WarningPupopOKView } from "../../src/platform/PlatformDialogs";
+import type { PrivacyPolicyDialog, WarningPupopOKView } from "../../src/ui/platform/PlatformDialogs";
 import { bootGame, type Game } from "../support/harness";
 import { moduleFile } from "./moduleFixture";
 import type { MemoryStore } from "../../src/engine/storage";
@@ -251,7 +251,7 @@ describe("after start-up", () => {
 
   it("loads a sub-package through the host and reports a failure as text", async () => {
     await started();
-    const sp = (await import("../../src/app/RGameApp")).GApp().SubPackage!;
+    const sp = (await import("../../src/Core/RGameApp")).GApp().SubPackage!;
     const answers: unknown[] = [];
     sp.LoadSubPackage("level", (e) => answers.push(e ?? "ok"));
     await game.advance(16);

@@ -4,9 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NewTRObject } from "../../src/Core/RClass";
 import { ScriptedHost, type HostNativeAdRecord, type MiniHostSim } from "../../src/engine/host";
-import { AdLoadState } from "../../src/app/RAd";
+import { AdLoadState } from "../../src/Core/RAd";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { InsetADPopView, NativeInsertAdView } from "../../src/platform/NativeAdViews";
+import { InsetADPopView, NativeInsertAdView } from "../../src/ui/platform/NativeAdViews";
 import { RBAdNavOPPO, RBAdNavVivo, RI2AdNavOPPO } from "../../src/platform/QuickGameAds";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { bootGame, type Game } from "../support/harness";

@@ -8,11 +8,11 @@ import { GameSave } from "../../src/Core/GameSave";
 import { NewTRObject } from "../../src/Core/RClass";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
 import { GameMain } from "../../src/app/GameMain";
-import { TipsManager } from "../../src/app/TipsManager";
-import { GApp, GAppP, GAppRule } from "../../src/app/RGameApp";
+import { TipsManager } from "../../src/Core/TipsManager";
+import { GApp, GAppP, GAppRule } from "../../src/Core/RGameApp";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { FocusGiftView } from "../../src/platform/FocusGiftView";
-import { NextDayRewardView } from "../../src/platform/NextDayRewardView";
+import { FocusGiftView } from "../../src/ui/platform/FocusGiftView";
+import { NextDayRewardView } from "../../src/ui/platform/NextDayRewardView";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import {
   RPFForceClickOnhookAtkMst,
@@ -24,7 +24,7 @@ import { UICmpSubMenu } from "../../src/Core/UIExtension/UICmpSubMenu";
 import { RewardConfig } from "../../src/data/RewardConfig";
 import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
 import { SignState } from "../../src/rewards/SignState";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { TaskProgressManager } from "../../src/tasks/TaskProgressManager";
 import type { GameView } from "../../src/ui/GameView";
 import { RDSPlayer } from "../../src/world/RDSPlayer";

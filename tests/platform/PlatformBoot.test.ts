@@ -3,9 +3,9 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { ScriptedHost } from "../../src/engine/host";
-import { PlatformType } from "../../src/app/RAppAPI";
-import { GApp } from "../../src/app/RGameApp";
-import type { PrivacyPolicyDialog } from "../../src/platform/PlatformDialogs";
+import { PlatformType } from "../../src/Core/RAppAPI";
+import { GApp } from "../../src/Core/RGameApp";
+import type { PrivacyPolicyDialog } from "../../src/ui/platform/PlatformDialogs";
 import { bootGame, type Game } from "../support/harness";
 import { moduleFile } from "./moduleFixture";
 

@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { NewTRObject } from "../../src/Core/RClass";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
-import { WeeklyGiftView } from "../../src/rewards/WeeklyGiftView";
+import { FirstGiftView } from "../../src/ui/rewards/FirstGiftView";
+import { WeeklyGiftView } from "../../src/ui/rewards/WeeklyGiftView";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { RPFFirstGift, RPFWeeklyGift } from "../../src/platform/RPFFirstGift";
 import { RPFGameGuide } from "../../src/platform/RPFGameGuide";
 import { RPFActiveTask } from "../../src/platform/RPFOfferSteps";
 import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
-import { SignRewardsView } from "../../src/rewards/SignRewardsView";
+import { SignRewardsView } from "../../src/ui/rewards/SignRewardsView";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { completeTutorial, freshWorld, type AppWorld } from "../app/appFixture";
 

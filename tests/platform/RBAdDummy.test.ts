@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { NewTRObject } from "../../src/Core/RClass";
-import { RRemoteRule } from "../../src/app/RRemoteRule";
+import { RRemoteRule } from "../../src/Core/RRemoteRule";
 import { RBAdDummy } from "../../src/platform/RAdDummy";
 import { RBAdaOS } from "../../src/platform/RAppPaOS";
 import { freshWorld, type AppWorld } from "../app/appFixture";
 import { Stage } from "../../src/engine/ui/Stage";
 import type { Node } from "../../src/engine/ui/Node";
 import { kHudAdLane } from "../../src/ui/layouts/HudAdLane";
-import { CreateAdBannerRule } from "../../src/platform/BannerAdRule";
+import { CreateAdBannerRule } from "../../src/Core/BannerAdRule";
 
 let w: AppWorld;
 let events: string[];

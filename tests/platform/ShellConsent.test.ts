@@ -8,7 +8,7 @@ import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
 import { ScriptedHost, type ScriptedNativeBridge } from "../../src/engine/host";
 import type { MemoryStore } from "../../src/engine/storage";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 import { UIManager } from "../../src/ui/UIManager";
 import { bootGame, type Game } from "../support/harness";
 

@@ -5,7 +5,7 @@ import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { NewTRObject } from "../../src/Core/RClass";
 import type { MiniHostSim } from "../../src/engine/host";
-import { PlatformType } from "../../src/app/RAppAPI";
+import { PlatformType } from "../../src/Core/RAppAPI";
 import { RAppPToutiao, RAppRecordToutiao, RShareGameToutiao } from "../../src/platform/RAppPToutiao";
 import { freshWorld, type AppWorld } from "../app/appFixture";
 

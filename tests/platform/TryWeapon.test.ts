@@ -3,17 +3,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { GAppRule, GQORVAppRule } from "../../src/app/RGameApp";
+import { GAppRule, GQORVAppRule } from "../../src/Core/RGameApp";
 import { Clock } from "../../src/engine/clock";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { TryWeaponManager, TryWeaponRecvType } from "../../src/platform/TryWeaponManager";
-import { TryWeaponPopupView } from "../../src/platform/TryWeaponPopupView";
-import { TryEquipView } from "../../src/platform/TryEquipView";
+import { TryWeaponPopupView } from "../../src/ui/platform/TryWeaponPopupView";
+import { TryEquipView } from "../../src/ui/platform/TryEquipView";
 import { RPFTryWeapon } from "../../src/platform/RPFOfferSteps";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { NewTRObject } from "../../src/Core/RClass";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { bootGame, type Game } from "../support/harness";
 

@@ -3,9 +3,9 @@ import type { Game } from "../support/harness";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameSave } from "../../src/Core/GameSave";
 import { WallNow } from "../../src/engine/clock";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { FirstGiftView } from "../../src/ui/rewards/FirstGiftView";
 import { GenRewardFromRewardPool, type RewardPoolEntry } from "../../src/rewards/RewardPool";
-import { WeekendStart, WeeklyGiftView } from "../../src/rewards/WeeklyGiftView";
+import { WeekendStart, WeeklyGiftView } from "../../src/ui/rewards/WeeklyGiftView";
 import { recordEvents } from "../inventory/bagFixture";
 import { closeAllDialogs, startPlaying, count, dialogsOf, watch } from "./rewardFixture";
 

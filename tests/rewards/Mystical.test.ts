@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { CmpMonsterConfig } from "../../src/Core/CmpMonsterConfig";
+import { CmpMonsterConfig } from "../../src/world/CmpMonsterConfig";
 import { MysticalRewardManager } from "../../src/rewards/MysticalRewardManager";
-import { MysticalRewardView } from "../../src/rewards/MysticalRewardView";
+import { MysticalRewardView } from "../../src/ui/rewards/MysticalRewardView";
 import type { Button } from "../../src/engine/ui/Button";
 import type { Label } from "../../src/engine/ui/Label";
 import { GetRewardsView } from "../../src/ui/GetRewardsView";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { recordEvents } from "../inventory/bagFixture";
 import { startPlaying, count, dialogsOf, watch } from "./rewardFixture";
 

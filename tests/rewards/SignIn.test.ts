@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Game } from "../support/harness";
 import { GameSave } from "../../src/Core/GameSave";
 import { WallNow } from "../../src/engine/clock";
-import { kSignClaimedTip, kSignPastClaimedTip, SignRewardsView } from "../../src/rewards/SignRewardsView";
+import { kSignClaimedTip, kSignPastClaimedTip, SignRewardsView } from "../../src/ui/rewards/SignRewardsView";
 import { SignState } from "../../src/rewards/SignState";
-import { GQORVAppRule } from "../../src/app/RGameApp";
+import { GQORVAppRule } from "../../src/Core/RGameApp";
 import { startPlaying, count, watch } from "./rewardFixture";
 
 const kDay = 86400000;

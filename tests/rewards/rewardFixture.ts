@@ -4,7 +4,7 @@
 import { DialogManager, type Dialog } from "../../src/engine/ui/Dialog";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { bootGame, type Game } from "../support/harness";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { FirstGiftView } from "../../src/ui/rewards/FirstGiftView";
 import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { setBag } from "../inventory/bagFixture";
 

@@ -3,7 +3,7 @@
 // box offers name items it doesn't). Shared by the headless shop tests and
 // the browser's shop fixture page.
 
-import { GDShopConfig, ShopTableName, type ShopCellPlace, type ShopOfferRow } from "../../src/rewards/GDShopConfig";
+import { GDShopConfig, ShopTableName, type ShopCellPlace, type ShopOfferRow } from "../../src/data/GDShopConfig";
 
 const st = (Id: number, Num: number) => ({ Id, Num });
 

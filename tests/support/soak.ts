@@ -21,7 +21,7 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { Mailbox } from "../../src/rewards/Mailbox";
-import { MapTipView } from "../../src/world/MapTipView";
+import { MapTipView } from "../../src/ui/world/MapTipView";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 
 export interface SoakSample {

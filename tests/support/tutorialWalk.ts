@@ -4,8 +4,8 @@
 // hit rules as a finger, so a control the guide lock left disabled cannot
 // be pressed.
 
-import { GuideState } from "../../src/tasks/GuideState";
-import { GuideStepBase } from "../../src/tasks/GuideStepBase";
+import { GuideState } from "../../src/Core/GuideState";
+import { GuideStepBase } from "../../src/Core/GuideStepBase";
 import { BuildState, GuideBuildStep, GuideCaptionStep, GuideDialogueStep, GuideProduceStep, ProduceState } from "../../src/tasks/steps/GuideScreenSteps";
 import {
   EquipState,
@@ -22,7 +22,7 @@ import type { Node } from "../../src/engine/ui/Node";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { Stage } from "../../src/engine/ui/Stage";
 import { UIManager } from "../../src/ui/UIManager";
-import type { KnapsackView } from "../../src/inventory/KnapsackView";
+import type { KnapsackView } from "../../src/ui/inventory/KnapsackView";
 import type { Game } from "./harness";
 
 /** A control by name that is on the stage and shown (the newest of several). */

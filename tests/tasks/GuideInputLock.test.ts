@@ -11,7 +11,7 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Panel } from "../../src/engine/ui/Panel";
 import { Stage } from "../../src/engine/ui/Stage";
 import { View } from "../../src/engine/ui/View";
-import { GuideFrontView, HandPlacement } from "../../src/tasks/GuideFrontView";
+import { GuideFrontView, HandPlacement } from "../../src/ui/tasks/GuideFrontView";
 import { GuideInputLock } from "../../src/tasks/GuideInputLock";
 import "../../src/ui/layouts/GuideFrontUI";
 import { Dialog, DialogManager } from "../../src/engine/ui/Dialog";

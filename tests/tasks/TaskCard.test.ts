@@ -4,19 +4,19 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { FirstGiftView } from "../../src/ui/rewards/FirstGiftView";
 import { RPFSignReward } from "../../src/platform/RPFSignReward";
 import { setBag, TASK_CARD, WOOD } from "../inventory/bagFixture";
 import { answerVideo } from "../world/videoFixture";
 import { EventBus } from "../../src/Core/EventBus";
 import { BuildingSystemEvent, GameEvent } from "../../src/Core/GameEvent";
-import { GameState } from "../../src/app/GameState";
+import { GameState } from "../../src/Core/GameState";
 import { TaskTable } from "../../src/data/TaskTable";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
 import { RDSTask } from "../../src/tasks/RDSTask";
 import { TaskProgressManager } from "../../src/tasks/TaskProgressManager";
-import { TaskCompletePopView } from "../../src/tasks/TaskCompletePopView";
+import { TaskCompletePopView } from "../../src/ui/tasks/TaskCompletePopView";
 import { UIManager } from "../../src/ui/UIManager";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { GuideState, kGuideAllCompletedStep } from "../../src/tasks/GuideState";
+import { GuideState, kGuideAllCompletedStep } from "../../src/Core/GuideState";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { RDSPlayerAutoEat } from "../../src/ui/RDSPlayerAutoEat";

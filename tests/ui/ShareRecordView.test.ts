@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { RAppRecord, RAppShareGame } from "../../src/app/RAppAPI";
-import { GApp, GAppRule, GQORVAppRule } from "../../src/app/RGameApp";
-import type { RQORVRule } from "../../src/app/RQORVRule";
+import { RAppRecord, RAppShareGame } from "../../src/Core/RAppAPI";
+import { GApp, GAppRule, GQORVAppRule } from "../../src/Core/RGameApp";
+import type { RQORVRule } from "../../src/Core/RQORVRule";
 import { ItemStack } from "../../src/data/ItemRecords";
 import { ShareRecordView, type ShareRecordDone } from "../../src/ui/ShareRecordView";
 

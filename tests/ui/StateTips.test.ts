@@ -4,7 +4,7 @@ import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { BuildingEditState } from "../../src/building/BuildingEditState";
 import { Stage } from "../../src/engine/ui/Stage";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { UIManager } from "../../src/ui/UIManager";
 import type { GameLevel } from "../../src/world/GameLevel";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";

@@ -6,7 +6,7 @@ import { GameEvent } from "../../src/Core/GameEvent";
 import { GameEntity } from "../../src/Core/Entity";
 import { ItemStack } from "../../src/data/ItemRecords";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { FDamageValue } from "../../src/world/Battle";
 import type { GameLevel } from "../../src/world/GameLevel";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DialogManager } from "../../src/engine/ui/Dialog";
-import { PlayerLevelUpView } from "../../src/rewards/PlayerLevelUpView";
+import { PlayerLevelUpView } from "../../src/ui/rewards/PlayerLevelUpView";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { bootGame, type Game, skipStartOffers } from "../support/harness";
-import { FirstGiftView } from "../../src/rewards/FirstGiftView";
+import { FirstGiftView } from "../../src/ui/rewards/FirstGiftView";
 import { CmpDamage } from "../../src/Core/CmpDamage";
 import { GameEntity } from "../../src/Core/Entity";
 import { CmpRefuge } from "../../src/building/CmpRefuge";
@@ -12,13 +12,13 @@ import { EventBus } from "../../src/Core/EventBus";
 import { FrameTime } from "../../src/Core/FrameDelta";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { UIManager } from "../../src/ui/UIManager";
-import { GQORVAppRule } from "../../src/app/RGameApp";
-import { GameMode } from "../../src/app/GameState";
+import { GQORVAppRule } from "../../src/Core/RGameApp";
+import { GameMode } from "../../src/Core/GameState";
 import { PlayerAttributeType, ReviveType } from "../../src/data/ItemRecords";
 import { MapAreaTable } from "../../src/data/MapAreaTable";
 import { Stage3D } from "../../src/engine/scene/Stage3D";
 import { PhysicsWorld } from "../../src/engine/physics/PhysicsWorld";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 
 let game: Game;

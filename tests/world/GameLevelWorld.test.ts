@@ -14,7 +14,7 @@ import { ResourceType } from "../../src/data/ResourceTable";
 import { PhysicsWorld } from "../../src/engine/physics/PhysicsWorld";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { CmpRandomLuckyBox } from "../../src/world/CmpRandomLuckyBox";
 import { CmpResourceConfig } from "../../src/world/CmpResourceConfig";
 import type { GameLevel } from "../../src/world/GameLevel";

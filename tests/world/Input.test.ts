@@ -6,7 +6,7 @@ import { CreateEulerFromRotationR } from "../../src/Core/QuaternionUtil";
 import { Stage } from "../../src/engine/ui/Stage";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import type { GameLevel } from "../../src/world/GameLevel";
-import { RunCommand } from "../../src/world/CommandView";
+import { RunCommand } from "../../src/ui/world/CommandView";
 import type { PlayerEntity } from "../../src/world/PlayerEntity";
 
 let game: Game;

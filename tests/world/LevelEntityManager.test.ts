@@ -13,12 +13,12 @@ import { Camera3D } from "../../src/engine/scene/Camera3D";
 import { Box } from "../../src/engine/ui/Box";
 import { Stage } from "../../src/engine/ui/Stage";
 import { MysticalRewardManager } from "../../src/rewards/MysticalRewardManager";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { CmpIsland, CreateIslandEntity, type IslandConfig } from "../../src/world/CmpIsland";
 import { CmpRandomLuckyBox } from "../../src/world/CmpRandomLuckyBox";
-import { IslandIconView } from "../../src/world/IslandIconView";
+import { IslandIconView } from "../../src/ui/world/IslandIconView";
 import { LevelEntityManager } from "../../src/world/LevelEntityManager";
-import { LuckyBoxIconView } from "../../src/world/LuckyBoxIconView";
+import { LuckyBoxIconView } from "../../src/ui/world/LuckyBoxIconView";
 
 let stage: Stage;
 let icons: Box;

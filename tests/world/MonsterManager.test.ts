@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "three";
 import { CmpDamage } from "../../src/Core/CmpDamage";
-import { CmpMonsterConfig } from "../../src/Core/CmpMonsterConfig";
+import { CmpMonsterConfig } from "../../src/world/CmpMonsterConfig";
 import { CollisionGroup } from "../../src/Core/CollisionGroup";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import type { RefreshRuleData } from "../../src/data/RefreshRuleData";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { MonsterController } from "../../src/world/MonsterController";
 import { makeWorld } from "./monsterFixture";
 

@@ -1,12 +1,12 @@
-import { GuideStepBase } from "../../src/tasks/GuideStepBase";
+import { GuideStepBase } from "../../src/Core/GuideStepBase";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
-import { GameMode, GameState } from "../../src/app/GameState";
-import { TipsManager } from "../../src/app/TipsManager";
+import { GameMode, GameState } from "../../src/Core/GameState";
+import { TipsManager } from "../../src/Core/TipsManager";
 import { PlayerAttributeType as T } from "../../src/data/ItemRecords";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 
 let game: Game;

@@ -9,9 +9,9 @@ import { DialogManager } from "../../src/engine/ui/Dialog";
 import { WarningPupopView } from "../../src/ui/WarningPupopView";
 import { NavCollectResType, RDSPlayer } from "../../src/world/RDSPlayer";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
-import { GAppRule } from "../../src/app/RGameApp";
-import { RAppShareGame } from "../../src/app/RAppAPI";
-import { TipsManager } from "../../src/app/TipsManager";
+import { GAppRule } from "../../src/Core/RGameApp";
+import { RAppShareGame } from "../../src/Core/RAppAPI";
+import { TipsManager } from "../../src/Core/TipsManager";
 
 let game: Game;
 let host: ScriptedHost;

@@ -10,7 +10,7 @@ import type { RefreshItemData, RefreshRuleData } from "../../src/data/RefreshRul
 import { ResourceType } from "../../src/data/ResourceTable";
 import { ManualClock, setClock } from "../../src/engine/clock";
 import { seedRandom } from "../../src/engine/random";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { CmpResourceConfig } from "../../src/world/CmpResourceConfig";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { ResourcesManager } from "../../src/world/ResourcesManager";

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Box3, Quaternion, Vector3 } from "three";
 import { bootGame, type Game, skipStartOffers } from "../support/harness";
 import { FindChild } from "../../src/engine/scene/NodeUtil";
-import { GuideState } from "../../src/tasks/GuideState";
+import { GuideState } from "../../src/Core/GuideState";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { kMaxWadeDepth } from "../../src/world/WorldEdge";
 

@@ -3,8 +3,8 @@
 
 import { Object3D, Vector3 } from "three";
 import { CmpDamage } from "../../src/Core/CmpDamage";
-import { CmpDiedDrop } from "../../src/Core/CmpDiedDrop";
-import { CmpMonsterConfig } from "../../src/Core/CmpMonsterConfig";
+import { CmpDiedDrop } from "../../src/world/CmpDiedDrop";
+import { CmpMonsterConfig } from "../../src/world/CmpMonsterConfig";
 import { GameEntity } from "../../src/Core/Entity";
 import { EntityRef } from "../../src/Core/EntityRef";
 import { ItemStack } from "../../src/data/ItemRecords";

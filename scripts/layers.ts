@@ -1,0 +1,233 @@
+// The game's folders as a stack: each folder of src/ may import only the
+// folders below it (and itself). Every import counts — a plain one,
+// `import type`, a re-export, an `import()` and an `import("…").Type`.
+//
+//   npx tsx scripts/layers.ts          lists the imports between folders and
+//                                      fails, naming each import that goes up
+//
+// tests/scripts/layers.test.ts runs the same check with the suite.
+import { readdirSync, readFileSync, statSync, existsSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+
+/**
+ * The stack, lowest first. The README's Layout says what each layer holds.
+ * `.` stands for the entries (src/main.ts, src/level.ts), above everything.
+ */
+export const kLayers = [
+  "engine",
+  "Core",
+  "data",
+  "assets",
+  "inventory",
+  "building",
+  "crafting",
+  "world",
+  "tasks",
+  "rewards",
+  "ui",
+  "platform",
+  "app",
+  ".",
+] as const;
+
+/**
+ * Imports that still go up while the folders are being untangled, as
+ * "importing file -> imported file" (paths under src/, no extension). The
+ * check fails on an upward import missing here and on an entry here that no
+ * longer exists, so the list only shrinks.
+ */
+export const kStillUpward: readonly string[] = [
+  "Core/AnalyticsTracker -> data/ItemTable",
+  "Core/AnalyticsTracker -> data/MapAreaTable",
+  "Core/AnalyticsTracker -> data/TaskTable",
+  "Core/GameState -> data/GDShopConfig",
+  "Core/RQORVRule -> tasks/GuideHoldsScreen",
+  "Core/RRemoteRule -> app/GameAppBase",
+  "Core/TipsManager -> ui/layouts/CommonUI",
+  "app/LevelModules -> level",
+  "building/BuildEditController -> ui/building/BuildingUpgradeView",
+  "building/BuildEditController -> world/PlayerAttribute",
+  "building/BuildingPictureIconSystem -> ui/building/StorageIconViews",
+  "building/BuildingSystem -> crafting/CmpProduce",
+  "building/BuildingSystem -> ui/UIManager",
+  "building/BuildingSystem -> world/PlayerAttribute",
+  "building/ChestIconSystem -> ui/building/StorageIconViews",
+  "building/CropSystem -> ui/building/CropIconView",
+  "building/LotteryCrateIconSystem -> ui/building/StorageIconViews",
+  "building/ProductionIconSystem -> crafting/CmpProduce",
+  "building/ProductionIconSystem -> ui/building/ProductionIconView",
+  "building/RDSBuilding -> app/LevelModules",
+  "building/RefugeIconSystem -> ui/building/StorageIconViews",
+  "building/WaterAndFoodStorageIconSystem -> ui/building/StorageIconViews",
+  "crafting/RDSCraftList -> app/LevelModules",
+  "crafting/RDSCraftList -> rewards/Mailbox",
+  "crafting/RDSCraftList -> rewards/ShopGridSingleView",
+  "crafting/RDSCraftList -> world/RDSPlayer",
+  "inventory/PlayerKnapsack -> platform/TryWeaponManager",
+  "inventory/PlayerKnapsack -> rewards/Mailbox",
+  "inventory/PlayerKnapsack -> ui/inventory/KnapsackFillTipView",
+  "inventory/PlayerKnapsack -> ui/inventory/NewTipsView",
+  "inventory/PlayerKnapsack -> world/PlayerAttribute",
+  "platform/RAppPHuawei -> app/TutorialStartCheck",
+  "platform/RPFOfferSteps -> app/GameMain",
+  "platform/RPFOfferSteps -> app/LevelModules",
+  "platform/TryWeaponManager -> app/LevelModules",
+  "rewards/MysticalRewardManager -> app/LevelModules",
+  "rewards/RDSModuleUnlock -> ui/rewards/FirstGiftView",
+  "rewards/RDSModuleUnlock -> ui/rewards/WeaponShowcase",
+  "rewards/RDSModuleUnlock -> ui/rewards/WeeklyGiftView",
+  "rewards/RewardCommon -> app/LevelModules",
+  "rewards/ShopGridSingleView -> ui/WarningPupopView",
+  "rewards/ShopGridSingleView -> ui/rewards/ShopPopup",
+  "tasks/GameGuide -> app/LevelModules",
+  "tasks/GuideHoldsScreen -> ui/tasks/GuideFrontView",
+  "tasks/GuideInputLock -> ui/tasks/GuideFrontView",
+  "tasks/NavCreateBuildingTask -> ui/UIManager",
+  "tasks/NavCreateBuildingTask -> ui/tasks/GuideFrontView",
+  "tasks/NavRecvItemTask -> ui/UIManager",
+  "tasks/NavStepByStepTasks -> ui/UIManager",
+  "tasks/NavStepByStepTasks -> ui/layouts/GameUI",
+  "tasks/NavStepByStepTasks -> ui/tasks/GuideFrontView",
+  "tasks/NavTaskManager -> app/LevelModules",
+  "tasks/RDSTask -> ui/UIManager",
+  "tasks/TaskCardTimer -> ui/WarningPupopView",
+  "tasks/steps/GuideLevelStep -> ui/GameView",
+  "tasks/steps/GuideLevelStep -> ui/UIManager",
+  "tasks/steps/GuideLevelStep -> ui/layouts/GameUI",
+  "tasks/steps/GuideLevelStep -> ui/tasks/GuideFrontView",
+  "tasks/steps/GuideScreenSteps -> ui/UIManager",
+  "tasks/steps/GuideScreenSteps -> ui/building/CraftView",
+  "tasks/steps/GuideScreenSteps -> ui/building/ProductionIconView",
+  "tasks/steps/GuideScreenSteps -> ui/tasks/GuideFrontView",
+  "tasks/steps/GuideWorldSteps -> ui/UIManager",
+  "tasks/steps/GuideWorldSteps -> ui/inventory/KnapsackEquipmentDetailView",
+  "tasks/steps/GuideWorldSteps -> ui/inventory/KnapsackView",
+  "ui/GameView -> app/GameMain",
+  "ui/GameView -> platform/HtsIconList",
+  "ui/GameView -> platform/TryWeaponManager",
+  "ui/RDSTryWeapon -> platform/TryWeaponManager",
+  "ui/Screens -> app/LevelModules",
+  "ui/SettingView -> app/GameMain",
+  "ui/UIManager -> app/GameMain",
+  "ui/building/CraftView -> app/GameMain",
+  "ui/building/CraftView -> platform/HtsIconList",
+  "ui/building/CropView -> app/GameMain",
+  "ui/platform/AdConstellationView -> platform/AdConstellationReward",
+  "ui/platform/FocusGiftView -> platform/RAppPToutiao",
+  "ui/platform/HtsBarView -> platform/HtsIconList",
+  "ui/platform/HtsBoxView -> platform/HtsIconList",
+  "ui/platform/NativeAdViews -> platform/HostObject",
+  "ui/platform/TryEquipView -> platform/TryWeaponManager",
+  "ui/platform/TryWeaponPopupView -> platform/TryWeaponManager",
+  "ui/rewards/WeaponShowcase -> platform/TryWeaponManager",
+  "ui/world/MonsterAssaultView -> app/GameMain",
+  "world/DebugController -> ui/world/CommandView",
+  "world/GameLevel -> platform/TryWeaponManager",
+  "world/GameLevel -> tasks/GameGuide",
+  "world/GameLevel -> ui/GameView",
+  "world/GameLevel -> ui/app/LoadingView",
+  "world/IslandIconSystem -> ui/world/IslandIconView",
+  "world/LuckyBoxIconSystem -> ui/world/LuckyBoxIconView",
+  "world/PlayerAttribute -> app/GameMain",
+  "world/PlayerAttribute -> platform/TryWeaponManager",
+  "world/PlayerAttribute -> ui/UIManager",
+  "world/PlayerAttribute -> ui/rewards/ShopPopup",
+  "world/PlayerEntity -> platform/TryWeaponManager",
+  "world/PlayerEntity -> rewards/WeaponSkinManager",
+  "world/RDSPlayer -> ui/WarningPupopView",
+];
+
+export interface FolderImport {
+  /** The importing file, relative to src/, with its extension. */
+  from: string;
+  /** The imported file, relative to src/, with its extension. */
+  to: string;
+  fromLayer: string;
+  toLayer: string;
+}
+
+const kRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..", "src");
+
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir).sort()) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) sourceFiles(path, out);
+    else if (/\.(ts|tsx|mts)$/.test(name) && !name.endsWith(".d.ts")) out.push(path);
+  }
+  return out;
+}
+
+function resolveSpecifier(fromFile: string, spec: string): string | undefined {
+  const base = resolve(dirname(fromFile), spec);
+  const noJs = base.replace(/\.js$/, "");
+  for (const c of [base, `${noJs}.ts`, `${noJs}.tsx`, join(base, "index.ts")]) {
+    if (existsSync(c) && statSync(c).isFile()) return c;
+  }
+  return undefined;
+}
+
+/** The layer a file of src/ belongs to: its top folder, or "." for the entries. */
+export function layerOf(srcRelative: string): string {
+  const parts = srcRelative.split(/[\\/]/);
+  return parts.length === 1 ? "." : parts[0]!;
+}
+
+/** Every import from one folder of src/ into another, and the files that name a folder the stack lacks. */
+export function folderImports(root = kRoot): { imports: FolderImport[]; unknown: string[]; unresolved: string[] } {
+  const imports: FolderImport[] = [];
+  const unknown = new Set<string>();
+  const unresolved: string[] = [];
+  for (const file of sourceFiles(root)) {
+    const from = relative(root, file).split(sep).join("/");
+    const fromLayer = layerOf(from);
+    if (!(kLayers as readonly string[]).includes(fromLayer)) unknown.add(fromLayer);
+    const info = ts.preProcessFile(readFileSync(file, "utf8"), true, true);
+    for (const { fileName: spec } of info.importedFiles) {
+      if (!spec.startsWith(".")) continue;
+      const target = resolveSpecifier(file, spec);
+      if (!target) {
+        unresolved.push(`${from}: "${spec}"`);
+        continue;
+      }
+      const to = relative(root, target).split(sep).join("/");
+      if (to.startsWith("..")) continue;
+      const toLayer = layerOf(to);
+      if (toLayer !== fromLayer) imports.push({ from, to, fromLayer, toLayer });
+    }
+  }
+  return { imports, unknown: [...unknown], unresolved };
+}
+
+const strip = (p: string) => p.replace(/\.(ts|tsx|mts)$/, "");
+
+/** What breaks the stack: imports that go up (beyond the list still being worked off), stale list entries, unknown folders. */
+export function layerFaults(root = kRoot, stillUpward: readonly string[] = kStillUpward): string[] {
+  const { imports, unknown, unresolved } = folderImports(root);
+  const rank = (layer: string) => (kLayers as readonly string[]).indexOf(layer);
+  const faults: string[] = unknown.map((f) => `src/${f}/ is not in the stack of layers (scripts/layers.ts)`);
+  faults.push(...unresolved.map((u) => `import that names no file: ${u}`));
+  const upward = new Set<string>();
+  for (const i of imports) {
+    if (rank(i.toLayer) <= rank(i.fromLayer)) continue;
+    const key = `${strip(i.from)} -> ${strip(i.to)}`;
+    upward.add(key);
+    if (!stillUpward.includes(key)) faults.push(`src/${i.from} imports src/${i.to}: ${i.fromLayer}/ may not use ${i.toLayer}/, which lies above it`);
+  }
+  for (const k of stillUpward) if (!upward.has(k)) faults.push(`scripts/layers.ts lists "${k}", which no longer goes up: take it off the list`);
+  return faults;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { imports } = folderImports();
+  const counts = new Map<string, number>();
+  for (const i of imports) counts.set(`${i.fromLayer} -> ${i.toLayer}`, (counts.get(`${i.fromLayer} -> ${i.toLayer}`) ?? 0) + 1);
+  console.log("imports between folders of src/ (importing -> imported: count)");
+  for (const [pair, n] of [...counts].sort()) console.log(`  ${pair}: ${n}`);
+  console.log(`still going up, being worked off: ${kStillUpward.length}`);
+  const faults = layerFaults();
+  for (const f of faults) console.error(f);
+  if (faults.length) process.exit(1);
+  console.log("every folder imports only the folders below it");
+}

@@ -1,0 +1,117 @@
+// The icon over a work table: its name, an upgrade badge while the player
+// may raise the table's level, and the soonest production's countdown over
+// a rising fill, or the done badge. A tap opens the production screen, a
+// drag turns the player.
+
+import { Vector2 } from "three";
+import type { CmpProduce } from "../../crafting/CmpProduce";
+import { EventBus } from "../../Core/EventBus";
+import { GameEvent } from "../../Core/GameEvent";
+import { TimeFormatHM } from "../../data/ProductionTable";
+import { WallNow } from "../../engine/clock";
+import { ProductionIconUI } from "../layouts/ProductionIconUI";
+import { PlayerAttribute } from "../../world/PlayerAttribute";
+import { MouseProxy } from "./MouseProxy";
+
+/** A production slot as the icon reads it. */
+export interface ProduceSlotView {
+  GenStartTime: number;
+}
+
+/** What the icon reads of a production component beyond its record; a table without slots reads as idle. */
+interface ProduceState {
+  Level?: number;
+  PlayerWorking?: boolean;
+  GetSoonestStartTimeSlot?(): ProduceSlotView | null | undefined;
+  GetGenProductTimeFromSlot?(slot: ProduceSlotView): number;
+  checkIsProducing?(): boolean;
+}
+
+/** The soonest slot and whether it is done (wall-clock ms). */
+export function SoonestSlot(cmp: CmpProduce | null | undefined): { slot: ProduceSlotView | null; remaining: number; total: number } {
+  const s = cmp as (CmpProduce & ProduceState) | null | undefined;
+  const slot = s?.GetSoonestStartTimeSlot?.() ?? null;
+  if (!slot) return { slot: null, remaining: 0, total: 0 };
+  const total = 1000 * (s!.GetGenProductTimeFromSlot?.(slot) ?? 0);
+  if (slot.GenStartTime === 0) return { slot, remaining: 0, total };
+  return { slot, remaining: total - (WallNow() - slot.GenStartTime), total };
+}
+
+export const kRepairProductionId = 1216;
+
+export class ProductionIconView extends ProductionIconUI {
+  Produce: CmpProduce | null = null;
+  ForceScale: number | undefined = undefined;
+  private mProxies: MouseProxy[] = [];
+  private mLastText = "";
+
+  constructor() {
+    super();
+    this.imgUpgrade.visible = false;
+    this.spr_mask.visible = false;
+    this.GuideSelectIconHand.visible = false;
+  }
+
+  Initialize(): void {
+    const cfg = this.Produce?.Config;
+    if (cfg?.Icon) this.imgIcon.skin = cfg.Icon;
+    this.mLastText = "";
+    this.DestroyProxies();
+    // the picture lies over the background: a press on either opens or turns
+    // (and the tutorial catches its tap on the picture)
+    for (const target of [this.imgBG, this.imgIcon])
+      this.mProxies.push(new MouseProxy(target, () => this.OnOpen(), (dx, dy) => EventBus.Instance.event(GameEvent.kPlayerTurn, [new Vector2(dx, dy)])));
+  }
+
+  private DestroyProxies(): void {
+    for (const p of this.mProxies) p.Destroy();
+    this.mProxies = [];
+  }
+
+  Uninitialize(): void {
+    this.DestroyProxies();
+    this.Produce = null;
+    this.ForceScale = undefined;
+  }
+
+  private OnOpen(): void {
+    const cmp = this.Produce;
+    if (!cmp) return;
+    if (cmp.Config?.Id === kRepairProductionId) EventBus.Instance.event(GameEvent.kOpenEquipmentRepair);
+    else EventBus.Instance.event(GameEvent.kOpenProduceUI, [cmp]);
+  }
+
+  GuideSelectIconPlay(): void {}
+  GuideSelectIconStop(): void {}
+
+  Update(): void {
+    const cmp = this.Produce as (CmpProduce & ProduceState) | null;
+    const cfg = cmp?.Config;
+    if (!cmp || !cfg) return;
+    const level = cmp.Level ?? 0;
+    const list = cfg.NeedPlayerLevelList;
+    const upgrade = level < (cfg.UpgrateRequireItems?.length ?? 0) && !!list && list.length > 0 && PlayerAttribute.Level >= (list[level] ?? Infinity);
+    if (this.imgUpgrade.visible !== upgrade) this.imgUpgrade.visible = upgrade;
+    if (this.pLevel.text !== cfg.Name) this.pLevel.text = cfg.Name;
+    if (cmp.PlayerWorking && cmp.checkIsProducing && !cmp.checkIsProducing()) {
+      cmp.PlayerWorking = false;
+      EventBus.Instance.event(GameEvent.kPlayerAttributeChange);
+    }
+    const { slot, remaining, total } = SoonestSlot(cmp);
+    if (!slot) return this.Show(false, false);
+    if (slot.GenStartTime === 0 || !(remaining > 0)) return this.Show(false, true);
+    this.Show(true, false);
+    const t = TimeFormatHM(Math.ceil(remaining / 1000) * 1000);
+    if (t !== this.mLastText) {
+      this.mLastText = t;
+      this.pTime.text = t;
+    }
+    this.SetFill(total > 0 ? (total - remaining) / total : 0);
+  }
+
+  private Show(running: boolean, done: boolean): void {
+    if (this.pTime.visible !== running) this.pTime.visible = running;
+    if (this.img_pro.visible !== running) this.img_pro.visible = running;
+    if (this.productCompelete.visible !== done) this.productCompelete.visible = done;
+  }
+}
