@@ -60,7 +60,7 @@ const kRecipe = 4;
 export const kFirstScreenFiles = [
   "index.html",
   "src/ui/layouts/LoadingUI.ts",
-  "src/app/LoadingView.ts",
+  "src/ui/app/LoadingView.ts",
   "src/ui/layouts/MainUI.ts",
   "src/ui/MainView.ts",
 ];
@@ -170,7 +170,11 @@ async function cut(root: string): Promise<Cut> {
   const sources = [join(root, "index.html"), ...filesUnder(join(root, "src"), [".ts", ".json"]), ...filesUnder(join(root, "public"), [".json"])];
   const game = charactersOf(read(sources));
   // every machine draws Latin text, and the page's font carries its Latin in a slice of its own
-  const first = new Set([...charactersOf(read(kFirstScreenFiles.map((f) => join(root, f)).filter((f) => existsSync(f))))].filter((c) => c >= 0x80 && game.has(c)));
+  const first = new Set([...charactersOf(read(kFirstScreenFiles.map((f) => join(root, f)).map((f) => {
+    // a file that moved must be named again here, or the first screen loses its characters
+    if (!existsSync(f)) throw new Error(`vite.font.ts: a first-screen file is missing: ${f}`);
+    return f;
+  })))].filter((c) => c >= 0x80 && game.has(c)));
   const later = new Set([...game].filter((c) => !first.has(c)));
   // every machine draws Latin text: the pictures need only the rest
   const skins = new Set([...charactersOf(read(filesUnder(join(root, "src/assets/skins"), [".ts"])))].filter((c) => c >= 0x80));
