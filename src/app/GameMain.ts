@@ -35,7 +35,8 @@ import { PlayerAttributeType, ReviveType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { SoundManager } from "../Core/SoundManager";
 import { AnalyticsTracker } from "../Core/AnalyticsTracker";
-import { AppStartTime, GameAppBase, type PreloadEntry } from "./GameAppBase";
+import { GameAppBase, type PreloadEntry } from "./GameAppBase";
+import { AppStartTime } from "../Core/AppStartTime";
 import { GameMode, GameState } from "../Core/GameState";
 import { PlatformType } from "../Core/RAppAPI";
 import { GApp, GAppP, GAppRule, GQORVAppRule } from "../Core/RGameApp";
@@ -48,7 +49,7 @@ import { ConfigureDialogDefaults } from "../Core/DialogDefaults";
 import { RLoadMapping } from "../Core/RLoadMapping";
 import { LevelModules, kLevelModulesResPath } from "./LevelModules";
 import { RDataSource } from "../Core/RDataSource";
-import { StartUpTutorialCheck } from "./TutorialStartCheck";
+import { StartUpTutorialCheck } from "../tasks/TutorialStartCheck";
 
 /** The home map area. */
 export const kMainMapAreaId = 1000;

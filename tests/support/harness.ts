@@ -15,7 +15,7 @@ import { RLocalStorage } from "../../src/Core/RLocalStorage";
 import "../../src/app/Registrations";
 import { GameMain } from "../../src/app/GameMain";
 import { BuildEditController } from "../../src/building/BuildEditController";
-import { AppStartTime } from "../../src/app/GameAppBase";
+import { AppStartTime } from "../../src/Core/AppStartTime";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { UIManager } from "../../src/ui/UIManager";
 import { seedRandom } from "../../src/engine/random";
