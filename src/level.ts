@@ -11,7 +11,7 @@
 // The browser test of the title screen fails when the 3D world or the level
 // slips back into what the title fetches.
 
-import { LevelModules } from "./app/LevelModules";
+import { LevelModules } from "./Core/LevelModules";
 import { registerWorldAssets } from "./assets/world";
 import { iconSkinPaths } from "./assets/skins";
 import { registerIconDrawings } from "./assets/skins/icons";

@@ -23,7 +23,7 @@ import { Screens } from "../ui/Screens";
 import { UIManager } from "../ui/UIManager";
 import { GameMain } from "./GameMain";
 import { GQORVAppRule } from "../Core/RGameApp";
-import { LevelModules } from "./LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 import type { GetRewardsMode } from "../ui/GetRewardsView";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
 

@@ -47,7 +47,7 @@ import { RDSGame } from "../ui/RDSGame";
 import { ShowTips, TipsManager } from "../Core/TipsManager";
 import { ConfigureDialogDefaults } from "../Core/DialogDefaults";
 import { RLoadMapping } from "../Core/RLoadMapping";
-import { LevelModules, kLevelModulesResPath } from "./LevelModules";
+import { LevelModules, kLevelModulesResPath } from "../Core/LevelModules";
 import { RDataSource } from "../Core/RDataSource";
 import { StartUpTutorialCheck } from "../tasks/TutorialStartCheck";
 

@@ -3,7 +3,7 @@
 
 import { DefRClass, DefRFunc, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 
 export class RDSBuilding extends RDataSource {
   static Instance: RDSBuilding | undefined;

@@ -24,7 +24,7 @@ import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack"
 import { SaveBothStores } from "../rewards/Mailbox";
 import { ShopGridSingleView } from "../rewards/ShopGridSingleView";
 import { RDSPlayer } from "../world/RDSPlayer";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 
 /** The four tabs. */
 export enum CraftItemType {

@@ -7,7 +7,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFInt, DefRFStr } from "../Core/RClass";
 import { GameMain } from "../app/GameMain";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 import { GApp, GAppRule } from "../Core/RGameApp";
 import { RPopFlow } from "../Core/RPopFlow";
 import { ItemStack } from "../data/ItemRecords";

@@ -9,7 +9,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
 import { RandomArray } from "../Core/MathUtil";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 import { GQORVAppRule } from "../Core/RGameApp";
 import { PlayerAttributeType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";

@@ -11,7 +11,7 @@ import { GSave } from "../Core/GameSave";
 import type { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 import { GuideState } from "../Core/GuideState";
 import { GenRewardFromRewardPool, type RewardPoolEntry } from "./RewardPool";
 import { SaveClaimNow } from "./RewardCommon";

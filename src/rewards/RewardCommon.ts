@@ -3,7 +3,7 @@
 // popup, and write a claim through to storage at once.
 
 import { GAppRule } from "../Core/RGameApp";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 import { GameSave } from "../Core/GameSave";
 import type { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";

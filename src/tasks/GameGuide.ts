@@ -11,7 +11,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { AnalyticsTracker } from "../Core/AnalyticsTracker";
-import { LevelModules } from "../app/LevelModules";
+import { LevelModules } from "../Core/LevelModules";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import type { GameLevel } from "../world/GameLevel";

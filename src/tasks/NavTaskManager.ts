@@ -3,7 +3,7 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { LevelModules, type LevelModuleSet } from "../app/LevelModules";
+import { LevelModules, type LevelModuleSet } from "../Core/LevelModules";
 import type { ResourceType } from "../data/ResourceTable";
 import { Log } from "../engine/log";
 import { NavCollectResType, type NavDailyType, type NavOwner, type NavTask } from "./NavTypes";

@@ -12,7 +12,7 @@ import type { EquipPart } from "../inventory/KnapsackGrid";
 import type { Node } from "../engine/ui/Node";
 import { GameEvent } from "../Core/GameEvent";
 import type { GameContinueView } from "./world/GameContinueView";
-import { LevelModules, type LevelModuleSet } from "../app/LevelModules";
+import { LevelModules, type LevelModuleSet } from "../Core/LevelModules";
 import { Log } from "../engine/log";
 import type { IslandDrawData } from "../world/IslandDrawData";
 import { HtsBarView } from "./platform/HtsBarView";

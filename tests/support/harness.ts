@@ -22,7 +22,7 @@ import { seedRandom } from "../../src/engine/random";
 import { ScriptedHost, setHost } from "../../src/engine/host";
 import { registerTitleAssets } from "../../src/assets/title";
 import { RegisterLevelModules } from "../../src/level";
-import { LevelModules } from "../../src/app/LevelModules";
+import { LevelModules } from "../../src/Core/LevelModules";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { RDataSource } from "../../src/Core/RDataSource";
 import { EngineStartConfig } from "../../src/app/GameAppBase";

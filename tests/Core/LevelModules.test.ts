@@ -2,7 +2,7 @@
 // comes first waits for it behind the loading screen.
 import { afterEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
-import { LevelModules } from "../../src/app/LevelModules";
+import { LevelModules } from "../../src/Core/LevelModules";
 import { GameMode, GameState } from "../../src/Core/GameState";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { EventBus } from "../../src/Core/EventBus";
