@@ -28,8 +28,7 @@ let loading: Promise<boolean> | undefined;
 export class LevelPart<T> {
   private mValue: T | undefined;
 
-  /** `what` names the part in the log should the level's chunk leave it empty. */
-  constructor(readonly what: string) {
+  constructor() {
     parts.push(this as LevelPart<unknown>);
   }
 
@@ -57,7 +56,8 @@ export const LevelModules = {
 
   /** Called by src/level.ts once its modules have run and it has filled every part. */
   Register(): void {
-    for (const p of parts) if (p.Get() === undefined) Log.error(`the level's chunk left "${p.what}" empty`);
+    const empty = parts.filter((p) => p.Get() === undefined).length;
+    if (empty) Log.error(`the level's chunk left ${empty} of its parts empty`);
     registered = true;
   },
 

@@ -46,7 +46,7 @@ export const LevelDebugPopups = new LevelPart<{
   NextDayRewardView: typeof NextDayRewardView;
   MysticalRewardView: typeof MysticalRewardView;
   WarningItemPupopView: typeof WarningItemPupopView;
-}>("the console's popups");
+}>();
 
 function levelNotLoaded(hook: string): void {
   Log.warn(`${hook}: the level's code has not loaded yet`);

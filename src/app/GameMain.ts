@@ -57,7 +57,7 @@ import { StartUpTutorialCheck } from "../tasks/TutorialStartCheck";
 export const LevelGameClasses = new LevelPart<{
   GameLevel: new () => GameLevel;
   BuildEditController: Pick<typeof BuildEditController, "CreateInstance" | "DestroyInstance">;
-}>("the level and its build editor");
+}>();
 
 /** The home map area. */
 export const kMainMapAreaId = 1000;

@@ -8,7 +8,7 @@ import { LevelPart } from "../Core/LevelModules";
 /** The build editor, which comes with the level's code; it runs while a level does. */
 export const LevelBuildEditor = new LevelPart<{
   BuildEditController: { readonly Instance: { StartPick(): void } | undefined };
-}>("the build editor");
+}>();
 
 export class RDSBuilding extends RDataSource {
   static Instance: RDSBuilding | undefined;

@@ -44,7 +44,7 @@ const kTabTypes: Readonly<Record<CraftItemType, readonly EItemType[]>> = {
 /** The finish-now popup of a craft, which comes with the level's code (the craft list is a running level's). */
 export const LevelCraftPopups = new LevelPart<{
   SlotPopupView: new (mode: number, onOk: (() => void) | undefined, slotIndex: number, slot: undefined, remainingMs: number) => { DoShow(): void };
-}>("the craft's finish-now popup");
+}>();
 
 /** Number of work slots. */
 export const kCraftSlotNum = 4;

@@ -26,7 +26,7 @@ const bus = () => EventBus.Instance;
 /** The share dialog, which comes with the level's code. */
 export const LevelShareDialog = new LevelPart<{
   ShareRecordView: new (onShare: () => void, reward: ItemStack) => { DoShow(): void };
-}>("the share dialog");
+}>();
 
 /** The running level's HUD controller, none while no level runs. */
 function Hud(): GameView | undefined {

@@ -47,7 +47,7 @@ export interface TryEquipPopup {
 export const LevelTryPopups = new LevelPart<{
   TryWeaponPopupView: new (onClose: () => void, mode: TryWeaponRecvType, title: string) => TryWeaponPopup;
   TryEquipView: new (onClose: () => void, items: { Id: number; Num: number }[]) => TryEquipPopup;
-}>("the weapon and equipment trial popups");
+}>();
 
 /** Ammunition granted with a trial of a gun. */
 const kTrialAmmo = 30;

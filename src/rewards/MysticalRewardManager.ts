@@ -25,7 +25,7 @@ export interface MysticalRewardItem extends ItemStack {
 /** The popup of the hidden rewards, which comes with the level's code. */
 export const LevelMysticalReward = new LevelPart<{
   MysticalRewardView: new (list: MysticalRewardItem[]) => { DoShow(): void };
-}>("the hidden rewards' popup");
+}>();
 
 const pool = (...items: [number, number][]): RewardPoolEntry => ({ Proportion: 200, Items: items.map(([Id, Num]) => ({ Id, Num })) });
 

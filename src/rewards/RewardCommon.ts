@@ -34,7 +34,7 @@ export function RewardedVideo(reason: string, onEarned: () => void, rewardName?:
 /** The reward-list popup, which comes with the level's code. */
 export const LevelRewardList = new LevelPart<{
   GetRewardsView: new (items: ItemStack[], onClose?: () => void) => { DoShow(): void };
-}>("the reward-list popup");
+}>();
 
 /**
  * The reward-list popup over items already granted. It comes with the

@@ -27,7 +27,7 @@ export interface GuideTables {
   BuildMainSteps(level: GameLevel): GuideStepBase[];
   BuildLevelUpSteps(playerLevel: number, level: GameLevel): GuideStepBase[];
 }
-export const LevelGuideTables = new LevelPart<{ GuideTable: GuideTables }>("the tutorial's step tables");
+export const LevelGuideTables = new LevelPart<{ GuideTable: GuideTables }>();
 
 /** Runs a step's call without letting one faulty step stop the level's frame. */
 function guarded(what: string, fn: () => void): void {

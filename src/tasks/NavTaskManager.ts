@@ -17,7 +17,7 @@ export interface NavTaskClasses {
   NavStepByStepOnhookTask: new (owner: NavOwner, type: NavCollectResType) => NavTask;
   NavStepByStepDailyTask: new (owner: NavOwner, type: NavDailyType) => NavTask;
 }
-export const LevelNavTasks = new LevelPart<NavTaskClasses>("the navigation tasks");
+export const LevelNavTasks = new LevelPart<NavTaskClasses>();
 
 /** Requests come from a running level, so by then the task classes are there. */
 function tasks(): NavTaskClasses | undefined {

@@ -142,7 +142,7 @@ export interface LevelScreenClasses {
   PartUpgradeView: new (part: EquipPart) => StageScreen;
   EquipmentRepairView: new () => StageScreen;
 }
-export const LevelScreens = new LevelPart<LevelScreenClasses>("the level's screens");
+export const LevelScreens = new LevelPart<LevelScreenClasses>();
 
 /**
  * A screen that comes with the level's code, which has loaded once a level

@@ -125,11 +125,11 @@ describe("the level's parts", () => {
   });
 
   // (last: the stray part stays declared for the rest of this file)
-  it("that the chunk leaves empty is named in the log when it registers", async () => {
+  it("that the chunk leaves empty are counted in the log when it registers", async () => {
     const g = await bootBeforeLevelCode();
-    const stray = new LevelPart<{ Nothing: number }>("a part nobody fills");
+    const stray = new LevelPart<{ Nothing: number }>();
     RegisterLevelModules();
     expect(stray.Get()).toBeUndefined();
-    expect(g.logs("the level's chunk left", "error")).toEqual(['the level\'s chunk left "a part nobody fills" empty']);
+    expect(g.logs("the level's chunk left", "error")).toEqual(["the level's chunk left 1 of its parts empty"]);
   });
 });
