@@ -144,6 +144,7 @@ export function RegisterLevelModules(): void {
   registerWorldAssets();
   // Animals hold still whenever the level does (a video, an ad or a pop-up over play, the app in the background).
   CharacterMoveGate.IsFrozen = () => !LevelMayRun();
+  // each part is typed by what its place does with these classes: the set must answer to all of them
   for (const part of [
     LevelGameClasses,
     LevelDebugPopups,
