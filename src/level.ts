@@ -1,17 +1,28 @@
 // The level's chunk: everything only a running level needs, loaded behind
 // the title screen. The browser entry fetches this file with a dynamic
 // import as soon as the title shows; the headless harness imports it up
-// front. Title-time code never imports these modules itself: it reaches
-// them through `LevelModules.Get()` (src/app/LevelModules.ts) and takes
-// their types with `import type`.
+// front. Title-time code never imports these modules itself: each place
+// that makes one of them declares the few it needs as a `LevelPart`
+// (src/Core/LevelModules.ts), which this chunk fills when it registers.
 //
 // A new screen or system that only a level opens goes into `kLevelModuleSet`
-// here (and is then opened as `LevelModules.Get()?.Name`); content that only
-// a level loads (prefabs, scenes, meshes) registers in registerWorldAssets.
+// here and into the part of the place that opens it; content that only a
+// level loads (prefabs, scenes, meshes) registers in registerWorldAssets.
 // The browser test of the title screen fails when the 3D world or the level
 // slips back into what the title fetches.
 
-import { LevelModules } from "./app/LevelModules";
+import { LevelModules } from "./Core/LevelModules";
+import { LevelGameClasses } from "./app/GameMain";
+import { LevelDebugPopups } from "./app/DebugHooks";
+import { LevelBuildEditor } from "./building/RDSBuilding";
+import { LevelCraftPopups } from "./crafting/RDSCraftList";
+import { LevelShareDialog } from "./platform/RPFOfferSteps";
+import { LevelTryPopups } from "./platform/TryWeaponManager";
+import { LevelMysticalReward } from "./rewards/MysticalRewardManager";
+import { LevelRewardList } from "./rewards/RewardCommon";
+import { LevelGuideTables } from "./tasks/GameGuide";
+import { LevelNavTasks } from "./tasks/NavTaskManager";
+import { LevelScreens } from "./ui/Screens";
 import { registerWorldAssets } from "./assets/world";
 import { iconSkinPaths } from "./assets/skins";
 import { registerIconDrawings } from "./assets/skins/icons";
@@ -126,7 +137,6 @@ export const kLevelModuleSet = {
   // the tutorial's steps and the level-up guides
   GuideTable,
 };
-export type LevelModuleSet = typeof kLevelModuleSet;
 
 /** Registers the world's content with the engine and the level's classes with the game. */
 export function RegisterLevelModules(): void {
@@ -134,7 +144,23 @@ export function RegisterLevelModules(): void {
   registerWorldAssets();
   // Animals hold still whenever the level does (a video, an ad or a pop-up over play, the app in the background).
   CharacterMoveGate.IsFrozen = () => !LevelMayRun();
-  LevelModules.Register(kLevelModuleSet);
+  // each part is typed by what its place does with these classes: the set must answer to all of them
+  for (const part of [
+    LevelGameClasses,
+    LevelDebugPopups,
+    LevelBuildEditor,
+    LevelCraftPopups,
+    LevelShareDialog,
+    LevelTryPopups,
+    LevelMysticalReward,
+    LevelRewardList,
+    LevelGuideTables,
+    LevelNavTasks,
+    LevelScreens,
+  ]) {
+    part.Fill(kLevelModuleSet);
+  }
+  LevelModules.Register();
   // the bag, the build menu and the shop show dozens of icons at once: their pictures are made ahead, in idle time
   void WarmIcons([...ItemTable.kGradeIcon, ...iconSkinPaths()]);
   // but not while a level loads: from the tap on start until a second after the level is in

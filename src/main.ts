@@ -17,7 +17,7 @@ import { SetSoundPlayer } from "./engine/sound/SoundPlayer";
 import "./app/Registrations";
 import { EngineStartConfig } from "./app/GameAppBase";
 import { GameMain } from "./app/GameMain";
-import { LevelModules } from "./app/LevelModules";
+import { LevelModules } from "./Core/LevelModules";
 import { RunStartupTableCheck } from "./data/TableCheck";
 import { WeaponSkinManager } from "./rewards/WeaponSkinManager";
 import { GDShopConfig, ShopTableName, type SingleRow } from "./data/GDShopConfig";

@@ -19,7 +19,7 @@ import { Log } from "../engine/log";
 import { random } from "../engine/random";
 import { BannerAdRule, CreateAdBannerRule } from "./BannerAdRule";
 import { GuideState } from "./GuideState";
-import { AppStartTime } from "../app/GameAppBase";
+import { AppStartTime } from "./AppStartTime";
 import { GameState } from "./GameState";
 import {
   RAdBanner,

@@ -23,8 +23,11 @@ import { Screens } from "../ui/Screens";
 import { UIManager } from "../ui/UIManager";
 import { GameMain } from "./GameMain";
 import { GQORVAppRule } from "../Core/RGameApp";
-import { LevelModules } from "./LevelModules";
-import type { GetRewardsMode } from "../ui/GetRewardsView";
+import { LevelPart } from "../Core/LevelModules";
+import type { GetRewardsMode, GetRewardsView } from "../ui/GetRewardsView";
+import type { NextDayRewardView } from "../ui/platform/NextDayRewardView";
+import type { MysticalRewardView } from "../ui/rewards/MysticalRewardView";
+import type { WarningItemPupopView } from "../ui/WarningItemPupopView";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
 
 type Hook = (...args: any[]) => unknown;
@@ -37,6 +40,14 @@ function runningLevel(hook: string): GameLevel | undefined {
 }
 
 /** The dialogs come with the level's code, which loads right behind the title. */
+/** The popups the console shows that come with the level's code. */
+export const LevelDebugPopups = new LevelPart<{
+  GetRewardsView: typeof GetRewardsView;
+  NextDayRewardView: typeof NextDayRewardView;
+  MysticalRewardView: typeof MysticalRewardView;
+  WarningItemPupopView: typeof WarningItemPupopView;
+}>();
+
 function levelNotLoaded(hook: string): void {
   Log.warn(`${hook}: the level's code has not loaded yet`);
 }
@@ -48,7 +59,7 @@ function sampleItems(): ItemStack[] {
 
 export const kDebugHooks: Record<string, Hook> = {
   t_getreward: (mode?: number) => {
-    const View = LevelModules.Get()?.GetRewardsView;
+    const View = LevelDebugPopups.Get()?.GetRewardsView;
     if (View) new View(sampleItems(), () => {}, mode as GetRewardsMode | undefined).DoShow();
     else levelNotLoaded("t_getreward");
     EventBus.Instance.event(GameEvent.kShowReceiveItemTips, [sampleItems()]);
@@ -64,7 +75,7 @@ export const kDebugHooks: Record<string, Hook> = {
   },
   t_levelreward: () => Screens.LevelReward()?.Show(),
   t_nextday: () => {
-    const View = LevelModules.Get()?.NextDayRewardView;
+    const View = LevelDebugPopups.Get()?.NextDayRewardView;
     if (View) new View(() => {}).DoShow();
     else levelNotLoaded("t_nextday");
   },
@@ -74,7 +85,7 @@ export const kDebugHooks: Record<string, Hook> = {
   t_playerlevelup: () => UIManager.Instance.OnOpenPlayerLevelUp(),
   t_taskcompleted: () => EventBus.Instance.event(GameEvent.kOpenTaskCompletedUI, [TaskTable.Table[10]]),
   t_MysticalReward: () => {
-    const View = LevelModules.Get()?.MysticalRewardView;
+    const View = LevelDebugPopups.Get()?.MysticalRewardView;
     if (View) new View([], () => Log.log("关闭了MysticalReward")).DoShow();
     else levelNotLoaded("t_MysticalReward");
   },
@@ -96,7 +107,7 @@ export const kDebugHooks: Record<string, Hook> = {
   t_ge: (name: string, payload?: unknown) => EventBus.Instance.event(String(name), payload as never),
   t_print_mst_count: () => runningLevel("t_print_mst_count")?.MonsterManager?.PrintCount(),
   t_mbitem: () => {
-    const View = LevelModules.Get()?.WarningItemPupopView;
+    const View = LevelDebugPopups.Get()?.WarningItemPupopView;
     if (!View) return levelNotLoaded("t_mbitem");
     const view = new View(sampleItems());
     view.setbtn1("放弃", () => {});

@@ -32,11 +32,6 @@ export class EngineStartConfig {
   }
 }
 
-/** Engine time at which start-up finished; 0 = not yet. */
-export class AppStartTime {
-  static StartTime = 0;
-}
-
 export type PreloadEntry = string | string[];
 
 /** Whether this host is a quick-game runtime (fast frame rate). */

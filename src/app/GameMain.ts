@@ -30,12 +30,13 @@ import { TaskProgressManager } from "../tasks/TaskProgressManager";
 import { UIManager } from "../ui/UIManager";
 import { LevelMayRun } from "./LevelHold";
 import type { GameLevel } from "../world/GameLevel";
-import { PlayerAttribute } from "../world/PlayerAttribute";
+import { PlayerAttribute, RunningBuildings } from "../world/PlayerAttribute";
 import { PlayerAttributeType, ReviveType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { SoundManager } from "../Core/SoundManager";
 import { AnalyticsTracker } from "../Core/AnalyticsTracker";
-import { AppStartTime, GameAppBase, type PreloadEntry } from "./GameAppBase";
+import { GameAppBase, type PreloadEntry } from "./GameAppBase";
+import { AppStartTime } from "../Core/AppStartTime";
 import { GameMode, GameState } from "../Core/GameState";
 import { PlatformType } from "../Core/RAppAPI";
 import { GApp, GAppP, GAppRule, GQORVAppRule } from "../Core/RGameApp";
@@ -46,9 +47,17 @@ import { RDSGame } from "../ui/RDSGame";
 import { ShowTips, TipsManager } from "../Core/TipsManager";
 import { ConfigureDialogDefaults } from "../Core/DialogDefaults";
 import { RLoadMapping } from "../Core/RLoadMapping";
-import { LevelModules, kLevelModulesResPath } from "./LevelModules";
+import { LevelModules, LevelPart, kLevelModulesResPath } from "../Core/LevelModules";
+import type { BuildEditController } from "../building/BuildEditController";
+import { RunningGame } from "../ui/RunningGame";
 import { RDataSource } from "../Core/RDataSource";
-import { StartUpTutorialCheck } from "./TutorialStartCheck";
+import { StartUpTutorialCheck } from "../tasks/TutorialStartCheck";
+
+/** What the app makes of the level's code: the level, and the build editor that runs beside it. */
+export const LevelGameClasses = new LevelPart<{
+  GameLevel: new () => GameLevel;
+  BuildEditController: Pick<typeof BuildEditController, "CreateInstance" | "DestroyInstance">;
+}>();
 
 /** The home map area. */
 export const kMainMapAreaId = 1000;
@@ -73,7 +82,12 @@ export class GameMain extends GameAppBase {
   StartupCompleted = false;
 
   static CreateInstance(): GameMain {
-    return (GameMain.GInstance ??= new GameMain([GameMain.kModuleFile]));
+    if (GameMain.GInstance) return GameMain.GInstance;
+    const main = (GameMain.GInstance = new GameMain([GameMain.kModuleFile]));
+    // the screens, the offers and the attribute buildings ask for the running game here
+    RunningGame.Instance = main;
+    RunningBuildings.Get = () => main.Level?.BuildingSys;
+    return main;
   }
   static get Instance(): GameMain | undefined {
     return GameMain.GInstance;
@@ -266,7 +280,7 @@ export class GameMain extends GameAppBase {
   }
 
   EnterLevel(mode: GameMode): void {
-    const mods = LevelModules.Get();
+    const mods = LevelGameClasses.Get();
     if (!mods) {
       this.EnterLevelOnceLoaded(mode);
       return;
@@ -325,7 +339,7 @@ export class GameMain extends GameAppBase {
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
     }
-    LevelModules.Get()?.BuildEditController.DestroyInstance();
+    LevelGameClasses.Get()?.BuildEditController.DestroyInstance();
     UIManager.Instance.MainUI.BackToHome();
     UIManager.Instance.DestroyUI();
   }
@@ -340,7 +354,7 @@ export class GameMain extends GameAppBase {
       this.mLevel.Uninitialize();
       this.mLevel = undefined;
     }
-    LevelModules.Get()?.BuildEditController.DestroyInstance();
+    LevelGameClasses.Get()?.BuildEditController.DestroyInstance();
     if (GameState.GameMode === GameMode.SurvivalMode) {
       const keep = {
         BuySale: GameState.BuySale,
@@ -366,7 +380,7 @@ export class GameMain extends GameAppBase {
   }
 
   OnEventGameLevelCompleted(_tutorialComplete?: boolean): void {
-    LevelModules.Get()?.BuildEditController.CreateInstance(this.mLevel);
+    LevelGameClasses.Get()?.BuildEditController.CreateInstance(this.mLevel);
     Log.log("Level Loading Time: " + (WallNow() - this.mLevelLoadStartTime));
   }
 
@@ -400,5 +414,7 @@ export class GameMain extends GameAppBase {
     EngineTimer().clearAll(g);
     HostTimer().clearAll(g);
     GameMain.GInstance = undefined;
+    RunningGame.Instance = undefined;
+    RunningBuildings.Get = () => undefined;
   }
 }

@@ -3,7 +3,12 @@
 
 import { DefRClass, DefRFunc, SModule } from "../Core/RClass";
 import { RDataSource } from "../Core/RDataSource";
-import { LevelModules } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
+
+/** The build editor, which comes with the level's code; it runs while a level does. */
+export const LevelBuildEditor = new LevelPart<{
+  BuildEditController: { readonly Instance: { StartPick(): void } | undefined };
+}>();
 
 export class RDSBuilding extends RDataSource {
   static Instance: RDSBuilding | undefined;
@@ -18,7 +23,7 @@ export class RDSBuilding extends RDataSource {
   }
 
   ToPickState(): void {
-    LevelModules.Get()?.BuildEditController.Instance?.StartPick();
+    LevelBuildEditor.Get()?.BuildEditController.Instance?.StartPick();
   }
 }
 

@@ -24,7 +24,7 @@ import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack"
 import { SaveBothStores } from "../rewards/Mailbox";
 import { ShopGridSingleView } from "../rewards/ShopGridSingleView";
 import { RDSPlayer } from "../world/RDSPlayer";
-import { LevelModules } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
 
 /** The four tabs. */
 export enum CraftItemType {
@@ -40,6 +40,11 @@ const kTabTypes: Readonly<Record<CraftItemType, readonly EItemType[]>> = {
   [CraftItemType.Material]: [EItemType.Material],
   [CraftItemType.Other]: [EItemType.ArmorParts, EItemType.Food, EItemType.Other, EItemType.WeaponPart],
 };
+
+/** The finish-now popup of a craft, which comes with the level's code (the craft list is a running level's). */
+export const LevelCraftPopups = new LevelPart<{
+  SlotPopupView: new (mode: number, onOk: (() => void) | undefined, slotIndex: number, slot: undefined, remainingMs: number) => { DoShow(): void };
+}>();
 
 /** Number of work slots. */
 export const kCraftSlotNum = 4;
@@ -370,7 +375,7 @@ export class RDSCraftList extends RDataSource {
     if (!this.IsWorkSlot(slot) || slot.ItemId === 0 || !slot.CanDoCompiled) return;
     const state = slot.State;
     // the craft list is a running level's: its finish-now popup comes with the level's code
-    const SlotPopupView = LevelModules.Get()?.SlotPopupView;
+    const SlotPopupView = LevelCraftPopups.Get()?.SlotPopupView;
     if (!SlotPopupView) return;
     const popup = new SlotPopupView(2, () => {
       // The same record still holds this craft: finish it now, whatever cut the button showed.

@@ -24,7 +24,7 @@ import { Guarded, HostJson, HostObj, WithHost } from "./HostObject";
 import { NativeBannerAdView } from "../ui/platform/NativeBannerAdView";
 import { PrivacyPolicyDialog, WarningPupopOKView } from "../ui/platform/PlatformDialogs";
 import type { LoginUser } from "./RAppPDummy";
-import { StartUpTutorialCheck } from "../app/TutorialStartCheck";
+import { StartUpTutorialCheck } from "../tasks/TutorialStartCheck";
 
 /** The app identifier used when the module file names none (a setting of the host's console). */
 export const kHuaweiDefaultAppId = "105000000";

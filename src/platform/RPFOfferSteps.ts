@@ -6,8 +6,8 @@
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { DefRClass, DefRFInt, DefRFStr } from "../Core/RClass";
-import { GameMain } from "../app/GameMain";
-import { LevelModules } from "../app/LevelModules";
+import { RunningGame } from "../ui/RunningGame";
+import { LevelPart } from "../Core/LevelModules";
 import { GApp, GAppRule } from "../Core/RGameApp";
 import { RPopFlow } from "../Core/RPopFlow";
 import { ItemStack } from "../data/ItemRecords";
@@ -23,9 +23,14 @@ import { TryWeaponManager } from "./TryWeaponManager";
 
 const bus = () => EventBus.Instance;
 
+/** The share dialog, which comes with the level's code. */
+export const LevelShareDialog = new LevelPart<{
+  ShareRecordView: new (onShare: () => void, reward: ItemStack) => { DoShow(): void };
+}>();
+
 /** The running level's HUD controller, none while no level runs. */
 function Hud(): GameView | undefined {
-  return GameMain.Instance?.Level?.GameUI;
+  return RunningGame.Instance?.Level?.GameUI;
 }
 
 /** Opens the daily active tasks and waits until that screen closes. */
@@ -101,7 +106,7 @@ export class RPFShareRecord extends RPopFlow {
 
   override OnEnter(): void {
     this.mCompleted = false;
-    const ShareView = LevelModules.Get()?.ShareRecordView;
+    const ShareView = LevelShareDialog.Get()?.ShareRecordView;
     if (GApp()?.Record?.IsSupport) {
       bus().on(GameEvent.kShareRecordUIClose, this, this.OnClosed);
       // The HUD refuses a recording that is too short without a dialog: then there is nothing to wait for.
@@ -121,7 +126,7 @@ export class RPFShareRecord extends RPopFlow {
     this.mCompleted = true;
   }
   private OnViewShown(view: unknown, shown: boolean): void {
-    const ShareView = LevelModules.Get()?.ShareRecordView;
+    const ShareView = LevelShareDialog.Get()?.ShareRecordView;
     if (shown && ShareView && view instanceof ShareView) this.mDialogShown = true;
   }
   private OnClosed(): void {
@@ -234,7 +239,7 @@ export class RPFForceClickOnhookAtkMst extends RPopFlow {
   }
 
   private Rearm(): void {
-    if (GameMain.Instance?.NavTaskManager?.CurrentNavTask?.IsActive) return;
+    if (RunningGame.Instance?.NavTaskManager?.CurrentNavTask?.IsActive) return;
     this.ArmFirstClick();
   }
 

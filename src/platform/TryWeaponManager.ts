@@ -9,7 +9,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
 import { RandomArray } from "../Core/MathUtil";
-import { LevelModules } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
 import { GQORVAppRule } from "../Core/RGameApp";
 import { PlayerAttributeType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
@@ -42,6 +42,12 @@ export interface TryWeaponPopup {
 export interface TryEquipPopup {
   DoShow(): void;
 }
+
+/** The offers' popups, which come with the level's code. */
+export const LevelTryPopups = new LevelPart<{
+  TryWeaponPopupView: new (onClose: () => void, mode: TryWeaponRecvType, title: string) => TryWeaponPopup;
+  TryEquipView: new (onClose: () => void, items: { Id: number; Num: number }[]) => TryEquipPopup;
+}>();
 
 /** Ammunition granted with a trial of a gun. */
 const kTrialAmmo = 30;
@@ -218,7 +224,7 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
       this.TryWeaponUI.RefreshUI();
       return;
     }
-    const View = LevelModules.Get()?.TryWeaponPopupView;
+    const View = LevelTryPopups.Get()?.TryWeaponPopupView;
     if (!View) {
       Log.warn("TryWeaponManager: the weapon popup comes with the level's code, which has not loaded yet");
       return;
@@ -253,7 +259,7 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
       Log.error("重复点击试用装备按钮");
       return;
     }
-    const View = LevelModules.Get()?.TryEquipView;
+    const View = LevelTryPopups.Get()?.TryEquipView;
     if (!View) {
       Log.warn("TryWeaponManager: the equipment popup comes with the level's code, which has not loaded yet");
       return;

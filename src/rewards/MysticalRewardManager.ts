@@ -11,7 +11,7 @@ import { GSave } from "../Core/GameSave";
 import type { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { LevelModules } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
 import { GuideState } from "../Core/GuideState";
 import { GenRewardFromRewardPool, type RewardPoolEntry } from "./RewardPool";
 import { SaveClaimNow } from "./RewardCommon";
@@ -21,6 +21,11 @@ export interface MysticalRewardItem extends ItemStack {
   isAD: boolean;
   isReceived: boolean;
 }
+
+/** The popup of the hidden rewards, which comes with the level's code. */
+export const LevelMysticalReward = new LevelPart<{
+  MysticalRewardView: new (list: MysticalRewardItem[]) => { DoShow(): void };
+}>();
 
 const pool = (...items: [number, number][]): RewardPoolEntry => ({ Proportion: 200, Items: items.map(([Id, Num]) => ({ Id, Num })) });
 
@@ -81,7 +86,7 @@ export class MysticalRewardManager extends GSave.Base("MysticalRewardManager", {
       Log.log("新手教学还未完成，不随机隐藏奖励！");
       return false;
     }
-    const View = LevelModules.Get()?.MysticalRewardView;
+    const View = LevelMysticalReward.Get()?.MysticalRewardView;
     if (!View) {
       Log.warn("the mystical reward comes with the level's code, which has not loaded yet");
       return false;

@@ -3,7 +3,7 @@
 // popup, and write a claim through to storage at once.
 
 import { GAppRule } from "../Core/RGameApp";
-import { LevelModules } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
 import { GameSave } from "../Core/GameSave";
 import type { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";
@@ -31,12 +31,17 @@ export function RewardedVideo(reason: string, onEarned: () => void, rewardName?:
   );
 }
 
+/** The reward-list popup, which comes with the level's code. */
+export const LevelRewardList = new LevelPart<{
+  GetRewardsView: new (items: ItemStack[], onClose?: () => void) => { DoShow(): void };
+}>();
+
 /**
  * The reward-list popup over items already granted. It comes with the
  * level's code; before that the close action runs at once.
  */
 export function ShowRewardList(items: ItemStack[], onClose?: () => void): void {
-  const View = LevelModules.Get()?.GetRewardsView;
+  const View = LevelRewardList.Get()?.GetRewardsView;
   if (!View) {
     Log.warn("the reward list comes with the level's code, which has not loaded yet");
     onClose?.();

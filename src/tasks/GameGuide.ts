@@ -4,14 +4,14 @@
 // list of its own that is not saved step by step (only the level whose
 // guide is in progress is).
 //
-// The step tables need the level's code, so they are reached through the
-// level's module set; title-time code only sees the runner.
+// The step tables need the level's code, so they come with it (as
+// `LevelGuideTables`); title-time code only sees the runner.
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { GameSave } from "../Core/GameSave";
 import { AnalyticsTracker } from "../Core/AnalyticsTracker";
-import { LevelModules } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import type { GameLevel } from "../world/GameLevel";
@@ -21,6 +21,13 @@ import type { GuideStepBase } from "../Core/GuideStepBase";
 
 /** The first step is entered this long after the level starts the tutorial. */
 export const kGuideEnterDelay = 500;
+
+/** The tutorial's step tables and the level-up guides, which come with the level's code. */
+export interface GuideTables {
+  BuildMainSteps(level: GameLevel): GuideStepBase[];
+  BuildLevelUpSteps(playerLevel: number, level: GameLevel): GuideStepBase[];
+}
+export const LevelGuideTables = new LevelPart<{ GuideTable: GuideTables }>();
 
 /** Runs a step's call without letting one faulty step stop the level's frame. */
 function guarded(what: string, fn: () => void): void {
@@ -43,7 +50,7 @@ export class GameGuide {
   static Initialize(level: GameLevel, steps?: GuideStepBase[]): void {
     GameGuide.sRebuild = false;
     GuideState.ClearMainSteps();
-    const table = steps ?? LevelModules.Get()?.GuideTable.BuildMainSteps(level);
+    const table = steps ?? LevelGuideTables.Get()?.GuideTable.BuildMainSteps(level);
     if (!table) {
       Log.error("guide: the tutorial's steps are not loaded");
       return;
@@ -115,7 +122,7 @@ export class GameGuide {
     GuideState.DoCleanLevelStep();
     Log.log("GameGuide.PlayerLevelUp " + level);
     if (levelObj && GameGuide.kLevelUpGuideLevels.includes(level)) {
-      const table = LevelModules.Get()?.GuideTable;
+      const table = LevelGuideTables.Get()?.GuideTable;
       if (table) GameGuide.AddLevelUpStep(table.BuildLevelUpSteps(level, levelObj));
       else Log.error("guide: the level-up guides are not loaded");
     }

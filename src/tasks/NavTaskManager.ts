@@ -3,19 +3,27 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { LevelModules, type LevelModuleSet } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
 import type { ResourceType } from "../data/ResourceTable";
 import { Log } from "../engine/log";
 import { NavCollectResType, type NavDailyType, type NavOwner, type NavTask } from "./NavTypes";
 
-/**
- * The task classes come with the level's code; requests come from a running
- * level, so by then they are there.
- */
-function tasks(): LevelModuleSet | undefined {
-  const m = LevelModules.Get();
+/** The navigation tasks, which come with the level's code. */
+export interface NavTaskClasses {
+  NavRecvItemTask: new (itemId: number, count: number, owner: NavOwner, type?: ResourceType) => NavTask & { Refresh(): void };
+  NavCreateBuildingTask: new (owner: NavOwner, buildingId: number, count: number) => NavTask;
+  NavCollectResTask: new (owner: NavOwner, type: NavCollectResType) => NavTask;
+  NavStepByStepMakeBuildingTask: new (owner: NavOwner, buildingId: number) => NavTask;
+  NavStepByStepOnhookTask: new (owner: NavOwner, type: NavCollectResType) => NavTask;
+  NavStepByStepDailyTask: new (owner: NavOwner, type: NavDailyType) => NavTask;
+}
+export const LevelNavTasks = new LevelPart<NavTaskClasses>();
+
+/** Requests come from a running level, so by then the task classes are there. */
+function tasks(): NavTaskClasses | undefined {
+  const m = LevelNavTasks.Get();
   if (!m) Log.warn("navigation request before the level's code has loaded: ignored");
-  return m ?? undefined;
+  return m;
 }
 
 export class NavTaskManager {

@@ -46,7 +46,7 @@ import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
 import { RDSTask } from "../tasks/RDSTask";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
 import { TaskProgressManager } from "../tasks/TaskProgressManager";
-import { GameMain } from "../app/GameMain";
+import { RunningGame } from "./RunningGame";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { RDSPlayer } from "../world/RDSPlayer";
 import type { GameLevel } from "../world/GameLevel";
@@ -889,7 +889,7 @@ export class GameView {
 
   private UpdateOnhookBox(): void {
     const ui = this.mViewUI!;
-    const task = GameMain.Instance?.NavTaskManager?.CurrentNavTask;
+    const task = RunningGame.Instance?.NavTaskManager?.CurrentNavTask;
     if (task && task.IsVsibleTrack) {
       set(ui.BoxOnhook, "visible", task.IsActive);
       set(ui.LabelOnHookTipText, "text", task.GeneratorDescText());
@@ -897,7 +897,7 @@ export class GameView {
   }
 
   OnCanncelOnHook(): void {
-    GameMain.Instance?.NavTaskManager?.CurrentNavTask?.Leave();
+    RunningGame.Instance?.NavTaskManager?.CurrentNavTask?.Leave();
   }
 
   private OnEventGuideCompleted(): void {

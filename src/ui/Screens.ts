@@ -12,7 +12,7 @@ import type { EquipPart } from "../inventory/KnapsackGrid";
 import type { Node } from "../engine/ui/Node";
 import { GameEvent } from "../Core/GameEvent";
 import type { GameContinueView } from "./world/GameContinueView";
-import { LevelModules, type LevelModuleSet } from "../app/LevelModules";
+import { LevelPart } from "../Core/LevelModules";
 import { Log } from "../engine/log";
 import type { IslandDrawData } from "../world/IslandDrawData";
 import { HtsBarView } from "./platform/HtsBarView";
@@ -114,12 +114,42 @@ export interface HtsBarScreen {
 /** A screen added to the stage by the registry (the part upgrade and repair screens). */
 export type StageScreen = Node;
 
+/** The screens that come with the level's code, as the registry makes them. */
+export interface LevelScreenClasses {
+  ProduceView: new () => ProduceScreen;
+  KnapsackView: new () => KnapsackScreen;
+  ShopView: new () => ShopScreen;
+  CraftView: new () => CraftScreen;
+  NewGiftBagView: new () => ShowScreen;
+  TaskView: new () => TaskListScreen;
+  TaskCompletePopView: new () => TaskCompletedScreen;
+  SettingView: new () => SettingScreen;
+  DrawBoxView: new (data: IslandDrawData) => DrawBoxScreen;
+  MapView: new () => MapScreen;
+  GameContinueView: new () => GameContinueView;
+  ActiveTaskView: new () => ShowScreen;
+  LevelRewardsView: new () => LevelRewardScreen;
+  AdConstellationView: new () => DoShowScreen & Destroyable;
+  CropView: new (level: never) => CropScreen;
+  MapTipView: new (area: MapAreaConfig, onClosed: () => void) => MapTipScreen;
+  MapUnlockReqView: new (area: MapAreaConfig, onClosed: () => void) => MapTipScreen;
+  CheatView: new () => DoShowScreen;
+  ACrarftListView: new () => CraftListScreen;
+  WeaponSkinView: new () => DoShowScreen;
+  MonsterAssaultView: new () => DoShowScreen;
+  AutoItemView: new () => DoShowScreen;
+  PlayerLevelUpView: new () => DoShowScreen;
+  PartUpgradeView: new (part: EquipPart) => StageScreen;
+  EquipmentRepairView: new () => StageScreen;
+}
+export const LevelScreens = new LevelPart<LevelScreenClasses>();
+
 /**
  * A screen that comes with the level's code, which has loaded once a level
  * runs; before that (a console event at the title) there is none.
  */
-function level<T>(make: (m: LevelModuleSet) => T): T | null {
-  const m = LevelModules.Get();
+function level<T>(make: (m: LevelScreenClasses) => T): T | null {
+  const m = LevelScreens.Get();
   if (!m) {
     Log.warn("this screen comes with the level's code, which has not loaded yet");
     return null;
@@ -138,32 +168,32 @@ const anew = (name: string) => new PlaceholderView(name, { anew: true });
 export const Screens = {
   // The production page comes with the level's code; only a running level's work tables open it.
   ProducUI: (): ProduceScreen => {
-    const View = LevelModules.Get()?.ProduceView;
+    const View = LevelScreens.Get()?.ProduceView;
     return View ? new View() : stand("生产");
   },
   // The bag screen comes with the level's code, which has loaded once a level runs.
   KnapsackUI: (): KnapsackScreen => {
-    const View = LevelModules.Get()?.KnapsackView;
+    const View = LevelScreens.Get()?.KnapsackView;
     return View ? new View() : stand("背包");
   },
   // The shop comes with the level's code; only a running level's HUD opens it.
   ShopUI: (): ShopScreen => {
-    const View = LevelModules.Get()?.ShopView;
+    const View = LevelScreens.Get()?.ShopView;
     return View ? new View() : stand("商店");
   },
   // The build menu comes with the level's code.
   CraftUI: (): CraftScreen => {
-    const View = LevelModules.Get()?.CraftView;
+    const View = LevelScreens.Get()?.CraftView;
     return View ? new View() : stand("建造");
   },
   NewGiftBag: (): ShowScreen | null => level((m) => new m.NewGiftBagView()),
   // The task screens come with the level's code; only a running level's HUD opens them.
   TaskUI: (): TaskListScreen => {
-    const View = LevelModules.Get()?.TaskView;
+    const View = LevelScreens.Get()?.TaskView;
     return View ? new View() : stand("领金币");
   },
   TaskCompletedUI: (): TaskCompletedScreen => {
-    const View = LevelModules.Get()?.TaskCompletePopView;
+    const View = LevelScreens.Get()?.TaskCompletePopView;
     return View ? new View() : stand("任务奖励");
   },
   SettingUI: (): SettingScreen | null => level((m) => new m.SettingView()),
@@ -171,18 +201,18 @@ export const Screens = {
   MapUI: (): MapScreen | null => level((m) => new m.MapView()),
   GameContinue: (): GameContinueView | null => level((m) => new m.GameContinueView()),
   ActiveTask: (): ShowScreen => {
-    const View = LevelModules.Get()?.ActiveTaskView;
+    const View = LevelScreens.Get()?.ActiveTaskView;
     return View ? new View() : stand("每日活跃", { closeEvent: GameEvent.kClosedActiveTaskUI });
   },
   LevelReward: (): LevelRewardScreen | null => level((m) => new m.LevelRewardsView()),
   // The constellation comes with the level's code; only a level's flow and HUD open it.
   AdConstellation: (): DoShowScreen & Destroyable => {
-    const View = LevelModules.Get()?.AdConstellationView;
+    const View = LevelScreens.Get()?.AdConstellationView;
     return View ? new View() : stand("星座", { closeEvent: GameEvent.kAdConstellationClosed });
   },
   // The crop dialog comes with the level's code.
   CropUI: (level: unknown): CropScreen => {
-    const View = LevelModules.Get()?.CropView;
+    const View = LevelScreens.Get()?.CropView;
     return View ? new View(level as never) : stand("农作物");
   },
   MapTipUI: (area: MapAreaConfig, onClosed: () => void): MapTipScreen | null => level((m) => new m.MapTipView(area, onClosed)),
@@ -190,7 +220,7 @@ export const Screens = {
   SignUI: (): DoShowScreen => new SignRewardsView(),
   CheatUI: (): DoShowScreen | null => level((m) => new m.CheatView()),
   CraftListUI: (): CraftListScreen => {
-    const View = LevelModules.Get()?.ACrarftListView;
+    const View = LevelScreens.Get()?.ACrarftListView;
     return View ? new View() : stand("制作");
   },
   SkinUI: (): DoShowScreen | null => level((m) => new m.WeaponSkinView()),
@@ -198,7 +228,7 @@ export const Screens = {
   MonsterAssaultUI: (): DoShowScreen | null => level((m) => new m.MonsterAssaultView()),
   // The popup comes with the level's code: only the HUD and the level-up popup open it.
   AuotEat: (): DoShowScreen | null => {
-    const View = LevelModules.Get()?.AutoItemView;
+    const View = LevelScreens.Get()?.AutoItemView;
     return View ? new View() : null;
   },
   HtsBox: (): HtsBoxScreen => new HtsBoxView(),
@@ -208,11 +238,11 @@ export const Screens = {
   /** None for an id without an item row (logged). */
   ProduceItemPop: (itemId: number, handler?: unknown): DoShowScreen | null => ProduceItemPopView.Make(itemId, handler),
   PartUpgrade: (part: EquipPart): StageScreen => {
-    const View = LevelModules.Get()?.PartUpgradeView;
+    const View = LevelScreens.Get()?.PartUpgradeView;
     return View ? new View(part) : anew("部件升级");
   },
   EquipmentRepair: (): StageScreen => {
-    const View = LevelModules.Get()?.EquipmentRepairView;
+    const View = LevelScreens.Get()?.EquipmentRepairView;
     return View ? new View() : anew("装备修理");
   },
 };

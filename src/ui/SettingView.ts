@@ -5,7 +5,7 @@
 
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
-import { GameMain } from "../app/GameMain";
+import { RunningGame } from "./RunningGame";
 import { GameState } from "../Core/GameState";
 import { GAppRule } from "../Core/RGameApp";
 import { SoundManager } from "../Core/SoundManager";
@@ -48,7 +48,7 @@ export class SettingView extends SettingUI {
     // hidden from outside (the death screen) during the closing slide: no warning follows
     this.ani2.offAll(UIEvent.COMPLETE);
     this.removeSelf();
-    const hud = GameMain.Instance?.Level?.GameUI?.View;
+    const hud = RunningGame.Instance?.Level?.GameUI?.View;
     if (hud) hud.visible = true;
     EventBus.Instance.event(GameEvent.kViewShowOrHide, [this, false]);
   }

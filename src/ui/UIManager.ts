@@ -9,7 +9,7 @@ import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import type { CmpMonsterConfig } from "../world/CmpMonsterConfig";
 import { FrameTime } from "../Core/FrameDelta";
-import { GameMain } from "../app/GameMain";
+import { RunningGame } from "./RunningGame";
 import { GameState, type GameMode } from "../Core/GameState";
 import { LoadingView } from "./app/LoadingView";
 import { PlatformType } from "../Core/RAppAPI";
@@ -646,7 +646,7 @@ export class UIManager {
     if (this.mVideoAdRecvBullet) return;
     ShowTips("没有子弹了");
     const leaveNavTask = () => {
-      const task = GameMain.Instance?.NavTaskManager?.CurrentNavTask;
+      const task = RunningGame.Instance?.NavTaskManager?.CurrentNavTask;
       if (task?.IsActive) task.Leave();
     };
     const offer = new WarningPupopView();

@@ -26,8 +26,8 @@ import { TryWeaponManager } from "../platform/TryWeaponManager";
 import { ShopPopup } from "../ui/rewards/ShopPopup";
 import { CmpRefuge } from "../building/CmpRefuge";
 import { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
-import { GameMain } from "../app/GameMain";
 import { GuideState } from "../Core/GuideState";
+import type { Entity } from "../Core/Entity";
 import { UIManager } from "../ui/UIManager";
 import { GameplayConst } from "./GameplayConst";
 
@@ -452,9 +452,16 @@ function showGoldPopup(gold: number): void {
   ShopPopup.showSmallGoldBuySuccessUI("icon_ui/coin_01.png", gold);
 }
 
+/** The running level's built buildings, by building id. */
+export interface AttributeBuildings {
+  readonly BuildEntityMap: ReadonlyMap<number, readonly Entity[]>;
+}
+/** The app fills this in when it starts: the running level's buildings, none at the title. */
+export const RunningBuildings = { Get: (): AttributeBuildings | undefined => undefined };
+
 /** The levels of the built attribute buildings of one id; undefined where a component is missing. */
 function attributeBuildingLevels(buildingId: number): Array<number | undefined> {
-  const sys = GameMain.Instance?.Level?.BuildingSys;
+  const sys = RunningBuildings.Get();
   const list = sys?.BuildEntityMap.get(buildingId) ?? [];
   return list.map((e) => (buildingId === 1303 ? e.GetComponent(CmpRefuge)?.Level : e.GetComponent(CmpWaterAndFoodStorage)?.Level));
 }

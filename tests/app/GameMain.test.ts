@@ -10,6 +10,8 @@ import { BuildingSystem } from "../../src/building/BuildingSystem";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { RLocalStorage } from "../../src/Core/RLocalStorage";
 import { GameSave } from "../../src/Core/GameSave";
+import { RunningGame } from "../../src/ui/RunningGame";
+import { RunningBuildings } from "../../src/world/PlayerAttribute";
 
 let game: Game | undefined;
 afterEach(() => game?.shutdown());
@@ -25,6 +27,25 @@ describe("start-up", () => {
     expect(game.store.getItem("GameSave_QORV")).not.toBeNull();
     expect(game.store.getItem("SAVE_QORV")).not.toBeNull();
     expect(game.main.NavTaskManager).toBeDefined();
+  });
+});
+
+describe("the running game as the lower layers see it", () => {
+  it("is the app from its start: the level while one runs, none at the title, and gone with the app", async () => {
+    game = await bootGame();
+    expect(RunningGame.Instance).toBe(game.main);
+    expect(RunningGame.Instance?.Level).toBeUndefined();
+    expect(RunningGame.Instance?.NavTaskManager).toBe(game.main.NavTaskManager);
+    expect(RunningBuildings.Get()).toBeUndefined();
+    const level = await game.startLevel();
+    expect(RunningGame.Instance?.Level).toBe(level);
+    expect(RunningBuildings.Get()).toBe(level.BuildingSys);
+    EventBus.Instance.event(GameEvent.kRequestEndGame);
+    expect(RunningGame.Instance?.Level).toBeUndefined();
+    expect(RunningBuildings.Get()).toBeUndefined();
+    game.shutdown();
+    game = undefined;
+    expect(RunningGame.Instance).toBeUndefined();
   });
 });
 

@@ -16,7 +16,7 @@ import { Log } from "../../src/engine/log";
 import { setFetcher } from "../../src/engine/net";
 import { seedRandom } from "../../src/engine/random";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
-import { AppStartTime } from "../../src/app/GameAppBase";
+import { AppStartTime } from "../../src/Core/AppStartTime";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { RGameApp } from "../../src/Core/RGameApp";
 import { GuideState } from "../../src/Core/GuideState";

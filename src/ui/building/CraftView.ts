@@ -6,7 +6,7 @@
 // menu and starts placing.
 
 import { GameMode, GameState } from "../../Core/GameState";
-import { GameMain } from "../../app/GameMain";
+import { RunningGame } from "../RunningGame";
 import { EventBus } from "../../Core/EventBus";
 import { GameEvent } from "../../Core/GameEvent";
 import { BuildingTable, BuildingType, type BuildingConfig } from "../../data/BuildingTable";
@@ -300,7 +300,7 @@ export class CraftView extends CraftUI {
     }
     this.onClose();
     BuildEditController.Instance?.StartCraft(b.ID);
-    const main = GameMain.Instance;
+    const main = RunningGame.Instance;
     const task = main?.NavTaskManager?.CurrentNavTask;
     if (GuideState.IsAllCompleted && (!task || !task.IsActive)) {
       const level = main?.Level;

@@ -3,7 +3,7 @@
 // time). A harvest grants the product and, by chance, the seed back, and
 // removes the crop.
 
-import { GameMain } from "../../app/GameMain";
+import { RunningGame } from "../RunningGame";
 import { GAppRule } from "../../Core/RGameApp";
 import type { Entity } from "../../Core/Entity";
 import { EventBus } from "../../Core/EventBus";
@@ -108,7 +108,7 @@ export class CropView extends CropUI {
     const list: GrantEntry[] = [{ Id: product.ProductId, Num: product.ProductNum * k }];
     for (const chance of product.RequireItems) if (random() < chance.Num / 100) list.push({ Id: chance.Id, Num: k });
     AddItemsToKnapsack(list, "收获" + (data.BuildingConfig?.Name ?? ""), k > 1);
-    const bs = this.mLevel?.BuildingSys ?? GameMain.Instance?.Level?.BuildingSys;
+    const bs = this.mLevel?.BuildingSys ?? RunningGame.Instance?.Level?.BuildingSys;
     bs?.RemoveBuilding(this.mEntity);
     this.mEntity = null;
     this.mCrop = null;

@@ -4,7 +4,7 @@
 
 import { EventBus } from "../../Core/EventBus";
 import { GameEvent } from "../../Core/GameEvent";
-import { GameMain } from "../../app/GameMain";
+import { RunningGame } from "../RunningGame";
 import { GameState } from "../../Core/GameState";
 import { GAppRule, GQORVAppRule } from "../../Core/RGameApp";
 import { UIEvent } from "../../engine/ui/Events";
@@ -36,16 +36,16 @@ export class MonsterAssaultView extends MonsterAssaultUI {
     }
     rule.ShowVAd("通过广告赶走野兽", (earned) => {
       if (!earned) return;
-      GameMain.Instance?.Level?.DoDeactiveRefreshABMonster();
+      RunningGame.Instance?.Level?.DoDeactiveRefreshABMonster();
       GameState.DisableABMonster = true;
       if (this.isOpen) this.close();
     });
   }
 
   OnBtnGoHome(): void {
-    const task = GameMain.Instance?.NavTaskManager?.CurrentNavTask;
+    const task = RunningGame.Instance?.NavTaskManager?.CurrentNavTask;
     if (task) task.Leave();
-    GameMain.Instance?.Level?.DoMonsterAssaultGoHome();
+    RunningGame.Instance?.Level?.DoMonsterAssaultGoHome();
     this.close();
   }
 

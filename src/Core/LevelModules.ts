@@ -2,34 +2,63 @@
 // a running level needs (three.js, the 3D view, physics glue, the level,
 // the world's content and the screens only a level opens) is gathered in
 // src/level.ts, which the browser loads as chunks of their own right after
-// the title shows, so the title never waits for the 3D world. Title-time
-// code names those classes only through `LevelModules.Get()` (and imports
-// their types with `import type`); a level's start waits for them behind
-// the loading screen by naming `kLevelModulesResPath`, as it does for the
-// physics engine. Headless, the harness registers them up front.
+// the title shows, so the title never waits for the 3D world.
+//
+// Title-time code never imports those classes. Each place that must make
+// one declares, beside itself, a `LevelPart`: the few classes it needs,
+// typed by what it does with them (the screens' registry its screens, the
+// navigation its tasks, the tutorial its step tables). The level's chunk
+// fills every part when it registers, and only then is the level's code
+// counted as in. A level's start waits for it behind the loading screen by
+// naming `kLevelModulesResPath`, as it does for the physics engine.
+// Headless, the harness registers it up front.
 
-import type { LevelModuleSet } from "../level";
 import { Loader, type LoaderImpl } from "../engine/loader";
 import { Log } from "../engine/log";
-
-export type { LevelModuleSet };
 
 /** A path the loader answers with `true` once the level's code is in. */
 export const kLevelModulesResPath = "engine/level.js";
 
-let modules: LevelModuleSet | undefined;
+const parts: LevelPart<unknown>[] = [];
+let registered = false;
 let fetcher: (() => Promise<unknown>) | undefined;
 let loading: Promise<boolean> | undefined;
 
+/** What one place needs of the level's code, filled in by the level's chunk when it registers. */
+export class LevelPart<T> {
+  private mValue: T | undefined;
+
+  constructor() {
+    parts.push(this as LevelPart<unknown>);
+  }
+
+  /** The part, or undefined before the level's code has loaded. */
+  Get(): T | undefined {
+    return this.mValue;
+  }
+
+  /** Called by src/level.ts before it registers. */
+  Fill(value: T): void {
+    this.mValue = value;
+  }
+
+  /** @internal a test's fresh launch */
+  Clear(): void {
+    this.mValue = undefined;
+  }
+}
+
 export const LevelModules = {
-  /** The level's classes, or undefined before their code has loaded. */
-  Get(): LevelModuleSet | undefined {
-    return modules;
+  /** Whether the level's code is in. */
+  IsLoaded(): boolean {
+    return registered;
   },
 
-  /** Called by src/level.ts once its modules have run. */
-  Register(set: LevelModuleSet): void {
-    modules = set;
+  /** Called by src/level.ts once its modules have run and it has filled every part. */
+  Register(): void {
+    const empty = parts.filter((p) => p.Get() === undefined).length;
+    if (empty) Log.error(`the level's chunk left ${empty} of its parts empty`);
+    registered = true;
   },
 
   /** How the browser fetches the level's chunks (a dynamic import in the entry). */
@@ -42,7 +71,7 @@ export const LevelModules = {
    * it is in; a failed fetch logs, and the next call tries again.
    */
   Load(): Promise<boolean> {
-    if (modules) return Promise.resolve(true);
+    if (registered) return Promise.resolve(true);
     if (!fetcher) {
       Log.error("the level's code is neither loaded nor fetchable");
       return Promise.resolve(false);
@@ -51,7 +80,7 @@ export const LevelModules = {
       const t0 = Date.now();
       loading = fetcher().then(
         () => {
-          if (!modules) throw new Error("the level's chunk registered nothing");
+          if (!registered) throw new Error("the level's chunk registered nothing");
           Log.info(`level code ready in ${Date.now() - t0} ms`);
           return true;
         },
@@ -69,9 +98,10 @@ export const LevelModules = {
     loader.addProvider("level", (url) => (url === kLevelModulesResPath ? LevelModules.Load().then((ok) => (ok ? true : null)) : undefined));
   },
 
-  /** Forgets the level's classes, the fetcher and a running fetch (a test's fresh launch). */
+  /** Empties every part and forgets the fetcher and a running fetch (a test's fresh launch). */
   ResetForTests(): void {
-    modules = undefined;
+    for (const p of parts) p.Clear();
+    registered = false;
     fetcher = undefined;
     loading = undefined;
   },

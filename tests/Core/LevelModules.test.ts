@@ -2,7 +2,12 @@
 // comes first waits for it behind the loading screen.
 import { afterEach, describe, expect, it } from "vitest";
 import { bootGame, type Game } from "../support/harness";
-import { LevelModules } from "../../src/app/LevelModules";
+import { LevelModules, LevelPart } from "../../src/Core/LevelModules";
+import { LevelScreens } from "../../src/ui/Screens";
+import { LevelNavTasks } from "../../src/tasks/NavTaskManager";
+import { LevelGameClasses } from "../../src/app/GameMain";
+import { ShopView } from "../../src/ui/rewards/ShopView";
+import { GameLevel } from "../../src/world/GameLevel";
 import { GameMode, GameState } from "../../src/Core/GameState";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { EventBus } from "../../src/Core/EventBus";
@@ -104,5 +109,27 @@ describe("a start before the level's code has arrived", () => {
     UIManager.Instance.MainUI.StartGame();
     expect(g.main.Level).toBeDefined();
     expect(g.logs("Preload engine/level.js")).toHaveLength(0);
+  });
+});
+
+describe("the level's parts", () => {
+  it("are empty on the title until the level's chunk fills every one of them as it registers", async () => {
+    const g = await bootBeforeLevelCode();
+    expect([LevelScreens.Get(), LevelNavTasks.Get(), LevelGameClasses.Get()]).toEqual([undefined, undefined, undefined]);
+    expect(LevelModules.IsLoaded()).toBe(false);
+    RegisterLevelModules();
+    expect(LevelModules.IsLoaded()).toBe(true);
+    expect(LevelScreens.Get()?.ShopView).toBe(ShopView);
+    expect(LevelGameClasses.Get()?.GameLevel).toBe(GameLevel);
+    expect(g.logs("the level's chunk left", "error")).toEqual([]);
+  });
+
+  // (last: the stray part stays declared for the rest of this file)
+  it("that the chunk leaves empty are counted in the log when it registers", async () => {
+    const g = await bootBeforeLevelCode();
+    const stray = new LevelPart<{ Nothing: number }>();
+    RegisterLevelModules();
+    expect(stray.Get()).toBeUndefined();
+    expect(g.logs("the level's chunk left", "error")).toEqual(["the level's chunk left 1 of its parts empty"]);
   });
 });
