@@ -28,7 +28,7 @@ import { DestroyNode, WalkNodes } from "../engine/scene/NodeUtil";
 import { Prefab } from "../engine/scene/Prefab";
 import { Node } from "../engine/scene/Scene3D";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { CmpProduce } from "../crafting/CmpProduce";
+import { CmpProduce } from "./CmpProduce";
 import { UIManager } from "../ui/UIManager";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { BuildEditController } from "./BuildEditController";

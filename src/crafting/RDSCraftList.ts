@@ -21,7 +21,7 @@ import { ProductionTable, TimeFormatHM, type ProductionConfig, type ProductionIt
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { SaveBothStores } from "../rewards/Mailbox";
+import { SaveBothStores } from "../inventory/Mailbox";
 import { ShopGridSingleView } from "../rewards/ShopGridSingleView";
 import { RDSPlayer } from "../world/RDSPlayer";
 import { LevelModules } from "../app/LevelModules";

@@ -15,7 +15,7 @@ import { WeaponTable, type WeaponType } from "../data/WeaponTable";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
-import { Mailbox } from "../rewards/Mailbox";
+import { Mailbox } from "./Mailbox";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";

@@ -11,7 +11,7 @@ import { Log } from "../engine/log";
 import { RAdBanner, RAdInterstitial, RAdRewardedVideo } from "../Core/RAd";
 import { PlatformType, RAppPlatform, RAppRecord, RAppShareGame } from "../Core/RAppAPI";
 import { RAppFSGeneric, RAppNETGeneric, RAppSPGeneric, RAppVibrateGeneric } from "./GenericServices";
-import { Guarded, HostHas, HostJson, HostObj, WithHost } from "./HostObject";
+import { Guarded, HostHas, HostJson, HostObj, WithHost } from "../Core/HostObject";
 import { LoginAnonymously, type LoginUser } from "./RAppPDummy";
 import "./MiniGameAnalytics";
 

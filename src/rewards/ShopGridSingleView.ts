@@ -13,7 +13,7 @@ import { WarningPupopView } from "../ui/WarningPupopView";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { RDSPlayer } from "../world/RDSPlayer";
 import { GDShopConfig, ShopTableName, type SingleRow } from "../data/GDShopConfig";
-import { Mailbox, SaveBothStores } from "./Mailbox";
+import { Mailbox, SaveBothStores } from "../inventory/Mailbox";
 import { ShopPopup } from "../ui/rewards/ShopPopup";
 
 /** How a purchase went. */

@@ -9,7 +9,7 @@ import { ItemTable, GetBuyGold } from "../data/ItemTable";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { genID } from "../inventory/KnapsackGrid";
-import { Mailbox, type MailRecord } from "./Mailbox";
+import { Mailbox, type MailRecord } from "../inventory/Mailbox";
 import { SaveClaimNow } from "./RewardCommon";
 import { RDSPlayer } from "../world/RDSPlayer";
 

@@ -30,7 +30,7 @@ import { MonsterTable } from "../data/MonsterTable";
 import type { RefreshRuleData } from "../data/RefreshRuleData";
 import { ResourceTable, ResourceType } from "../data/ResourceTable";
 import { WeaponTable, WeaponType } from "../data/WeaponTable";
-import { CmpProduce } from "../crafting/CmpProduce";
+import { CmpProduce } from "../building/CmpProduce";
 import { Clock, HostTimer, WallNow } from "../engine/clock";
 import { Loader } from "../engine/loader";
 import { FrameProfile } from "../engine/FrameProfile";

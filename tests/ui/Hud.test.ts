@@ -341,7 +341,7 @@ describe("the layout's nodes", () => {
     expect(autoEat.visible).toBe(true);
     const marks = () => [ui.findByName("点击打开商店")!, ui.findByName("点击打开邮箱")!].map((b) => b.getChildByName("有新邮件")!.visible);
     expect(marks()).toEqual([false, false]);
-    const { Mailbox } = await import("../../src/rewards/Mailbox");
+    const { Mailbox } = await import("../../src/inventory/Mailbox");
     Mailbox.addMails([{ Id: 2700, Num: 3 }], "测试");
     await game.advance(20);
     expect(marks()).toEqual([true, true]);
