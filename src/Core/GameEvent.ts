@@ -124,6 +124,8 @@ export class GameEvent {
   static readonly kAdConstellationClosed = "AdConstellationClosed";
   static readonly kOpenSkinUI = "OpenSkinUI";
   static readonly kOpenAdGetSkinUI = "OpenAdGetSkinUI";
+  /** The owned or worn weapon skins changed (the player picks its weapon again). */
+  static readonly kSkinDataChanged = "SkinDataChanged";
   static readonly kWeaponShowcaseShow = "WeaponShowcaseShow";
   static readonly kWeaponShowcaseRecved = "WeaponShowcaseRecved";
   static readonly kUpdateBannerAdShowState = "UpdateBannerAdShowState";

@@ -25,7 +25,7 @@ import { GameMain } from "./GameMain";
 import { GQORVAppRule } from "../Core/RGameApp";
 import { LevelModules } from "./LevelModules";
 import type { GetRewardsMode } from "../ui/GetRewardsView";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { TryWeaponManager } from "../world/TryWeaponManager";
 
 type Hook = (...args: any[]) => unknown;
 

@@ -20,7 +20,7 @@ import "../crafting/RDSCraftList";
 import "../building/BuildingCraftCounter";
 import "../building/BuildingSaves";
 import "../building/RDSBuilding";
-import "../platform/TryWeaponManager";
+import "../world/TryWeaponManager";
 import "../rewards/AdConstellationReward";
 import "../ui/platform/FocusGiftView";
 import "../inventory/Mailbox";

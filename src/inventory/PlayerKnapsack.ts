@@ -14,7 +14,6 @@ import { ItemTable } from "../data/ItemTable";
 import { WeaponTable, type WeaponType } from "../data/WeaponTable";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
 import { Mailbox } from "./Mailbox";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { AttributeUITable } from "./AttributeUITable";
@@ -22,6 +21,17 @@ import { GoldAccount } from "./GoldAccount";
 import { ShowKnapsckFillTip } from "../ui/inventory/KnapsackFillTipView";
 import { DeepCopy, EquipPosType, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKCopyGrid, PKIsBroken, PKSwapGrid, genID, type EquipPart } from "./KnapsackGrid";
 import { NewTipsView } from "../ui/inventory/NewTipsView";
+
+/**
+ * What the bag reads of a weapon trial: while one runs, the lent weapon is
+ * the weapon in use. The trial's manager (world/TryWeaponManager) sits
+ * above the bag and puts itself in `PlayerKnapsack.WeaponTrial` when it is made.
+ */
+export interface WeaponTrial {
+  /** Item id of the weapon on trial, -1 while none runs. */
+  readonly TryWeaponId: number;
+  readonly CurrentItem: KnapsackGrid;
+}
 
 /** An entry of a grant: an amount of one item, optionally with the durability it keeps. */
 export type GrantEntry = ItemStack & { Durability?: number };
@@ -118,6 +128,8 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
    */
   static readonly kMaxKnapsackGridNum = 500;
   static readonly kDefaultStorageGridNum = 15;
+  /** The weapon trial, once its manager is made; none before. */
+  static WeaponTrial: WeaponTrial | undefined;
   /** Storage-chest expansion: cells and gold price of each of the 60 levels. */
   static readonly expandConfig: readonly { level: number; Grid: number; expense: number }[] = Array.from({ length: 60 }, (_, i) => ({
     level: i + 1,
@@ -154,7 +166,7 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
 
   /** The weapon in use: the trial weapon while a trial runs, else slot 0. */
   static get CurrentEquip(): KnapsackGrid {
-    const t = TryWeaponManager.Instance;
+    const t = PlayerKnapsack.WeaponTrial;
     if (t && t.TryWeaponId !== -1 && t.CurrentItem) return t.CurrentItem;
     return PlayerKnapsack.Equips[0]!;
   }

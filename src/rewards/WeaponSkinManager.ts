@@ -50,7 +50,7 @@ export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
   Received: GSave.F<number[]>([], { check: GSave.KnownIds(isSkin) }),
   EquipSkinId: GSave.F(0, { whole: true, valid: (id) => id === 0 || isSkin(id) }),
 }) {
-  static readonly kSkinDataChanged = "SkinDataChanged";
+  static readonly kSkinDataChanged = GameEvent.kSkinDataChanged;
   static readonly kItemT2GradeBG: readonly string[] = ["ui/ItemT2Grade0.png", "ui/ItemT2Grade1.png", "ui/ItemT2Grade2.png", "ui/ItemT2Grade3.png", "ui/ItemT2Grade4.png"];
 
   /** One row per skin, in the library's order. */

@@ -37,7 +37,7 @@ import { PKIsBroken, type KnapsackGrid } from "../inventory/KnapsackGrid";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { HtsBoxView } from "./platform/HtsBoxView";
 import { HtsIconList } from "./platform/HtsIconList";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { TryWeaponManager } from "../world/TryWeaponManager";
 import { LevelRewardState } from "../rewards/LevelRewardState";
 import { Mailbox } from "../inventory/Mailbox";
 import { DrawOnlineReward } from "../rewards/OnlineReward";

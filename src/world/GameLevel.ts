@@ -45,7 +45,7 @@ import { Prefab } from "../engine/scene/Prefab";
 import { Scene3D, setColor } from "../engine/scene/Scene3D";
 import { Stage3D } from "../engine/scene/Stage3D";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { TryWeaponManager } from "./TryWeaponManager";
 import { GameGuide } from "../tasks/GameGuide";
 import { GuideState } from "../Core/GuideState";
 import { GameView } from "../ui/GameView";

@@ -22,7 +22,7 @@ import { Log } from "../engine/log";
 import { PKIsBroken } from "../inventory/KnapsackGrid";
 import { GoldAccount } from "../inventory/GoldAccount";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { TryWeaponManager } from "./TryWeaponManager";
 import { ShopPopup } from "../ui/rewards/ShopPopup";
 import { CmpRefuge } from "../building/CmpRefuge";
 import { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";

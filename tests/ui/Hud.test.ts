@@ -16,7 +16,7 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../../src/platform/TryWeaponManager";
+import { TryWeaponManager } from "../../src/world/TryWeaponManager";
 import { DrawOnlineReward } from "../../src/rewards/OnlineReward";
 import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
 import { TaskCardTimer } from "../../src/tasks/TaskCardTimer";
