@@ -15,7 +15,7 @@ import { WeaponTable, type WeaponType } from "../data/WeaponTable";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import { Mailbox } from "./Mailbox";
-import { PlayerAttribute } from "../world/PlayerAttribute";
+import { PlayerStats } from "./PlayerStats";
 import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";
 import { ShowKnapsckFillTip } from "../ui/inventory/KnapsackFillTipView";
@@ -105,7 +105,7 @@ function heatOf(itemId: number): number {
   return row ? ItemTable.GetEffectAttributeValue2(PlayerAttributeType.ResHeat, row.EffectAttribute) : 0;
 }
 function changeHeat(delta: number): void {
-  if (delta !== 0) PlayerAttribute.ModifyAttribute(PlayerAttributeType.ResHeat, delta);
+  if (delta !== 0) PlayerStats()?.ModifyAttribute(PlayerAttributeType.ResHeat, delta);
 }
 
 export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
@@ -933,7 +933,8 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       return;
     }
     const effects = row.EffectAttribute.slice();
-    for (const a of effects) PlayerAttribute.ModifyAttribute(a.Id, a.Num);
+    const stats = PlayerStats();
+    for (const a of effects) stats?.ModifyAttribute(a.Id, a.Num);
     if (effects.length > 0) {
       let next = 0;
       const owner = {};

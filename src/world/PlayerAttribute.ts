@@ -22,6 +22,7 @@ import { Log } from "../engine/log";
 import { PKIsBroken } from "../inventory/KnapsackGrid";
 import { GoldAccount } from "../inventory/GoldAccount";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
+import { SetPlayerStats } from "../inventory/PlayerStats";
 import { TryWeaponManager } from "./TryWeaponManager";
 import { ShopPopup } from "../ui/rewards/ShopPopup";
 import { CmpRefuge } from "../building/CmpRefuge";
@@ -409,6 +410,8 @@ export class PlayerAttribute extends GSave.Base("PlayerAttribute", {
   }
 }
 
+// The bag and the buildings sit below the stats and reach them through this.
+SetPlayerStats(PlayerAttribute);
 
 // ---------------------------------------------------------------- neighbours
 
