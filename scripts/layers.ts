@@ -58,8 +58,6 @@ export const kStillUpward: readonly string[] = [
   "building/RefugeIconSystem -> ui/building/StorageIconViews",
   "building/WaterAndFoodStorageIconSystem -> ui/building/StorageIconViews",
   "crafting/RDSCraftList -> app/LevelModules",
-  "crafting/RDSCraftList -> rewards/ShopGridSingleView",
-  "crafting/RDSCraftList -> world/RDSPlayer",
   "inventory/PlayerKnapsack -> ui/inventory/KnapsackFillTipView",
   "inventory/PlayerKnapsack -> ui/inventory/NewTipsView",
   "platform/RAppPHuawei -> app/TutorialStartCheck",
