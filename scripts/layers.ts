@@ -99,7 +99,6 @@ export const kStillUpward: readonly string[] = [
   "ui/UIManager -> app/GameMain",
   "ui/building/CraftView -> app/GameMain",
   "ui/building/CropView -> app/GameMain",
-  "ui/platform/FocusGiftView -> platform/RAppPToutiao",
   "ui/world/MonsterAssaultView -> app/GameMain",
   "world/DebugController -> ui/world/CommandView",
   "world/GameLevel -> tasks/GameGuide",
