@@ -124,8 +124,6 @@ export class GameEvent {
   static readonly kAdConstellationClosed = "AdConstellationClosed";
   static readonly kOpenSkinUI = "OpenSkinUI";
   static readonly kOpenAdGetSkinUI = "OpenAdGetSkinUI";
-  /** The owned or worn weapon skins changed (the player picks its weapon again). */
-  static readonly kSkinDataChanged = "SkinDataChanged";
   static readonly kWeaponShowcaseShow = "WeaponShowcaseShow";
   static readonly kWeaponShowcaseRecved = "WeaponShowcaseRecved";
   static readonly kUpdateBannerAdShowState = "UpdateBannerAdShowState";
@@ -189,6 +187,12 @@ export class BuildingSystemEvent {
   static readonly kDataDirty = "BS_DataDirty";
   static readonly kCanncelState = "BS_CanncelState";
 }
+
+/**
+ * The weapon skins' own event, `WeaponSkinManager.kSkinDataChanged`: its name
+ * lives here so that the player, below the skins, hears it without them.
+ */
+export const kSkinDataChanged = "SkinDataChanged";
 
 /** Every name of `GameEvent`, in declaration order. */
 export const AllGameEventNames: readonly string[] = Object.values(GameEvent) as string[];
