@@ -39,10 +39,6 @@ export const kLayers = [
  * longer exists, so the list only shrinks.
  */
 export const kStillUpward: readonly string[] = [
-  "Core/AnalyticsTracker -> data/ItemTable",
-  "Core/AnalyticsTracker -> data/MapAreaTable",
-  "Core/AnalyticsTracker -> data/TaskTable",
-  "Core/GameState -> data/GDShopConfig",
   "Core/RQORVRule -> tasks/GuideHoldsScreen",
   "Core/RRemoteRule -> app/GameAppBase",
   "Core/TipsManager -> ui/layouts/CommonUI",
