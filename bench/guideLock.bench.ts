@@ -7,7 +7,7 @@
 import { bootGame } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
-import { CmpProduce } from "../src/crafting/CmpProduce";
+import { CmpProduce } from "../src/building/CmpProduce";
 import { BuildingTable } from "../src/data/BuildingTable";
 import { GuideInputLock } from "../src/tasks/GuideInputLock";
 import { Stage } from "../src/engine/ui/Stage";

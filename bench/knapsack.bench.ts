@@ -9,7 +9,7 @@ import { ItemTable } from "../src/data/ItemTable";
 import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
 import { AddItemsToKnapsack, PlayerKnapsack, type GrantEntry } from "../src/inventory/PlayerKnapsack";
 import { ShowKnapsckFillTip } from "../src/ui/inventory/KnapsackFillTipView";
-import { Mailbox } from "../src/rewards/Mailbox";
+import { Mailbox } from "../src/inventory/Mailbox";
 
 Log.setEcho(false);
 setClock(new ManualClock());

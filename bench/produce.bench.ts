@@ -9,7 +9,7 @@
 //   npx tsx bench/produce.bench.ts
 import { Vector3 } from "three";
 import { bootGame } from "../tests/support/harness";
-import { CmpProduce } from "../src/crafting/CmpProduce";
+import { CmpProduce } from "../src/building/CmpProduce";
 import type { ProduceView } from "../src/ui/crafting/ProduceView";
 import { BuildingTable } from "../src/data/BuildingTable";
 import { WallNow } from "../src/engine/clock";

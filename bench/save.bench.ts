@@ -11,7 +11,7 @@ import { Object3D } from "three";
 import { BuildingSystem } from "../src/building/BuildingSystem";
 import { EntityManager } from "../src/Core/EntityManager";
 import { BigRaft } from "./raftSave";
-import { Mailbox } from "../src/rewards/Mailbox";
+import { Mailbox } from "../src/inventory/Mailbox";
 import { GameState } from "../src/Core/GameState";
 import { PlayerAttribute } from "../src/world/PlayerAttribute";
 

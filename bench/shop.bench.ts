@@ -13,7 +13,7 @@ import { NewTRObject } from "../src/Core/RClass";
 import { GameSave } from "../src/Core/GameSave";
 import { KnapsackGrid } from "../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../src/inventory/PlayerKnapsack";
-import { Mailbox, type MailRecord } from "../src/rewards/Mailbox";
+import { Mailbox, type MailRecord } from "../src/inventory/Mailbox";
 import { ShopMailView, TakeMail } from "../src/ui/rewards/ShopView";
 import { RDSCraftList } from "../src/crafting/RDSCraftList";
 

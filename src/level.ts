@@ -17,7 +17,7 @@ import { LevelDebugPopups } from "./app/DebugHooks";
 import { LevelBuildEditor } from "./building/RDSBuilding";
 import { LevelCraftPopups } from "./crafting/RDSCraftList";
 import { LevelShareDialog } from "./platform/RPFOfferSteps";
-import { LevelTryPopups } from "./platform/TryWeaponManager";
+import { LevelTryPopups } from "./world/TryWeaponManager";
 import { LevelMysticalReward } from "./rewards/MysticalRewardManager";
 import { LevelRewardList } from "./rewards/RewardCommon";
 import { LevelGuideTables } from "./tasks/GameGuide";

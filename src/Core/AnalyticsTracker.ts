@@ -5,9 +5,6 @@
 
 import { EventBus } from "./EventBus";
 import { GameEvent } from "./GameEvent";
-import { ItemTable } from "../data/ItemTable";
-import { MapAreaTable } from "../data/MapAreaTable";
-import { TaskTable } from "../data/TaskTable";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
 import { GApp } from "./RGameApp";
@@ -16,6 +13,20 @@ import { GApp } from "./RGameApp";
 const kMinute = 60000;
 
 export type AnalyticsData = Record<string, string>;
+
+/**
+ * The names the events carry, from the game's tables. The tables sit above
+ * Core, so the app puts these in `AnalyticsTracker.Names` at start-up
+ * (app/AnalyticsNames.ts).
+ */
+export interface AnalyticsNames {
+  /** An item's name; "" for an id the table does not know. */
+  ItemName(itemId: number): string;
+  /** The area the radar unlocked last, or "mli=" and the unlock index where no area matches. */
+  UnlockedIslandName(): string;
+  /** A main-line task's description; nothing for an unknown task. */
+  TaskDes(taskId: number): string | undefined;
+}
 
 export class AnalyticsTracker {
   private static GInstance: AnalyticsTracker | undefined;
@@ -30,6 +41,12 @@ export class AnalyticsTracker {
     }
     return AnalyticsTracker.GInstance;
   }
+  static Names: AnalyticsNames | undefined;
+  private static get names(): AnalyticsNames | undefined {
+    if (!AnalyticsTracker.Names) Log.error("AnalyticsTracker: no table names to put in the events");
+    return AnalyticsTracker.Names;
+  }
+
   static DestroyInstance(): void {
     AnalyticsTracker.GInstance?.Uninitialize();
     AnalyticsTracker.GInstance = undefined;
@@ -77,7 +94,7 @@ export class AnalyticsTracker {
   }
 
   private static ItemName(itemId: number): string {
-    return ItemTable.GetItemConfigById(itemId)?.Name ?? "";
+    return AnalyticsTracker.names?.ItemName(itemId) ?? "";
   }
 
   OnTrackRecvItem(itemId: number, _num: number, fromName: string): void {
@@ -112,14 +129,13 @@ export class AnalyticsTracker {
 
   /** The radar has handed out a map token; the index has already moved on. */
   OnTrackUnlockIsland(_id?: number): void {
-    const area = MapAreaTable.MapAreaConfigFromMapLockIndex();
-    this.Event("UnlockIsland", { IslandName: area ? area.Name : "mli=" + MapAreaTable.MapLockIndex });
+    this.Event("UnlockIsland", { IslandName: AnalyticsTracker.names?.UnlockedIslandName() ?? "" });
   }
 
   OnTrackTaskCompleted(taskId: number, byVideo: boolean, index: number): void {
-    const task = TaskTable.Table.find((t) => t.Id === taskId);
-    if (!task) return;
-    this.Event("TaskCompleted", { Task: task.Des + " - " + (byVideo ? "五倍领取" : "普通领取"), NavTaskRecv: String(index) });
+    const des = AnalyticsTracker.names?.TaskDes(taskId);
+    if (des === undefined) return;
+    this.Event("TaskCompleted", { Task: des + " - " + (byVideo ? "五倍领取" : "普通领取"), NavTaskRecv: String(index) });
   }
 
   OnNavCollectRes(kind: number): void {

@@ -188,5 +188,11 @@ export class BuildingSystemEvent {
   static readonly kCanncelState = "BS_CanncelState";
 }
 
+/**
+ * The weapon skins' own event, `WeaponSkinManager.kSkinDataChanged`: its name
+ * lives here so that the player, below the skins, hears it without them.
+ */
+export const kSkinDataChanged = "SkinDataChanged";
+
 /** Every name of `GameEvent`, in declaration order. */
 export const AllGameEventNames: readonly string[] = Object.values(GameEvent) as string[];

@@ -6,8 +6,30 @@ import { EventBus } from "./EventBus";
 import { GameEvent } from "./GameEvent";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
-import { GDShopConfig } from "../data/GDShopConfig";
 import type { ItemStackLike } from "./GameTypes";
+
+/**
+ * What the game state reads of the shop's tables. The shop's config
+ * (data/GDShopConfig) sits above Core and puts itself in
+ * `GameState.ShopTables` when it loads.
+ */
+export interface ShopTablesLike {
+  getTable(tableName: string, id: number): { readonly FreeCount?: number } | null;
+  GetGiftBagTable(): readonly { readonly Id: number }[];
+}
+
+/** The shop's tables; nothing, logged, while they are not in. */
+function shopTables(): ShopTablesLike | undefined {
+  const t = GameState.ShopTables;
+  if (!t) Log.error("GameState: no shop tables to read");
+  return t;
+}
+
+/** A saved gift-bag id the table knows; without the tables every id is kept rather than dropped. */
+function isGiftBag(id: number): boolean {
+  const t = shopTables();
+  return !t || t.GetGiftBagTable().some((r) => r.Id === id);
+}
 
 export enum GameMode {
   SurvivalMode = 0,
@@ -50,7 +72,7 @@ export class GameState extends GSave.Base("GameState", {
   GetDailyDays: GSave.F(0, { whole: true }),
   AddStackedNum: GSave.F(0, { whole: true }),
   FastGetStuffCount: GSave.F(0, { max: 6, whole: true }),
-  BuyNewGiftBagList: GSave.F<number[]>([], { check: GSave.KnownIds((id) => GDShopConfig.GetGiftBagTable().some((r) => r.Id === id)) }),
+  BuyNewGiftBagList: GSave.F<number[]>([], { check: GSave.KnownIds(isGiftBag) }),
   ShopItemCDList: GSave.F<ShopItemCD[]>([]),
   RewardVideoAdCount: GSave.F(10, { daily: true, whole: true }),
   ShareRewardGold: GSave.F(true),
@@ -61,6 +83,7 @@ export class GameState extends GSave.Base("GameState", {
   CreateProduceCountMap: GSave.F<Record<string, number>>({}),
   DisableABMonster: GSave.F(false, { daily: true }),
 }) {
+  static ShopTables: ShopTablesLike | undefined;
   // Runtime values, fresh at every launch.
   static OnlineRewardTime = 0;
   static OnlineRewardRefreshTime = 0;
@@ -136,7 +159,7 @@ export class GameState extends GSave.Base("GameState", {
     const list = GameState.ShopItemCDList;
     const found = list.find((r) => r.ItemType === tableName && r.ItemID === id);
     if (found) return found;
-    const row = GDShopConfig.getTable(tableName, id);
+    const row = shopTables()?.getTable(tableName, id);
     if (!row) {
       Log.error(`GameState: no shop row ${tableName}[${id}], so no offer record`);
       return undefined;

@@ -28,7 +28,7 @@ import type { GetRewardsMode, GetRewardsView } from "../ui/GetRewardsView";
 import type { NextDayRewardView } from "../ui/platform/NextDayRewardView";
 import type { MysticalRewardView } from "../ui/rewards/MysticalRewardView";
 import type { WarningItemPupopView } from "../ui/WarningItemPupopView";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { TryWeaponManager } from "../world/TryWeaponManager";
 
 type Hook = (...args: any[]) => unknown;
 

@@ -16,7 +16,7 @@ import { Loader } from "../engine/loader";
 import { FrameProfile } from "../engine/FrameProfile";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { TryWeaponManager } from "../world/TryWeaponManager";
 import { HtsBoxView } from "../ui/platform/HtsBoxView";
 import { MysticalRewardManager } from "../rewards/MysticalRewardManager";
 import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";

@@ -1,5 +1,6 @@
-// Loads every file that registers a class or declares saved fields, so the
-// registry and the save know all of them before start-up runs. (The
+// Loads every file that registers a class, declares saved fields or fills a
+// slot through which a lower folder reaches a higher one, so the registry,
+// the save and those slots know all of them before start-up runs. (The
 // level's own classes, the player's position among them, come with the
 // level's code: see src/level.ts.)
 
@@ -20,10 +21,10 @@ import "../crafting/RDSCraftList";
 import "../building/BuildingCraftCounter";
 import "../building/BuildingSaves";
 import "../building/RDSBuilding";
-import "../platform/TryWeaponManager";
-import "../platform/AdConstellationReward";
+import "../world/TryWeaponManager";
+import "../rewards/AdConstellationReward";
 import "../ui/platform/FocusGiftView";
-import "../rewards/Mailbox";
+import "../inventory/Mailbox";
 import "../rewards/RDSModuleUnlock";
 import "../rewards/ShopGridSingleView";
 import "../rewards/LevelRewardState";
@@ -43,3 +44,4 @@ import "../Core/RDSCheat";
 import "../ui/RDSPlatform";
 import "../ui/RDSTryWeapon";
 import "../ui/RDSUI";
+import "./AnalyticsNames";

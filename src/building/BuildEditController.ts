@@ -11,7 +11,7 @@ import { BuildingTable, BuildingType } from "../data/BuildingTable";
 import { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { PlayerAttribute } from "../world/PlayerAttribute";
+import { PlayerStats } from "../inventory/PlayerStats";
 import { BuildingEditState } from "./BuildingEditState";
 import { BuildingSaves } from "./BuildingSaves";
 import type { BuildingSystem } from "./BuildingSystem";
@@ -100,11 +100,13 @@ export class BuildEditController {
       return;
     }
     const BS = BuildingSaves;
-    if (cfg.Type === BuildingType.Crop && BS.CropNum >= PlayerAttribute.CropMaxNum) {
+    const stats = PlayerStats();
+    if (!stats) return;
+    if (cfg.Type === BuildingType.Crop && BS.CropNum >= stats.CropMaxNum) {
       ShowTips("种植物数量已达到上限，请提升角色等级");
       return;
     }
-    if (BS.BuildingNum >= PlayerAttribute.BuildingMaxNum) {
+    if (BS.BuildingNum >= stats.BuildingMaxNum) {
       ShowTips("建筑数量已达到上限，请提升角色等级");
       return;
     }

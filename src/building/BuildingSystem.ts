@@ -28,9 +28,9 @@ import { DestroyNode, WalkNodes } from "../engine/scene/NodeUtil";
 import { Prefab } from "../engine/scene/Prefab";
 import { Node } from "../engine/scene/Scene3D";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { CmpProduce } from "../crafting/CmpProduce";
+import { CmpProduce } from "./CmpProduce";
 import { UIManager } from "../ui/UIManager";
-import { PlayerAttribute } from "../world/PlayerAttribute";
+import { PlayerStats } from "../inventory/PlayerStats";
 import { BuildEditController } from "./BuildEditController";
 import { BuildingCraftCounter } from "./BuildingCraftCounter";
 import { BuildingEditState } from "./BuildingEditState";
@@ -385,7 +385,7 @@ export class BuildingSystem extends BuildingSaves {
     this.MakeMaterials();
     this.MakeFloors(scene);
 
-    if (PlayerAttribute.IsMainMapArea) {
+    if (PlayerStats()?.IsMainMapArea) {
       const sandbox = GameState.GameMode === GameMode.SandboxMode;
       const list = sandbox ? BuildingSystem.BuildingSaveSandBox : BuildingSystem.BuildingSave;
       if (list.length > 0) {
@@ -568,7 +568,7 @@ export class BuildingSystem extends BuildingSaves {
     let list = this.BuildEntityMap.get(buildingId);
     if (!list) this.BuildEntityMap.set(buildingId, (list = []));
     list.push(e);
-    PlayerAttribute.updatePlayerAttribute(buildingId);
+    PlayerStats()?.updatePlayerAttribute(buildingId);
   }
 
   removeEntityToMap(e: Entity | null | undefined): void {
@@ -579,7 +579,7 @@ export class BuildingSystem extends BuildingSaves {
     const i = list ? list.indexOf(e) : -1;
     if (i < 0) return;
     list!.splice(i, 1);
-    PlayerAttribute.updatePlayerAttribute(id);
+    PlayerStats()?.updatePlayerAttribute(id);
   }
 
   /**
@@ -1029,7 +1029,7 @@ export class BuildingSystem extends BuildingSaves {
 
   /** Writes the current mode's list from the live buildings (home area only). */
   SaveEntitys(): void {
-    if (!PlayerAttribute.IsMainMapArea) return;
+    if (!PlayerStats()?.IsMainMapArea) return;
     const list: BuildingSaveRecord[] = [];
     const picked = this.mPickingEntity;
     const moving = picked && this.mState === BuildingEditState.Changed;
@@ -1087,8 +1087,9 @@ export class BuildingSystem extends BuildingSaves {
       e.Load(r.ComponentData && typeof r.ComponentData === "object" ? r.ComponentData : {});
     }
     // the attribute buildings' saved levels count from the start
+    const stats = PlayerStats();
     for (const id of [BuildingTable.kBuildingAdditionMaxHealth, BuildingTable.kBuildingAdditionMaxHunger, BuildingTable.kBuildingAdditionMaxThirst])
-      PlayerAttribute.updatePlayerAttribute(id);
+      stats?.updatePlayerAttribute(id);
   }
 
   /** The raft of a new game: nine basic tiles around the origin, and the lottery crate in survival. */

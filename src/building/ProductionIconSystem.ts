@@ -2,7 +2,7 @@
 // table and either stands within reach or a production there is done.
 
 import { Vector3, type Camera } from "three";
-import { CmpProduce } from "../crafting/CmpProduce";
+import { CmpProduce } from "./CmpProduce";
 import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";

@@ -20,10 +20,9 @@ import { ItemTable } from "../data/ItemTable";
 import { ProductionTable, TimeFormatHM, type ProductionConfig, type ProductionItem } from "../data/ProductionTable";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
+import { GoldAccount } from "../inventory/GoldAccount";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { SaveBothStores } from "../rewards/Mailbox";
-import { ShopGridSingleView } from "../rewards/ShopGridSingleView";
-import { RDSPlayer } from "../world/RDSPlayer";
+import { SaveBothStores } from "../inventory/Mailbox";
 import { LevelPart } from "../Core/LevelModules";
 
 /** The four tabs. */
@@ -160,6 +159,8 @@ export class RDSWorkItem extends RDSItem {
 
 export class RDSCraftList extends RDataSource {
   static Instance: RDSCraftList | undefined;
+  /** The shop's not-enough-gold popup; the shop (rewards/ShopGridSingleView) sits above the craft list and puts it here. */
+  static PopupGoldShort: (() => void) | undefined;
   static readonly kSelectItemType = "CraftListSelectItemType";
   static readonly kSelectItem = "CraftListSelectItem";
   static readonly kCraftItem = "CraftListCraftItem";
@@ -401,10 +402,12 @@ export class RDSCraftList extends RDataSource {
   /** Buys the missing count with gold; with too little the free-gold popup opens. */
   OnReqItemGBuy(row: RDSItem): void {
     const price = row.BuyGoldNum;
-    const player = RDSPlayer.Instance;
+    const player = GoldAccount();
     if (!player) return;
     if (player.Gold < price) {
-      ShopGridSingleView.PopupFreeREwardedGold();
+      const popup = RDSCraftList.PopupGoldShort;
+      if (popup) popup();
+      else Log.error("craft list: no not-enough-gold popup to open");
       return;
     }
     const need = row.ManyNeedNum;

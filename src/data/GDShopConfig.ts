@@ -3,6 +3,7 @@
 // data; the shop screen builds its pages and cells from it.
 
 import { GameConfig } from "../Core/GameConfig";
+import { GameState } from "../Core/GameState";
 import { ItemStack } from "./ItemRecords";
 import { Log } from "../engine/log";
 
@@ -181,3 +182,6 @@ export class GDShopConfig {
     return t[id]!;
   }
 }
+
+// The game state sits in Core, below the tables, and reads the shop through this.
+GameState.ShopTables = GDShopConfig;

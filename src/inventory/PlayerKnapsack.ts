@@ -14,14 +14,24 @@ import { ItemTable } from "../data/ItemTable";
 import { WeaponTable, type WeaponType } from "../data/WeaponTable";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
-import { Mailbox } from "../rewards/Mailbox";
-import { PlayerAttribute } from "../world/PlayerAttribute";
+import { Mailbox } from "./Mailbox";
+import { PlayerStats } from "./PlayerStats";
 import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";
 import { ShowKnapsckFillTip } from "../ui/inventory/KnapsackFillTipView";
 import { DeepCopy, EquipPosType, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKCopyGrid, PKIsBroken, PKSwapGrid, genID, type EquipPart } from "./KnapsackGrid";
 import { NewTipsView } from "../ui/inventory/NewTipsView";
+
+/**
+ * What the bag reads of a weapon trial: while one runs, the lent weapon is
+ * the weapon in use. The trial's manager (world/TryWeaponManager) sits
+ * above the bag and puts itself in `PlayerKnapsack.WeaponTrial` when it is made.
+ */
+export interface WeaponTrial {
+  /** Item id of the weapon on trial, -1 while none runs. */
+  readonly TryWeaponId: number;
+  readonly CurrentItem: KnapsackGrid;
+}
 
 /** An entry of a grant: an amount of one item, optionally with the durability it keeps. */
 export type GrantEntry = ItemStack & { Durability?: number };
@@ -95,7 +105,7 @@ function heatOf(itemId: number): number {
   return row ? ItemTable.GetEffectAttributeValue2(PlayerAttributeType.ResHeat, row.EffectAttribute) : 0;
 }
 function changeHeat(delta: number): void {
-  if (delta !== 0) PlayerAttribute.ModifyAttribute(PlayerAttributeType.ResHeat, delta);
+  if (delta !== 0) PlayerStats()?.ModifyAttribute(PlayerAttributeType.ResHeat, delta);
 }
 
 export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
@@ -118,6 +128,8 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
    */
   static readonly kMaxKnapsackGridNum = 500;
   static readonly kDefaultStorageGridNum = 15;
+  /** The weapon trial, once its manager is made; none before. */
+  static WeaponTrial: WeaponTrial | undefined;
   /** Storage-chest expansion: cells and gold price of each of the 60 levels. */
   static readonly expandConfig: readonly { level: number; Grid: number; expense: number }[] = Array.from({ length: 60 }, (_, i) => ({
     level: i + 1,
@@ -154,7 +166,7 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
 
   /** The weapon in use: the trial weapon while a trial runs, else slot 0. */
   static get CurrentEquip(): KnapsackGrid {
-    const t = TryWeaponManager.Instance;
+    const t = PlayerKnapsack.WeaponTrial;
     if (t && t.TryWeaponId !== -1 && t.CurrentItem) return t.CurrentItem;
     return PlayerKnapsack.Equips[0]!;
   }
@@ -921,7 +933,8 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       return;
     }
     const effects = row.EffectAttribute.slice();
-    for (const a of effects) PlayerAttribute.ModifyAttribute(a.Id, a.Num);
+    const stats = PlayerStats();
+    for (const a of effects) stats?.ModifyAttribute(a.Id, a.Num);
     if (effects.length > 0) {
       let next = 0;
       const owner = {};

@@ -10,7 +10,7 @@ import type { MiniHostKind } from "../engine/host";
 import { Log } from "../engine/log";
 import { RAppAnalyse, RAppLocStore } from "../Core/RAppAPI";
 import { GAppLS } from "../Core/RGameApp";
-import { HostObj, HostJson, WithHost } from "./HostObject";
+import { HostObj, HostJson, WithHost } from "../Core/HostObject";
 
 export const kFirstLevelKey = "FirstLevel";
 

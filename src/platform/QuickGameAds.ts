@@ -8,7 +8,7 @@ import { EngineTimer, WallNow } from "../engine/clock";
 import type { QgNativeAd } from "../engine/host";
 import { Log } from "../engine/log";
 import { AdLoadState, RAdBanner, RAdInterstitial } from "../Core/RAd";
-import { Guarded, HostJson, HostObj } from "./HostObject";
+import { Guarded, HostJson, HostObj } from "../Core/HostObject";
 import { InsetADPopViewOPPO } from "../ui/platform/NativeAdViews";
 import { NativeBannerAdView, type NativeAdRecord } from "../ui/platform/NativeBannerAdView";
 

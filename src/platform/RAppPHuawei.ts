@@ -20,7 +20,7 @@ import { PlatformType, RAppLocStore, RAppPlatform, RAppShareGame, RAppSubPackage
 import { GApp, GAppLS } from "../Core/RGameApp";
 import { GuideState } from "../Core/GuideState";
 import { RAppFSGeneric, RAppNETGeneric, RAppVibrateGeneric } from "./GenericServices";
-import { Guarded, HostJson, HostObj, WithHost } from "./HostObject";
+import { Guarded, HostJson, HostObj, WithHost } from "../Core/HostObject";
 import { NativeBannerAdView } from "../ui/platform/NativeBannerAdView";
 import { PrivacyPolicyDialog, WarningPupopOKView } from "../ui/platform/PlatformDialogs";
 import type { LoginUser } from "./RAppPDummy";

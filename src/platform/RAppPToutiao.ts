@@ -11,7 +11,8 @@ import { Log } from "../engine/log";
 import { RAdBanner, RAdInterstitial, RAdRewardedVideo } from "../Core/RAd";
 import { PlatformType, RAppPlatform, RAppRecord, RAppShareGame } from "../Core/RAppAPI";
 import { RAppFSGeneric, RAppNETGeneric, RAppSPGeneric, RAppVibrateGeneric } from "./GenericServices";
-import { Guarded, HostHas, HostJson, HostObj, WithHost } from "./HostObject";
+import { Guarded, HostHas, HostJson, HostObj, WithHost } from "../Core/HostObject";
+import { HostPages } from "../Core/HostPages";
 import { LoginAnonymously, type LoginUser } from "./RAppPDummy";
 import "./MiniGameAnalytics";
 
@@ -53,6 +54,8 @@ export class RAppPToutiao extends RAppPlatform {
   }
 }
 DefRClass(RAppPToutiao, "RAppPToutiao", RAppPlatform);
+// The follow gift's dialog sits below the adapters and opens the page through this.
+HostPages.OpenAwemeUserProfile = () => RAppPToutiao.OpenAwemeUserProfile();
 
 export class RIAdToutiao extends RAdInterstitial {
   AdUnitId = "";

@@ -19,7 +19,7 @@ import { Log } from "../engine/log";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import { TaskProgressManager } from "../tasks/TaskProgressManager";
 import type { GameView } from "../ui/GameView";
-import { TryWeaponManager } from "./TryWeaponManager";
+import { TryWeaponManager } from "../world/TryWeaponManager";
 
 const bus = () => EventBus.Instance;
 

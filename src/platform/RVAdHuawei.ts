@@ -8,7 +8,7 @@ import { EngineTimer } from "../engine/clock";
 import type { WxVideoAd } from "../engine/host";
 import { Log } from "../engine/log";
 import { AdLoadState, RAdRewardedVideo } from "../Core/RAd";
-import { Guarded, HostJson, HostObj } from "./HostObject";
+import { Guarded, HostJson, HostObj } from "../Core/HostObject";
 
 export class RVAdHuawei extends RAdRewardedVideo {
   AdUnitId = "";

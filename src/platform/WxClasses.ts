@@ -10,7 +10,7 @@ import { Log } from "../engine/log";
 import { AdLoadState, RAdBanner, RAdCustom, RAdGrid, RAdInterstitial, RAdRewardedVideo, RHts, type HtsEntry } from "../Core/RAd";
 import { PlatformType, RAppPlatform, RAppShareGame } from "../Core/RAppAPI";
 import { RAppFSGeneric, RAppNETGeneric, RAppSPGeneric, RAppVibrateGeneric } from "./GenericServices";
-import { Guarded, HostHas, HostJson, HostObj, WithHost } from "./HostObject";
+import { Guarded, HostHas, HostJson, HostObj, WithHost } from "../Core/HostObject";
 import { RAppPFamily } from "./QuickGameClasses";
 import "./MiniGameAnalytics";
 

@@ -7,7 +7,7 @@ import { LevelPart } from "../Core/LevelModules";
 import { GameSave } from "../Core/GameSave";
 import type { ItemStack } from "../data/ItemRecords";
 import { Log } from "../engine/log";
-import { SaveBothStores } from "./Mailbox";
+import { SaveBothStores } from "../inventory/Mailbox";
 
 /** A rewarded video; `onEarned` runs only when the reward was earned, `onNot` otherwise. */
 export function RewardedVideo(reason: string, onEarned: () => void, rewardName?: string, onNot?: () => void): void {

@@ -13,7 +13,8 @@ import { WarningPupopView } from "../ui/WarningPupopView";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { RDSPlayer } from "../world/RDSPlayer";
 import { GDShopConfig, ShopTableName, type SingleRow } from "../data/GDShopConfig";
-import { Mailbox, SaveBothStores } from "./Mailbox";
+import { Mailbox, SaveBothStores } from "../inventory/Mailbox";
+import { RDSCraftList } from "../crafting/RDSCraftList";
 import { ShopPopup } from "../ui/rewards/ShopPopup";
 
 /** How a purchase went. */
@@ -80,3 +81,8 @@ export class ShopGridSingleView extends GSave.Base("ShopGridSingleView", {
     return v;
   }
 }
+
+// The craft list sits below the shop and opens the same popup through this.
+RDSCraftList.PopupGoldShort = () => {
+  ShopGridSingleView.PopupFreeREwardedGold();
+};

@@ -3,13 +3,13 @@
 // time. Most are bought for gold in the weapon library.
 
 import { EventBus } from "../Core/EventBus";
-import { GameEvent } from "../Core/GameEvent";
+import { GameEvent, kSkinDataChanged } from "../Core/GameEvent";
 import { GameSave, GSave } from "../Core/GameSave";
 import { ItemTable, GetBuyGold } from "../data/ItemTable";
 import { Log } from "../engine/log";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { genID } from "../inventory/KnapsackGrid";
-import { Mailbox, type MailRecord } from "./Mailbox";
+import { Mailbox, type MailRecord } from "../inventory/Mailbox";
 import { SaveClaimNow } from "./RewardCommon";
 import { RDSPlayer } from "../world/RDSPlayer";
 
@@ -50,7 +50,7 @@ export class WeaponSkinManager extends GSave.Base("WeaponSkinManager", {
   Received: GSave.F<number[]>([], { check: GSave.KnownIds(isSkin) }),
   EquipSkinId: GSave.F(0, { whole: true, valid: (id) => id === 0 || isSkin(id) }),
 }) {
-  static readonly kSkinDataChanged = "SkinDataChanged";
+  static readonly kSkinDataChanged = kSkinDataChanged;
   static readonly kItemT2GradeBG: readonly string[] = ["ui/ItemT2Grade0.png", "ui/ItemT2Grade1.png", "ui/ItemT2Grade2.png", "ui/ItemT2Grade3.png", "ui/ItemT2Grade4.png"];
 
   /** One row per skin, in the library's order. */

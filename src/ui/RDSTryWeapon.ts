@@ -8,7 +8,7 @@ import { RDataSource } from "../Core/RDataSource";
 import type { ItemConfig } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { Clock } from "../engine/clock";
-import { TryWeaponManager, TryWeaponRecvType } from "../platform/TryWeaponManager";
+import { TryWeaponManager, TryWeaponRecvType } from "../world/TryWeaponManager";
 
 export class RDSTryWeapon extends RDataSource {
   static Instance: RDSTryWeapon | undefined;

@@ -3,7 +3,7 @@
 // building the screen replaces its one line in `Screens`.
 
 import type { KnapsackGrid } from "../inventory/KnapsackGrid";
-import type { CmpProduce } from "../crafting/CmpProduce";
+import type { CmpProduce } from "../building/CmpProduce";
 import type { CmpRefuge } from "../building/CmpRefuge";
 import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
 import type { CmpMonsterConfig } from "../world/CmpMonsterConfig";

@@ -18,7 +18,7 @@ import { ShowTips, TipsFront } from "../Core/TipsManager";
 import type { CmpRefuge } from "../building/CmpRefuge";
 import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
 import { BuildingEditState } from "../building/BuildingEditState";
-import type { CmpProduce } from "../crafting/CmpProduce";
+import type { CmpProduce } from "../building/CmpProduce";
 import { RDSCraftList } from "../crafting/RDSCraftList";
 import { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";

@@ -22,7 +22,8 @@ import { Log } from "../engine/log";
 import { PKIsBroken } from "../inventory/KnapsackGrid";
 import { GoldAccount } from "../inventory/GoldAccount";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
+import { SetPlayerStats } from "../inventory/PlayerStats";
+import { TryWeaponManager } from "./TryWeaponManager";
 import { ShopPopup } from "../ui/rewards/ShopPopup";
 import { CmpRefuge } from "../building/CmpRefuge";
 import { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
@@ -409,6 +410,8 @@ export class PlayerAttribute extends GSave.Base("PlayerAttribute", {
   }
 }
 
+// The bag and the buildings sit below the stats and reach them through this.
+SetPlayerStats(PlayerAttribute);
 
 // ---------------------------------------------------------------- neighbours
 

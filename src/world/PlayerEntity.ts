@@ -7,7 +7,7 @@
 
 import { Object3D, Quaternion, Vector3 } from "three";
 import { EventBus } from "../Core/EventBus";
-import { BuildingSystemEvent, GameEvent } from "../Core/GameEvent";
+import { BuildingSystemEvent, GameEvent, kSkinDataChanged } from "../Core/GameEvent";
 import { GSave, type GSaveSpec } from "../Core/GameSave";
 import { CollisionGroup, kDefaultCollisionGroup } from "../Core/CollisionGroup";
 import type { MeshPool } from "../Core/MeshPool";
@@ -29,8 +29,7 @@ import { DestroyNode, FindPath } from "../engine/scene/NodeUtil";
 import type { Entity } from "../Core/Entity";
 import { PKIsBroken, type KnapsackGrid } from "../inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../platform/TryWeaponManager";
-import { WeaponSkinManager } from "../rewards/WeaponSkinManager";
+import { TryWeaponManager } from "./TryWeaponManager";
 import { GameplayConst } from "./GameplayConst";
 import { SoundManager } from "../Core/SoundManager";
 
@@ -172,7 +171,7 @@ export class PlayerEntity extends GSave.Base("PlayerEntity", {
     bus.on(GameEvent.kPlayerEquipChange, this, this.ChooseWeapon);
     bus.on(GameEvent.kTryWeaponEnter, this, this.ChooseWeapon);
     bus.on(GameEvent.kTryWeaponLeave, this, this.ChooseWeapon);
-    bus.on(WeaponSkinManager.kSkinDataChanged, this, this.ChooseWeapon);
+    bus.on(kSkinDataChanged, this, this.ChooseWeapon);
     bus.on(BuildingSystemEvent.kStateNotity, this, this.UpdateBuildingState);
     bus.on(GameEvent.kAdVideoStart, this, this.OnAdVideoStart);
     bus.on(GameEvent.kAdVideoCompleted, this, this.OnAdVideoEnd);
@@ -539,7 +538,7 @@ export class PlayerEntity extends GSave.Base("PlayerEntity", {
     bus.off(GameEvent.kPlayerEquipChange, this, this.ChooseWeapon);
     bus.off(GameEvent.kTryWeaponEnter, this, this.ChooseWeapon);
     bus.off(GameEvent.kTryWeaponLeave, this, this.ChooseWeapon);
-    bus.off(WeaponSkinManager.kSkinDataChanged, this, this.ChooseWeapon);
+    bus.off(kSkinDataChanged, this, this.ChooseWeapon);
     bus.off(BuildingSystemEvent.kStateNotity, this, this.UpdateBuildingState);
     bus.off(GameEvent.kAdVideoStart, this, this.OnAdVideoStart);
     bus.off(GameEvent.kAdVideoCompleted, this, this.OnAdVideoEnd);

@@ -15,6 +15,7 @@ import { GAppP, GAppRule } from "../Core/RGameApp";
 import { ItemStack, PlayerAttributeType } from "../data/ItemRecords";
 import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
+import { SetGoldAccount } from "../inventory/GoldAccount";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
 import { WarningPupopView } from "../ui/WarningPupopView";
 import { PlayerAttribute } from "./PlayerAttribute";
@@ -73,11 +74,15 @@ export class RDSPlayer extends RDataSource {
   override OnCreate(): void {
     super.OnCreate();
     RDSPlayer.Instance = this;
+    SetGoldAccount(this);
     EventBus.Instance.on(GameEvent.kPlayerAttributeChange, this, this.OnPlayerAttributeChange);
   }
   override OnDestroy(): void {
     EventBus.Instance.off(GameEvent.kPlayerAttributeChange, this, this.OnPlayerAttributeChange);
-    if (RDSPlayer.Instance === this) RDSPlayer.Instance = undefined;
+    if (RDSPlayer.Instance === this) {
+      RDSPlayer.Instance = undefined;
+      SetGoldAccount(undefined);
+    }
     super.OnDestroy();
   }
   private OnPlayerAttributeChange(): void {

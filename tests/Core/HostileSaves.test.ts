@@ -13,7 +13,7 @@ import { TaskProgressManager } from "../../src/tasks/TaskProgressManager";
 import { TaskTable } from "../../src/data/TaskTable";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { Mailbox, kMaxMails } from "../../src/rewards/Mailbox";
+import { Mailbox, kMaxMails } from "../../src/inventory/Mailbox";
 import { WeaponSkinManager } from "../../src/rewards/WeaponSkinManager";
 import { SignState } from "../../src/rewards/SignState";
 import { WeeklyGiftView } from "../../src/ui/rewards/GiftPopup";

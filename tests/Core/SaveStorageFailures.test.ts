@@ -12,7 +12,7 @@ import { kTipSaveFailed, kTipSaveFull, kTipSaveRecovered } from "../../src/Core/
 import { TipsManager } from "../../src/Core/TipsManager";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
-import { Mailbox } from "../../src/rewards/Mailbox";
+import { Mailbox } from "../../src/inventory/Mailbox";
 import { asides, kept, keptValues, playedSave, storeWith } from "./playedSave";
 
 const GS = GameSave.kStorageName;

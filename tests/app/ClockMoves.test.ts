@@ -14,7 +14,7 @@ import { GameSave } from "../../src/Core/GameSave";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { NewTRObject } from "../../src/Core/RClass";
 import { RRemoteRule } from "../../src/Core/RRemoteRule";
-import { CmpProduce } from "../../src/crafting/CmpProduce";
+import { CmpProduce } from "../../src/building/CmpProduce";
 import { ProduceView } from "../../src/ui/crafting/ProduceView";
 import { BuildingTable } from "../../src/data/BuildingTable";
 import { ResourceType } from "../../src/data/ResourceTable";

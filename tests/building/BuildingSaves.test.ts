@@ -10,7 +10,7 @@ import { CmpCrop } from "../../src/building/CmpCrop";
 import { CmpLuckyBox } from "../../src/building/CmpLuckyBox";
 import { CmpRefuge } from "../../src/building/CmpRefuge";
 import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
-import { CmpProduce } from "../../src/crafting/CmpProduce";
+import { CmpProduce } from "../../src/building/CmpProduce";
 import { CmpDamage } from "../../src/Core/CmpDamage";
 import { EntityManager } from "../../src/Core/EntityManager";
 import { EventBus } from "../../src/Core/EventBus";

@@ -9,7 +9,7 @@ import { bootGame, type Game } from "../support/harness";
 import { ahead } from "./buildingFixture";
 import { CmpItemStorage } from "../../src/building/CmpItemStorage";
 import { CmpLuckyBox } from "../../src/building/CmpLuckyBox";
-import { CmpProduce } from "../../src/crafting/CmpProduce";
+import { CmpProduce } from "../../src/building/CmpProduce";
 import type { ProductionIconView } from "../../src/ui/building/ProductionIconView";
 import type { ChestIconView, LotteryCrateIconView } from "../../src/ui/building/StorageIconViews";
 import { BuildingTable } from "../../src/data/BuildingTable";

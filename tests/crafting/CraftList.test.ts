@@ -11,6 +11,8 @@ import { DialogManager } from "../../src/engine/ui/Dialog";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { UIManager } from "../../src/ui/UIManager";
 import { ACrarftListView } from "../../src/ui/crafting/ACrarftListView";
+import { WarningPupopView } from "../../src/ui/WarningPupopView";
+import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { recordEvents, setBag, STONE, WOOD } from "../inventory/bagFixture";
 
 const AXE = 2200; // 5 wood and 10 stone, ready at once
@@ -203,6 +205,29 @@ describe("the screen", () => {
     select(CLOTH);
     await game.advance(1100);
     expect([cl().CanCraftItem, v.Btn_Create.visible]).toEqual([true, true]);
+  });
+
+  it("buys a missing requirement with gold from its menu; one short opens the shop's not-enough-gold popup", async () => {
+    setBag([]);
+    EventBus.Instance.event("OpenCraftList", [AXE]);
+    await game.advance(1100);
+    const v = UIManager.Instance.CraftListUI as unknown as ACrarftListView;
+    const row = cl().ReqItemList.find((r) => r.ItemId === WOOD)!;
+    const cell = v.needItemsList.getCell(cl().ReqItemList.indexOf(row))!;
+    game.tap(cell.getChildByName("BtnRecv")!);
+    await game.advance(1100);
+    const buy = cell.getChildByName("BtnGBuy")!;
+    expect(buy.visible).toBe(true);
+    const price = row.BuyGoldNum;
+    const player = RDSPlayer.Instance!;
+    player.Gold = price - 1;
+    game.tap(buy);
+    const popup = DialogManager.Instance.dialogs.find((d) => d instanceof WarningPupopView) as WarningPupopView | undefined;
+    expect([popup?.lab_name.text, player.Gold, PlayerKnapsack.getItemNum(WOOD)]).toEqual(["金币不足", price - 1, 0]);
+    game.tap(popup!.btn_1);
+    player.Gold = price;
+    game.tap(buy);
+    expect([player.Gold, PlayerKnapsack.getItemNum(WOOD)]).toEqual([0, 5]);
   });
 
   it("starts a craft from its button and collects it from the slot's", async () => {

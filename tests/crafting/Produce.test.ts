@@ -6,7 +6,7 @@ import { BuildingSystemEvent, GameEvent } from "../../src/Core/GameEvent";
 import { GameState } from "../../src/Core/GameState";
 import { GQORVAppRule } from "../../src/Core/RGameApp";
 import { SoonestSlot } from "../../src/ui/building/ProductionIconView";
-import { CmpProduce, ProduceSlot } from "../../src/crafting/CmpProduce";
+import { CmpProduce, ProduceSlot } from "../../src/building/CmpProduce";
 import { ItemNotEnoughPopView } from "../../src/ui/crafting/ItemNotEnoughPopView";
 import { OutputRecipes, ProduceView } from "../../src/ui/crafting/ProduceView";
 import { SlotPopupTexts, SlotPopupView, type SlotPopupResult } from "../../src/ui/crafting/SlotPopupView";

@@ -10,7 +10,7 @@ import { ItemStack } from "../../src/data/ItemRecords";
 import { ScriptedHost } from "../../src/engine/host";
 import { FillTipViews, ShowKnapsckFillTip } from "../../src/ui/inventory/KnapsackFillTipView";
 import { AddItemsToKnapsack, PlayerKnapsack, type GrantEntry } from "../../src/inventory/PlayerKnapsack";
-import { Mailbox } from "../../src/rewards/Mailbox";
+import { Mailbox } from "../../src/inventory/Mailbox";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
 import { bootGame, type Game } from "../support/harness";
 import { AXE, BERRY, STONE, WOOD, bagContents, fullBag, recordEvents, setBag, setSlot, slotOf, type CellSpec } from "./bagFixture";

@@ -7,7 +7,7 @@ import { GAppRule, GQORVAppRule } from "../../src/Core/RGameApp";
 import type { Button } from "../../src/engine/ui/Button";
 import type { Node } from "../../src/engine/ui/Node";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { AdConstellationReward } from "../../src/platform/AdConstellationReward";
+import { AdConstellationReward } from "../../src/rewards/AdConstellationReward";
 import { AdConstellationView } from "../../src/ui/platform/AdConstellationView";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";
 import { GuideState } from "../../src/Core/GuideState";

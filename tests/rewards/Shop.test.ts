@@ -10,7 +10,7 @@ import { ItemTable } from "../../src/data/ItemTable";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { FillTipViews } from "../../src/ui/inventory/KnapsackFillTipView";
 import { GDShopConfig, ShopTableName, type SingleRow } from "../../src/data/GDShopConfig";
-import { Mailbox, RDSMail } from "../../src/rewards/Mailbox";
+import { Mailbox, RDSMail } from "../../src/inventory/Mailbox";
 import { ShopGridSingleView } from "../../src/rewards/ShopGridSingleView";
 import { DrawDistinct, ShopPopup } from "../../src/ui/rewards/ShopPopup";
 import { TipsManager } from "../../src/Core/TipsManager";

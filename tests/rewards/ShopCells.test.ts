@@ -15,7 +15,7 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { GDShopConfig, ShopTableName } from "../../src/data/GDShopConfig";
-import { Mailbox } from "../../src/rewards/Mailbox";
+import { Mailbox } from "../../src/inventory/Mailbox";
 import { kShopOfferMissingTip } from "../../src/ui/rewards/ShopGridViews";
 import type { ShopView } from "../../src/ui/rewards/ShopView";
 import { UIManager } from "../../src/ui/UIManager";

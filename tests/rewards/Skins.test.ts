@@ -6,7 +6,7 @@ import { GameSave } from "../../src/Core/GameSave";
 import { WallNow } from "../../src/engine/clock";
 import { SignRewardsView } from "../../src/ui/rewards/SignRewardsView";
 import { SignState } from "../../src/rewards/SignState";
-import { Mailbox } from "../../src/rewards/Mailbox";
+import { Mailbox } from "../../src/inventory/Mailbox";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { WeaponSkinManager } from "../../src/rewards/WeaponSkinManager";
 import { WeaponSkinView } from "../../src/ui/rewards/WeaponSkinView";

@@ -13,14 +13,14 @@ import { BuildingTable } from "../../src/data/BuildingTable";
 import { ItemStack } from "../../src/data/ItemRecords";
 import { ItemTable } from "../../src/data/ItemTable";
 import { MapAreaTable } from "../../src/data/MapAreaTable";
-import { CmpProduce } from "../../src/crafting/CmpProduce";
+import { CmpProduce } from "../../src/building/CmpProduce";
 import { EngineTimer, HostTimer } from "../../src/engine/clock";
 import { Log } from "../../src/engine/log";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { Mailbox } from "../../src/rewards/Mailbox";
+import { Mailbox } from "../../src/inventory/Mailbox";
 import { MapTipView } from "../../src/ui/world/MapTipView";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 

@@ -9,7 +9,7 @@ import { RAdCustom, RAdGrid } from "../../src/Core/RAd";
 import { GAppRule, GQORVAppRule } from "../../src/Core/RGameApp";
 import type { RQORVRule } from "../../src/Core/RQORVRule";
 import { Clock } from "../../src/engine/clock";
-import { CmpProduce } from "../../src/crafting/CmpProduce";
+import { CmpProduce } from "../../src/building/CmpProduce";
 import { ShopView } from "../../src/ui/rewards/ShopView";
 import { GDShopConfig } from "../../src/data/GDShopConfig";
 import { GuideState } from "../../src/Core/GuideState";

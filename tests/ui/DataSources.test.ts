@@ -11,7 +11,7 @@ import { Clock } from "../../src/engine/clock";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { FocusGiftView } from "../../src/ui/platform/FocusGiftView";
-import { TryWeaponManager } from "../../src/platform/TryWeaponManager";
+import { TryWeaponManager } from "../../src/world/TryWeaponManager";
 import { GDShopConfig } from "../../src/data/GDShopConfig";
 import { GuideState } from "../../src/Core/GuideState";
 import { RDSGame } from "../../src/ui/RDSGame";

@@ -16,7 +16,7 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../../src/platform/TryWeaponManager";
+import { TryWeaponManager } from "../../src/world/TryWeaponManager";
 import { DrawOnlineReward } from "../../src/rewards/OnlineReward";
 import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
 import { TaskCardTimer } from "../../src/tasks/TaskCardTimer";
@@ -341,7 +341,7 @@ describe("the layout's nodes", () => {
     expect(autoEat.visible).toBe(true);
     const marks = () => [ui.findByName("点击打开商店")!, ui.findByName("点击打开邮箱")!].map((b) => b.getChildByName("有新邮件")!.visible);
     expect(marks()).toEqual([false, false]);
-    const { Mailbox } = await import("../../src/rewards/Mailbox");
+    const { Mailbox } = await import("../../src/inventory/Mailbox");
     Mailbox.addMails([{ Id: 2700, Num: 3 }], "测试");
     await game.advance(20);
     expect(marks()).toEqual([true, true]);

@@ -9,7 +9,7 @@ import { GameState } from "../../src/Core/GameState";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { GAppRule } from "../../src/Core/RGameApp";
 import { BuildingEditState } from "../../src/building/BuildingEditState";
-import { CmpProduce } from "../../src/crafting/CmpProduce";
+import { CmpProduce } from "../../src/building/CmpProduce";
 import { RDSCraftList } from "../../src/crafting/RDSCraftList";
 import { ProductionTable } from "../../src/data/ProductionTable";
 import { Box } from "../../src/engine/ui/Box";

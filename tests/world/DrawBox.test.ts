@@ -11,7 +11,7 @@ import { WallNow } from "../../src/engine/clock";
 import { Stage } from "../../src/engine/ui/Stage";
 import { FillTipViews } from "../../src/ui/inventory/KnapsackFillTipView";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { Mailbox } from "../../src/rewards/Mailbox";
+import { Mailbox } from "../../src/inventory/Mailbox";
 import { GuideState } from "../../src/Core/GuideState";
 import { PlaceholderView } from "../../src/ui/PlaceholderView";
 import { UIManager } from "../../src/ui/UIManager";

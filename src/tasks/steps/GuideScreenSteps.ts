@@ -11,7 +11,7 @@ import { SoundManager } from "../../Core/SoundManager";
 import { BuildingSystem } from "../../building/BuildingSystem";
 import { CraftView } from "../../ui/building/CraftView";
 import type { ProductionIconView } from "../../ui/building/ProductionIconView";
-import { CmpProduce } from "../../crafting/CmpProduce";
+import { CmpProduce } from "../../building/CmpProduce";
 import { BuildingTable, BuildingType, type BuildingConfig } from "../../data/BuildingTable";
 import { ItemTable } from "../../data/ItemTable";
 import type { ItemStack } from "../../data/ItemRecords";

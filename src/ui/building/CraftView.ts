@@ -19,7 +19,7 @@ import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
 import { PlayerKnapsack } from "../../inventory/PlayerKnapsack";
 import { HtsBoxView } from "../platform/HtsBoxView";
-import { HtsIconList } from "../../platform/HtsIconList";
+import { HtsIconList } from "../platform/HtsIconList";
 import { GuideInputLock } from "../../tasks/GuideInputLock";
 import { GuideState } from "../../Core/GuideState";
 import { CraftUI } from "../layouts/CraftUI";

@@ -4,7 +4,7 @@
 // drag turns the player.
 
 import { Vector2 } from "three";
-import type { CmpProduce } from "../../crafting/CmpProduce";
+import type { CmpProduce } from "../../building/CmpProduce";
 import { EventBus } from "../../Core/EventBus";
 import { GameEvent } from "../../Core/GameEvent";
 import { TimeFormatHM } from "../../data/ProductionTable";

@@ -35,7 +35,7 @@ import { kNeedCellW, kNeedSpace, kSlotRowX, kSlotRowXFew, kSlotStep, ProduceUI }
 import { PromptBoxView } from "../PromptBoxView";
 import { MapTipView } from "../world/MapTipView";
 import { PlayerAttribute } from "../../world/PlayerAttribute";
-import { CmpProduce, ProduceSlot } from "../../crafting/CmpProduce";
+import { CmpProduce, ProduceSlot } from "../../building/CmpProduce";
 import { ItemNotEnoughPopView } from "./ItemNotEnoughPopView";
 import { SlotPopupView, type SlotPopupResult } from "./SlotPopupView";
 

@@ -14,7 +14,7 @@ import { UIEvent } from "../../engine/ui/Events";
 import { GuideState } from "../../Core/GuideState";
 import { kSlotPanelW, SlotPopupUI } from "../layouts/ProducePopupsUI";
 import { RDSPlayer } from "../../world/RDSPlayer";
-import { ProduceSlot } from "../../crafting/CmpProduce";
+import { ProduceSlot } from "../../building/CmpProduce";
 
 export interface SlotPopupResult {
   type: number;

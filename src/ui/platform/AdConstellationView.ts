@@ -15,7 +15,7 @@ import { Log } from "../../engine/log";
 import { AddItemsToKnapsack } from "../../inventory/PlayerKnapsack";
 import { RunDialogAction, type DialogAction } from "../DialogCommon";
 import { AdConstellationUI } from "../layouts/AdConstellationUI";
-import { AdConstellationReward } from "../../platform/AdConstellationReward";
+import { AdConstellationReward } from "../../rewards/AdConstellationReward";
 
 const kReason = "星座奖励 - ";
 

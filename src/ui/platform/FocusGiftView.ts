@@ -6,6 +6,7 @@
 import { EventBus } from "../../Core/EventBus";
 import { GameEvent } from "../../Core/GameEvent";
 import { GameSave, GSave } from "../../Core/GameSave";
+import { HostPages } from "../../Core/HostPages";
 import { RLocalStorage } from "../../Core/RLocalStorage";
 import { GAppP, GQORVAppRule } from "../../Core/RGameApp";
 import { ShowTips } from "../../Core/TipsManager";
@@ -21,7 +22,6 @@ import { GenRewardFromRewardPool, type RewardPoolEntry } from "../rewards/FirstG
 import { SetItemBG } from "../rewards/SignRewardsView";
 import { RDSPlatform } from "../RDSPlatform";
 import { FocusGiftUI } from "../layouts/FocusGiftUI";
-import { RAppPToutiao } from "../../platform/RAppPToutiao";
 
 /** A return sooner than this after the press counts as "not followed yet". */
 const kFollowMinMs = 5000;
@@ -99,7 +99,9 @@ export class FocusGiftView extends GSave.Base(
   OnFollow(): void {
     Log.log("tt.openAwemeUserProfile");
     ShowTips("打开关注页面");
-    RAppPToutiao.OpenAwemeUserProfile();
+    const open = HostPages.OpenAwemeUserProfile;
+    if (open) open();
+    else Log.error("FocusGiftView: no host page to follow the account on");
     this.mPressTime = WallNow();
     const p = GAppP();
     if (!p) return;

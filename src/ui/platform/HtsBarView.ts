@@ -7,7 +7,7 @@ import { GameEvent } from "../../Core/GameEvent";
 import type { Node } from "../../engine/ui/Node";
 import { HtsBarUI } from "../layouts/HtsUI";
 import { GuideState } from "../../Core/GuideState";
-import { DrawHtsCell, HtsGroups, HtsRawData, type HtsListEntry } from "../../platform/HtsIconList";
+import { DrawHtsCell, HtsGroups, HtsRawData, type HtsListEntry } from "./HtsIconList";
 import { HtsBoxView } from "./HtsBoxView";
 
 /** Above the owner's own nodes. */

@@ -9,7 +9,7 @@ import { UIEvent } from "../../engine/ui/Events";
 import { Log } from "../../engine/log";
 import { GuideState } from "../../Core/GuideState";
 import { HtsBoxUI } from "../layouts/HtsUI";
-import { HtsGroups, HtsIconList } from "../../platform/HtsIconList";
+import { HtsGroups, HtsIconList } from "./HtsIconList";
 
 export class HtsBoxView extends HtsBoxUI {
   /** The service's slot ids (settings of the host's promotion service). */

@@ -16,7 +16,7 @@ import { SetItemBG } from "../rewards/SignRewardsView";
 import { ItemCellParts } from "../ItemCell";
 import { InsetADPopUI, NativeInsertAdUI } from "../layouts/NativeAdUI";
 import type { NativeAdRecord } from "./NativeBannerAdView";
-import { Guarded } from "../../platform/HostObject";
+import { Guarded } from "../../Core/HostObject";
 
 export const kNativeInsertZOrder = 9999;
 export const kInsetADPopZOrder = 9998;

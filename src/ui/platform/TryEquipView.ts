@@ -14,7 +14,7 @@ import { Log } from "../../engine/log";
 import { AddItemsToKnapsack } from "../../inventory/PlayerKnapsack";
 import { RunDialogAction, type DialogAction } from "../DialogCommon";
 import { TryEquipUI } from "../layouts/TryEquipUI";
-import { TryWeaponManager, type TryEquipPopup } from "../../platform/TryWeaponManager";
+import { TryWeaponManager, type TryEquipPopup } from "../../world/TryWeaponManager";
 
 interface SetItem {
   Id: number;

@@ -13,7 +13,7 @@ import { Log } from "../../engine/log";
 import { AddItemsToKnapsack } from "../../inventory/PlayerKnapsack";
 import { RunDialogAction, type DialogAction } from "../DialogCommon";
 import { TryWeaponPopupUI } from "../layouts/TryWeaponPopupUI";
-import { TryWeaponManager, TryWeaponRecvType, type TryWeaponPopup } from "../../platform/TryWeaponManager";
+import { TryWeaponManager, TryWeaponRecvType, type TryWeaponPopup } from "../../world/TryWeaponManager";
 import { UIManager } from "../UIManager";
 
 const kVideoReason = "广告试用武器";

@@ -24,7 +24,7 @@ import { ShopGridSmallUI } from "../layouts/ShopUI";
 import { ShopGridGoldenBoxUI, ShopGridGoldUI, ShopGridMultipleUI, ShopGridUnknownUI } from "../layouts/ShopGridUI";
 import { RDSPlayer } from "../../world/RDSPlayer";
 import { GDShopConfig, ShopTableName, type ShopOfferRow } from "../../data/GDShopConfig";
-import { Mailbox } from "../../rewards/Mailbox";
+import { Mailbox } from "../../inventory/Mailbox";
 import { CopyStacks } from "../../rewards/RewardPool";
 import { RewardedVideo, SaveClaimNow } from "../../rewards/RewardCommon";
 import { ShopPopup } from "./ShopPopup";

@@ -16,7 +16,7 @@ import { ShopGridSmallUI, ShopMailUI, ShopUI } from "../layouts/ShopUI";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../../inventory/PlayerKnapsack";
 import { ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
 import { GDShopConfig, ShopTableName, type ShopCellPlace, type SingleRow } from "../../data/GDShopConfig";
-import { Mailbox, SaveBothStores, type MailRecord } from "../../rewards/Mailbox";
+import { Mailbox, SaveBothStores, type MailRecord } from "../../inventory/Mailbox";
 import { ShopGridSingleView } from "../../rewards/ShopGridSingleView";
 import { DrawSort, getShopSrotSkin, MakeOfferCell } from "./ShopGridViews";
 

@@ -8,7 +8,7 @@ import { ItemTable } from "../../data/ItemTable";
 import { UIEvent } from "../../engine/ui/Events";
 import { Log } from "../../engine/log";
 import { AddItemsToKnapsack } from "../../inventory/PlayerKnapsack";
-import { TryWeaponManager } from "../../platform/TryWeaponManager";
+import { TryWeaponManager } from "../../world/TryWeaponManager";
 import { SkinShowcaseUI } from "../layouts/SkinShowcaseUI";
 import { RewardedVideo } from "../../rewards/RewardCommon";
 

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ManualClock, WallNow, setClock } from "../../src/engine/clock";
 import { Log } from "../../src/engine/log";
-import { ProduceSlot } from "../../src/crafting/CmpProduce";
+import { ProduceSlot } from "../../src/building/CmpProduce";
 import { CmpItemStorage, kMaxStorageGridNum } from "../../src/building/CmpItemStorage";
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 
 import { GSave } from "../Core/GameSave";
 import { ItemStack } from "../data/ItemRecords";
-import { GenRewardFromRewardPool, type RewardPoolEntry } from "../ui/rewards/FirstGiftView";
+import { GenRewardFromRewardPool, type RewardPoolEntry } from "./RewardPool";
 
 export interface ConstellationSlot {
   Icon: string;

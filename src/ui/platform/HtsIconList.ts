@@ -4,15 +4,15 @@
 // With nothing to show (no service, an empty slot, the tutorial not over)
 // its root hides.
 
-import { GQORVAppRule } from "../Core/RGameApp";
-import { UIEvent } from "../engine/ui/Events";
-import type { Image } from "../engine/ui/Image";
-import type { Label } from "../engine/ui/Label";
-import type { List } from "../engine/ui/List";
-import type { Node } from "../engine/ui/Node";
-import { Log } from "../engine/log";
-import { GuideState } from "../Core/GuideState";
-import type { HtsEntry } from "../Core/RAd";
+import { GQORVAppRule } from "../../Core/RGameApp";
+import { UIEvent } from "../../engine/ui/Events";
+import type { Image } from "../../engine/ui/Image";
+import type { Label } from "../../engine/ui/Label";
+import type { List } from "../../engine/ui/List";
+import type { Node } from "../../engine/ui/Node";
+import { Log } from "../../engine/log";
+import { GuideState } from "../../Core/GuideState";
+import type { HtsEntry } from "../../Core/RAd";
 
 /** One promoted game as the lists show it. */
 export interface HtsListEntry extends HtsEntry {

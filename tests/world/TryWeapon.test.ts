@@ -7,7 +7,7 @@ import { GAppRule, GQORVAppRule } from "../../src/Core/RGameApp";
 import { Clock } from "../../src/engine/clock";
 import { KnapsackGrid } from "../../src/inventory/KnapsackGrid";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
-import { TryWeaponManager, TryWeaponRecvType } from "../../src/platform/TryWeaponManager";
+import { TryWeaponManager, TryWeaponRecvType } from "../../src/world/TryWeaponManager";
 import { TryWeaponPopupView } from "../../src/ui/platform/TryWeaponPopupView";
 import { TryEquipView } from "../../src/ui/platform/TryEquipView";
 import { RPFTryWeapon } from "../../src/platform/RPFOfferSteps";

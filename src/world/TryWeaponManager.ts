@@ -17,9 +17,9 @@ import { WeaponTable } from "../data/WeaponTable";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
 import { KnapsackGrid } from "../inventory/KnapsackGrid";
-import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
+import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { GuideState } from "../Core/GuideState";
-import { PlayerAttribute } from "../world/PlayerAttribute";
+import { PlayerAttribute } from "./PlayerAttribute";
 
 /** How the weapon popup offers the weapon. */
 export enum TryWeaponRecvType {
@@ -60,7 +60,10 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
     return TryWeaponManager.sInstance;
   }
   static CreateInstance(): TryWeaponManager {
-    return (TryWeaponManager.sInstance ??= new TryWeaponManager());
+    const m = (TryWeaponManager.sInstance ??= new TryWeaponManager());
+    // The bag sits below the trial and reads the lent weapon through this slot.
+    PlayerKnapsack.WeaponTrial = m;
+    return m;
   }
 
   static readonly kWeaponRTablePLevel30: readonly number[] = [2222, 3301, 3302, 3305, 3306];
@@ -275,5 +278,6 @@ export class TryWeaponManager extends GSave.Base("TryWeaponManager", {
   /** Forgets the trial and the offer (a test's fresh launch). */
   static ResetForTests(): void {
     TryWeaponManager.sInstance = undefined;
+    PlayerKnapsack.WeaponTrial = undefined;
   }
 }

@@ -11,7 +11,7 @@ import { RDataSource } from "../Core/RDataSource";
 import { RLocalStorage } from "../Core/RLocalStorage";
 import { AnalyticsTracker } from "../Core/AnalyticsTracker";
 import type { ItemStack } from "../data/ItemRecords";
-import type { GrantEntry } from "../inventory/PlayerKnapsack";
+import type { GrantEntry } from "./PlayerKnapsack";
 import { Log } from "../engine/log";
 
 /** One mail: its number and a copy of the stack delivered. */
