@@ -12,6 +12,7 @@ import { PlatformType } from "../Core/RAppAPI";
 import { AdLoadState } from "../Core/RAd";
 import { GAppP, GAppRule, RGameApp } from "../Core/RGameApp";
 import { ShowTips } from "../Core/TipsManager";
+import { Filled, ScreenPorts } from "../Core/ScreenPorts";
 import { GetPlayerAttributeNameFromType, PlayerAttributeType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { MapAreaTable } from "../data/MapAreaTable";
@@ -23,12 +24,10 @@ import { PKIsBroken } from "../inventory/KnapsackGrid";
 import { GoldAccount } from "../inventory/GoldAccount";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
-import { ShopPopup } from "../ui/rewards/ShopPopup";
 import { CmpRefuge } from "../building/CmpRefuge";
 import { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
 import { GameMain } from "../app/GameMain";
 import { GuideState } from "../Core/GuideState";
-import { UIManager } from "../ui/UIManager";
 import { GameplayConst } from "./GameplayConst";
 
 /** The current free-gold offer. */
@@ -184,7 +183,7 @@ export class PlayerAttribute extends GSave.Base("PlayerAttribute", {
     PlayerAttribute.Level = PlayerAttribute.Level + 1;
     PlayerAttribute.Exp = 0;
     PlayerAttribute.LevelUpExp = PlayerAttribute.GetPlayerExp(PlayerAttribute.Level);
-    UIManager.Instance.OnOpenPlayerLevelUp();
+    Filled(ScreenPorts.PlayerLevelUp, "ScreenPorts.PlayerLevelUp")?.();
     PlayerAttribute.MaxHealth = 100;
     if (PlayerAttribute.Level >= kPlayerMaxLevel) PlayerAttribute.Exp = PlayerAttribute.LevelUpExp;
     setAnalyticsLevel(PlayerAttribute.Level);
@@ -449,7 +448,7 @@ function changeGold(gold: number, reason: string): void {
 }
 
 function showGoldPopup(gold: number): void {
-  ShopPopup.showSmallGoldBuySuccessUI("icon_ui/coin_01.png", gold);
+  Filled(ScreenPorts.GoldBought, "ScreenPorts.GoldBought")?.("icon_ui/coin_01.png", gold);
 }
 
 /** The levels of the built attribute buildings of one id; undefined where a component is missing. */
