@@ -10,6 +10,7 @@ import { CmpBuildingData } from "../../src/building/CmpBuildingData";
 import { CmpSprite3D } from "../../src/Core/CmpSprite3D";
 import type { GameLevel } from "../../src/world/GameLevel";
 import { BuildEditController } from "../../src/building/BuildEditController";
+import type { BuildingUpgradeView } from "../../src/ui/building/BuildingUpgradeView";
 import { BuildingEditState as S } from "../../src/building/BuildingEditState";
 import { CmpSprite3DMaterial } from "../../src/Core/CmpSprite3D";
 import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
@@ -144,7 +145,7 @@ describe("the raft in the game", () => {
       await takeWall();
       expect([walls(), hud.btn_change_upgrade.visible, hud.btn_change_upgrade.disabled, hud.lab_maxLv.visible]).toEqual([[from], true, false, false]);
       game.tap(hud.btn_change_upgrade);
-      const dialog = BuildEditController.Instance!.UpgradeView!;
+      const dialog = BuildEditController.Instance!.UpgradeView as BuildingUpgradeView;
       expect(dialog.isOpen).toBe(true);
       game.tap(dialog.btn_OK);
       await game.advance(50);

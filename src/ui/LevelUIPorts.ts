@@ -1,0 +1,32 @@
+// Fills in the slots through which the level's rules reach the dialogs and
+// icons only a level shows. It comes with the level's code (src/level.ts
+// calls it when that code is in), so the title never loads these screens.
+
+import { BuildingScreens } from "../building/BuildingScreens";
+import { ChestIconSystem } from "../building/ChestIconSystem";
+import { CropSystem } from "../building/CropSystem";
+import { LotteryCrateIconSystem } from "../building/LotteryCrateIconSystem";
+import { ProductionIconSystem } from "../building/ProductionIconSystem";
+import { RefugeIconSystem } from "../building/RefugeIconSystem";
+import { WaterAndFoodStorageIconSystem } from "../building/WaterAndFoodStorageIconSystem";
+import { IslandIconSystem } from "../world/IslandIconSystem";
+import { LuckyBoxIconSystem } from "../world/LuckyBoxIconSystem";
+import { BuildingUpgradeView } from "./building/BuildingUpgradeView";
+import { CropIconView } from "./building/CropIconView";
+import { ProductionIconView } from "./building/ProductionIconView";
+import { ChestIconView, LotteryCrateIconView, RefugeIconView, WaterAndFoodStorageIconView } from "./building/StorageIconViews";
+import { IslandIconView } from "./world/IslandIconView";
+import { LuckyBoxIconView } from "./world/LuckyBoxIconView";
+
+export function InstallLevelUIPorts(): void {
+  BuildingScreens.UpgradeDialog = (buildingId, answer) => new BuildingUpgradeView(buildingId, answer);
+  // the icons the level's systems float over its entities
+  ProductionIconSystem.View = ProductionIconView;
+  CropSystem.View = CropIconView;
+  ChestIconSystem.View = ChestIconView;
+  RefugeIconSystem.View = RefugeIconView;
+  WaterAndFoodStorageIconSystem.View = WaterAndFoodStorageIconView;
+  LotteryCrateIconSystem.View = LotteryCrateIconView;
+  IslandIconSystem.View = IslandIconView;
+  LuckyBoxIconSystem.View = LuckyBoxIconView;
+}
