@@ -25,7 +25,7 @@ const bus = () => EventBus.Instance;
 
 /** The running level's HUD controller, none while no level runs. */
 function Hud(): GameView | undefined {
-  return GameMain.Instance?.Level?.GameUI;
+  return GameMain.Instance?.Level?.GameUI as GameView | undefined;
 }
 
 /** Opens the daily active tasks and waits until that screen closes. */

@@ -11,15 +11,27 @@ import { RefugeIconSystem } from "../building/RefugeIconSystem";
 import { WaterAndFoodStorageIconSystem } from "../building/WaterAndFoodStorageIconSystem";
 import { IslandIconSystem } from "../world/IslandIconSystem";
 import { LuckyBoxIconSystem } from "../world/LuckyBoxIconSystem";
+import { DebugController } from "../world/DebugController";
+import { GameLevel } from "../world/GameLevel";
+import { GameView } from "./GameView";
+import { UIManager } from "./UIManager";
 import { BuildingUpgradeView } from "./building/BuildingUpgradeView";
 import { CropIconView } from "./building/CropIconView";
 import { ProductionIconView } from "./building/ProductionIconView";
 import { ChestIconView, LotteryCrateIconView, RefugeIconView, WaterAndFoodStorageIconView } from "./building/StorageIconViews";
 import { IslandIconView } from "./world/IslandIconView";
 import { LuckyBoxIconView } from "./world/LuckyBoxIconView";
+import { CommandView } from "./world/CommandView";
 
 export function InstallLevelUIPorts(): void {
   BuildingScreens.UpgradeDialog = (buildingId, answer) => new BuildingUpgradeView(buildingId, answer);
+  DebugController.Console = () => new CommandView();
+  GameLevel.NewHud = (level) => new GameView(level);
+  BuildingScreens.ShowMaxLevelLabel = (shown) => {
+    const hud = UIManager.Instance.GameLevel?.GameUI;
+    const maxLv = hud instanceof GameView ? hud.View?.lab_maxLv : undefined;
+    if (maxLv) maxLv.visible = shown;
+  };
   // the icons the level's systems float over its entities
   ProductionIconSystem.View = ProductionIconView;
   CropSystem.View = CropIconView;

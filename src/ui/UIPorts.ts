@@ -34,8 +34,4 @@ export function InstallUIPorts(): void {
     if (bag && bag.chestData === cells) bag.onClosed();
   };
   BuildingScreens.HideStateTips = () => UIManager.Instance.hideStateTips();
-  BuildingScreens.ShowMaxLevelLabel = (shown) => {
-    const maxLv = UIManager.Instance.GameLevel?.GameUI?.View?.lab_maxLv;
-    if (maxLv) maxLv.visible = shown;
-  };
 }

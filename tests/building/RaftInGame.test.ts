@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { Quaternion, Vector3 } from "three";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { GameMode } from "../../src/Core/GameState";
 import { BuildingSystem, type BuildingSaveRecord } from "../../src/building/BuildingSystem";
 import { CmpBuildingData } from "../../src/building/CmpBuildingData";
@@ -132,7 +132,7 @@ describe("the raft in the game", () => {
   it("a moved building is upgraded by taps: 升级 opens the dialog, its 升级 pays and replaces; at the top level the button says so and does nothing", async () => {
     const level = await startOn(row(rec(1102, 0.5, 0, -1, true)), new Vector3(0.5, 0.3, 0.2));
     setBag([[2042, 3], [2044, 3], [2061, 3]]);
-    const hud = level.GameUI!.View!;
+    const hud = hudOf(level).View!;
     const walls = () => [...level.ECSGameSys!.Entitys.values()].filter((e) => e !== level.BuildingSys!.SelectEntity).map((e) => e.GetComponent(CmpBuildingData)?.Config?.ID).filter((id) => id !== undefined && id !== 1101);
     const takeWall = async () => {
       game.tap("点击开始位移建筑");
