@@ -1,6 +1,5 @@
 // What the building rules need of the screens, which live above them: the
-// screens fill these slots in at start-up (src/ui/UIPorts.ts, and for the
-// level's own dialogs src/ui/LevelUIPorts.ts).
+// screens fill these slots in with the level's code (src/ui/LevelUIPorts.ts).
 
 import type { KnapsackGrid } from "../inventory/KnapsackGrid";
 

@@ -1,5 +1,5 @@
-// Fills in the slots through which the level's rules reach the dialogs and
-// icons only a level shows. It comes with the level's code (src/level.ts
+// Fills in the slots through which the level's rules reach the screens:
+// the HUD, the bag beside a chest, the dialogs and icons only a level shows. It comes with the level's code (src/level.ts
 // calls it when that code is in), so the title never loads these screens.
 
 import { BuildingScreens } from "../building/BuildingScreens";
@@ -27,6 +27,13 @@ export function InstallLevelUIPorts(): void {
   BuildingScreens.UpgradeDialog = (buildingId, answer) => new BuildingUpgradeView(buildingId, answer);
   DebugController.Console = () => new CommandView();
   GameLevel.NewHud = (level) => new GameView(level);
+  BuildingScreens.IsTopGameView = () => UIManager.Instance.isTopGameView();
+  BuildingScreens.CloseChestPanel = (cells) => {
+    // an open panel of this chest closes first: nothing can be stored into cells that are gone
+    const bag = UIManager.Instance.KnapsackUI;
+    if (bag && bag.chestData === cells) bag.onClosed();
+  };
+  BuildingScreens.HideStateTips = () => UIManager.Instance.hideStateTips();
   BuildingScreens.ShowMaxLevelLabel = (shown) => {
     const hud = UIManager.Instance.GameLevel?.GameUI;
     const maxLv = hud instanceof GameView ? hud.View?.lab_maxLv : undefined;

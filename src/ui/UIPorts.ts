@@ -1,12 +1,11 @@
 // Fills in, at start-up, the slots through which the rules below open the
-// screens (src/Core/ScreenPorts.ts, src/building/BuildingScreens.ts) and
-// draw their tips. (The dialogs and icons only a level shows are filled in
-// with the level's code: src/ui/LevelUIPorts.ts.) The app calls it
+// screens (src/Core/ScreenPorts.ts) and draw their tips. (What only a
+// running level reaches is filled in with the level's code:
+// src/ui/LevelUIPorts.ts.) The app calls it
 // before anything can ask for a screen; so does a test that starts the game
 // parts without the app.
 
 import { ScreenPorts } from "../Core/ScreenPorts";
-import { BuildingScreens } from "../building/BuildingScreens";
 import { TipsLook } from "../Core/TipsManager";
 import { ShowKnapsckFillTip } from "./inventory/KnapsackFillTipView";
 import { NewTipsView } from "./inventory/NewTipsView";
@@ -27,11 +26,4 @@ export function InstallUIPorts(): void {
   ScreenPorts.FirstGift = () => FirstGiftView.CheckAndShowFirstGift();
   ScreenPorts.WeeklyGift = () => WeeklyGiftView.CheckAndShowWeeklyGift();
   ScreenPorts.PlayerLevelUp = () => UIManager.Instance.OnOpenPlayerLevelUp();
-  BuildingScreens.IsTopGameView = () => UIManager.Instance.isTopGameView();
-  BuildingScreens.CloseChestPanel = (cells) => {
-    // an open panel of this chest closes first: nothing can be stored into cells that are gone
-    const bag = UIManager.Instance.KnapsackUI;
-    if (bag && bag.chestData === cells) bag.onClosed();
-  };
-  BuildingScreens.HideStateTips = () => UIManager.Instance.hideStateTips();
 }
