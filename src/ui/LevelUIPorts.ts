@@ -1,6 +1,7 @@
 // Fills in the slots through which the level's rules reach the screens:
-// the HUD, the bag beside a chest, the dialogs and icons only a level shows. It comes with the level's code (src/level.ts
-// calls it when that code is in), so the title never loads these screens.
+// the HUD, the bag beside a chest, the dialogs and icons only a level
+// shows. It comes with the level's code (src/level.ts calls it once that
+// code is in), so the title never loads these screens.
 
 import { BuildingScreens } from "../building/BuildingScreens";
 import { ChestIconSystem } from "../building/ChestIconSystem";

@@ -1,9 +1,7 @@
 // Fills in, at start-up, the slots through which the rules below open the
-// screens (src/Core/ScreenPorts.ts) and draw their tips. (What only a
-// running level reaches is filled in with the level's code:
-// src/ui/LevelUIPorts.ts.) The app calls it
-// before anything can ask for a screen; so does a test that starts the game
-// parts without the app.
+// screens (src/Core/ScreenPorts.ts) and draw their tips. The app calls it
+// before anything can ask for a screen. What only a running level reaches
+// is filled in with the level's code: src/ui/LevelUIPorts.ts.
 
 import { ScreenPorts } from "../Core/ScreenPorts";
 import { TipsLook } from "../Core/TipsManager";
