@@ -4,7 +4,7 @@
 // lock and release, and the nodes each lock walks.
 //
 //   npx tsx bench/guideLock.bench.ts
-import { bootGame } from "../tests/support/harness";
+import { bootGame, hudOf } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { CmpProduce } from "../src/building/CmpProduce";
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
     for (const c of n.children) count(c as { children: unknown[] });
   };
   count(Stage.Instance);
-  const target = level.GameUI!.View!.btn_grab;
+  const target = hudOf(level).View!.btn_grab;
   const locks: number[] = [];
   const releases: number[] = [];
   for (let i = 0; i < 200; i++) {

@@ -5,7 +5,7 @@
 // the DOM writes of idle frames (the fight over, the labels gone) drawn by
 // the real DOM renderer.
 import { Window } from "happy-dom";
-import { bootGame } from "../tests/support/harness";
+import { bootGame, hudOf } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { CmpDamage } from "../src/Core/CmpDamage";
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
   await game.advance(3000);
   renderer.render();
 
-  const hud = level.GameUI!;
+  const hud = hudOf(level);
   const step = hud.Update.bind(hud);
   const times: number[] = [];
   hud.Update = () => {

@@ -75,6 +75,7 @@ import { TryWeaponPopupView } from "./ui/platform/TryWeaponPopupView";
 import { TryEquipView } from "./ui/platform/TryEquipView";
 import { NextDayRewardView } from "./ui/platform/NextDayRewardView";
 import { GuideTable } from "./tasks/GuideTable";
+import { InstallLevelUIPorts } from "./ui/LevelUIPorts";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout
@@ -140,6 +141,7 @@ export const kLevelModuleSet = {
 
 /** Registers the world's content with the engine and the level's classes with the game. */
 export function RegisterLevelModules(): void {
+  InstallLevelUIPorts();
   registerIconDrawings();
   registerWorldAssets();
   // Animals hold still whenever the level does (a video, an ad or a pop-up over play, the app in the background).

@@ -9,11 +9,11 @@ import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
 import { DialogManager } from "../engine/ui/Dialog";
 import { Node } from "../engine/ui/Node";
-import { measureLine } from "../engine/ui/Label";
+import { measureLine, type Label } from "../engine/ui/Label";
 import { Stage } from "../engine/ui/Stage";
 import { Tween, Ease } from "../engine/ui/Tween";
 import { ViewPool } from "../engine/ui/View";
-import { TextTipsUI } from "../ui/layouts/CommonUI";
+import type { Timeline } from "../engine/ui/Timeline";
 
 /** Tip texts remembered in `shown`. */
 const kKeepShown = 500;
@@ -28,8 +28,19 @@ const kMaxShown = 5;
 /** Room kept between a tip and an open dialog below it. */
 const kDialogGap = 8;
 
+/** What a tip is drawn with: a band with its one line, and the rise-and-fade timeline. */
+export interface TipView extends Node {
+  readonly txtTips: Label;
+  readonly ani1: Timeline;
+}
+
+/** How a tip is drawn: the screens fill it in at start-up. */
+export const TipsLook = {
+  View: undefined as undefined | (new () => TipView),
+};
+
 interface LiveTip {
-  view: TextTipsUI;
+  view: TipView;
   text: string;
   shownAt: number;
 }
@@ -50,7 +61,7 @@ export class TipsManager {
   /** The tip texts shown, in order: the latest few hundred (a long session must not keep them all). */
   readonly shown: string[] = [];
   private readonly live: LiveTip[] = [];
-  private readonly pool = new ViewPool(TextTipsUI);
+  private mPool: ViewPool<TipView> | undefined;
 
   /** The tips on screen now, oldest first. */
   get ActiveTips(): string[] {
@@ -62,7 +73,12 @@ export class TipsManager {
     this.shown.push(s);
     if (this.shown.length > kKeepShown) this.shown.splice(0, this.shown.length - kKeepShown);
     Log.log(`tip: ${s}`);
-    const view = this.pool.Alloc();
+    const pool = (this.mPool ??= TipsLook.View ? new ViewPool(TipsLook.View) : undefined);
+    if (!pool) {
+      Log.error(`tip shown before the screens gave the tips their look: ${s}`);
+      return;
+    }
+    const view = pool.Alloc();
     view.pointerEnabled = false;
     view.txtTips.text = s;
     // the band fits its one line, and never runs wider than the screen
@@ -121,7 +137,7 @@ export class TipsManager {
     if (i >= 0) this.live.splice(i, 1);
     t.view.ani1.stop();
     Tween.clearAll(t.view);
-    this.pool.Free(t.view);
+    this.mPool?.Free(t.view);
   }
 
   Clear(): void {

@@ -22,6 +22,7 @@ import { WeaponShowcase } from "../ui/rewards/WeaponShowcase";
 import { Screens } from "../ui/Screens";
 import { UIManager } from "../ui/UIManager";
 import { GameMain } from "./GameMain";
+import type { GameView } from "../ui/GameView";
 import { GQORVAppRule } from "../Core/RGameApp";
 import { LevelPart } from "../Core/LevelModules";
 import type { GetRewardsMode, GetRewardsView } from "../ui/GetRewardsView";
@@ -117,7 +118,7 @@ export const kDebugHooks: Record<string, Hook> = {
   },
   t_setting: () => EventBus.Instance.event(GameEvent.kOpenSettingUI),
   t_aa: () => {
-    const b = runningLevel("t_aa")?.GameUI?.View?.BtnOpenCraft;
+    const b = (runningLevel("t_aa")?.GameUI as GameView | undefined)?.View?.BtnOpenCraft;
     if (b) GuideFrontView.Show(b, true);
   },
   t_i2ad: () => GQORVAppRule()?.ShowI2Ad("test"),

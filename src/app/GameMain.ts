@@ -28,6 +28,7 @@ import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
 import { TaskProgressManager } from "../tasks/TaskProgressManager";
 import { UIManager } from "../ui/UIManager";
+import { InstallUIPorts } from "../ui/UIPorts";
 import { LevelMayRun } from "./LevelHold";
 import type { GameLevel } from "../world/GameLevel";
 import { PlayerAttribute, RunningBuildings } from "../world/PlayerAttribute";
@@ -101,6 +102,8 @@ export class GameMain extends GameAppBase {
 
   constructor(preload: PreloadEntry[]) {
     super(preload);
+    // the rules below the screens reach them through slots filled in here
+    InstallUIPorts();
     ConfigureDialogDefaults();
     // Every sound url goes through the resource mapping once it exists.
     SoundManager.PreloadResource = (url, done) => {

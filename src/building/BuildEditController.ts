@@ -5,6 +5,7 @@
 
 import { GameMode, GameState } from "../Core/GameState";
 import { ShowTips } from "../Core/TipsManager";
+import { Filled } from "../Core/ScreenPorts";
 import { EventBus } from "../Core/EventBus";
 import { GameEvent } from "../Core/GameEvent";
 import { BuildingTable, BuildingType } from "../data/BuildingTable";
@@ -15,7 +16,7 @@ import { PlayerStats } from "../inventory/PlayerStats";
 import { BuildingEditState } from "./BuildingEditState";
 import { BuildingSaves } from "./BuildingSaves";
 import type { BuildingSystem } from "./BuildingSystem";
-import { BuildingUpgradeView } from "../ui/building/BuildingUpgradeView";
+import { BuildingScreens, type BuildingUpgradeDialog } from "./BuildingScreens";
 
 /** What the controller needs of the level it serves. */
 export interface BuildEditLevel {
@@ -32,7 +33,7 @@ export class BuildEditController {
   /** The building being placed, -1 when none. */
   private mBuildingId = -1;
   /** The upgrade dialog while it is open (tests reach it here). */
-  UpgradeView: BuildingUpgradeView | undefined;
+  UpgradeView: BuildingUpgradeDialog | undefined;
 
   constructor(readonly level: BuildEditLevel | null | undefined) {
     EventBus.Instance.on(GameEvent.kBuildCanncel, this, this.Canncel);
@@ -191,7 +192,9 @@ export class BuildEditController {
       bs.EditChangeReplace(up.UpgradeBuildingId);
       return;
     }
-    const view = new BuildingUpgradeView(id, (ok) => {
+    const make = Filled(BuildingScreens.UpgradeDialog, "BuildingScreens.UpgradeDialog");
+    if (!make) return;
+    const view = make(id, (ok) => {
       this.UpgradeView = undefined;
       if (!ok) return;
       if (!PlayerKnapsack.isItemsEnough(up.NeedItems)) {

@@ -8,19 +8,19 @@ import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
 import type { BuildingConfig } from "../data/BuildingTable";
-import type { PictureIconView } from "../ui/building/StorageIconViews";
-import { IsHiddenBuilding, WorldIconSystem } from "./WorldIconSystem";
+import { IsHiddenBuilding, WorldIconSystem, type BoundIconView } from "./WorldIconSystem";
 
 type IconComponent = { Config?: BuildingConfig | null; UI: unknown };
 
-export class BuildingPictureIconSystem<C extends Component & IconComponent> extends WorldIconSystem<PictureIconView<C>, C> {
+export class BuildingPictureIconSystem<C extends Component & IconComponent> extends WorldIconSystem<BoundIconView<C>, C> {
   static readonly kDisplayRedius = 5;
   static readonly kPositionOffset = new Vector3(0, 0.8, 0);
 
   constructor(
     camera: Camera | null | undefined,
     private readonly mCmpClass: ComponentClass<C>,
-    private readonly mViewClass: new () => PictureIconView<C>,
+    /** The icon's view, as the screens have filled it in. */
+    private readonly mViewClass: () => (new () => BoundIconView<C>) | undefined,
     private readonly mAlwaysVisible = false,
   ) {
     super(camera, BuildingPictureIconSystem.kDisplayRedius, BuildingPictureIconSystem.kPositionOffset);
@@ -31,11 +31,11 @@ export class BuildingPictureIconSystem<C extends Component & IconComponent> exte
   }
 
   override Initialize(): void {
-    super.Initialize(this.mViewClass);
+    super.Initialize(this.mViewClass());
   }
 
   override OnInitializeBuildingUI(cmp: C): void {
-    (cmp.UI as PictureIconView<C>).Initialize(cmp);
+    (cmp.UI as BoundIconView<C>).Initialize(cmp);
   }
 
   override Update(entity: Entity): void {

@@ -6,6 +6,7 @@
 import { Euler, Material, MeshLambertMaterial, Quaternion, Ray, Vector3, type Object3D } from "three";
 import { GameMode, GameState } from "../Core/GameState";
 import { ShowTips } from "../Core/TipsManager";
+import { Filled } from "../Core/ScreenPorts";
 import { CmpDamage, SampleProcessDamage } from "../Core/CmpDamage";
 import { CmpSprite3D, CmpSprite3DMaterial } from "../Core/CmpSprite3D";
 import { CollisionGroup } from "../Core/CollisionGroup";
@@ -29,7 +30,7 @@ import { Prefab } from "../engine/scene/Prefab";
 import { Node } from "../engine/scene/Scene3D";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { CmpProduce } from "./CmpProduce";
-import { UIManager } from "../ui/UIManager";
+import { BuildingScreens } from "./BuildingScreens";
 import { PlayerStats } from "../inventory/PlayerStats";
 import { BuildEditController } from "./BuildEditController";
 import { BuildingCraftCounter } from "./BuildingCraftCounter";
@@ -437,7 +438,7 @@ export class BuildingSystem extends BuildingSaves {
     const state = this.mState;
     if (state === BuildingEditState.Createing && this.mSelectEntity) {
       this.AutoSelectAlignBuilding(this.AimPoint(CollisionGroup.kFloorMarkAreaGroup).point);
-      if (!UIManager.Instance.isTopGameView()) {
+      if (!(Filled(BuildingScreens.IsTopGameView, "BuildingScreens.IsTopGameView")?.() ?? true)) {
         BuildEditController.Instance?.DoCanncel();
         return;
       }
@@ -593,8 +594,7 @@ export class BuildingSystem extends BuildingSaves {
     const chest = e.GetComponent(CmpItemStorage);
     if (chest) {
       // an open panel of this chest closes first: nothing can be stored into cells that are gone
-      const bag = UIManager.Instance.KnapsackUI;
-      if (bag && bag.chestData === chest.Knapsacks) bag.onClosed();
+      Filled(BuildingScreens.CloseChestPanel, "BuildingScreens.CloseChestPanel")?.(chest.Knapsacks);
       PlayerKnapsack.ReturnContainerCells(chest.Knapsacks, reason);
     }
     // a ripe crop is harvested once, as the plain harvest would
@@ -859,7 +859,7 @@ export class BuildingSystem extends BuildingSaves {
     this.DoChangePickEntity(undefined);
     this.ModifyBuildingSystemState(BuildingEditState.None);
     this.RefreshFloorMarks();
-    UIManager.Instance.hideStateTips();
+    Filled(BuildingScreens.HideStateTips, "BuildingScreens.HideStateTips")?.();
   }
 
   /** Aims at a building while picking: it shows whether it may be moved. */
@@ -934,9 +934,7 @@ export class BuildingSystem extends BuildingSaves {
     ghost.Position = this.mPickingOriginPosition;
     ghost.Rotation = this.mPickingOriginRotation;
     // the HUD's "最高等级！" label under its upgrade button, when the HUD has one
-    const hud = UIManager.Instance.GameLevel?.GameUI?.View as { lab_maxLv?: { visible: boolean } } | undefined;
-    const maxLv = hud?.lab_maxLv;
-    if (maxLv) maxLv.visible = !BuildingTable.BuildingsUpgrade.has(cfg.ID);
+    Filled(BuildingScreens.ShowMaxLevelLabel, "BuildingScreens.ShowMaxLevelLabel")?.(!BuildingTable.BuildingsUpgrade.has(cfg.ID));
     this.RefreshFloorMarks();
   }
 

@@ -3,10 +3,13 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpItemStorage } from "./CmpItemStorage";
-import { ChestIconView } from "../ui/building/StorageIconViews";
+import type { BoundIconView } from "./WorldIconSystem";
 
 export class ChestIconSystem extends BuildingPictureIconSystem<CmpItemStorage> {
+  /** The icon's view: the screens fill it in with the level's code. */
+  static View: (new () => BoundIconView<CmpItemStorage>) | undefined;
+
   constructor(camera: Camera | null | undefined) {
-    super(camera, CmpItemStorage, ChestIconView);
+    super(camera, CmpItemStorage, () => ChestIconSystem.View);
   }
 }

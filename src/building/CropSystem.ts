@@ -12,15 +12,26 @@ import { Lerp } from "../Core/MathUtil";
 import type { Box } from "../engine/ui/Box";
 import type { BuildingSystem } from "./BuildingSystem";
 import { CmpCrop } from "./CmpCrop";
-import { CropIconView } from "../ui/building/CropIconView";
-import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
+import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem, type WorldIconView } from "./WorldIconSystem";
+
+/** The icon over a crop: it reads its crop, set before it starts. */
+export interface CropIcon extends WorldIconView {
+  Crop: CmpCrop | null;
+  Entity: Entity | null;
+  /** A fixed scale instead of the one by distance. */
+  ForceScale: number | undefined;
+  Initialize(): void;
+  Update(): void;
+}
 
 /** What the system needs of the level. */
 export interface CropLevel {
   readonly BuildingSys?: BuildingSystem | undefined;
 }
 
-export class CropSystem extends WorldIconSystem<CropIconView, CmpCrop> {
+export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
+  /** The icon's view: the screens fill it in with the level's code. */
+  static View: (new () => CropIcon) | undefined;
   static readonly kDisplayRedius = 5;
   static readonly kPositionOffset = new Vector3(0, 0.8, 0);
 
@@ -38,7 +49,8 @@ export class CropSystem extends WorldIconSystem<CropIconView, CmpCrop> {
   }
 
   override Initialize(): void {
-    super.Initialize(CropIconView);
+    super.Initialize(CropSystem.View);
+    if (!this.mPool) return;
     this.mBox?.destroy();
     this.mBox = MakeIconContainer("gizmo_view_ignore_gd");
   }

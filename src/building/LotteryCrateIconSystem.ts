@@ -5,11 +5,14 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpLuckyBox } from "./CmpLuckyBox";
-import { LotteryCrateIconView } from "../ui/building/StorageIconViews";
+import type { BoundIconView } from "./WorldIconSystem";
 
 export class LotteryCrateIconSystem extends BuildingPictureIconSystem<CmpLuckyBox> {
+  /** The icon's view: the screens fill it in with the level's code. */
+  static View: (new () => BoundIconView<CmpLuckyBox>) | undefined;
+
   constructor(camera: Camera | null | undefined) {
-    super(camera, CmpLuckyBox, LotteryCrateIconView, true);
+    super(camera, CmpLuckyBox, () => LotteryCrateIconSystem.View, true);
   }
 
   override Initialize(): void {

@@ -3,14 +3,49 @@
 
 import { Vector3, type Camera } from "three";
 import { CmpProduce } from "./CmpProduce";
+import { WallNow } from "../engine/clock";
 import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
-import { ProductionIconView, SoonestSlot } from "../ui/building/ProductionIconView";
-import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem } from "./WorldIconSystem";
+import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem, type WorldIconView } from "./WorldIconSystem";
 
-export class ProductionIconSystem extends WorldIconSystem<ProductionIconView, CmpProduce> {
+/** A production slot as the icon reads it. */
+export interface ProduceSlotView {
+  GenStartTime: number;
+}
+
+/** What the icon reads of a production component beyond its record; a table without slots reads as idle. */
+export interface ProduceState {
+  Level?: number;
+  PlayerWorking?: boolean;
+  GetSoonestStartTimeSlot?(): ProduceSlotView | null | undefined;
+  GetGenProductTimeFromSlot?(slot: ProduceSlotView): number;
+  checkIsProducing?(): boolean;
+}
+
+/** The soonest slot and whether it is done (wall-clock ms). */
+export function SoonestSlot(cmp: CmpProduce | null | undefined): { slot: ProduceSlotView | null; remaining: number; total: number } {
+  const s = cmp as (CmpProduce & ProduceState) | null | undefined;
+  const slot = s?.GetSoonestStartTimeSlot?.() ?? null;
+  if (!slot) return { slot: null, remaining: 0, total: 0 };
+  const total = 1000 * (s!.GetGenProductTimeFromSlot?.(slot) ?? 0);
+  if (slot.GenStartTime === 0) return { slot, remaining: 0, total };
+  return { slot, remaining: total - (WallNow() - slot.GenStartTime), total };
+}
+
+/** The icon over a work table: it reads its table, set before it starts. */
+export interface ProductionIcon extends WorldIconView {
+  Produce: CmpProduce | null;
+  /** A fixed scale instead of the one by distance. */
+  ForceScale: number | undefined;
+  Initialize(): void;
+  Update(): void;
+}
+
+export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpProduce> {
+  /** The icon's view: the screens fill it in with the level's code. */
+  static View: (new () => ProductionIcon) | undefined;
   static readonly kDisplayRedius = 5;
   static readonly kPositionOffset = new Vector3(0, 0.8, 0);
 
@@ -23,7 +58,8 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIconView, Cm
   }
 
   override Initialize(): void {
-    super.Initialize(ProductionIconView);
+    super.Initialize(ProductionIconSystem.View);
+    if (!this.mPool) return;
     this.mBox?.destroy();
     this.mBox = MakeIconContainer("gizmo_view_ignore_gd");
   }

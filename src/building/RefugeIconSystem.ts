@@ -3,10 +3,13 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpRefuge } from "./CmpRefuge";
-import { RefugeIconView } from "../ui/building/StorageIconViews";
+import type { BoundIconView } from "./WorldIconSystem";
 
 export class RefugeIconSystem extends BuildingPictureIconSystem<CmpRefuge> {
+  /** The icon's view: the screens fill it in with the level's code. */
+  static View: (new () => BoundIconView<CmpRefuge>) | undefined;
+
   constructor(camera: Camera | null | undefined) {
-    super(camera, CmpRefuge, RefugeIconView);
+    super(camera, CmpRefuge, () => RefugeIconSystem.View);
   }
 }

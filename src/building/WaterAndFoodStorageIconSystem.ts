@@ -3,10 +3,13 @@
 import type { Camera } from "three";
 import { BuildingPictureIconSystem } from "./BuildingPictureIconSystem";
 import { CmpWaterAndFoodStorage } from "./CmpWaterAndFoodStorage";
-import { WaterAndFoodStorageIconView } from "../ui/building/StorageIconViews";
+import type { BoundIconView } from "./WorldIconSystem";
 
 export class WaterAndFoodStorageIconSystem extends BuildingPictureIconSystem<CmpWaterAndFoodStorage> {
+  /** The icon's view: the screens fill it in with the level's code. */
+  static View: (new () => BoundIconView<CmpWaterAndFoodStorage>) | undefined;
+
   constructor(camera: Camera | null | undefined) {
-    super(camera, CmpWaterAndFoodStorage, WaterAndFoodStorageIconView);
+    super(camera, CmpWaterAndFoodStorage, () => WaterAndFoodStorageIconSystem.View);
   }
 }

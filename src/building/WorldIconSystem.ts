@@ -27,6 +27,11 @@ export interface WorldIconView extends Node {
   Uninitialize?(): void;
 }
 
+/** An icon that binds to its component when it is taken. */
+export interface BoundIconView<C> extends WorldIconView {
+  Initialize(cmp: C): void;
+}
+
 /** A component that carries a world icon while it shows. */
 export interface WorldIconHolder {
   UI: unknown;
@@ -121,7 +126,12 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     super();
   }
 
-  Initialize(viewClass: new () => V): void {
+  /** Readies the icons' box and pool; without a view (the screens fill it in) the system shows nothing, and says so. */
+  Initialize(viewClass: (new () => V) | undefined): void {
+    if (!viewClass) {
+      Log.error(`${this.constructor.name}: no icon view was filled in, so its icons never show`);
+      return;
+    }
     this.mBox = MakeIconContainer("Building_Gizmo_ignore_gd");
     this.mPool = new ViewPool<V>(viewClass);
   }

@@ -9,6 +9,7 @@ import { GameSave, GSave } from "../Core/GameSave";
 import { AnalyticsTracker } from "../Core/AnalyticsTracker";
 import { GameMode, GameState } from "../Core/GameState";
 import { ShowTips } from "../Core/TipsManager";
+import { Filled, ScreenPorts } from "../Core/ScreenPorts";
 import { EItemType, PlayerAttributeType, type ItemConfig, type ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { WeaponTable, type WeaponType } from "../data/WeaponTable";
@@ -18,9 +19,7 @@ import { Mailbox } from "./Mailbox";
 import { PlayerStats } from "./PlayerStats";
 import { AttributeUITable } from "./AttributeUITable";
 import { GoldAccount } from "./GoldAccount";
-import { ShowKnapsckFillTip } from "../ui/inventory/KnapsackFillTipView";
 import { DeepCopy, EquipPosType, GridsFromSave, KnapsackGrid, PKEmptyGrid, PKCopyGrid, PKIsBroken, PKSwapGrid, genID, type EquipPart } from "./KnapsackGrid";
-import { NewTipsView } from "../ui/inventory/NewTipsView";
 
 /**
  * What the bag reads of a weapon trial: while one runs, the lent weapon is
@@ -940,7 +939,7 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
       const owner = {};
       EngineTimer().loop(kUseItemLineInterval, () => {
         const a = effects[next++];
-        if (a) new NewTipsView().Show((AttributeUITable.getEffAttributeDesc(a.Id) ?? "") + "+" + a.Num);
+        if (a) Filled(ScreenPorts.PlayLine, "ScreenPorts.PlayLine")?.((AttributeUITable.getEffAttributeDesc(a.Id) ?? "") + "+" + a.Num);
         if (next >= effects.length) EngineTimer().clearAll(owner);
       }, owner);
     }
@@ -1176,4 +1175,11 @@ export function AddItemsToKnapsack(list: GrantEntry[], reason?: string, autoGrow
     Mailbox.addMails(prepared, why);
     EventBus.Instance.event(GameEvent.kShowReceiveItemTips, [list]);
   }, !quiet);
+}
+
+/** The bag-full offer, as the screens fill it in; without it the answer is no, so a grant still lands in the mail. */
+function ShowKnapsckFillTip(answer?: (accepted: boolean) => void, force = false): void {
+  const offer = Filled(ScreenPorts.KnapsackFillTip, "ScreenPorts.KnapsackFillTip");
+  if (offer) offer(answer, force);
+  else answer?.(false);
 }

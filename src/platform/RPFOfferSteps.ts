@@ -30,7 +30,7 @@ export const LevelShareDialog = new LevelPart<{
 
 /** The running level's HUD controller, none while no level runs. */
 function Hud(): GameView | undefined {
-  return RunningGame.Instance?.Level?.GameUI;
+  return RunningGame.Instance?.Level?.GameUI as GameView | undefined;
 }
 
 /** Opens the daily active tasks and waits until that screen closes. */

@@ -11,11 +11,9 @@ import { RDataSource } from "../Core/RDataSource";
 import { LocStoreDirty, SLocalStorage } from "../Core/RLocalStorage";
 import { Log } from "../engine/log";
 import { GuideState } from "../Core/GuideState";
+import { Filled, ScreenPorts } from "../Core/ScreenPorts";
 import { NavCollectResType } from "../world/RDSPlayer";
-import { FirstGiftView } from "../ui/rewards/FirstGiftView";
 import { SaveClaimNow } from "./RewardCommon";
-import { WeaponShowcase } from "../ui/rewards/WeaponShowcase";
-import { WeeklyGiftView } from "../ui/rewards/WeeklyGiftView";
 
 const level = (): number => GSave.Value<number>("Level") ?? 0;
 
@@ -45,6 +43,8 @@ export class RDSModuleUnlock extends RDataSource {
   static kUnlockGoldTaskPLevel = 11;
   static kUnlockActiveTaskPLevel = 13;
   static kUnlockWeekGiftPLevel = 17;
+  /** The weapon the showcase offers. */
+  static readonly kWeaponShowcaseItemId = 2222;
 
   // Saved: set once by a building or the showcase, never taken back.
   UnlockMap = false;
@@ -97,11 +97,11 @@ export class RDSModuleUnlock extends RDataSource {
         Log.error(`level-up close at ${L}: ${what} failed:`, err);
       }
     };
-    if (L >= RDSModuleUnlock.kDisplayWeaponShowcasePLevel && !this.WeaponShowcaseRecved) step("the weapon showcase", () => WeaponShowcase.DoShow());
-    if (L >= RDSModuleUnlock.kUnlockFirstGiftPLevel) step("the first gift", () => FirstGiftView.CheckAndShowFirstGift());
+    if (L >= RDSModuleUnlock.kDisplayWeaponShowcasePLevel && !this.WeaponShowcaseRecved) step("the weapon showcase", () => bus.event(GameEvent.kWeaponShowcaseShow, [RDSModuleUnlock.kWeaponShowcaseItemId]));
+    if (L >= RDSModuleUnlock.kUnlockFirstGiftPLevel) step("the first gift", () => Filled(ScreenPorts.FirstGift, "ScreenPorts.FirstGift")?.());
     if (L === RDSModuleUnlock.kUnlockAutoEatPLevel) step("the auto-eat popup", () => bus.event(GameEvent.kOpenAutoEat));
     if (L === RDSModuleUnlock.kUnlockAdConstellation) step("the ad constellation", () => bus.event(GameEvent.kOpenAdConstellation));
-    else if (L === RDSModuleUnlock.kUnlockWeekGiftPLevel) step("the weekly gift", () => WeeklyGiftView.CheckAndShowWeeklyGift());
+    else if (L === RDSModuleUnlock.kUnlockWeekGiftPLevel) step("the weekly gift", () => Filled(ScreenPorts.WeeklyGift, "ScreenPorts.WeeklyGift")?.());
     else if (L === RDSModuleUnlock.kUnlockGoldTaskPLevel) {
       this.SetDirty();
       step("the gold-task guide", () => bus.event(GameEvent.kNavStepByStepDaily, [NavDailyGoldTask]));

@@ -9,13 +9,12 @@ import { GameConfig } from "../Core/GameConfig";
 import { ItemStack } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { Log } from "../engine/log";
-import { WarningPupopView } from "../ui/WarningPupopView";
+import { Filled, NewWarningDialog, ScreenPorts, type WarningDialog } from "../Core/ScreenPorts";
 import { PlayerAttribute } from "../world/PlayerAttribute";
 import { RDSPlayer } from "../world/RDSPlayer";
 import { GDShopConfig, ShopTableName, type SingleRow } from "../data/GDShopConfig";
 import { Mailbox, SaveBothStores } from "../inventory/Mailbox";
 import { RDSCraftList } from "../crafting/RDSCraftList";
-import { ShopPopup } from "../ui/rewards/ShopPopup";
 
 /** How a purchase went. */
 export type BuyResult = "bought" | "short" | "cash" | "none";
@@ -56,7 +55,7 @@ export class ShopGridSingleView extends GSave.Base("ShopGridSingleView", {
       return "short";
     }
     player.ChangeGold(-price, "商店购买");
-    ShopPopup.instance.showSingleBuySuccessUI(ItemTable.GetItemConfigById(row.Item.Id)?.Icon ?? "", row.Item.Num);
+    Filled(ScreenPorts.SingleBought, "ScreenPorts.SingleBought")?.(ItemTable.GetItemConfigById(row.Item.Id)?.Icon ?? "", row.Item.Num);
     Mailbox.addMail(new ItemStack(row.Item.Id, row.Item.Num), "ShopGridSingle");
     SaveBothStores();
     EventBus.Instance.event(GameEvent.kShopPaySuccess);
@@ -64,8 +63,9 @@ export class ShopGridSingleView extends GSave.Base("ShopGridSingleView", {
   }
 
   /** The not-enough-gold popup: free gold once a day, then gold for a video. */
-  static PopupFreeREwardedGold(): WarningPupopView {
-    const v = new WarningPupopView();
+  static PopupFreeREwardedGold(): WarningDialog | undefined {
+    const v = NewWarningDialog();
+    if (!v) return undefined;
     v.setbtn1("取消", undefined);
     if (ShopGridSingleView.IsFreeRewardGold) {
       v.setbtn2("确定", () => {

@@ -64,7 +64,7 @@ export class NavCreateBuildingTask extends NavigationTask {
     GuideFrontView.Hide();
     this.CheckAndGoOn();
     if (!this.mActive || this.mCraftButton) return;
-    const craft = this.Level?.GameUI?.View?.btn_Craft;
+    const craft = (this.Level?.GameUI?.View as { btn_Craft?: Node } | null | undefined)?.btn_Craft;
     if (!craft) return;
     this.mCraftButton = craft;
     craft.on(UIEvent.CLICK, this, this.OnCraftConfirm);

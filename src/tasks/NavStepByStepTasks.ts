@@ -29,7 +29,7 @@ abstract class NavPointerTask extends NavigationTask {
     return false;
   }
   protected get Hud(): GameUI | null | undefined {
-    return this.Level?.GameUI?.View;
+    return this.Level?.GameUI?.View as GameUI | null | undefined;
   }
   override Enter(): void {
     super.Enter();

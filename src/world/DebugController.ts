@@ -8,14 +8,17 @@ import { Keyboard, UIEvent, type KitEvent } from "../engine/ui/Events";
 import { Stage } from "../engine/ui/Stage";
 import { TextInput } from "../engine/ui/TextInput";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { CommandView } from "../ui/world/CommandView";
+import { Log } from "../engine/log";
+import type { Node } from "../engine/ui/Node";
 
 export class DebugController {
-  private mCommandView: CommandView | undefined;
+  /** Makes the debug console: the screens fill it in with the level's code. */
+  static Console: (() => Node) | undefined;
+  private mCommandView: Node | undefined;
 
   constructor(readonly mBuildingSystem: BuildingSystem | undefined) {}
 
-  get CommandView(): CommandView | undefined {
+  get CommandView(): Node | undefined {
     return this.mCommandView;
   }
 
@@ -40,7 +43,12 @@ export class DebugController {
         AddItemsToKnapsack([new ItemStack(row.Id, 5)], "Debug", true);
       }
     } else if (e.keyCode === Keyboard.BACKQUOTE) {
-      const view = (this.mCommandView ??= new CommandView());
+      const make = DebugController.Console;
+      if (!make) {
+        Log.error("DebugController: no debug console was filled in");
+        return;
+      }
+      const view = (this.mCommandView ??= make());
       if (view.parent) view.removeSelf();
       else {
         view.zOrder = 3000;

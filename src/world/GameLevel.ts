@@ -15,7 +15,7 @@ import { GameEvent } from "../Core/GameEvent";
 import { MeshPool, PrefabPreloadList } from "../Core/MeshPool";
 import { MakeRandomTable, RandomArray } from "../Core/MathUtil";
 import { FrameTime } from "../Core/FrameDelta";
-import type { LoadingView } from "../ui/app/LoadingView";
+import type { Node } from "../engine/ui/Node";
 import { AnalyticsTracker } from "../Core/AnalyticsTracker";
 import { RLoadMapping } from "../Core/RLoadMapping";
 import { GameMode, GameState } from "../Core/GameState";
@@ -48,7 +48,6 @@ import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "./TryWeaponManager";
 import { GameGuide } from "../tasks/GameGuide";
 import { GuideState } from "../Core/GuideState";
-import { GameView } from "../ui/GameView";
 import { Battle } from "./Battle";
 import { CmpRandomLuckyBox } from "./CmpRandomLuckyBox";
 import { CreateIslandEntity, type IslandConfig } from "./CmpIsland";
@@ -76,7 +75,34 @@ const kPlayerTrackTime = 1500;
 /** The bus events the level hears while it lives, with their handlers. */
 type Hook = [string, (this: GameLevel, ...args: any[]) => void];
 
+/** What the level reads of its HUD's layout: the joystick's parts and the main weapon's button. */
+export interface LevelHudLayout extends Node {
+  readonly Joystick: Node;
+  readonly JoystickBar: Node;
+  readonly JoystickBackground: Node;
+  readonly JoystickViewPanel: Node;
+  readonly btn_main_weapon: Node;
+}
+
+/** The level's HUD as the level drives it: made once the scene is in, run every frame and every second, torn down with the level. */
+export interface LevelHud {
+  /** The layout on the stage; null once destroyed. */
+  readonly View: LevelHudLayout | null;
+  Update(): void;
+  LowUpdate(): void;
+  Destroy(): void;
+}
+
+/** The loading screen a level loads behind. */
+export interface LevelLoadingScreen {
+  Preload(urls: string[], handler?: () => void): unknown;
+  readonly IsShow: boolean;
+  Hide(): void;
+}
+
 export class GameLevel {
+  /** Makes the level's HUD: the screens fill it in with the level's code. */
+  static NewHud: ((level: GameLevel) => LevelHud) | undefined;
   static readonly kResourcesRootPath = "Resources/Exported/";
   static readonly RTable10 = MakeRandomTable({ value: 1, count: 18 }, { value: 2, count: 2 });
   static readonly RTable12 = MakeRandomTable({ value: 1, count: 17 }, { value: 2, count: 2 }, { value: 3, count: 1 });
@@ -98,7 +124,7 @@ export class GameLevel {
   mSceneNameLocPath: string | undefined;
   mScene: Scene3D | undefined;
   mPool: MeshPool | undefined;
-  mGameUI: GameView | undefined;
+  mGameUI: LevelHud | undefined;
   mCamera: Camera3D | undefined;
   mPlayer: PlayerEntity | undefined;
   mPCController: PCController | undefined;
@@ -131,7 +157,7 @@ export class GameLevel {
   private mHooked = false;
   private mTorn = false;
   private mInitStartTime = 0;
-  private mLoading: LoadingView | undefined;
+  private mLoading: LevelLoadingScreen | undefined;
 
   private readonly mHooks: Hook[] = [
     [GameEvent.kDoGamePlayerDied, this.OnGamePlayerDied],
@@ -180,7 +206,8 @@ export class GameLevel {
   get MonsterManager(): MonsterManager | undefined {
     return this.mMonsterManager;
   }
-  get GameUI(): GameView | undefined {
+  /** The HUD (the screens know it as their GameView). */
+  get GameUI(): LevelHud | undefined {
     return this.mGameUI;
   }
   get Scene(): Scene3D | undefined {
@@ -211,7 +238,7 @@ export class GameLevel {
 
   // ---------------------------------------------------------------- set-up
 
-  Initialize(loading: LoadingView): void {
+  Initialize(loading: LevelLoadingScreen): void {
     this.mInitStartTime = WallNow();
     this.mLoading = loading;
     this.mPreload = new PrefabPreloadList(GameLevel.kResourcesRootPath);
@@ -235,7 +262,7 @@ export class GameLevel {
     return area;
   }
 
-  private DoInitialize(loading: LoadingView): void {
+  private DoInitialize(loading: LevelLoadingScreen): void {
     const list = this.mPreload!;
     list.AddPrefabName("Character");
     list.AddPrefabName("Hit");
@@ -310,7 +337,12 @@ export class GameLevel {
     pool.Prewarm();
     this.mPool = pool;
 
-    this.mGameUI = new GameView(this);
+    const newHud = GameLevel.NewHud;
+    if (!newHud) {
+      Log.error("GameLevel: the level cannot start without its HUD, and none was filled in");
+      return;
+    }
+    this.mGameUI = newHud(this);
     const view = this.mGameUI.View!;
 
     const camera = new Camera3D(GameplayConst.kCameraZoomDefaultFOV, 1136 / 640, 0.03, 500);

@@ -12,9 +12,16 @@ import type { Camera3D } from "../engine/scene/Camera3D";
 import type { Box } from "../engine/ui/Box";
 import { Stage } from "../engine/ui/Stage";
 import { ViewPool } from "../engine/ui/View";
-import { MakeIconContainer } from "../building/WorldIconSystem";
+import { MakeIconContainer, type WorldIconView } from "../building/WorldIconSystem";
 import { CmpIsland } from "./CmpIsland";
-import { IslandIconView } from "../ui/world/IslandIconView";
+
+/** The marker over an island: it reads its island, set before it starts. */
+export interface IslandIcon extends WorldIconView {
+  Island: CmpIsland | null;
+  Initialize(): void;
+  Update(): void;
+  Uninitialize(): void;
+}
 
 const tmpCam = new Vector3();
 const tmpFwd = new Vector3();
@@ -23,7 +30,9 @@ export class IslandIconSystem extends EntitySystem {
   static readonly kDisplayRedius = 5;
   static readonly kPositionOffset = new Vector3(0, 20, 0);
   private mBox: Box | null = null;
-  private mPool: ViewPool<IslandIconView> | null = null;
+  private mPool: ViewPool<IslandIcon> | null = null;
+  /** The marker's view: the screens fill it in with the level's code. */
+  static View: (new () => IslandIcon) | undefined;
 
   constructor(protected readonly mCamera: Camera | null | undefined) {
     super();
@@ -34,8 +43,13 @@ export class IslandIconSystem extends EntitySystem {
   }
 
   Initialize(): void {
+    const view = IslandIconSystem.View;
+    if (!view) {
+      Log.error("IslandIconSystem: no island marker view was filled in, so no marker shows");
+      return;
+    }
     this.mBox = MakeIconContainer("Island_Gizmo_ignore_gd");
-    this.mPool = new ViewPool(IslandIconView);
+    this.mPool = new ViewPool(view);
   }
 
   override Update(entity: Entity): void {
@@ -49,7 +63,7 @@ export class IslandIconSystem extends EntitySystem {
     const v = tr.Position.clone().sub(tmpCam);
     const len = v.length();
     if (len > 0 && v.angleTo(tmpFwd) <= Math.PI / 2) {
-      let view = island.UI as IslandIconView | null | undefined;
+      let view = island.UI as IslandIcon | null | undefined;
       if (!view) {
         view = this.mPool.Alloc();
         view.Island = island;
@@ -76,7 +90,7 @@ export class IslandIconSystem extends EntitySystem {
   }
 
   private Release(island: CmpIsland): void {
-    const view = island.UI as IslandIconView | null | undefined;
+    const view = island.UI as IslandIcon | null | undefined;
     if (!view) return;
     try {
       view.Uninitialize();

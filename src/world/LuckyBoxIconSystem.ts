@@ -5,11 +5,12 @@ import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import { Lerp } from "../Core/MathUtil";
-import { WorldIconSystem } from "../building/WorldIconSystem";
+import { WorldIconSystem, type BoundIconView } from "../building/WorldIconSystem";
 import { CmpRandomLuckyBox } from "./CmpRandomLuckyBox";
-import { LuckyBoxIconView } from "../ui/world/LuckyBoxIconView";
 
-export class LuckyBoxIconSystem extends WorldIconSystem<LuckyBoxIconView, CmpRandomLuckyBox> {
+export class LuckyBoxIconSystem extends WorldIconSystem<BoundIconView<CmpRandomLuckyBox>, CmpRandomLuckyBox> {
+  /** The icon's view: the screens fill it in with the level's code. */
+  static View: (new () => BoundIconView<CmpRandomLuckyBox>) | undefined;
   static readonly kDisplayRedius = 5;
   static readonly kPositionOffset = new Vector3(0, 0.8, 0);
 
@@ -22,11 +23,11 @@ export class LuckyBoxIconSystem extends WorldIconSystem<LuckyBoxIconView, CmpRan
   }
 
   override Initialize(): void {
-    super.Initialize(LuckyBoxIconView);
+    super.Initialize(LuckyBoxIconSystem.View);
   }
 
   override OnInitializeBuildingUI(cmp: CmpRandomLuckyBox): void {
-    (cmp.UI as LuckyBoxIconView).Initialize(cmp);
+    (cmp.UI as BoundIconView<CmpRandomLuckyBox>).Initialize(cmp);
   }
 
   override Update(entity: Entity): void {

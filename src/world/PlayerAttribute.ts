@@ -12,6 +12,7 @@ import { PlatformType } from "../Core/RAppAPI";
 import { AdLoadState } from "../Core/RAd";
 import { GAppP, GAppRule, RGameApp } from "../Core/RGameApp";
 import { ShowTips } from "../Core/TipsManager";
+import { Filled, ScreenPorts } from "../Core/ScreenPorts";
 import { GetPlayerAttributeNameFromType, PlayerAttributeType } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import { MapAreaTable } from "../data/MapAreaTable";
@@ -24,12 +25,10 @@ import { GoldAccount } from "../inventory/GoldAccount";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { SetPlayerStats } from "../inventory/PlayerStats";
 import { TryWeaponManager } from "./TryWeaponManager";
-import { ShopPopup } from "../ui/rewards/ShopPopup";
 import { CmpRefuge } from "../building/CmpRefuge";
 import { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage";
 import { GuideState } from "../Core/GuideState";
 import type { Entity } from "../Core/Entity";
-import { UIManager } from "../ui/UIManager";
 import { GameplayConst } from "./GameplayConst";
 
 /** The current free-gold offer. */
@@ -185,7 +184,7 @@ export class PlayerAttribute extends GSave.Base("PlayerAttribute", {
     PlayerAttribute.Level = PlayerAttribute.Level + 1;
     PlayerAttribute.Exp = 0;
     PlayerAttribute.LevelUpExp = PlayerAttribute.GetPlayerExp(PlayerAttribute.Level);
-    UIManager.Instance.OnOpenPlayerLevelUp();
+    Filled(ScreenPorts.PlayerLevelUp, "ScreenPorts.PlayerLevelUp")?.();
     PlayerAttribute.MaxHealth = 100;
     if (PlayerAttribute.Level >= kPlayerMaxLevel) PlayerAttribute.Exp = PlayerAttribute.LevelUpExp;
     setAnalyticsLevel(PlayerAttribute.Level);
@@ -452,7 +451,7 @@ function changeGold(gold: number, reason: string): void {
 }
 
 function showGoldPopup(gold: number): void {
-  ShopPopup.showSmallGoldBuySuccessUI("icon_ui/coin_01.png", gold);
+  Filled(ScreenPorts.GoldBought, "ScreenPorts.GoldBought")?.("icon_ui/coin_01.png", gold);
 }
 
 /** The running level's built buildings, by building id. */

@@ -17,7 +17,7 @@ import { WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
 import { SetGoldAccount } from "../inventory/GoldAccount";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { WarningPupopView } from "../ui/WarningPupopView";
+import { NewWarningDialog } from "../Core/ScreenPorts";
 import { PlayerAttribute } from "./PlayerAttribute";
 
 /** The on-hook (auto-collect) kinds. */
@@ -272,7 +272,8 @@ export class RDSPlayer extends RDataSource {
         start();
       });
     const question = "是否观看广告开启3倍挂机奖励？\n挂机期间可以获取3倍收集资源";
-    const view = new WarningPupopView();
+    const view = NewWarningDialog();
+    if (!view) return;
     view.setbtn1("直接挂机", start, false);
     if (GAppP()?.GetType() === PlatformType.Toutiao) {
       view.setbtn2("3倍挂机", tripleByVideo, true);

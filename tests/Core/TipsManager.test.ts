@@ -2,18 +2,21 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { ManualClock } from "../../src/engine/clock";
 import { Log } from "../../src/engine/log";
 import { Stage } from "../../src/engine/ui";
-import { ShowTips, TextTipsAnimLength, TipsFront, TipsManager } from "../../src/Core/TipsManager";
+import { ShowTips, TextTipsAnimLength, TipsFront, TipsLook, TipsManager } from "../../src/Core/TipsManager";
 import { Box } from "../../src/engine/ui/Box";
 import { TextTipsUI } from "../../src/ui/layouts";
 import { Dialog, DialogManager } from "../../src/engine/ui/Dialog";
 import { NewTipsView } from "../../src/ui/inventory/NewTipsView";
 import { freshKit } from "../engine/ui/kit";
+import { InstallUIPorts } from "../../src/ui/UIPorts";
 
 let clock: ManualClock;
 let stage: Stage;
 beforeEach(() => {
   ({ clock, stage } = freshKit());
   TipsManager.ResetForTests();
+  // the tips are drawn as the app draws them
+  InstallUIPorts();
 });
 
 const tipsOnStage = () => stage.children.filter((c): c is TextTipsUI => c instanceof TextTipsUI);
@@ -139,5 +142,19 @@ describe("floating tips", () => {
     expect(order.indexOf(line)).toBeGreaterThanOrEqual(0);
     expect(order.indexOf(line)).toBeLessThan(order.indexOf(DialogManager.Instance));
     dlg.d.close();
+  });
+
+  it("shown before the screens gave them their look: recorded and logged as an error, nothing drawn", () => {
+    const look = TipsLook.View;
+    TipsLook.View = undefined;
+    try {
+      const m = TipsManager.CreateInstance();
+      Log.clearHistory();
+      ShowTips("材料不足");
+      expect([m.shown, m.ActiveTips, tipsOnStage()]).toEqual([["材料不足"], [], []]);
+      expect(Log.find("before the screens gave the tips their look", "error")).toHaveLength(1);
+    } finally {
+      TipsLook.View = look;
+    }
   });
 });

@@ -6,7 +6,7 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { closeAllDialogs } from "../rewards/rewardFixture";
 import { freshWorld } from "./appFixture";
 import { EventBus } from "../../src/Core/EventBus";
@@ -138,7 +138,7 @@ describe.each(moves)("within a session, the clock set %s", (_name, jumps) => {
     runStep(dialogue);
     await moveClock(jumps);
     await g().advance(80 * line.length + 2200);
-    expect([level.GameUI!.View!.label_dialogue_text.text, dialogue.IsCompleted]).toEqual([line, true]);
+    expect([hudOf(level).View!.label_dialogue_text.text, dialogue.IsCompleted]).toEqual([line, true]);
 
     const caption = new GuideCaptionStep(level, line);
     runStep(caption);

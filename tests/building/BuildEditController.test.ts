@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
 import { GameMode } from "../../src/Core/GameState";
 import { BuildEditController } from "../../src/building/BuildEditController";
+import type { BuildingUpgradeView } from "../../src/ui/building/BuildingUpgradeView";
 import { BuildingCraftCounter } from "../../src/building/BuildingCraftCounter";
 import { BuildingEditState as S } from "../../src/building/BuildingEditState";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
@@ -170,7 +171,7 @@ describe("build-edit controller", () => {
     w.bs.DoChangePickEntity(wall);
     c.DoPickSelect();
     c.DoChangeUpgrade();
-    const view = c.UpgradeView!;
+    const view = (c.UpgradeView as BuildingUpgradeView);
     expect(view.lab_name.text).toBe("木墙");
     const cell = view.List_Items.array[0] as { count: string; current: { text: string; color: string } };
     expect([cell.count, cell.current]).toEqual(["/3", { text: "2", color: "#ff0000" }]);
@@ -190,7 +191,7 @@ describe("build-edit controller", () => {
     w.bs.DoChangePickEntity(wall);
     c.DoPickSelect();
     c.DoChangeUpgrade();
-    c.UpgradeView!.OnCancel();
+    (c.UpgradeView as BuildingUpgradeView).OnCancel();
     expect([w.bs.BuildingState, built()]).toEqual([S.Changed, [1101, 1102]]);
     world(GameMode.SandboxMode);
     put(w.bs, 1101, 0.5, 0, 0.5);

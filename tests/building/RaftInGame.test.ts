@@ -3,13 +3,14 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { Quaternion, Vector3 } from "three";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { GameMode } from "../../src/Core/GameState";
 import { BuildingSystem, type BuildingSaveRecord } from "../../src/building/BuildingSystem";
 import { CmpBuildingData } from "../../src/building/CmpBuildingData";
 import { CmpSprite3D } from "../../src/Core/CmpSprite3D";
 import type { GameLevel } from "../../src/world/GameLevel";
 import { BuildEditController } from "../../src/building/BuildEditController";
+import type { BuildingUpgradeView } from "../../src/ui/building/BuildingUpgradeView";
 import { BuildingEditState as S } from "../../src/building/BuildingEditState";
 import { CmpSprite3DMaterial } from "../../src/Core/CmpSprite3D";
 import { CmpWaterAndFoodStorage } from "../../src/building/CmpWaterAndFoodStorage";
@@ -131,7 +132,7 @@ describe("the raft in the game", () => {
   it("a moved building is upgraded by taps: 升级 opens the dialog, its 升级 pays and replaces; at the top level the button says so and does nothing", async () => {
     const level = await startOn(row(rec(1102, 0.5, 0, -1, true)), new Vector3(0.5, 0.3, 0.2));
     setBag([[2042, 3], [2044, 3], [2061, 3]]);
-    const hud = level.GameUI!.View!;
+    const hud = hudOf(level).View!;
     const walls = () => [...level.ECSGameSys!.Entitys.values()].filter((e) => e !== level.BuildingSys!.SelectEntity).map((e) => e.GetComponent(CmpBuildingData)?.Config?.ID).filter((id) => id !== undefined && id !== 1101);
     const takeWall = async () => {
       game.tap("点击开始位移建筑");
@@ -144,7 +145,7 @@ describe("the raft in the game", () => {
       await takeWall();
       expect([walls(), hud.btn_change_upgrade.visible, hud.btn_change_upgrade.disabled, hud.lab_maxLv.visible]).toEqual([[from], true, false, false]);
       game.tap(hud.btn_change_upgrade);
-      const dialog = BuildEditController.Instance!.UpgradeView!;
+      const dialog = BuildEditController.Instance!.UpgradeView as BuildingUpgradeView;
       expect(dialog.isOpen).toBe(true);
       game.tap(dialog.btn_OK);
       await game.advance(50);

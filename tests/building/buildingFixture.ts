@@ -14,6 +14,8 @@ import { Log } from "../../src/engine/log";
 import { MemoryStore, setStorage } from "../../src/engine/storage";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { TipsManager } from "../../src/Core/TipsManager";
+import { InstallUIPorts } from "../../src/ui/UIPorts";
+import { InstallLevelUIPorts } from "../../src/ui/LevelUIPorts";
 
 export const aimCamera = { ray: new Ray(new Vector3(0, 1.6, 0), new Vector3(0, -1, 0)), CentreRay(out = new Ray()) { return out.copy(this.ray); } };
 
@@ -28,6 +30,9 @@ export function gridWorld(o: { mode?: GameMode; home?: boolean; empty?: boolean 
   EventBus.ResetForTests();
   GameSave.ResetForTests();
   TipsManager.ResetForTests();
+  // the rules reach the screens as in a running level
+  InstallUIPorts();
+  InstallLevelUIPorts();
   Log.clearHistory();
   const clock = new ManualClock();
   setClock(clock);

@@ -5,7 +5,7 @@ import { EventBus } from "../../src/Core/EventBus";
 import { BuildingSystemEvent, GameEvent } from "../../src/Core/GameEvent";
 import { GameState } from "../../src/Core/GameState";
 import { GQORVAppRule } from "../../src/Core/RGameApp";
-import { SoonestSlot } from "../../src/ui/building/ProductionIconView";
+import { SoonestSlot } from "../../src/building/ProductionIconSystem";
 import { CmpProduce, ProduceSlot } from "../../src/building/CmpProduce";
 import { ItemNotEnoughPopView } from "../../src/ui/crafting/ItemNotEnoughPopView";
 import { OutputRecipes, ProduceView } from "../../src/ui/crafting/ProduceView";

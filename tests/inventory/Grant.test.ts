@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameState } from "../../src/Core/GameState";
+import { ScreenPorts } from "../../src/Core/ScreenPorts";
 import { GQORVAppRule } from "../../src/Core/RGameApp";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { ItemStack } from "../../src/data/ItemRecords";
@@ -237,6 +238,19 @@ describe("a full bag", () => {
     game.tap(pro().btn_Expand);
     expect(pro().isOpen).toBe(false);
     expect(mails().map((m) => m.ItemData)).toEqual([{ Id: WOOD, Num: 1 }]);
+  });
+
+  it("without the offer's screen (a start-up fault, logged) the grant still lands in the mail", () => {
+    const offer = ScreenPorts.KnapsackFillTip;
+    ScreenPorts.KnapsackFillTip = undefined;
+    try {
+      fullBag();
+      AddItemsToKnapsack([{ Id: WOOD, Num: 1 }], "测试");
+      expect(mails().map((m) => m.ItemData)).toEqual([{ Id: WOOD, Num: 1 }]);
+      expect(game.logs("ScreenPorts.KnapsackFillTip is called before", "error")).toHaveLength(1);
+    } finally {
+      ScreenPorts.KnapsackFillTip = offer;
+    }
   });
 
   it("a request without a continuation only grows the bag", async () => {

@@ -28,7 +28,7 @@ import { GuideState } from "../../src/Core/GuideState";
 import { TaskProgressManager } from "../../src/tasks/TaskProgressManager";
 import type { GameView } from "../../src/ui/GameView";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 
 let game: Game;
 let hud: GameView;
@@ -38,7 +38,7 @@ beforeEach(async () => {
   GuideState.Step = 40;
   RPFAdConstellation.AdCDailyPopupNum = 1;
   await game.startLevel();
-  hud = GameMain.Instance!.Level!.GameUI!;
+  hud = hudOf(GameMain.Instance!.Level!);
   await unlockOnhook();
 });
 
@@ -114,7 +114,7 @@ describe("the forced clicks on the auto-task buttons", () => {
     vi.restoreAllMocks();
     await game.startLevel();
     await unlockOnhook();
-    const next = GameMain.Instance!.Level!.GameUI!;
+    const next = hudOf(GameMain.Instance!.Level!);
     game.tap(next.View!.BtnOpenOnhookPanel);
     game.tap(next.View!.BtnOnhookAtkMst);
     expect(s.IsCompleted).toBe(true);

@@ -39,6 +39,7 @@ import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { GameMode } from "../../src/Core/GameState";
 import type { GameLevel } from "../../src/world/GameLevel";
+import { GameView } from "../../src/ui/GameView";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { ResetFillTip } from "../../src/ui/inventory/KnapsackFillTipView";
 
@@ -122,6 +123,13 @@ export function skipStartOffers(): void {
   FirstGiftView.FirstGiftIsTaken = true;
   RPFSignReward.SignDailyPopupNum = 1;
   RPFAdConstellation.AdCDailyPopupNum = 1;
+}
+
+/** The running level's HUD, as the screens made it. */
+export function hudOf(level: GameLevel | null | undefined): GameView {
+  const hud = level?.GameUI;
+  if (!(hud instanceof GameView)) throw new Error("the level has no HUD");
+  return hud;
 }
 
 /** Lets pending promise callbacks (loader answers) run. */

@@ -3,7 +3,7 @@
 // home. Everything is reached by taps, as a player reaches it.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { shown, tapIf, walkTutorial } from "../support/tutorialWalk";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -45,7 +45,7 @@ describe("the tutorial across levels", () => {
   it("keeps the left column hidden for the whole tutorial; the title and a new start rebuild it on the new level, and it runs to its end", async () => {
     game = await bootGame();
     const first = await game.startLevel();
-    const column = () => first.GameUI!.View!.findByName("leftButtonBox_ignore_gd")!.visible;
+    const column = () => hudOf(first).View!.findByName("leftButtonBox_ignore_gd")!.visible;
     await game.advance(20);
     expect([GuideState.Step, column()]).toEqual([0, false]);
     expect(await walkTutorial(game, { until: 3 })).toBe(3);
@@ -75,7 +75,7 @@ describe("the tutorial across levels", () => {
     expect(GuideState.Step).toBe(left);
     expect(await walkTutorial(game)).toBe(37);
     await game.advance(300);
-    expect(game.main.Level!.GameUI!.View!.findByName("leftButtonBox_ignore_gd")!.visible).toBe(true);
+    expect(hudOf(game.main.Level!).View!.findByName("leftButtonBox_ignore_gd")!.visible).toBe(true);
     await tapShown("btn_setting", kSlide);
     expect(UIManager.Instance.ShowedViews.map((v) => (v as { name: string }).name)).toContain("SettingUI");
   }, 120000);
@@ -108,7 +108,7 @@ describe("the guide's hand across levels", () => {
     // the guide to the on-hook planting, as a storage chest starts it
     EventBus.Instance.event(GameEvent.kNavStepByStepOnhook, [NavCollectResType.Plant, true]);
     await game.advance(200);
-    const panel = () => home.GameUI!.View!.BtnOpenOnhookPanel;
+    const panel = () => hudOf(home).View!.BtnOpenOnhookPanel;
     expect(hand() && near(hand()!, panel())).toBe(true);
 
     // the settings hide the HUD, and the hand with it
@@ -127,7 +127,7 @@ describe("the guide's hand across levels", () => {
     const away = game.main.Level!;
     await game.advance(500);
     expect(PlayerAttribute.MapAreaId).toBe(1001);
-    expect(hand() && near(hand()!, away.GameUI!.View!.BtnOpenOnhookPanel)).toBe(true);
+    expect(hand() && near(hand()!, hudOf(away).View!.BtnOpenOnhookPanel)).toBe(true);
 
     // 回家, and the hand on the home HUD again; a tap there moves it on to the planting button
     await game.advance(1000);
@@ -135,7 +135,7 @@ describe("the guide's hand across levels", () => {
     await nextLevel(away);
     const back = game.main.Level!;
     await game.advance(500);
-    const ui = back.GameUI!.View!;
+    const ui = hudOf(back).View!;
     expect(hand() && near(hand()!, ui.BtnOpenOnhookPanel)).toBe(true);
     await tapShown("挂机菜单", 200);
     expect(hand() && near(hand()!, ui.BtnOnhookPlant)).toBe(true);

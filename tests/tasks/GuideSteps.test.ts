@@ -3,7 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "three";
-import { bootGame, type Game, skipStartOffers } from "../support/harness";
+import { bootGame, hudOf, type Game, skipStartOffers } from "../support/harness";
 import { closeTopDialog, shown, tapIf, walkForward, walkTutorial } from "../support/tutorialWalk";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -172,7 +172,7 @@ describe("steps on their own", () => {
     const lines = [text, ...[1, 2].map((j) => [...GuideVoiceTable.kDataTable].find(([, v]) => v === "voice_base/DT00" + j)![0])];
     const step = new GuideDialogueStep(l, lines.join("\n"));
     run(step);
-    const label = () => l.GameUI!.View!.label_dialogue_text.text;
+    const label = () => hudOf(l).View!.label_dialogue_text.text;
     expect(label()).toBe(lines[0]![0]);
     const typeMs = 80 * (lines[0]!.length - 1);
     await game!.advance(typeMs - 100);
@@ -193,6 +193,6 @@ describe("steps on their own", () => {
     await game!.advance(16);
     expect(step.IsCompleted).toBe(true);
     expect(voice.mock.calls.map((c) => c[0])).toEqual(["voice_base/DT000", "voice_base/DT001", "voice_base/DT002"]);
-    expect(l.GameUI!.View!.BoxDialogue.visible).toBe(false);
+    expect(hudOf(l).View!.BoxDialogue.visible).toBe(false);
   }, 30000);
 });

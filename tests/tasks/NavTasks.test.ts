@@ -4,7 +4,7 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { Vector3 } from "three";
-import { bootGame, type Game, skipStartOffers } from "../support/harness";
+import { bootGame, hudOf, type Game, skipStartOffers } from "../support/harness";
 import { setBag, WOOD } from "../inventory/bagFixture";
 import { answerVideo } from "../world/videoFixture";
 import { CmpDamage } from "../../src/Core/CmpDamage";
@@ -271,7 +271,7 @@ describe("in a running game", () => {
     const pointer = nav.mForceTasks[0] as NavStepByStepOnhookTask;
     expect([pointer.IsActive, felling.IsActive, nav.CurrentNavTask]).toEqual([true, true, felling]);
     // the on-hook panel, then the felling mode: the pointer is done, the HUD's own handler starts the mode
-    const hud = game!.main.Level!.GameUI!.View!;
+    const hud = hudOf(game!.main.Level!).View!;
     RDSModuleUnlock.Instance!.UnlockOnhook = true;
     RDSModuleUnlock.Instance!.SetDirty();
     await game!.advance(50);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { CollisionGroup } from "../../src/Core/CollisionGroup";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
@@ -95,7 +95,7 @@ describe("the grab button", () => {
     expect((game.find("txt_grab") as unknown as { text: string }).text).toBe("砍伐");
     const collects = listen(GameEvent.kPlayerCollect);
     game.tap(grab);
-    expect(level.GameUI!.mWeaponCDStartTime).toBeGreaterThan(0);
+    expect(hudOf(level).mWeaponCDStartTime).toBeGreaterThan(0);
     await game.advance(600);
     expect(collects).toHaveLength(1);
   });
@@ -110,7 +110,7 @@ describe("the grab button", () => {
 describe("the HUD's life", () => {
   it("hears nothing once destroyed", () => {
     const names = [GameEvent.kRefreshMainWeaponCDTime, GameEvent.kPlayerZoomIn, GameEvent.kPlayerEquipChange, GameEvent.kABMonsterEnter];
-    const view = level.GameUI!;
+    const view = hudOf(level);
     const before = names.map((n) => EventBus.Instance.listenerCount(n));
     view.Destroy();
     const after = names.map((n) => EventBus.Instance.listenerCount(n));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { BuildingSystemEvent, GameEvent } from "../../src/Core/GameEvent";
 import { CmpDamage } from "../../src/Core/CmpDamage";
@@ -35,7 +35,7 @@ beforeEach(async () => {
   game = await bootGame();
   level = await game.startLevel();
   await game.advance(300);
-  hud = level.GameUI!;
+  hud = hudOf(level);
   ui = hud.View!;
 });
 afterEach(() => game.shutdown());

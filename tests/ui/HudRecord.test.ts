@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bootGame, type Game, skipStartOffers } from "../support/harness";
+import { bootGame, hudOf, type Game, skipStartOffers } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GApp } from "../../src/Core/RGameApp";
@@ -60,7 +60,7 @@ beforeEach(async () => {
   rec = new FakeRecorder();
   GApp().Record = rec;
   const level = await game.startLevel();
-  hud = level.GameUI!;
+  hud = hudOf(level);
   ui = hud.View!;
   // the level stopped the recorder when it started; the HUD's own calls count from here
   rec.calls = [];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { GameState } from "../../src/Core/GameState";
@@ -64,7 +64,7 @@ describe("the settings panel", () => {
     expect([GameState.Vibrator, s.Btn_Vibrator.label, s.Btn_Vibrator.gray]).toEqual([false, "关", true]);
     game.tap(s.Btn_Close);
     await game.advance(kSlide);
-    expect(level.GameUI!.View!.visible).toBe(true);
+    expect(hudOf(level).View!.visible).toBe(true);
     expect(s.isOnStage).toBe(false);
     const again = await openSettings();
     expect(again).toBe(s);
@@ -76,7 +76,7 @@ describe("the settings panel", () => {
     GameState.Vibrator = false;
     GameState.CamRotWeight = 0.6;
     const s = await openSettings();
-    const hud = level.GameUI!.View!;
+    const hud = hudOf(level).View!;
     game.tap(s.Btn_NewGame);
     await game.advance(kSlide);
     const w = warnings()[0]!;

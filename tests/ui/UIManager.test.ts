@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import type { NavigationTask } from "../../src/tasks/NavigationTask";
 import type { ActiveTaskView } from "../../src/ui/tasks/ActiveTaskView";
@@ -371,7 +371,7 @@ describe("stand-in screens", () => {
   });
 
   it("settings, behind the HUD's button, give the HUD back when closed", async () => {
-    const hud = level.GameUI!.View!;
+    const hud = hudOf(level).View!;
     game.tap("btn_setting");
     const settings = uim.mSettingUI as unknown as SettingView;
     expect(settings).toBeInstanceOf(SettingView);

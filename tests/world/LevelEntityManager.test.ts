@@ -19,6 +19,10 @@ import { CmpRandomLuckyBox } from "../../src/world/CmpRandomLuckyBox";
 import { IslandIconView } from "../../src/ui/world/IslandIconView";
 import { LevelEntityManager } from "../../src/world/LevelEntityManager";
 import { LuckyBoxIconView } from "../../src/ui/world/LuckyBoxIconView";
+import { InstallLevelUIPorts } from "../../src/ui/LevelUIPorts";
+import { IslandIconSystem } from "../../src/world/IslandIconSystem";
+import { LuckyBoxIconSystem } from "../../src/world/LuckyBoxIconSystem";
+import { ChestIconSystem } from "../../src/building/ChestIconSystem";
 
 let stage: Stage;
 let icons: Box;
@@ -28,6 +32,8 @@ let player: { Camera: Camera3D; Main: Object3D };
 beforeEach(() => {
   seedRandom(9);
   EventBus.ResetForTests();
+  // the icons' views, as the level's code fills them in
+  InstallLevelUIPorts();
   Log.clearHistory();
   stage = Stage.ResetForTests();
   const hud = new Box();
@@ -140,6 +146,25 @@ describe("islands", () => {
     expect(s.MeshName).toBe("Island1");
     expect(s.ForceVisible).toBe(true);
     expect(e.GetComponent(CmpIsland)!.Items).toEqual([]);
+  });
+
+  it("an icon system whose view was never filled in says so and shows nothing; the others go on", () => {
+    const slots = [IslandIconSystem, LuckyBoxIconSystem, ChestIconSystem] as const;
+    const kept = slots.map((c) => c.View);
+    for (const c of slots) c.View = undefined;
+    try {
+      const m = manager();
+      const e = m.CreateEntity(GameEntity);
+      const island = e.AddComponent(CmpIsland)!.WithMapAreaConfig(cfg([2700]));
+      e.Position = new Vector3(0, 0, -300);
+      m.Update();
+      expect(island.UI ?? null).toBeNull();
+      expect(Log.find("no island marker view was filled in", "error")).toHaveLength(1);
+      expect(Log.find("no icon view was filled in", "error").map((e) => e.text.split(":")[0])).toEqual(["ChestIconSystem", "LuckyBoxIconSystem"]);
+      expect(m.Systems.size).toBe(14);
+    } finally {
+      slots.forEach((c, i) => (c.View = kept[i] as never));
+    }
   });
 
   it("shows a marker over an island in front of the camera at any distance, none behind it", () => {

@@ -37,10 +37,10 @@ export class GuideLevelStep extends GuideStepBase {
     return this.Level.PlayerEntity;
   }
   get Hud(): GameView | undefined {
-    return this.Level.GameUI;
+    return this.Level.GameUI as GameView | undefined;
   }
   get View(): GameUI | null {
-    return this.Level.GameUI?.View ?? null;
+    return (this.Level.GameUI?.View as GameUI | null | undefined) ?? null;
   }
   /** The keyboard controller is in use (no joystick). */
   get KeyboardMode(): boolean {

@@ -8,34 +8,10 @@ import type { CmpProduce } from "../../building/CmpProduce";
 import { EventBus } from "../../Core/EventBus";
 import { GameEvent } from "../../Core/GameEvent";
 import { TimeFormatHM } from "../../data/ProductionTable";
-import { WallNow } from "../../engine/clock";
 import { ProductionIconUI } from "../layouts/ProductionIconUI";
 import { PlayerAttribute } from "../../world/PlayerAttribute";
 import { MouseProxy } from "./MouseProxy";
-
-/** A production slot as the icon reads it. */
-export interface ProduceSlotView {
-  GenStartTime: number;
-}
-
-/** What the icon reads of a production component beyond its record; a table without slots reads as idle. */
-interface ProduceState {
-  Level?: number;
-  PlayerWorking?: boolean;
-  GetSoonestStartTimeSlot?(): ProduceSlotView | null | undefined;
-  GetGenProductTimeFromSlot?(slot: ProduceSlotView): number;
-  checkIsProducing?(): boolean;
-}
-
-/** The soonest slot and whether it is done (wall-clock ms). */
-export function SoonestSlot(cmp: CmpProduce | null | undefined): { slot: ProduceSlotView | null; remaining: number; total: number } {
-  const s = cmp as (CmpProduce & ProduceState) | null | undefined;
-  const slot = s?.GetSoonestStartTimeSlot?.() ?? null;
-  if (!slot) return { slot: null, remaining: 0, total: 0 };
-  const total = 1000 * (s!.GetGenProductTimeFromSlot?.(slot) ?? 0);
-  if (slot.GenStartTime === 0) return { slot, remaining: 0, total };
-  return { slot, remaining: total - (WallNow() - slot.GenStartTime), total };
-}
+import { SoonestSlot, type ProduceState } from "../../building/ProductionIconSystem";
 
 export const kRepairProductionId = 1216;
 

@@ -11,6 +11,7 @@ import { AddItemsToKnapsack } from "../../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "../../world/TryWeaponManager";
 import { SkinShowcaseUI } from "../layouts/SkinShowcaseUI";
 import { RewardedVideo } from "../../rewards/RewardCommon";
+import { RDSModuleUnlock } from "../../rewards/RDSModuleUnlock";
 
 const kOKOffset = 120;
 
@@ -79,7 +80,10 @@ export interface SkinShowcaseEntry {
 }
 
 export class WeaponShowcase {
-  static readonly kWeaponItemId = 2222;
+  /** The weapon on offer: the rules decide it. */
+  static get kWeaponItemId(): number {
+    return RDSModuleUnlock.kWeaponShowcaseItemId;
+  }
   static readonly kSkinShowcases: readonly SkinShowcaseEntry[] = [{ WeaponItemId: 2222, View: SkinShowcaseView }];
 
   private mView: SkinShowcaseView | undefined;

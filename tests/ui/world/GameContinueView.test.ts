@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../../support/harness";
+import { bootGame, hudOf, type Game } from "../../support/harness";
 import { EventBus } from "../../../src/Core/EventBus";
 import { GameEvent } from "../../../src/Core/GameEvent";
 import { GuideState } from "../../../src/Core/GuideState";
@@ -29,7 +29,7 @@ describe("the death screen", () => {
     expect(screen.isOnStage).toBe(true);
     expect([screen.lab_title.text, screen.btn_continue.label]).toEqual(["游戏失败！", "继续"]);
     expect(screen.continueFun.visible).toBe(false);
-    expect(level.GameUI!.View!.visible).toBe(false);
+    expect(hudOf(level).View!.visible).toBe(false);
     game!.tap(screen.btn_continue);
     expect(screen.box_continue.visible).toBe(false);
     expect(screen.continueFun.visible).toBe(true);
@@ -60,7 +60,7 @@ describe("the death screen", () => {
     expect(revives).toEqual([1]);
     expect(game!.main.Level).toBe(level);
     expect(screen.isOnStage).toBe(false);
-    expect(level.GameUI!.View!.visible).toBe(true);
+    expect(hudOf(level).View!.visible).toBe(true);
 
     PlayerAttribute.Health = 0;
     await game!.advance(1100);
