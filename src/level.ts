@@ -63,7 +63,7 @@ import { AdConstellationView } from "./ui/platform/AdConstellationView";
 import { TryWeaponPopupView } from "./ui/platform/TryWeaponPopupView";
 import { TryEquipView } from "./ui/platform/TryEquipView";
 import { NextDayRewardView } from "./ui/platform/NextDayRewardView";
-import { GuideTable } from "./tasks/GuideTable";
+import { GuideTable } from "./ui/tasks/GuideTable";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";
 // the damage labels' layout

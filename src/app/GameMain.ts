@@ -23,6 +23,7 @@ import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
 import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
 import { GameGuide } from "../tasks/GameGuide";
 import { GuideFrontView } from "../ui/tasks/GuideFrontView";
+import { InstallGuideOverlay } from "../ui/tasks/GuideInputLock";
 import { GuideState } from "../Core/GuideState";
 import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
@@ -88,6 +89,7 @@ export class GameMain extends GameAppBase {
   constructor(preload: PreloadEntry[]) {
     super(preload);
     ConfigureDialogDefaults();
+    InstallGuideOverlay();
     // Every sound url goes through the resource mapping once it exists.
     SoundManager.PreloadResource = (url, done) => {
       const m = RLoadMapping.Instance;

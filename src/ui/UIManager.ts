@@ -25,7 +25,7 @@ import { ItemTable } from "../data/ItemTable";
 import type { MapAreaConfig } from "../data/MapAreaTable";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
-import { GuideInputLock } from "../tasks/GuideInputLock";
+import { GuideInputLock } from "./tasks/GuideInputLock";
 import { Stage } from "../engine/ui/Stage";
 import type { EquipPart, KnapsackGrid } from "../inventory/KnapsackGrid";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
