@@ -82,7 +82,6 @@ export const kStillUpward: readonly string[] = [
   "rewards/ShopGridSingleView -> ui/rewards/ShopPopup",
   "tasks/GameGuide -> app/LevelModules",
   "tasks/NavTaskManager -> app/LevelModules",
-  "tasks/RDSTask -> ui/UIManager",
   "tasks/TaskCardTimer -> ui/WarningPupopView",
   "ui/GameView -> app/GameMain",
   "ui/GameView -> platform/HtsIconList",

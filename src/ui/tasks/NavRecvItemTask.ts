@@ -9,6 +9,7 @@ import type { Entity } from "../../Core/Entity";
 import { ShowTips } from "../../Core/TipsManager";
 import { BuildingTable, BuildingType } from "../../data/BuildingTable";
 import { ItemTable } from "../../data/ItemTable";
+import { ReceivedItemsOf } from "../../data/ItemRecords";
 import { MapAreaTable } from "../../data/MapAreaTable";
 import { MonsterTable } from "../../data/MonsterTable";
 import { ProductionTable } from "../../data/ProductionTable";
@@ -17,7 +18,7 @@ import { RDSCraftList } from "../../crafting/RDSCraftList";
 import { EngineTimer } from "../../engine/clock";
 import { UIEvent } from "../../engine/ui/Events";
 import { Log } from "../../engine/log";
-import { ReceivedItemsOf, UIManager } from "../UIManager";
+import { UIManager } from "../UIManager";
 import { PlayerAttribute } from "../../world/PlayerAttribute";
 import { kMaxDistance, NavigationTask, NavProductionStep, NavRecvItemFrom, NavRecvItemStep, type NavOwner } from "../../tasks/NavigationTask";
 
