@@ -82,7 +82,6 @@ export const kStillUpward: readonly string[] = [
   "rewards/ShopGridSingleView -> ui/rewards/ShopPopup",
   "tasks/GameGuide -> app/LevelModules",
   "tasks/NavTaskManager -> app/LevelModules",
-  "tasks/TaskCardTimer -> ui/WarningPupopView",
   "ui/GameView -> app/GameMain",
   "ui/GameView -> platform/HtsIconList",
   "ui/GameView -> platform/TryWeaponManager",
