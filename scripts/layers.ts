@@ -103,7 +103,6 @@ export const kStillUpward: readonly string[] = [
   "ui/world/MonsterAssaultView -> app/GameMain",
   "world/DebugController -> ui/world/CommandView",
   "world/GameLevel -> platform/TryWeaponManager",
-  "world/GameLevel -> tasks/GameGuide",
   "world/GameLevel -> ui/GameView",
   "world/GameLevel -> ui/app/LoadingView",
   "world/IslandIconSystem -> ui/world/IslandIconView",

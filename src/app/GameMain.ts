@@ -24,6 +24,7 @@ import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
 import { GameGuide } from "../tasks/GameGuide";
 import { GuideFrontView } from "../ui/tasks/GuideFrontView";
 import { InstallGuideOverlay } from "../ui/tasks/GuideInputLock";
+import { LevelGuide } from "../world/LevelGuide";
 import { GuideState } from "../Core/GuideState";
 import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
@@ -90,6 +91,7 @@ export class GameMain extends GameAppBase {
     super(preload);
     ConfigureDialogDefaults();
     InstallGuideOverlay();
+    LevelGuide.Install(GameGuide);
     // Every sound url goes through the resource mapping once it exists.
     SoundManager.PreloadResource = (url, done) => {
       const m = RLoadMapping.Instance;

@@ -46,7 +46,6 @@ import { Scene3D, setColor } from "../engine/scene/Scene3D";
 import { Stage3D } from "../engine/scene/Stage3D";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "../platform/TryWeaponManager";
-import { GameGuide } from "../tasks/GameGuide";
 import { GuideState } from "../Core/GuideState";
 import { GameView } from "../ui/GameView";
 import { Battle } from "./Battle";
@@ -56,6 +55,7 @@ import { DayTimeEnvironment } from "./DayTimeEnvironment";
 import { DebugController } from "./DebugController";
 import { GameplayConst } from "./GameplayConst";
 import { LevelEntityManager } from "./LevelEntityManager";
+import { LevelGuide } from "./LevelGuide";
 import { MobileController } from "./MobileController";
 import { MonsterManager } from "./MonsterManager";
 import { PCController } from "./PCController";
@@ -385,7 +385,7 @@ export class GameLevel {
       if (!GameState.DisableABMonster) this.CreateABMonsterRule();
     }
 
-    if (GameState.GameMode === GameMode.SurvivalMode) GameGuide.OnLevelStart(this);
+    if (GameState.GameMode === GameMode.SurvivalMode) LevelGuide.OnLevelStart(this);
     EventBus.Instance.event(GameEvent.kGameLevelCompleted, [GuideState.IsAllCompleted]);
     if (GuideState.LevelUpStepStoragePLevel > 0)
       EventBus.Instance.event(GameEvent.kPlayerLevelUpGuideStart, [GuideState.LevelUpStepStoragePLevel, this]);
@@ -475,7 +475,7 @@ export class GameLevel {
       }
     }
     FrameProfile.Begin("guide and assaults");
-    GameGuide.Update();
+    LevelGuide.Update();
     this.UpdateRefreshABMonster();
     FrameProfile.End();
 
@@ -921,7 +921,7 @@ export class GameLevel {
   }
   private OnEventStartGuide(): void {
     Log.warn("OnEventStartGuide");
-    GameGuide.Initialize(this);
+    LevelGuide.Initialize(this);
   }
   private OnEventPlayerLevelUp(): void {
     this.DoRefreshABMonsterRule();
