@@ -1146,7 +1146,7 @@ export class GameView {
 }
 
 /** Asks whether to watch a video for a timed task card; `watch` plays it. */
-export function AskTaskCardVideo(watch: () => void): void {
+function AskTaskCardVideo(watch: () => void): void {
   const view = new WarningPupopView();
   view.setbtn1("放弃", () => {}, false);
   view.setbtn2("领取奖励", watch, true);
