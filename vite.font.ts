@@ -60,7 +60,7 @@ const kRecipe = 4;
 export const kFirstScreenFiles = [
   "index.html",
   "src/ui/layouts/LoadingUI.ts",
-  "src/app/LoadingView.ts",
+  "src/ui/app/LoadingView.ts",
   "src/ui/layouts/MainUI.ts",
   "src/ui/MainView.ts",
 ];
