@@ -9,7 +9,7 @@ import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { CmpProduce } from "../src/building/CmpProduce";
 import { BuildingTable } from "../src/data/BuildingTable";
-import { GuideInputLock } from "../src/tasks/GuideInputLock";
+import { GuideInputLock } from "../src/ui/tasks/GuideInputLock";
 import { Stage } from "../src/engine/ui/Stage";
 import { UIManager } from "../src/ui/UIManager";
 

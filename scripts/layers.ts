@@ -38,31 +38,7 @@ export const kLayers = [
  * check fails on an upward import missing here and on an entry here that no
  * longer exists, so the list only shrinks.
  */
-export const kStillUpward: readonly string[] = [
-  "Core/RQORVRule -> tasks/GuideHoldsScreen",
-  "tasks/GuideHoldsScreen -> ui/tasks/GuideFrontView",
-  "tasks/GuideInputLock -> ui/tasks/GuideFrontView",
-  "tasks/NavCreateBuildingTask -> ui/UIManager",
-  "tasks/NavCreateBuildingTask -> ui/tasks/GuideFrontView",
-  "tasks/NavRecvItemTask -> ui/UIManager",
-  "tasks/NavStepByStepTasks -> ui/UIManager",
-  "tasks/NavStepByStepTasks -> ui/layouts/GameUI",
-  "tasks/NavStepByStepTasks -> ui/tasks/GuideFrontView",
-  "tasks/RDSTask -> ui/UIManager",
-  "tasks/TaskCardTimer -> ui/WarningPupopView",
-  "tasks/steps/GuideLevelStep -> ui/GameView",
-  "tasks/steps/GuideLevelStep -> ui/UIManager",
-  "tasks/steps/GuideLevelStep -> ui/layouts/GameUI",
-  "tasks/steps/GuideLevelStep -> ui/tasks/GuideFrontView",
-  "tasks/steps/GuideScreenSteps -> ui/UIManager",
-  "tasks/steps/GuideScreenSteps -> ui/building/CraftView",
-  "tasks/steps/GuideScreenSteps -> ui/building/ProductionIconView",
-  "tasks/steps/GuideScreenSteps -> ui/tasks/GuideFrontView",
-  "tasks/steps/GuideWorldSteps -> ui/UIManager",
-  "tasks/steps/GuideWorldSteps -> ui/inventory/KnapsackEquipmentDetailView",
-  "tasks/steps/GuideWorldSteps -> ui/inventory/KnapsackView",
-  "world/GameLevel -> tasks/GameGuide",
-];
+export const kStillUpward: readonly string[] = [];
 
 export interface FolderImport {
   /** The importing file, relative to src/, with its extension. */

@@ -67,14 +67,14 @@ import { TaskView } from "./ui/tasks/TaskView";
 import { TaskCompletePopView } from "./ui/tasks/TaskCompletePopView";
 import { ActiveTaskView } from "./ui/tasks/ActiveTaskView";
 import { NavCollectResTask } from "./tasks/NavCollectResTask";
-import { NavCreateBuildingTask } from "./tasks/NavCreateBuildingTask";
-import { NavRecvItemTask } from "./tasks/NavRecvItemTask";
-import { NavStepByStepDailyTask, NavStepByStepMakeBuildingTask, NavStepByStepOnhookTask } from "./tasks/NavStepByStepTasks";
+import { NavCreateBuildingTask } from "./ui/tasks/NavCreateBuildingTask";
+import { NavRecvItemTask } from "./ui/tasks/NavRecvItemTask";
+import { NavStepByStepDailyTask, NavStepByStepMakeBuildingTask, NavStepByStepOnhookTask } from "./ui/tasks/NavStepByStepTasks";
 import { AdConstellationView } from "./ui/platform/AdConstellationView";
 import { TryWeaponPopupView } from "./ui/platform/TryWeaponPopupView";
 import { TryEquipView } from "./ui/platform/TryEquipView";
 import { NextDayRewardView } from "./ui/platform/NextDayRewardView";
-import { GuideTable } from "./tasks/GuideTable";
+import { GuideTable } from "./ui/tasks/GuideTable";
 import { InstallLevelUIPorts } from "./ui/LevelUIPorts";
 // declares the saved fields of the player's position
 import "./world/PlayerEntity";

@@ -8,7 +8,7 @@ import { GameEvent } from "./GameEvent";
 import { DefRClass, DefRFBool, DefRFFloat, DefRFInt, DefRFObj, DefRFObjArray } from "./RClass";
 import { HostTimer, WallNow } from "../engine/clock";
 import { Log } from "../engine/log";
-import { GuideHoldsScreen } from "../tasks/GuideHoldsScreen";
+import { GuideHoldsScreen } from "./GuideHoldsScreen";
 import { GuideState } from "./GuideState";
 import { GameMode, GameState } from "./GameState";
 import { RAdInterstitial, RHts } from "./RAd";

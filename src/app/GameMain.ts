@@ -23,6 +23,8 @@ import { RDSModuleUnlock } from "../rewards/RDSModuleUnlock";
 import { ActiveTaskManager } from "../tasks/ActiveTaskManager";
 import { GameGuide } from "../tasks/GameGuide";
 import { GuideFrontView } from "../ui/tasks/GuideFrontView";
+import { InstallGuideOverlay } from "../ui/tasks/GuideInputLock";
+import { LevelGuide } from "../world/LevelGuide";
 import { GuideState } from "../Core/GuideState";
 import { NavTaskManager } from "../tasks/NavTaskManager";
 import { TaskCardTimer } from "../tasks/TaskCardTimer";
@@ -105,6 +107,8 @@ export class GameMain extends GameAppBase {
     // the rules below the screens reach them through slots filled in here
     InstallUIPorts();
     ConfigureDialogDefaults();
+    InstallGuideOverlay();
+    LevelGuide.Install(GameGuide);
     // Every sound url goes through the resource mapping once it exists.
     SoundManager.PreloadResource = (url, done) => {
       const m = RLoadMapping.Instance;

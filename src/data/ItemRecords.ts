@@ -12,6 +12,16 @@ export class ItemStack {
   }
 }
 
+/**
+ * Any "ShowReceiveItemTips" payload as a list of its records: one record,
+ * a list of them, or nothing. Every hearer of the event goes through here.
+ */
+export function ReceivedItemsOf(payload: unknown): ItemStack[] {
+  if (payload === null || payload === undefined) return [];
+  const list = Array.isArray(payload) ? payload : [payload];
+  return list.filter((e): e is ItemStack => e !== null && typeof e === "object" && typeof (e as ItemStack).Id === "number");
+}
+
 /** A cost with every item once: an item named twice counts for both, at its first place. */
 export function SumStacks(list: readonly ItemStack[]): ItemStack[] {
   const out: ItemStack[] = [];

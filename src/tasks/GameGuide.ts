@@ -15,7 +15,7 @@ import { LevelPart } from "../Core/LevelModules";
 import { EngineTimer } from "../engine/clock";
 import { Log } from "../engine/log";
 import type { GameLevel } from "../world/GameLevel";
-import { GuideInputLock } from "./GuideInputLock";
+import { GuideOverlay } from "../Core/GuideOverlay";
 import { GuideState } from "../Core/GuideState";
 import type { GuideStepBase } from "../Core/GuideStepBase";
 
@@ -68,7 +68,7 @@ export class GameGuide {
     const running = GuideState.GSteps.length > 0 && !GuideState.IsAllCompleted;
     GuideState.ClearMainSteps();
     GuideState.DoCleanLevelStep();
-    GuideInputLock.Resume();
+    GuideOverlay.Release();
     GameGuide.sRebuild = rebuild && (running || GameGuide.sRebuild);
   }
 

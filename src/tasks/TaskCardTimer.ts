@@ -5,7 +5,6 @@ import { GAppRule } from "../Core/RGameApp";
 import { ItemStack } from "../data/ItemRecords";
 import { WallNow } from "../engine/clock";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
-import { WarningPupopView } from "../ui/WarningPupopView";
 import { GuideState } from "../Core/GuideState";
 
 /** Cards a day, the wait between two, and the card item. */
@@ -42,24 +41,22 @@ export class TaskCardTimer extends GSave.Base("TaskCardTimer", {
     return elapsed > kCardWait ? 0 : kCardWait - elapsed;
   }
 
-  ClickGetItem(): void {
+  /**
+   * The card button: the day's first card is taken at once; a later one
+   * after a video, once the player has agreed to it (`askVideo` asks, and
+   * calls `watch` if they do).
+   */
+  ClickGetItem(askVideo: (watch: () => void) => void): void {
     if (TaskCardTimer.GetNum >= kMaxCardsADay) return;
     if (TaskCardTimer.GetNum === 0) {
       this.Take();
       return;
     }
-    const view = new WarningPupopView();
-    view.setbtn1("放弃", () => {}, false);
-    view.setbtn2(
-      "领取奖励",
-      () =>
-        GAppRule()?.ShowVAd("看视频领取定时奖励", (earned) => {
-          if (earned) this.Take();
-        }),
-      true,
+    askVideo(() =>
+      GAppRule()?.ShowVAd("看视频领取定时奖励", (earned) => {
+        if (earned) this.Take();
+      }),
     );
-    view.setDes("提示", "是否播放视频获得奖励？");
-    view.DoShow();
   }
 
   /**

@@ -54,6 +54,7 @@ import { GameUI } from "./layouts/GameUI";
 import { HitLabelView } from "./layouts/HitLabelUI";
 import { ShareRecordView, type ShareRecordDone } from "./ShareRecordView";
 import { WarningItemPupopView } from "./WarningItemPupopView";
+import { WarningPupopView } from "./WarningPupopView";
 
 /** Radii of the cool-down pies. */
 const kMainWeaponPieRadius = 55;
@@ -849,7 +850,7 @@ export class GameView {
   }
 
   OnRecvTaskCard(): void {
-    TaskCardTimer.Instance?.ClickGetItem();
+    TaskCardTimer.Instance?.ClickGetItem(AskTaskCardVideo);
   }
 
   // ---------------------------------------------------------------- attention marks and the auto-task box
@@ -1142,6 +1143,15 @@ export class GameView {
   GuideTaskRecvStop(): void {}
   GuideOpenSkinPlay(): void {}
   GuideOpenSkinStop(): void {}
+}
+
+/** Asks whether to watch a video for a timed task card; `watch` plays it. */
+function AskTaskCardVideo(watch: () => void): void {
+  const view = new WarningPupopView();
+  view.setbtn1("放弃", () => {}, false);
+  view.setbtn2("领取奖励", watch, true);
+  view.setDes("提示", "是否播放视频获得奖励？");
+  view.DoShow();
 }
 
 function clamp01(v: number): number {

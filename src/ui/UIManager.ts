@@ -20,12 +20,12 @@ import type { CmpWaterAndFoodStorage } from "../building/CmpWaterAndFoodStorage"
 import { BuildingEditState } from "../building/BuildingEditState";
 import type { CmpProduce } from "../building/CmpProduce";
 import { RDSCraftList } from "../crafting/RDSCraftList";
-import { ItemStack } from "../data/ItemRecords";
+import { ItemStack, ReceivedItemsOf } from "../data/ItemRecords";
 import { ItemTable } from "../data/ItemTable";
 import type { MapAreaConfig } from "../data/MapAreaTable";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
-import { GuideInputLock } from "../tasks/GuideInputLock";
+import { GuideInputLock } from "./tasks/GuideInputLock";
 import { Stage } from "../engine/ui/Stage";
 import type { EquipPart, KnapsackGrid } from "../inventory/KnapsackGrid";
 import { AddItemsToKnapsack } from "../inventory/PlayerKnapsack";
@@ -73,16 +73,6 @@ const kBulletOfferNum = 50;
 export interface AdOffset {
   x: number;
   y: number;
-}
-
-/**
- * Any "ShowReceiveItemTips" payload as a list of its records: one record,
- * a list of them, or nothing. Every hearer of the event goes through here.
- */
-export function ReceivedItemsOf(payload: unknown): ItemStack[] {
-  if (payload === null || payload === undefined) return [];
-  const list = Array.isArray(payload) ? payload : [payload];
-  return list.filter((e): e is ItemStack => e !== null && typeof e === "object" && typeof (e as ItemStack).Id === "number");
 }
 
 type Visible = { visible: boolean; readonly isOnStage: boolean; readonly destroyed?: boolean } | null | undefined;

@@ -46,7 +46,6 @@ import { Scene3D, setColor } from "../engine/scene/Scene3D";
 import { Stage3D } from "../engine/scene/Stage3D";
 import { PlayerKnapsack } from "../inventory/PlayerKnapsack";
 import { TryWeaponManager } from "./TryWeaponManager";
-import { GameGuide } from "../tasks/GameGuide";
 import { GuideState } from "../Core/GuideState";
 import { Battle } from "./Battle";
 import { CmpRandomLuckyBox } from "./CmpRandomLuckyBox";
@@ -55,6 +54,7 @@ import { DayTimeEnvironment } from "./DayTimeEnvironment";
 import { DebugController } from "./DebugController";
 import { GameplayConst } from "./GameplayConst";
 import { LevelEntityManager } from "./LevelEntityManager";
+import { LevelGuide } from "./LevelGuide";
 import { MobileController } from "./MobileController";
 import { MonsterManager } from "./MonsterManager";
 import { PCController } from "./PCController";
@@ -417,7 +417,7 @@ export class GameLevel {
       if (!GameState.DisableABMonster) this.CreateABMonsterRule();
     }
 
-    if (GameState.GameMode === GameMode.SurvivalMode) GameGuide.OnLevelStart(this);
+    if (GameState.GameMode === GameMode.SurvivalMode) LevelGuide.OnLevelStart(this);
     EventBus.Instance.event(GameEvent.kGameLevelCompleted, [GuideState.IsAllCompleted]);
     if (GuideState.LevelUpStepStoragePLevel > 0)
       EventBus.Instance.event(GameEvent.kPlayerLevelUpGuideStart, [GuideState.LevelUpStepStoragePLevel, this]);
@@ -507,7 +507,7 @@ export class GameLevel {
       }
     }
     FrameProfile.Begin("guide and assaults");
-    GameGuide.Update();
+    LevelGuide.Update();
     this.UpdateRefreshABMonster();
     FrameProfile.End();
 
@@ -953,7 +953,7 @@ export class GameLevel {
   }
   private OnEventStartGuide(): void {
     Log.warn("OnEventStartGuide");
-    GameGuide.Initialize(this);
+    LevelGuide.Initialize(this);
   }
   private OnEventPlayerLevelUp(): void {
     this.DoRefreshABMonsterRule();

@@ -7,7 +7,7 @@ import { GameMode, GameState } from "../../src/Core/GameState";
 import { RAdBanner, RAdInterstitial } from "../../src/Core/RAd";
 import { RPopFlow } from "../../src/Core/RPopFlow";
 import { RQORVRule } from "../../src/Core/RQORVRule";
-import { GuideInputLock } from "../../src/tasks/GuideInputLock";
+import { GuideInputLock } from "../../src/ui/tasks/GuideInputLock";
 import { GuideState } from "../../src/Core/GuideState";
 import { completeTutorial, freshWorld, startedAgo, type AppWorld } from "../app/appFixture";
 

@@ -20,6 +20,7 @@ import { AppStartTime } from "../../src/Core/AppStartTime";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { RGameApp } from "../../src/Core/RGameApp";
 import { GuideState } from "../../src/Core/GuideState";
+import { InstallGuideOverlay } from "../../src/ui/tasks/GuideInputLock";
 
 export const publicDir = join(__dirname, "..", "..", "public");
 
@@ -65,6 +66,8 @@ export function freshWorld(): AppWorld {
   setHost(host);
   setFetcher(async () => null);
   TipsManager.CreateInstance();
+  // as the app does at start-up: the rules ask the guide's overlay whether it holds the screen
+  InstallGuideOverlay();
   GuideState.LevelUpStepArray = [];
   GuideState.LevelUpStep = 0;
   return {

@@ -27,7 +27,7 @@ import { DialogManager } from "../../src/engine/ui/Dialog";
 import { RDataSource } from "../../src/Core/RDataSource";
 import { EngineStartConfig } from "../../src/app/GameAppBase";
 import { GuideFrontView } from "../../src/ui/tasks/GuideFrontView";
-import { GuideInputLock } from "../../src/tasks/GuideInputLock";
+import { GuideInputLock } from "../../src/ui/tasks/GuideInputLock";
 import { GuideState } from "../../src/Core/GuideState";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
 import { RPFAdConstellation } from "../../src/platform/RPFAdConstellation";

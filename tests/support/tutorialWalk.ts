@@ -6,7 +6,7 @@
 
 import { GuideState } from "../../src/Core/GuideState";
 import { GuideStepBase } from "../../src/Core/GuideStepBase";
-import { BuildState, GuideBuildStep, GuideCaptionStep, GuideDialogueStep, GuideProduceStep, ProduceState } from "../../src/tasks/steps/GuideScreenSteps";
+import { BuildState, GuideBuildStep, GuideCaptionStep, GuideDialogueStep, GuideProduceStep, ProduceState } from "../../src/ui/tasks/steps/GuideScreenSteps";
 import {
   EquipState,
   FellState,
@@ -17,7 +17,7 @@ import {
   GuideQuickSlotUseStep,
   KillState,
   PickupState,
-} from "../../src/tasks/steps/GuideWorldSteps";
+} from "../../src/ui/tasks/steps/GuideWorldSteps";
 import type { Node } from "../../src/engine/ui/Node";
 import { DialogManager } from "../../src/engine/ui/Dialog";
 import { Stage } from "../../src/engine/ui/Stage";

@@ -2,7 +2,7 @@
 // and their screen, the daily reset, and the timed task card.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { bootGame, type Game } from "../support/harness";
+import { bootGame, hudOf, type Game } from "../support/harness";
 import { setBag, TASK_CARD } from "../inventory/bagFixture";
 import { answerVideo } from "../world/videoFixture";
 import { EventBus } from "../../src/Core/EventBus";
@@ -163,12 +163,13 @@ describe("the task card timer", () => {
   it("the first card is free; two confirm dialogs opened side by side give one card after the wait", async () => {
     await start();
     setBag([]);
-    const t = TaskCardTimer.Instance!;
-    t.ClickGetItem();
+    // the card button's handler, as a tap on it runs it
+    const tapCard = () => hudOf(game.main.Level).OnRecvTaskCard();
+    tapCard();
     expect([PlayerKnapsack.getItemNum(TASK_CARD), TaskCardTimer.GetNum]).toEqual([1, 1]);
     game.clock.jumpWall(120001);
-    t.ClickGetItem();
-    t.ClickGetItem();
+    tapCard();
+    tapCard();
     const dialogs = DialogManager.Instance.dialogs.filter((d): d is WarningPupopView => d instanceof WarningPupopView);
     expect(dialogs.length).toBe(2);
     for (const d of dialogs) {

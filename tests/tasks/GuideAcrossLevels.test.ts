@@ -14,7 +14,7 @@ import { RDSModuleUnlock } from "../../src/rewards/RDSModuleUnlock";
 import { GuideFrontView } from "../../src/ui/tasks/GuideFrontView";
 import { GuideState } from "../../src/Core/GuideState";
 import { NavCollectResType } from "../../src/tasks/NavTypes";
-import { GuideLevelStep } from "../../src/tasks/steps/GuideLevelStep";
+import { GuideLevelStep } from "../../src/ui/tasks/steps/GuideLevelStep";
 import { UIManager } from "../../src/ui/UIManager";
 import { MapTipView } from "../../src/ui/world/MapTipView";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";

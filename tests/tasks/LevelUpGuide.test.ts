@@ -9,11 +9,11 @@ import { GameEvent } from "../../src/Core/GameEvent";
 import { GAppRule } from "../../src/Core/RGameApp";
 import { BuildingSystem } from "../../src/building/BuildingSystem";
 import { PlayerAttributeType } from "../../src/data/ItemRecords";
-import { GuideInputLock } from "../../src/tasks/GuideInputLock";
+import { GuideInputLock } from "../../src/ui/tasks/GuideInputLock";
 import { GuideState } from "../../src/Core/GuideState";
-import { BuildState, GuideBuildStep, GuideDialogueStep } from "../../src/tasks/steps/GuideScreenSteps";
+import { BuildState, GuideBuildStep, GuideDialogueStep } from "../../src/ui/tasks/steps/GuideScreenSteps";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
-import { GuideTable } from "../../src/tasks/GuideTable";
+import { GuideTable } from "../../src/ui/tasks/GuideTable";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { Vector3 } from "three";
 

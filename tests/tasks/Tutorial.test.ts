@@ -8,7 +8,7 @@ import { GameEvent } from "../../src/Core/GameEvent";
 import { GAppRule } from "../../src/Core/RGameApp";
 import { GuideState } from "../../src/Core/GuideState";
 import type { GuideStepBase } from "../../src/Core/GuideStepBase";
-import { GuideProduceStep, ProduceState } from "../../src/tasks/steps/GuideScreenSteps";
+import { GuideProduceStep, ProduceState } from "../../src/ui/tasks/steps/GuideScreenSteps";
 import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import { Log } from "../../src/engine/log";
 

@@ -3,10 +3,10 @@ import { bootGame, type Game } from "../support/harness";
 import { EventBus } from "../../src/Core/EventBus";
 import { GameEvent } from "../../src/Core/GameEvent";
 import { Clock } from "../../src/engine/clock";
-import { ItemStack } from "../../src/data/ItemRecords";
+import { ItemStack, ReceivedItemsOf } from "../../src/data/ItemRecords";
 import { Stage } from "../../src/engine/ui/Stage";
 import { GetItemTipView } from "../../src/ui/GetItemTipView";
-import { ReceivedItemsOf, UIManager } from "../../src/ui/UIManager";
+import { UIManager } from "../../src/ui/UIManager";
 
 let game: Game;
 let started: [number, number, number][];

@@ -20,7 +20,7 @@ import { Stage } from "../../engine/ui/Stage";
 import { PlayerKnapsack } from "../../inventory/PlayerKnapsack";
 import { HtsBoxView } from "../platform/HtsBoxView";
 import { HtsIconList } from "../platform/HtsIconList";
-import { GuideInputLock } from "../../tasks/GuideInputLock";
+import { GuideInputLock } from "../tasks/GuideInputLock";
 import { GuideState } from "../../Core/GuideState";
 import { CraftUI } from "../layouts/CraftUI";
 import { PlayerAttribute } from "../../world/PlayerAttribute";

@@ -28,7 +28,7 @@ import { kMissingItemIcon } from "../building/CraftPopups";
 import { ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../../inventory/PlayerKnapsack";
 import { GuideFrontView } from "../tasks/GuideFrontView";
-import { GuideInputLock } from "../../tasks/GuideInputLock";
+import { GuideInputLock } from "../tasks/GuideInputLock";
 import { GuideState } from "../../Core/GuideState";
 import { InsufficientresourcePopView } from "../InsufficientresourcePopView";
 import { kNeedCellW, kNeedSpace, kSlotRowX, kSlotRowXFew, kSlotStep, ProduceUI } from "../layouts/ProduceUI";

@@ -23,7 +23,7 @@ import type { List } from "../../engine/ui/List";
 import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
 import { kKnapsackCell, KnapsackUI } from "../layouts/KnapsackUI";
-import { GuideInputLock } from "../../tasks/GuideInputLock";
+import { GuideInputLock } from "../tasks/GuideInputLock";
 import { RefugeView, WaterAndFoodStorageView } from "../building/BuildingPanels";
 import type { CmpRefuge } from "../../building/CmpRefuge";
 import type { CmpWaterAndFoodStorage } from "../../building/CmpWaterAndFoodStorage";

@@ -15,7 +15,7 @@ import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
 import { TaskUI } from "../layouts/TaskUI";
 import { UIManager } from "../UIManager";
-import { GuideInputLock } from "../../tasks/GuideInputLock";
+import { GuideInputLock } from "./GuideInputLock";
 import { TaskProgressManager } from "../../tasks/TaskProgressManager";
 import { TaskTypesWithoutGo } from "./TaskCompletePopView";
 

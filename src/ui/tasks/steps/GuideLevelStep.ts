@@ -4,18 +4,18 @@
 // controller in keyboard mode).
 
 import { Quaternion, Vector3 } from "three";
-import { TimeDelta } from "../../Core/MathUtil";
-import { CreateEulerFromRotationR, QuaternionUtil } from "../../Core/QuaternionUtil";
-import { UIEvent } from "../../engine/ui/Events";
-import { Stage } from "../../engine/ui/Stage";
-import { kGuideFrontZOrder } from "../../ui/tasks/GuideFrontView";
-import type { Node } from "../../engine/ui/Node";
-import type { GameUI } from "../../ui/layouts/GameUI";
-import type { GameView } from "../../ui/GameView";
-import { UIManager } from "../../ui/UIManager";
-import type { GameLevel } from "../../world/GameLevel";
-import type { PlayerEntity } from "../../world/PlayerEntity";
-import { GuideStepBase } from "../../Core/GuideStepBase";
+import { TimeDelta } from "../../../Core/MathUtil";
+import { CreateEulerFromRotationR, QuaternionUtil } from "../../../Core/QuaternionUtil";
+import { UIEvent } from "../../../engine/ui/Events";
+import { Stage } from "../../../engine/ui/Stage";
+import { kGuideFrontZOrder } from "../GuideFrontView";
+import type { Node } from "../../../engine/ui/Node";
+import type { GameUI } from "../../layouts/GameUI";
+import type { GameView } from "../../GameView";
+import { UIManager } from "../../UIManager";
+import type { GameLevel } from "../../../world/GameLevel";
+import type { PlayerEntity } from "../../../world/PlayerEntity";
+import { GuideStepBase } from "../../../Core/GuideStepBase";
 
 const kUp = new Vector3(0, 1, 0);
 /** Yaw turn rate while a step faces the player at its target. */

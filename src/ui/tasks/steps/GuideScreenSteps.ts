@@ -4,28 +4,28 @@
 // dialogues typed out with their voice, and the opening caption.
 
 import { Vector3 } from "three";
-import { EventBus } from "../../Core/EventBus";
-import { BuildingSystemEvent, GameEvent } from "../../Core/GameEvent";
-import { GameEntity } from "../../Core/Entity";
-import { SoundManager } from "../../Core/SoundManager";
-import { BuildingSystem } from "../../building/BuildingSystem";
-import { CraftView } from "../../ui/building/CraftView";
-import type { ProductionIconView } from "../../ui/building/ProductionIconView";
-import { CmpProduce } from "../../building/CmpProduce";
-import { BuildingTable, BuildingType, type BuildingConfig } from "../../data/BuildingTable";
-import { ItemTable } from "../../data/ItemTable";
-import type { ItemStack } from "../../data/ItemRecords";
-import { Clock, EngineTimer } from "../../engine/clock";
-import { Log } from "../../engine/log";
-import type { Button } from "../../engine/ui/Button";
-import type { List } from "../../engine/ui/List";
-import type { Node } from "../../engine/ui/Node";
-import { AddItemsToKnapsack, PlayerKnapsack } from "../../inventory/PlayerKnapsack";
-import { UIManager } from "../../ui/UIManager";
-import type { GameLevel } from "../../world/GameLevel";
-import { GuideFrontView } from "../../ui/tasks/GuideFrontView";
+import { EventBus } from "../../../Core/EventBus";
+import { BuildingSystemEvent, GameEvent } from "../../../Core/GameEvent";
+import { GameEntity } from "../../../Core/Entity";
+import { SoundManager } from "../../../Core/SoundManager";
+import { BuildingSystem } from "../../../building/BuildingSystem";
+import { CraftView } from "../../building/CraftView";
+import type { ProductionIconView } from "../../building/ProductionIconView";
+import { CmpProduce } from "../../../building/CmpProduce";
+import { BuildingTable, BuildingType, type BuildingConfig } from "../../../data/BuildingTable";
+import { ItemTable } from "../../../data/ItemTable";
+import type { ItemStack } from "../../../data/ItemRecords";
+import { Clock, EngineTimer } from "../../../engine/clock";
+import { Log } from "../../../engine/log";
+import type { Button } from "../../../engine/ui/Button";
+import type { List } from "../../../engine/ui/List";
+import type { Node } from "../../../engine/ui/Node";
+import { AddItemsToKnapsack, PlayerKnapsack } from "../../../inventory/PlayerKnapsack";
+import { UIManager } from "../../UIManager";
+import type { GameLevel } from "../../../world/GameLevel";
+import { GuideFrontView } from "../GuideFrontView";
 import { GuideInputLock } from "../GuideInputLock";
-import { GuideVoiceTable } from "../GuideVoiceTable";
+import { GuideVoiceTable } from "../../../tasks/GuideVoiceTable";
 import { GuideLevelStep } from "./GuideLevelStep";
 
 /**

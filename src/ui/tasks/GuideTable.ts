@@ -1,11 +1,11 @@
 // The tutorial's step table and the level-up guides, built for one level.
 
 import { Vector3 } from "three";
-import { GameEvent } from "../Core/GameEvent";
-import { kGuideCaption, kGuideDialogues, kLevelUpGuides } from "../data/GuideStoryTable";
-import { PlayerAttributeType } from "../data/ItemRecords";
-import type { GameLevel } from "../world/GameLevel";
-import { GuideStepBase } from "../Core/GuideStepBase";
+import { GameEvent } from "../../Core/GameEvent";
+import { kGuideCaption, kGuideDialogues, kLevelUpGuides } from "../../data/GuideStoryTable";
+import { PlayerAttributeType } from "../../data/ItemRecords";
+import type { GameLevel } from "../../world/GameLevel";
+import { GuideStepBase } from "../../Core/GuideStepBase";
 import { GuideBuildStep, GuideCaptionStep, GuideDialogueStep, GuideProduceStep } from "./steps/GuideScreenSteps";
 import {
   GuideEquipItemStep,

@@ -3,17 +3,17 @@
 // each, until the count is built. Away from home it travels home first.
 
 import type { Vector3 } from "three";
-import { EventBus } from "../Core/EventBus";
-import { GameEvent } from "../Core/GameEvent";
-import { GameplayConst } from "../world/GameplayConst";
-import { BuildingTable } from "../data/BuildingTable";
-import { EngineTimer } from "../engine/clock";
-import { UIEvent } from "../engine/ui/Events";
-import type { Node } from "../engine/ui/Node";
-import { UIManager } from "../ui/UIManager";
-import { PlayerAttribute } from "../world/PlayerAttribute";
-import { GuideFrontView } from "../ui/tasks/GuideFrontView";
-import { NavigationTask, type NavOwner } from "./NavigationTask";
+import { EventBus } from "../../Core/EventBus";
+import { GameEvent } from "../../Core/GameEvent";
+import { GameplayConst } from "../../world/GameplayConst";
+import { BuildingTable } from "../../data/BuildingTable";
+import { EngineTimer } from "../../engine/clock";
+import { UIEvent } from "../../engine/ui/Events";
+import type { Node } from "../../engine/ui/Node";
+import { UIManager } from "../UIManager";
+import { PlayerAttribute } from "../../world/PlayerAttribute";
+import { GuideFrontView } from "./GuideFrontView";
+import { NavigationTask, type NavOwner } from "../../tasks/NavigationTask";
 
 /** Within this distance of the free spot the walk stops and the player turns to it. */
 const kSpotReach = 2;

@@ -1,22 +1,22 @@
 // The input lock and the pointing overlay on a small stage of their own.
 
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshKit } from "../engine/ui/kit";
-import { Box } from "../../src/engine/ui/Box";
-import { Button } from "../../src/engine/ui/Button";
-import { UIEvent } from "../../src/engine/ui/Events";
-import type { LayoutDesc } from "../../src/engine/ui/Layout";
-import { List } from "../../src/engine/ui/List";
-import type { Node } from "../../src/engine/ui/Node";
-import { Panel } from "../../src/engine/ui/Panel";
-import { Stage } from "../../src/engine/ui/Stage";
-import { View } from "../../src/engine/ui/View";
-import { GuideFrontView, HandPlacement } from "../../src/ui/tasks/GuideFrontView";
-import { GuideInputLock } from "../../src/tasks/GuideInputLock";
-import "../../src/ui/layouts/GuideFrontUI";
-import { Dialog, DialogManager } from "../../src/engine/ui/Dialog";
-import { PromptBoxView } from "../../src/ui/PromptBoxView";
-import { StateTipsView } from "../../src/ui/StateTipsView";
+import { freshKit } from "../../engine/ui/kit";
+import { Box } from "../../../src/engine/ui/Box";
+import { Button } from "../../../src/engine/ui/Button";
+import { UIEvent } from "../../../src/engine/ui/Events";
+import type { LayoutDesc } from "../../../src/engine/ui/Layout";
+import { List } from "../../../src/engine/ui/List";
+import type { Node } from "../../../src/engine/ui/Node";
+import { Panel } from "../../../src/engine/ui/Panel";
+import { Stage } from "../../../src/engine/ui/Stage";
+import { View } from "../../../src/engine/ui/View";
+import { GuideFrontView, HandPlacement } from "../../../src/ui/tasks/GuideFrontView";
+import { GuideInputLock } from "../../../src/ui/tasks/GuideInputLock";
+import "../../../src/ui/layouts/GuideFrontUI";
+import { Dialog, DialogManager } from "../../../src/engine/ui/Dialog";
+import { PromptBoxView } from "../../../src/ui/PromptBoxView";
+import { StateTipsView } from "../../../src/ui/StateTipsView";
 
 let clock: ReturnType<typeof freshKit>["clock"];
 

@@ -15,14 +15,15 @@
 // it would sit over the rest of the guide. Their layer and its dim are left
 // alone too, so a modal dialog keeps swallowing the taps beside it.
 
-import { EngineTimer } from "../engine/clock";
-import { Dialog, DialogManager } from "../engine/ui/Dialog";
-import { List } from "../engine/ui/List";
-import type { Node } from "../engine/ui/Node";
-import { Panel } from "../engine/ui/Panel";
-import { Stage } from "../engine/ui/Stage";
-import { View } from "../engine/ui/View";
-import { GuideFrontView } from "../ui/tasks/GuideFrontView";
+import { EngineTimer } from "../../engine/clock";
+import { Dialog, DialogManager } from "../../engine/ui/Dialog";
+import { List } from "../../engine/ui/List";
+import type { Node } from "../../engine/ui/Node";
+import { Panel } from "../../engine/ui/Panel";
+import { Stage } from "../../engine/ui/Stage";
+import { View } from "../../engine/ui/View";
+import { GuideOverlay } from "../../Core/GuideOverlay";
+import { GuideFrontView } from "./GuideFrontView";
 
 interface Saved {
   node: Node;
@@ -117,4 +118,14 @@ export class GuideInputLock {
   static get IsLocked(): boolean {
     return GuideInputLock.sLocked;
   }
+}
+
+/** Puts the lock and the hand in as the guide's overlay that the rules below the screens ask. */
+export function InstallGuideOverlay(): void {
+  GuideOverlay.Install({
+    get Holding() {
+      return GuideInputLock.IsLocked || GuideFrontView.Pointing;
+    },
+    Release: () => GuideInputLock.Resume(),
+  });
 }

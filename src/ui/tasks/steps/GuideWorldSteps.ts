@@ -4,29 +4,29 @@
 // event, store a level-up guide's level and finish the tutorial.
 
 import { Vector3 } from "three";
-import type { CharacterEntity } from "../../Core/CharacterEntity";
-import type { Entity } from "../../Core/Entity";
-import { CmpMonsterConfig } from "../../world/CmpMonsterConfig";
-import { EventBus } from "../../Core/EventBus";
-import { GameEvent } from "../../Core/GameEvent";
-import { GameSave } from "../../Core/GameSave";
-import { GAppRule } from "../../Core/RGameApp";
-import { PlayerAttributeType } from "../../data/ItemRecords";
-import { Clock, EngineTimer } from "../../engine/clock";
-import { Log } from "../../engine/log";
-import type { KnapsackEquipmentDetailView } from "../../ui/inventory/KnapsackEquipmentDetailView";
-import type { KnapsackGrid } from "../../inventory/KnapsackGrid";
-import type { Node } from "../../engine/ui/Node";
-import { PKSwapGrid } from "../../inventory/KnapsackGrid";
-import { PlayerKnapsack } from "../../inventory/PlayerKnapsack";
-import type { KnapsackView } from "../../ui/inventory/KnapsackView";
-import { UIManager } from "../../ui/UIManager";
-import { CmpResourceConfig } from "../../world/CmpResourceConfig";
-import type { GameLevel } from "../../world/GameLevel";
-import { PlayerAttribute } from "../../world/PlayerAttribute";
+import type { CharacterEntity } from "../../../Core/CharacterEntity";
+import type { Entity } from "../../../Core/Entity";
+import { CmpMonsterConfig } from "../../../world/CmpMonsterConfig";
+import { EventBus } from "../../../Core/EventBus";
+import { GameEvent } from "../../../Core/GameEvent";
+import { GameSave } from "../../../Core/GameSave";
+import { GAppRule } from "../../../Core/RGameApp";
+import { PlayerAttributeType } from "../../../data/ItemRecords";
+import { Clock, EngineTimer } from "../../../engine/clock";
+import { Log } from "../../../engine/log";
+import type { KnapsackEquipmentDetailView } from "../../inventory/KnapsackEquipmentDetailView";
+import type { KnapsackGrid } from "../../../inventory/KnapsackGrid";
+import type { Node } from "../../../engine/ui/Node";
+import { PKSwapGrid } from "../../../inventory/KnapsackGrid";
+import { PlayerKnapsack } from "../../../inventory/PlayerKnapsack";
+import type { KnapsackView } from "../../inventory/KnapsackView";
+import { UIManager } from "../../UIManager";
+import { CmpResourceConfig } from "../../../world/CmpResourceConfig";
+import type { GameLevel } from "../../../world/GameLevel";
+import { PlayerAttribute } from "../../../world/PlayerAttribute";
 import { GuideInputLock } from "../GuideInputLock";
-import { GuideState } from "../../Core/GuideState";
-import { GuideStepBase } from "../../Core/GuideStepBase";
+import { GuideState } from "../../../Core/GuideState";
+import { GuideStepBase } from "../../../Core/GuideStepBase";
 import { GuideLevelStep } from "./GuideLevelStep";
 
 export interface AttributeAmount {

@@ -2,18 +2,18 @@
 // guide hand at the HUD's buttons in turn (make a building, open an on-hook
 // mode, open a daily panel) and end once the player has followed.
 
-import { EventBus } from "../Core/EventBus";
-import { GameEvent } from "../Core/GameEvent";
-import { ShowTips } from "../Core/TipsManager";
-import { BuildingTable, BuildingType } from "../data/BuildingTable";
-import { EngineTimer } from "../engine/clock";
-import { UIEvent } from "../engine/ui/Events";
-import type { Node } from "../engine/ui/Node";
-import type { GameUI } from "../ui/layouts/GameUI";
-import { UIManager } from "../ui/UIManager";
-import { PlayerAttribute } from "../world/PlayerAttribute";
-import { GuideFrontView } from "../ui/tasks/GuideFrontView";
-import { NavCollectResType, NavDailyGuideState, NavDailyType, NavigationTask, NavMakeBuildingState, NavOnhookGuideState, type NavOwner } from "./NavigationTask";
+import { EventBus } from "../../Core/EventBus";
+import { GameEvent } from "../../Core/GameEvent";
+import { ShowTips } from "../../Core/TipsManager";
+import { BuildingTable, BuildingType } from "../../data/BuildingTable";
+import { EngineTimer } from "../../engine/clock";
+import { UIEvent } from "../../engine/ui/Events";
+import type { Node } from "../../engine/ui/Node";
+import type { GameUI } from "../layouts/GameUI";
+import { UIManager } from "../UIManager";
+import { PlayerAttribute } from "../../world/PlayerAttribute";
+import { GuideFrontView } from "./GuideFrontView";
+import { NavCollectResType, NavDailyGuideState, NavDailyType, NavigationTask, NavMakeBuildingState, NavOnhookGuideState, type NavOwner } from "../../tasks/NavigationTask";
 
 /**
  * A pointer task: the buttons it listens to, dropped all at once when it

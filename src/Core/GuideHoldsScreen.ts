@@ -3,10 +3,9 @@
 // Pop-ups that nobody asked for (the pop flow's offers, item details) wait
 // while this holds, so none of them opens over what the guide points at.
 
-import { GuideFrontView } from "../ui/tasks/GuideFrontView";
-import { GuideInputLock } from "./GuideInputLock";
-import { GuideState } from "../Core/GuideState";
+import { GuideOverlay } from "./GuideOverlay";
+import { GuideState } from "./GuideState";
 
 export function GuideHoldsScreen(): boolean {
-  return GuideInputLock.IsLocked || GuideState.LevelUpStepRun || GuideFrontView.Pointing;
+  return GuideOverlay.Holding || GuideState.LevelUpStepRun;
 }

@@ -3,23 +3,24 @@
 // another map area first when the item is only found there. It counts the
 // item from every received-items toast and ends at the count.
 
-import { EventBus } from "../Core/EventBus";
-import { GameEvent } from "../Core/GameEvent";
-import type { Entity } from "../Core/Entity";
-import { ShowTips } from "../Core/TipsManager";
-import { BuildingTable, BuildingType } from "../data/BuildingTable";
-import { ItemTable } from "../data/ItemTable";
-import { MapAreaTable } from "../data/MapAreaTable";
-import { MonsterTable } from "../data/MonsterTable";
-import { ProductionTable } from "../data/ProductionTable";
-import { ResourceTable, ResourceType } from "../data/ResourceTable";
-import { RDSCraftList } from "../crafting/RDSCraftList";
-import { EngineTimer } from "../engine/clock";
-import { UIEvent } from "../engine/ui/Events";
-import { Log } from "../engine/log";
-import { ReceivedItemsOf, UIManager } from "../ui/UIManager";
-import { PlayerAttribute } from "../world/PlayerAttribute";
-import { kMaxDistance, NavigationTask, NavProductionStep, NavRecvItemFrom, NavRecvItemStep, type NavOwner } from "./NavigationTask";
+import { EventBus } from "../../Core/EventBus";
+import { GameEvent } from "../../Core/GameEvent";
+import type { Entity } from "../../Core/Entity";
+import { ShowTips } from "../../Core/TipsManager";
+import { BuildingTable, BuildingType } from "../../data/BuildingTable";
+import { ItemTable } from "../../data/ItemTable";
+import { ReceivedItemsOf } from "../../data/ItemRecords";
+import { MapAreaTable } from "../../data/MapAreaTable";
+import { MonsterTable } from "../../data/MonsterTable";
+import { ProductionTable } from "../../data/ProductionTable";
+import { ResourceTable, ResourceType } from "../../data/ResourceTable";
+import { RDSCraftList } from "../../crafting/RDSCraftList";
+import { EngineTimer } from "../../engine/clock";
+import { UIEvent } from "../../engine/ui/Events";
+import { Log } from "../../engine/log";
+import { UIManager } from "../UIManager";
+import { PlayerAttribute } from "../../world/PlayerAttribute";
+import { kMaxDistance, NavigationTask, NavProductionStep, NavRecvItemFrom, NavRecvItemStep, type NavOwner } from "../../tasks/NavigationTask";
 
 const kFromResourceType: Partial<Record<ResourceType, NavRecvItemFrom>> = {
   [ResourceType.Resources]: NavRecvItemFrom.Resources,
