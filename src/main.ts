@@ -36,6 +36,10 @@ EngineStartConfig.init();
 
 const container = document.getElementById("game")!;
 const stage = Stage.Instance;
+// The clock's frame runs before the stage is drawn in each animation frame
+// (the callbacks run in the order they were first asked for): what the
+// frame's timers change is on screen in that same frame, not the next.
+clock.start();
 mountStage(container);
 
 /** After the frame that is being drawn now has reached the screen. */
@@ -62,6 +66,5 @@ const audio = new WebAudioPlayer();
 audio.InstallUnlock(window);
 SetSoundPlayer(audio);
 
-clock.start();
 RunStartupTableCheck({ SingleTable: GDShopConfig.Tables[ShopTableName.Single] as SingleRow[], SkinDataTable: WeaponSkinManager.SkinDataTable });
 GameMain.CreateInstance();
