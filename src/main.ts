@@ -49,6 +49,9 @@ const afterPaint = () => new Promise<void>((res) => requestAnimationFrame(() => 
 // scene a level puts on stage. The game asks for them once its title shows.
 LevelModules.SetFetcher(async () => {
   await afterPaint();
+  // the physics engine loads beside the level's code (its script is the
+  // largest of all), so that a tap on start rarely waits for it either
+  void LoadPhysics();
   const [level, { Renderer3D }] = await Promise.all([import("./level"), import("./engine/scene/Renderer3D")]);
   level.RegisterLevelModules();
   const view3d = new Renderer3D(container);
@@ -58,8 +61,6 @@ LevelModules.SetFetcher(async () => {
   stage.on(UIEvent.RESIZE, null, fitView);
   fitView();
   view3d.Start();
-  // the physics engine follows, so a level rarely waits for it either
-  void LoadPhysics();
 });
 
 const audio = new WebAudioPlayer();

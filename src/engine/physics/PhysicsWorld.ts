@@ -12,7 +12,7 @@ import { Log } from "../log";
 import { RootOf } from "../scene/NodeUtil";
 import { Scene3D } from "../scene/Scene3D";
 import { PhysicsBody, PhysicsChanges, type BodyWorld } from "./Collider";
-import { InteractionGroupsOf, Rapier, kAllFilter, type RapierModule } from "./Physics";
+import { InteractionGroupsOf, Rapier, StepPipeline, kAllFilter, type RapierModule } from "./Physics";
 import { CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
 
 export interface RayHit {
@@ -127,10 +127,7 @@ export class PhysicsWorld implements BodyWorld {
     this.needsStep = false;
     FrameProfile.Begin("physics refresh");
     try {
-      // the pipeline's step alone: the world's own step then walks every
-      // collider to map those the step made, and ours are all made by us
-      const w = this.Raw;
-      w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver);
+      StepPipeline(this.Raw);
     } catch (e) {
       Log.error("physics step failed:", e);
     }

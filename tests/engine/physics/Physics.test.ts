@@ -22,6 +22,9 @@ let clock: ManualClock;
 beforeAll(async () => {
   Log.setEcho(false);
   expect(await LoadPhysics()).toBe(true);
+  // the load's warm-up of the engine's code (every shape, a step, a ray, a sweep, a character move) ran clean
+  expect(Log.find("physics warm-up failed")).toEqual([]);
+  expect(Log.find("physics ready in").length).toBe(1);
 });
 beforeEach(() => {
   clock = new ManualClock();
