@@ -48,7 +48,7 @@ async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
 function animalsNear(level: GameLevel, r = 30): string[] {
   const p = level.PlayerEntity!.Position;
   return [...level.ECSGameSys!.Entitys.values()]
-    .filter((e): e is CharacterEntity => e instanceof CharacterEntity && e !== level.PlayerEntity && e.Position.distanceTo(p) < r)
+    .filter((e): e is CharacterEntity => e instanceof CharacterEntity && (e as unknown) !== level.PlayerEntity && e.Position.distanceTo(p) < r)
     .sort((a, b) => a.Position.distanceTo(p) - b.Position.distanceTo(p))
     .map((e) => `${e.GetComponent(CmpCharacterSprite3D)?.MeshName ?? "?"} ${e.Position.x.toFixed(0)},${e.Position.z.toFixed(0)}`);
 }
