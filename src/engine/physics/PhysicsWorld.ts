@@ -11,9 +11,9 @@ import { FrameProfile } from "../FrameProfile";
 import { Log } from "../log";
 import { RootOf } from "../scene/NodeUtil";
 import { Scene3D } from "../scene/Scene3D";
-import { PhysicsBody, PhysicsChanges, type BodyWorld } from "./Collider";
+import { Collider, PhysicsBody, PhysicsChanges, type BodyWorld } from "./Collider";
 import { InteractionGroupsOf, Rapier, kAllFilter, type RapierModule } from "./Physics";
-import { CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
+import { BoundRadius, CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
 
 export interface RayHit {
   /** The collider or character controller hit. */
@@ -28,6 +28,10 @@ export interface RayHit {
 }
 
 const worlds = new WeakMap<Object3D, PhysicsWorld>();
+/** A cast against more bodies than this goes straight to the engine. */
+const kFewBodies = 64;
+/** Slack on the bounds, far beyond the engine's own contact tolerances. */
+const kBoundMargin = 0.25;
 const tmpPos = new Vector3();
 const tmpQuat = new Quaternion();
 const tmpScale = new Vector3();
@@ -38,6 +42,13 @@ export class PhysicsWorld implements BodyWorld {
   readonly R: RapierModule;
   private byHandle = new Map<number, PhysicsBody>();
   private held = new Set<PhysicsBody>();
+  /**
+   * The held bodies under each bit of their group, and the group each was
+   * filed under: a cast against a group of a few bodies (the ladders) looks
+   * at their bounds first instead of sweeping through the deck round them.
+   */
+  private byBit = new Map<number, Set<PhysicsBody>>();
+  private filedAs = new Map<PhysicsBody, number>();
   private lastFrame = -1;
   private lastVersion = -1;
   private needsStep = true;
@@ -175,10 +186,16 @@ export class PhysicsWorld implements BodyWorld {
       b._scale.copy(tmpScale);
       this.byHandle.set(rc.handle, b);
       this.held.add(b);
+      this.File(b);
       (b as { _onAttachedToWorld?(w: PhysicsWorld): void })._onAttachedToWorld?.(this);
     } else {
       b._rc.setTranslation({ x: tmpOff.x, y: tmpOff.y, z: tmpOff.z });
       b._rc.setRotation({ x: tmpQuat.x, y: tmpQuat.y, z: tmpQuat.z, w: tmpQuat.w });
+    }
+    // a controller moves its engine collider itself: its bound is never known here
+    if (b instanceof Collider) {
+      const d = b._bound;
+      d[0] = tmpOff.x; d[1] = tmpOff.y; d[2] = tmpOff.z; d[3] = BoundRadius(s, tmpScale);
     }
     for (let i = 0; i < 16; i++) b._pose[i] = m[i]!;
     if (top) {
@@ -194,8 +211,58 @@ export class PhysicsWorld implements BodyWorld {
     this.needsStep = true;
   }
 
+  private File(b: PhysicsBody): void {
+    this.Unfile(b);
+    const g = b.CollisionGroup;
+    this.filedAs.set(b, g);
+    for (let bit = 1; bit !== 0 && bit <= g; bit <<= 1) {
+      if (!(g & bit)) continue;
+      let set = this.byBit.get(bit);
+      if (!set) this.byBit.set(bit, (set = new Set()));
+      set.add(b);
+    }
+  }
+
+  private Unfile(b: PhysicsBody): void {
+    const g = this.filedAs.get(b);
+    if (g === undefined) return;
+    this.filedAs.delete(b);
+    for (let bit = 1; bit !== 0 && bit <= g; bit <<= 1) if (g & bit) this.byBit.get(bit)?.delete(b);
+  }
+
+  /**
+   * Whether a sweep of a shape of bounding radius `r` from `a` along `dir`
+   * for `len` can come near a held body of the mask's groups (`exclude`
+   * aside). False only when every such body's bound lies clear of it; a mask
+   * of many bodies, or a body of unknown bound, answers true.
+   */
+  private MayTouch(mask: number, a: Vector3, dir: Vector3, len: number, r: number, exclude: PhysicsBody | null | undefined): boolean {
+    if (!Number.isFinite(r) || mask === kAllFilter) return true;
+    let seen = 0;
+    for (let bit = 1; bit !== 0; bit <<= 1) {
+      if (!(mask & bit)) continue;
+      const set = this.byBit.get(bit);
+      if (!set) continue;
+      seen += set.size;
+      if (seen > kFewBodies) return true;
+      for (const b of set) {
+        if (b === exclude) continue;
+        const d = b._bound;
+        if (!b._rc || !(d[3]! < Infinity)) return true;
+        // the nearest point of the sweep's centre line to the body's centre
+        const px = d[0]! - a.x, py = d[1]! - a.y, pz = d[2]! - a.z;
+        const t = Math.min(len, Math.max(0, px * dir.x + py * dir.y + pz * dir.z));
+        const qx = px - dir.x * t, qy = py - dir.y * t, qz = pz - dir.z * t;
+        const reach = r + d[3]! + kBoundMargin;
+        if (qx * qx + qy * qy + qz * qz <= reach * reach) return true;
+      }
+    }
+    return false;
+  }
+
   private dropEngineCollider(b: PhysicsBody): void {
     if (!b._rc) return;
+    this.Unfile(b);
     this.byHandle.delete(b._rc.handle);
     try {
       this.Raw.removeCollider(b._rc, false);
@@ -222,6 +289,7 @@ export class PhysicsWorld implements BodyWorld {
   Regroup(b: PhysicsBody): void {
     if (!b._rc) return;
     const g = InteractionGroupsOf(b.CollisionGroup, b.CanCollideWith);
+    this.File(b);
     b._rc.setCollisionGroups(g);
     b._rc.setSolverGroups(g);
     this.needsStep = true;
@@ -303,6 +371,7 @@ export class PhysicsWorld implements BodyWorld {
     const dir = new Vector3(to.x - from.x, to.y - from.y, to.z - from.z);
     const len = dir.length();
     if (len > 0) dir.divideScalar(len);
+    if (!this.MayTouch(mask, start, dir, len, BoundRadius(shape, scale), exclude)) return null;
     try {
       const hit = this.Raw.castShape(
         { x: start.x, y: start.y, z: start.z },

@@ -118,6 +118,24 @@ export function ShapeLength(s: ColliderShape): number {
   }
 }
 
+/**
+ * The radius round the shape's centre that holds all of it at a world scale;
+ * Infinity for a mesh or a height field (too big to be worth bounding).
+ */
+export function BoundRadius(s: ColliderShape, scale: { x: number; y: number; z: number }): number {
+  const k = Math.max(Math.abs(scale.x), Math.abs(scale.y), Math.abs(scale.z));
+  switch (s.Kind) {
+    case "box":
+      return 0.5 * Math.hypot(s.Size.x * scale.x, s.Size.y * scale.y, s.Size.z * scale.z);
+    case "sphere":
+      return s.Radius * k;
+    case "capsule":
+      return Math.max(s.Radius, s.Height / 2) * k;
+    default:
+      return Infinity;
+  }
+}
+
 /** The engine's collider description of the shape at a world scale. */
 export function ColliderDescOf(R: RapierModule, s: ColliderShape, scale: Vector3): R.ColliderDesc | null {
   const ax = Math.abs(scale.x), ay = Math.abs(scale.y), az = Math.abs(scale.z);
