@@ -13,7 +13,7 @@ import { RootOf } from "../scene/NodeUtil";
 import { Scene3D } from "../scene/Scene3D";
 import { Collider, PhysicsBody, PhysicsChanges, type BodyWorld } from "./Collider";
 import { InteractionGroupsOf, Rapier, kAllFilter, type RapierModule } from "./Physics";
-import { BoundRadius, CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
+import { BoundHalfSizes, CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
 
 export interface RayHit {
   /** The collider or character controller hit. */
@@ -32,6 +32,9 @@ const worlds = new WeakMap<Object3D, PhysicsWorld>();
 const kFewBodies = 64;
 /** Slack on the bounds, far beyond the engine's own contact tolerances. */
 const kBoundMargin = 0.25;
+const kHalf = new Float64Array(3);
+const kCastHalf = new Float64Array(3);
+const tmpEnd = new Vector3();
 const tmpPos = new Vector3();
 const tmpQuat = new Quaternion();
 const tmpScale = new Vector3();
@@ -195,7 +198,9 @@ export class PhysicsWorld implements BodyWorld {
     // a controller moves its engine collider itself: its bound is never known here
     if (b instanceof Collider) {
       const d = b._bound;
-      d[0] = tmpOff.x; d[1] = tmpOff.y; d[2] = tmpOff.z; d[3] = BoundRadius(s, tmpScale);
+      d[0] = tmpOff.x; d[1] = tmpOff.y; d[2] = tmpOff.z;
+      if (!BoundHalfSizes(s, tmpScale, tmpQuat, kHalf)) kHalf.fill(Infinity);
+      d[3] = kHalf[0]!; d[4] = kHalf[1]!; d[5] = kHalf[2]!;
     }
     for (let i = 0; i < 16; i++) b._pose[i] = m[i]!;
     if (top) {
@@ -231,13 +236,15 @@ export class PhysicsWorld implements BodyWorld {
   }
 
   /**
-   * Whether a sweep of a shape of bounding radius `r` from `a` along `dir`
-   * for `len` can come near a held body of the mask's groups (`exclude`
-   * aside). False only when every such body's bound lies clear of it; a mask
-   * of many bodies, or a body of unknown bound, answers true.
+   * Whether a sweep of a shape whose box has half sizes `h`, from `a` to `e`,
+   * can come near a held body of the mask's groups (`exclude` aside). False
+   * only when every such body's box lies clear of the box round the whole
+   * sweep; a mask of many bodies, or a body of unknown bounds, answers true.
    */
-  private MayTouch(mask: number, a: Vector3, dir: Vector3, len: number, r: number, exclude: PhysicsBody | null | undefined): boolean {
-    if (!Number.isFinite(r) || mask === kAllFilter) return true;
+  private MayTouch(mask: number, a: Vector3, e: Vector3, h: ArrayLike<number>, exclude: PhysicsBody | null | undefined): boolean {
+    if (mask === kAllFilter) return true;
+    const lx = Math.min(a.x, e.x) - h[0]!, ly = Math.min(a.y, e.y) - h[1]!, lz = Math.min(a.z, e.z) - h[2]!;
+    const ux = Math.max(a.x, e.x) + h[0]!, uy = Math.max(a.y, e.y) + h[1]!, uz = Math.max(a.z, e.z) + h[2]!;
     let seen = 0;
     for (let bit = 1; bit !== 0; bit <<= 1) {
       if (!(mask & bit)) continue;
@@ -248,13 +255,10 @@ export class PhysicsWorld implements BodyWorld {
       for (const b of set) {
         if (b === exclude) continue;
         const d = b._bound;
-        if (!b._rc || !(d[3]! < Infinity)) return true;
-        // the nearest point of the sweep's centre line to the body's centre
-        const px = d[0]! - a.x, py = d[1]! - a.y, pz = d[2]! - a.z;
-        const t = Math.min(len, Math.max(0, px * dir.x + py * dir.y + pz * dir.z));
-        const qx = px - dir.x * t, qy = py - dir.y * t, qz = pz - dir.z * t;
-        const reach = r + d[3]! + kBoundMargin;
-        if (qx * qx + qy * qy + qz * qz <= reach * reach) return true;
+        if (!b._rc || !(d[3]! < Infinity && d[4]! < Infinity && d[5]! < Infinity)) return true;
+        const m = kBoundMargin;
+        if (d[0]! + d[3]! + m >= lx && d[0]! - d[3]! - m <= ux && d[1]! + d[4]! + m >= ly && d[1]! - d[4]! - m <= uy && d[2]! + d[5]! + m >= lz && d[2]! - d[5]! - m <= uz)
+          return true;
       }
     }
     return false;
@@ -371,7 +375,7 @@ export class PhysicsWorld implements BodyWorld {
     const dir = new Vector3(to.x - from.x, to.y - from.y, to.z - from.z);
     const len = dir.length();
     if (len > 0) dir.divideScalar(len);
-    if (!this.MayTouch(mask, start, dir, len, BoundRadius(shape, scale), exclude)) return null;
+    if (BoundHalfSizes(shape, scale, q, kCastHalf) && !this.MayTouch(mask, start, tmpEnd.copy(dir).multiplyScalar(len).add(start), kCastHalf, exclude)) return null;
     try {
       const hit = this.Raw.castShape(
         { x: start.x, y: start.y, z: start.z },

@@ -266,8 +266,14 @@ describe("ray casts and groups", () => {
     ladder.position.set(6, 1, -2);
     clock.frame(16);
     expect(sweep()).toBeNull();
-    // far off by its centre, but wide enough to cross the sweep
+    // far off by its centre, but wide enough to cross the sweep: grown, or long and turned across it
     ladder.scale.set(14, 1, 1);
+    clock.frame(16);
+    expect(sweep()?.Node).toBe(ladder);
+    ladder.scale.set(1, 1, 70);
+    clock.frame(16);
+    expect(sweep()).toBeNull();
+    ladder.quaternion.setFromAxisAngle(new Vector3(0, 1, 0), Math.PI / 2);
     clock.frame(16);
     expect(sweep()?.Node).toBe(ladder);
     c.SetGroup(PLANT);
