@@ -365,17 +365,18 @@ export class PhysicsWorld implements BodyWorld {
   ): RayHit | null {
     if (this.Destroyed) return null;
     this.fresh();
-    const sh = CastShapeOf(this.R, shape, scale);
-    if (!sh) {
-      Log.error(`shape cast: a ${shape.Kind} cannot be swept`);
-      return null;
-    }
     const q = new Quaternion(rotation.x, rotation.y, rotation.z, rotation.w);
     const start = new Vector3().copy(shape.Center).multiply(scale).applyQuaternion(q).add(tmpPos.set(from.x, from.y, from.z));
     const dir = new Vector3(to.x - from.x, to.y - from.y, to.z - from.z);
     const len = dir.length();
     if (len > 0) dir.divideScalar(len);
+    // nothing of the mask near: no engine shape made, no sweep
     if (BoundHalfSizes(shape, scale, q, kCastHalf) && !this.MayTouch(mask, start, tmpEnd.copy(dir).multiplyScalar(len).add(start), kCastHalf, exclude)) return null;
+    const sh = CastShapeOf(this.R, shape, scale);
+    if (!sh) {
+      Log.error(`shape cast: a ${shape.Kind} cannot be swept`);
+      return null;
+    }
     try {
       const hit = this.Raw.castShape(
         { x: start.x, y: start.y, z: start.z },
