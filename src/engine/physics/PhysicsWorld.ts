@@ -28,11 +28,14 @@ export interface RayHit {
 }
 
 const worlds = new WeakMap<Object3D, PhysicsWorld>();
-/** A cast against more bodies than this goes straight to the engine. */
-const kFewBodies = 64;
+/** Side of a cell of the bodies' grids, units. */
+const kCell = 4;
+/** A body over more cells than this is kept aside and looked at by every query; a query over more goes straight to the engine. */
+const kMaxCells = 16;
 /** Slack on the bounds, far beyond the engine's own contact tolerances. */
 const kBoundMargin = 0.25;
 const kHalf = new Float64Array(3);
+const kSweepBox = new Float64Array(6);
 const kCastHalf = new Float64Array(3);
 const tmpEnd = new Vector3();
 const tmpPos = new Vector3();
@@ -50,7 +53,7 @@ export class PhysicsWorld implements BodyWorld {
    * filed under: a cast against a group of a few bodies (the ladders) looks
    * at their bounds first instead of sweeping through the deck round them.
    */
-  private byBit = new Map<number, Set<PhysicsBody>>();
+  private byBit = new Map<number, BodyGrid>();
   private filedAs = new Map<PhysicsBody, number>();
   private lastFrame = -1;
   private lastVersion = -1;
@@ -189,7 +192,6 @@ export class PhysicsWorld implements BodyWorld {
       b._scale.copy(tmpScale);
       this.byHandle.set(rc.handle, b);
       this.held.add(b);
-      this.File(b);
       (b as { _onAttachedToWorld?(w: PhysicsWorld): void })._onAttachedToWorld?.(this);
     } else {
       b._rc.setTranslation({ x: tmpOff.x, y: tmpOff.y, z: tmpOff.z });
@@ -207,6 +209,7 @@ export class PhysicsWorld implements BodyWorld {
       const l = b._local, p = node.position, q = node.quaternion, s = node.scale;
       l[0] = p.x; l[1] = p.y; l[2] = p.z; l[3] = q.x; l[4] = q.y; l[5] = q.z; l[6] = q.w; l[7] = s.x; l[8] = s.y; l[9] = s.z;
     } else b._local.fill(NaN);
+    this.File(b);
     this.needsStep = true;
     return true;
   }
@@ -216,15 +219,16 @@ export class PhysicsWorld implements BodyWorld {
     this.needsStep = true;
   }
 
+  /** Files the body under each bit of its group, at its bounds as last placed. */
   private File(b: PhysicsBody): void {
     this.Unfile(b);
     const g = b.CollisionGroup;
     this.filedAs.set(b, g);
     for (let bit = 1; bit !== 0 && bit <= g; bit <<= 1) {
       if (!(g & bit)) continue;
-      let set = this.byBit.get(bit);
-      if (!set) this.byBit.set(bit, (set = new Set()));
-      set.add(b);
+      let grid = this.byBit.get(bit);
+      if (!grid) this.byBit.set(bit, (grid = new BodyGrid()));
+      grid.Add(b);
     }
   }
 
@@ -232,34 +236,25 @@ export class PhysicsWorld implements BodyWorld {
     const g = this.filedAs.get(b);
     if (g === undefined) return;
     this.filedAs.delete(b);
-    for (let bit = 1; bit !== 0 && bit <= g; bit <<= 1) if (g & bit) this.byBit.get(bit)?.delete(b);
+    for (let bit = 1; bit !== 0 && bit <= g; bit <<= 1) if (g & bit) this.byBit.get(bit)?.Remove(b);
   }
 
   /**
    * Whether a sweep of a shape whose box has half sizes `h`, from `a` to `e`,
    * can come near a held body of the mask's groups (`exclude` aside). False
    * only when every such body's box lies clear of the box round the whole
-   * sweep; a mask of many bodies, or a body of unknown bounds, answers true.
+   * sweep; a long sweep, or a body of unknown bounds, answers true.
    */
   private MayTouch(mask: number, a: Vector3, e: Vector3, h: ArrayLike<number>, exclude: PhysicsBody | null | undefined): boolean {
     if (mask === kAllFilter) return true;
-    const lx = Math.min(a.x, e.x) - h[0]!, ly = Math.min(a.y, e.y) - h[1]!, lz = Math.min(a.z, e.z) - h[2]!;
-    const ux = Math.max(a.x, e.x) + h[0]!, uy = Math.max(a.y, e.y) + h[1]!, uz = Math.max(a.z, e.z) + h[2]!;
-    let seen = 0;
+    const m = kBoundMargin;
+    const box = kSweepBox;
+    box[0] = Math.min(a.x, e.x) - h[0]! - m; box[1] = Math.min(a.y, e.y) - h[1]! - m; box[2] = Math.min(a.z, e.z) - h[2]! - m;
+    box[3] = Math.max(a.x, e.x) + h[0]! + m; box[4] = Math.max(a.y, e.y) + h[1]! + m; box[5] = Math.max(a.z, e.z) + h[2]! + m;
     for (let bit = 1; bit !== 0; bit <<= 1) {
       if (!(mask & bit)) continue;
-      const set = this.byBit.get(bit);
-      if (!set) continue;
-      seen += set.size;
-      if (seen > kFewBodies) return true;
-      for (const b of set) {
-        if (b === exclude) continue;
-        const d = b._bound;
-        if (!b._rc || !(d[3]! < Infinity && d[4]! < Infinity && d[5]! < Infinity)) return true;
-        const m = kBoundMargin;
-        if (d[0]! + d[3]! + m >= lx && d[0]! - d[3]! - m <= ux && d[1]! + d[4]! + m >= ly && d[1]! - d[4]! - m <= uy && d[2]! + d[5]! + m >= lz && d[2]! - d[5]! - m <= uz)
-          return true;
-      }
+      const grid = this.byBit.get(bit);
+      if (grid && grid.AnyNear(box, exclude)) return true;
     }
     return false;
   }
@@ -425,3 +420,75 @@ function approxEq(a: Vector3, b: Vector3): boolean {
   return Math.abs(a.x - b.x) < 1e-6 && Math.abs(a.y - b.y) < 1e-6 && Math.abs(a.z - b.z) < 1e-6;
 }
 
+/**
+ * The bodies of one group bit by the cells of the ground plane their boxes
+ * cover, so a query near a few of them does not look at the hundred tiles
+ * of a deck elsewhere. Bodies of unknown or wide bounds are kept aside.
+ */
+class BodyGrid {
+  private cells = new Map<number, Set<PhysicsBody>>();
+  private aside = new Set<PhysicsBody>();
+  private keys = new Map<PhysicsBody, number[]>();
+
+  Add(b: PhysicsBody): void {
+    const d = b._bound;
+    if (!b._rc || !(d[3]! < Infinity && d[4]! < Infinity && d[5]! < Infinity)) {
+      this.aside.add(b);
+      return;
+    }
+    const x0 = Math.floor((d[0]! - d[3]!) / kCell), x1 = Math.floor((d[0]! + d[3]!) / kCell);
+    const z0 = Math.floor((d[2]! - d[5]!) / kCell), z1 = Math.floor((d[2]! + d[5]!) / kCell);
+    if ((x1 - x0 + 1) * (z1 - z0 + 1) > kMaxCells) {
+      this.aside.add(b);
+      return;
+    }
+    const keys: number[] = [];
+    for (let x = x0; x <= x1; x++)
+      for (let z = z0; z <= z1; z++) {
+        const k = cellKey(x, z);
+        let set = this.cells.get(k);
+        if (!set) this.cells.set(k, (set = new Set()));
+        set.add(b);
+        keys.push(k);
+      }
+    this.keys.set(b, keys);
+  }
+
+  Remove(b: PhysicsBody): void {
+    this.aside.delete(b);
+    const keys = this.keys.get(b);
+    if (!keys) return;
+    this.keys.delete(b);
+    for (const k of keys) {
+      const set = this.cells.get(k);
+      if (!set) continue;
+      set.delete(b);
+      if (set.size === 0) this.cells.delete(k);
+    }
+  }
+
+  /** Whether a body's box (grown by nothing: `box` already holds the slack) meets the box [x0 y0 z0 x1 y1 z1]. */
+  AnyNear(box: Float64Array, exclude: PhysicsBody | null | undefined): boolean {
+    for (const b of this.aside) if (b !== exclude && overlaps(b, box)) return true;
+    const x0 = Math.floor(box[0]! / kCell), x1 = Math.floor(box[3]! / kCell);
+    const z0 = Math.floor(box[2]! / kCell), z1 = Math.floor(box[5]! / kCell);
+    if ((x1 - x0 + 1) * (z1 - z0 + 1) > kMaxCells) return this.keys.size > 0;
+    for (let x = x0; x <= x1; x++)
+      for (let z = z0; z <= z1; z++) {
+        const set = this.cells.get(cellKey(x, z));
+        if (set) for (const b of set) if (b !== exclude && overlaps(b, box)) return true;
+      }
+    return false;
+  }
+}
+
+function cellKey(x: number, z: number): number {
+  return (x + 32768) * 65536 + (z + 32768);
+}
+
+/** A body of unknown bounds meets everything. */
+function overlaps(b: PhysicsBody, box: Float64Array): boolean {
+  const d = b._bound;
+  if (!b._rc || !(d[3]! < Infinity && d[4]! < Infinity && d[5]! < Infinity)) return true;
+  return d[0]! + d[3]! >= box[0]! && d[0]! - d[3]! <= box[3]! && d[1]! + d[4]! >= box[1]! && d[1]! - d[4]! <= box[4]! && d[2]! + d[5]! >= box[2]! && d[2]! - d[5]! <= box[5]!;
+}

@@ -244,12 +244,13 @@ describe("ray casts and groups", () => {
     scene.Destroy();
   });
 
-  it("a sweep against a group of few bodies keeps up with them: placed, moved, grown, regrouped, removed", () => {
+  it("a sweep's look-up of the bodies near it keeps up with them: placed, moved, grown, turned, regrouped, removed", () => {
     const scene = new Scene3D();
     const LADDER = 1 << 8;
     const w = PhysicsWorld.Of(scene)!;
-    // a deck of tiles round the sweep, which the ladder sweep must never report
+    // a deck under the sweep, and a raft's deck of a hundred tiles in the ladders' group some way off
     for (let i = -3; i <= 3; i++) for (let k = -3; k <= 3; k++) AddCollider(node(`Tile${i}_${k}`, i, 0, k, scene), Box(1, 0.1, 1), PLANT, kAllFilter);
+    for (let i = 0; i < 10; i++) for (let k = 0; k < 10; k++) AddCollider(node(`Deck${i}_${k}`, 20 + i, 0, k, scene), Box(1, 0.1, 1), LADDER, kAllFilter);
     const shape = Capsule(0.3, 1.6);
     const q = new Quaternion();
     const sweep = (mask = LADDER) => w.ShapeCast(shape, new Vector3(0, 1, 0), new Vector3(0, 1, -3), q, LADDER, mask);
