@@ -8,8 +8,8 @@
 // animals the default raft's player never met.)
 //  - the load of the building system (entities from the save, first marks);
 //  - 600 level frames with a placement ghost following a moving aim, beside
-//    the same with the default raft, and the worst three frames of each with
-//    what ran in them;
+//    the same with the default raft, in two rounds, and the worst three
+//    frames of each (of the last round) with what ran in them;
 //  - one rebuild of the marks, one placement check, one fit of the ghost;
 //  - the write of the saved list, its size, and the game-save flush after it.
 //
@@ -84,22 +84,34 @@ async function main(): Promise<void> {
     game.shutdown();
   }
 
-  const small = await level(false);
-  const seenSmall = animalsNear(small.level);
-  const base = await ghostFrames(small.game, small.level);
-  small.game.shutdown();
+  // two rounds, each level in turn, so a load that comes and goes on the machine falls on both sides
+  const kRounds = 2;
+  const allBig: number[] = [], allBase: number[] = [], byRound: string[] = [];
+  let base!: FrameRecorder, frames!: FrameRecorder, big!: { game: Game; level: GameLevel }, count = 0;
+  for (let r = 0; r < kRounds; r++) {
+    const small = await level(false);
+    const seenSmall = animalsNear(small.level);
+    base = await ghostFrames(small.game, small.level);
+    small.game.shutdown();
 
-  const big = await level(true);
+    big = await level(true);
+    count = [...big.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
+    const seenBig = animalsNear(big.level);
+    if (r === 0) {
+      console.log(`player on the same spot of both rafts (0.5, 0, 0); characters within 30 units as the frames start:`);
+      console.log(`  default raft: ${seenSmall.join("; ") || "none"}`);
+      console.log(`  ${count} buildings: ${seenBig.join("; ") || "none"} (${seenBig.join() === seenSmall.join() ? "the same" : "NOT the same"})`);
+    }
+    frames = await ghostFrames(big.game, big.level);
+    allBig.push(...frames.Times);
+    allBase.push(...base.Times);
+    byRound.push((median(frames.Times) / Math.max(median(base.Times), 1e-6)).toFixed(2) + "x");
+    if (r < kRounds - 1) big.game.shutdown();
+  }
   const bs = big.level.BuildingSys!;
-  const count = [...big.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
-  const seenBig = animalsNear(big.level);
-  console.log(`player on the same spot of both rafts (0.5, 0, 0); characters within 30 units as the frames start:`);
-  console.log(`  default raft: ${seenSmall.join("; ") || "none"}`);
-  console.log(`  ${count} buildings: ${seenBig.join("; ") || "none"} (${seenBig.join() === seenSmall.join() ? "the same" : "NOT the same"})`);
-  const frames = await ghostFrames(big.game, big.level);
-  const m = median(frames.Times), mb = median(base.Times), ratio = m / Math.max(mb, 1e-6);
-  console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms (goal < 2 ms) ${verdict(m < 2)}`);
-  console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${ratio.toFixed(2)}x (goal within 1.3x) ${verdict(ratio <= 1.3)}`);
+  const m = median(allBig), mb = median(allBase), ratio = m / Math.max(mb, 1e-6);
+  console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms of ${allBig.length} (goal < 2 ms) ${verdict(m < 2)}`);
+  console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${ratio.toFixed(2)}x (goal within 1.3x) ${verdict(ratio <= 1.3)}; round by round ${byRound.join(", ")}`);
   ReportFrames(`  ${count} buildings`, frames);
   ReportFrames("  the default raft", base);
   if (process.argv.includes("--sections")) {
