@@ -24,8 +24,20 @@ export class FrameRecorder {
   private gcs: PerformanceEntry[] = [];
   private observer = new PerformanceObserver((list) => this.gcs.push(...list.getEntries()));
 
-  constructor() {
+  private constructor() {
     this.observer.observe({ entryTypes: ["gc"] });
+  }
+
+  /**
+   * A recorder ready for frames. Node reported no collection at all for a
+   * long synchronous run of frames that no turn of the event loop came
+   * shortly before (the scene bench showed none while --trace-gc showed 7 ms
+   * scavenges in its frames): one turn before the first frame.
+   */
+  static async Start(): Promise<FrameRecorder> {
+    const rec = new FrameRecorder();
+    await new Promise((r) => setImmediate(r));
+    return rec;
   }
 
   /** Times one frame run by `step`. */
