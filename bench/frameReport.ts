@@ -29,7 +29,7 @@ export class Frame {
     readonly ms: number,
     readonly start: number,
     /** Section id, milliseconds and runs, three numbers a section. */
-    private readonly tally: Float64Array,
+    private readonly tally: readonly number[],
     /** Processor time the process spent in the frame (all its threads); far below `ms`, the machine ran something else. */
     readonly cpu: number,
   ) {}
@@ -45,15 +45,11 @@ export class Frame {
 // A frame's sections are kept as one array of numbers, not as the map
 // FrameProfile hands over: hundreds of frames of maps, strings and tallies
 // kept alive made every scavenge of the bench copy them, and its pauses
-// longer than the game's own.
-function Packed(parts: Map<string, SectionTally>): Float64Array {
-  const a = new Float64Array(parts.size * 3);
-  let i = 0;
-  for (const [p, t] of parts) {
-    a[i++] = SectionId(p);
-    a[i++] = t.ms;
-    a[i++] = t.calls;
-  }
+// longer than the game's own. A plain array (a typed one of this size has a
+// buffer of its own, which every scavenge then has to sweep).
+function Packed(parts: Map<string, SectionTally>): number[] {
+  const a: number[] = [];
+  for (const [p, t] of parts) a.push(SectionId(p), t.ms, t.calls);
   return a;
 }
 
