@@ -128,9 +128,12 @@ export class GameGuide {
     for (let i = at; i < at + 3 && i < list.length; i++) {
       const s = list[i];
       if (!s || GameGuide.sPrepared.has(s)) continue;
-      let made = false;
-      guarded("making a step's needs ahead", () => (made = s.PrepareAhead()));
-      if (made) return true;
+      // no closure here: this runs every frame
+      try {
+        if (s.PrepareAhead()) return true;
+      } catch (e) {
+        Log.error("guide: making a step's needs ahead failed:", e);
+      }
       GameGuide.sPrepared.add(s);
     }
     return false;
