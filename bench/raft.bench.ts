@@ -57,7 +57,7 @@ function animalsNear(level: GameLevel, r = 30): string[] {
 async function ghostFrames(game: Game, level: GameLevel): Promise<FrameRecorder> {
   BuildEditController.Instance!.StartCraft(1101);
   level.PlayerEntity!.CameraAxisX = -35;
-  const rec = new FrameRecorder();
+  const rec = await FrameRecorder.Start();
   for (let i = 0; i < 600; i++) {
     level.OnPlayerTurn({ x: 6, y: i % 120 < 60 ? 0.4 : -0.4 });
     rec.Frame(() => game.clock.frame(16));

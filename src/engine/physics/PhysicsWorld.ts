@@ -42,6 +42,13 @@ const tmpPos = new Vector3();
 const tmpQuat = new Quaternion();
 const tmpScale = new Vector3();
 const tmpOff = new Vector3();
+// the casts' working values: the engine reads them at once, so each cast
+// writes into these instead of making its own
+const tmpDir = new Vector3();
+const tmpStart = new Vector3();
+const tmpCastRot = new Quaternion();
+const kNoRotation: { readonly x: number; readonly y: number; readonly z: number; readonly w: number } = new Quaternion();
+const kUnitScale: Readonly<Vector3> = new Vector3(1, 1, 1);
 
 export class PhysicsWorld implements BodyWorld {
   readonly Raw: R.World;
@@ -58,6 +65,7 @@ export class PhysicsWorld implements BodyWorld {
   private lastFrame = -1;
   private lastVersion = -1;
   private needsStep = true;
+  private ray: R.Ray | null = null;
   Destroyed = false;
 
   /** The world of the scene; made on first use once the physics engine has loaded, else null. */
@@ -191,8 +199,9 @@ export class PhysicsWorld implements BodyWorld {
       this.held.add(b);
       (b as { _onAttachedToWorld?(w: PhysicsWorld): void })._onAttachedToWorld?.(this);
     } else {
-      b._rc.setTranslation({ x: tmpOff.x, y: tmpOff.y, z: tmpOff.z });
-      b._rc.setRotation({ x: tmpQuat.x, y: tmpQuat.y, z: tmpQuat.z, w: tmpQuat.w });
+      // the engine reads the pose at once: no copy of it to hand over
+      b._rc.setTranslation(tmpOff);
+      b._rc.setRotation(tmpQuat);
     }
     // a controller moves its engine collider itself: its bound is never known here
     if (b instanceof Collider) {
@@ -310,11 +319,17 @@ export class PhysicsWorld implements BodyWorld {
   ): RayHit | null {
     if (this.Destroyed || !(maxDistance > 0)) return null;
     this.fresh();
-    const d = new Vector3(direction.x, direction.y, direction.z);
+    const d = tmpDir.set(direction.x, direction.y, direction.z);
     if (d.lengthSq() === 0) return null;
     d.normalize();
     try {
-      const ray = new this.R.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: d.x, y: d.y, z: d.z });
+      const ray = (this.ray ??= new this.R.Ray({ x: 0, y: 0, z: 0 }, { x: 0, y: 1, z: 0 }));
+      ray.origin.x = origin.x;
+      ray.origin.y = origin.y;
+      ray.origin.z = origin.z;
+      ray.dir.x = d.x;
+      ray.dir.y = d.y;
+      ray.dir.z = d.z;
       const hit = this.Raw.castRayAndGetNormal(
         ray,
         maxDistance,
@@ -349,17 +364,17 @@ export class PhysicsWorld implements BodyWorld {
     shape: ColliderShape,
     from: { x: number; y: number; z: number },
     to: { x: number; y: number; z: number },
-    rotation: { x: number; y: number; z: number; w: number } = new Quaternion(),
+    rotation: { readonly x: number; readonly y: number; readonly z: number; readonly w: number } = kNoRotation,
     group: number = kAllFilter,
     mask: number = kAllFilter,
     exclude?: PhysicsBody | null,
-    scale: Vector3 = new Vector3(1, 1, 1),
+    scale: Readonly<Vector3> = kUnitScale,
   ): RayHit | null {
     if (this.Destroyed) return null;
     this.fresh();
-    const q = new Quaternion(rotation.x, rotation.y, rotation.z, rotation.w);
-    const start = new Vector3().copy(shape.Center).multiply(scale).applyQuaternion(q).add(tmpPos.set(from.x, from.y, from.z));
-    const dir = new Vector3(to.x - from.x, to.y - from.y, to.z - from.z);
+    const q = tmpCastRot.set(rotation.x, rotation.y, rotation.z, rotation.w);
+    const start = tmpStart.copy(shape.Center).multiply(scale).applyQuaternion(q).add(tmpPos.set(from.x, from.y, from.z));
+    const dir = tmpDir.set(to.x - from.x, to.y - from.y, to.z - from.z);
     const len = dir.length();
     if (len > 0) dir.divideScalar(len);
     // nothing of the mask near: no engine shape made, no sweep
@@ -371,9 +386,9 @@ export class PhysicsWorld implements BodyWorld {
     }
     try {
       const hit = this.Raw.castShape(
-        { x: start.x, y: start.y, z: start.z },
-        { x: q.x, y: q.y, z: q.z, w: q.w },
-        { x: dir.x, y: dir.y, z: dir.z },
+        start,
+        q,
+        dir,
         sh,
         0,
         len,
