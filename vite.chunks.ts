@@ -14,10 +14,11 @@
 // The first pieces hold the engine, the UI kit, the registry and the
 // start-up's own code, the part the title runs most of (near 40% of their
 // functions' code runs before it shows, against 25-30% of the game's
-// classes in the later pieces). They carry the engine's hint to compile
-// every function while parsing, on the parse threads, instead of one by
-// one on the page's thread at their first call; the later pieces stay
-// compiled on first call.
+// classes in the later pieces). The first `eager` pieces can carry the
+// engine's hint to compile every function while parsing, on the parse
+// threads, instead of one by one on the page's thread at their first call;
+// a piece's parse then takes about twice as long, and the longest parse is
+// what the title waits for, so the build gives the hint to none.
 
 import type { Plugin } from "vite";
 

@@ -3,8 +3,11 @@ import { gameFont } from "./vite.font.ts";
 import { bootPreload } from "./vite.preload.ts";
 import { titleChunks } from "./vite.chunks.ts";
 
-// the title's scripts in four pieces, parsed side by side (see vite.chunks.ts)
-const title = titleChunks(/[\\/]src[\\/]main\.ts$/, 4, 2);
+// the title's scripts in four pieces, parsed side by side (see vite.chunks.ts);
+// none carries the eager-compile hint: with the skins' later faces gone from
+// them, the title boots sooner compiling its functions at first call than
+// waiting for the whole of the first pieces to compile while they parse
+const title = titleChunks(/[\\/]src[\\/]main\.ts$/, 4, 0);
 
 export default defineConfig({
   base: "./",

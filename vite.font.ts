@@ -10,8 +10,11 @@
 //
 // Pictures drawn as SVG images can't reach the page's fonts, so the
 // characters of the skins get a second cut, at one weight, that each picture
-// embeds for the characters it writes (src/assets/skins/skinFont.ts, which
-// this plugin fills in).
+// embeds for the characters it writes. The first screen's pictures
+// (src/assets/skins/firstScreen.ts) get faces of their own characters alone,
+// in src/assets/skins/skinFont.ts with the title's scripts; the faces of the
+// other pictures' characters, most of the cut, are in skinFontLater.ts,
+// which only the level's chunk imports. This plugin fills both in.
 //
 // The title screen (and the consent before it on a first run) would still
 // touch a dozen slices of a few tens of KB each for its few dozen characters,
@@ -53,8 +56,11 @@ export const kGameFontExtFamily = "Skerrow Sans Ext";
 const kPackage = "@fontsource-variable/noto-sans-sc";
 const kCssId = "virtual:game-font.css";
 const kSkinModule = "src/assets/skins/skinFont.ts";
+const kLaterSkinModule = "src/assets/skins/skinFontLater.ts";
+/** The skins' file of the first screen's pictures: its characters' faces come with the title. */
+const kFirstScreenSkins = "src/assets/skins/firstScreen.ts";
 /** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
-const kRecipe = 4;
+const kRecipe = 5;
 
 /** The files whose texts the first screen shows: the loading screen and the title. */
 export const kFirstScreenFiles = [
@@ -157,6 +163,8 @@ interface Cut {
   /** The stylesheet of the page's font, beside its slice files. */
   cssPath: string;
   skinFaces: SkinFace[];
+  /** The faces of the characters that only the other pictures write. */
+  laterSkinFaces: SkinFace[];
   /** The first screen's own characters (the inlined faces' set). */
   firstChars: string;
 }
@@ -178,18 +186,22 @@ async function cut(root: string): Promise<Cut> {
   const later = new Set([...game].filter((c) => !first.has(c)));
   // every machine draws Latin text: the pictures need only the rest
   const skins = new Set([...charactersOf(read(filesUnder(join(root, "src/assets/skins"), [".ts"])))].filter((c) => c >= 0x80));
+  const firstSkins = new Set([...charactersOf(read([join(root, kFirstScreenSkins)].filter((f) => existsSync(f))))].filter((c) => skins.has(c)));
+  const laterSkins = new Set([...skins].filter((c) => !firstSkins.has(c)));
 
   const key = createHash("sha1")
-    .update(`${kRecipe}\n${version}\n${[...game].sort((a, b) => a - b).join(",")}\n${[...first].sort((a, b) => a - b).join(",")}\n${[...skins].sort((a, b) => a - b).join(",")}`)
+    .update(`${kRecipe}\n${version}\n${[...game].sort((a, b) => a - b).join(",")}\n${[...first].sort((a, b) => a - b).join(",")}\n${[...skins].sort((a, b) => a - b).join(",")}\n${[...firstSkins].sort((a, b) => a - b).join(",")}`)
     .digest("hex")
     .slice(0, 16);
   const base = join(root, "node_modules/.cache/game-font");
   const dir = join(base, key);
   const cssPath = join(dir, "game-font.css");
   const skinPath = join(dir, "skin-font.json");
+  const laterSkinPath = join(dir, "skin-font-later.json");
   const firstChars = String.fromCodePoint(...[...first].sort((a, b) => a - b));
-  const made = (): Cut => ({ cssPath, skinFaces: JSON.parse(readFileSync(skinPath, "utf8")) as SkinFace[], firstChars });
-  if (existsSync(cssPath) && existsSync(skinPath)) return made();
+  const faces = (path: string) => JSON.parse(readFileSync(path, "utf8")) as SkinFace[];
+  const made = (): Cut => ({ cssPath, skinFaces: faces(skinPath), laterSkinFaces: faces(laterSkinPath), firstChars });
+  if (existsSync(cssPath) && existsSync(skinPath) && existsSync(laterSkinPath)) return made();
 
   const subset: Subset = (await import("subset-font")).default;
   const face = (family: string, src: string, chars: number[]) =>
@@ -209,14 +221,18 @@ async function cut(root: string): Promise<Cut> {
       // one source only: a second format() line would carry the data twice
       css.push(face(kGameFontFamily, `url(${data}) format("woff2")`, chars));
     }
-    const skin: SkinFace[] = [];
-    for (const [i, chars] of assignToSlices(slices, skins)) {
-      // one weight: the pictures' texts are bold, and a fixed weight halves the data each picture carries
-      const font = await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2", variationAxes: { wght: 700 } });
-      skin.push({ chars: String.fromCodePoint(...chars), css: face(kSkinFontFamily, `url(data:font/woff2;base64,${font.toString("base64")}) format("woff2")`, chars) });
-    }
+    const skinCut = async (set: Set<number>): Promise<SkinFace[]> => {
+      const out: SkinFace[] = [];
+      for (const [i, chars] of assignToSlices(slices, set)) {
+        // one weight: the pictures' texts are bold, and a fixed weight halves the data each picture carries
+        const font = await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "woff2", variationAxes: { wght: 700 } });
+        out.push({ chars: String.fromCodePoint(...chars), css: face(kSkinFontFamily, `url(data:font/woff2;base64,${font.toString("base64")}) format("woff2")`, chars) });
+      }
+      return out;
+    };
     writeFileSync(join(part, "game-font.css"), css.join("\n") + "\n");
-    writeFileSync(join(part, "skin-font.json"), JSON.stringify(skin));
+    writeFileSync(join(part, "skin-font.json"), JSON.stringify(await skinCut(firstSkins)));
+    writeFileSync(join(part, "skin-font-later.json"), JSON.stringify(await skinCut(laterSkins)));
     // older cuts go: their characters are gone from the sources
     if (existsSync(base)) for (const old of readdirSync(base)) if (!old.includes(".part-")) rmSync(join(base, old), { recursive: true, force: true });
     renameSync(part, dir);
@@ -252,12 +268,14 @@ export function warmUpTag(firstChars: string): HtmlTagDescriptor {
 export function gameFont(): Plugin {
   let made: Cut | undefined;
   let skinModule = "";
+  let laterSkinModule = "";
   return {
     name: "skerrow-game-font",
     async config(config) {
       const root = resolve(config.root ?? process.cwd());
       made = await cut(root);
       skinModule = join(root, kSkinModule);
+      laterSkinModule = join(root, kLaterSkinModule);
       // CSS @import goes through aliases, not through plugins' resolveId
       return { resolve: { alias: [{ find: kCssId, replacement: made.cssPath }] } };
     },
@@ -265,9 +283,11 @@ export function gameFont(): Plugin {
       return made ? [warmUpTag(made.firstChars)] : [];
     },
     transform(code, id) {
-      if (!made || id.split("?")[0] !== skinModule) return null;
-      const filled = code.replace(/export const kSkinFaces\b[^=]*=\s*\[\];/, () => `export const kSkinFaces = ${JSON.stringify(made!.skinFaces)};`);
-      if (filled === code) this.error(`${kSkinModule} no longer declares kSkinFaces as an empty list: the skins' font can't be filled in`);
+      const file = id.split("?")[0];
+      if (!made || (file !== skinModule && file !== laterSkinModule)) return null;
+      const [module, name, list] = file === skinModule ? [kSkinModule, "kSkinFaces", made.skinFaces] : [kLaterSkinModule, "kLaterSkinFaces", made.laterSkinFaces];
+      const filled = code.replace(new RegExp(`export const ${name}\\b[^=]*=\\s*\\[\\];`), () => `export const ${name} = ${JSON.stringify(list)};`);
+      if (filled === code) this.error(`${module} no longer declares ${name} as an empty list: the skins' font can't be filled in`);
       return { code: filled, map: null };
     },
   };

@@ -9,14 +9,48 @@ import { FrameProfile, type SectionTally } from "../src/engine/FrameProfile";
 /** A frame over this is a hitch a player sees on a phone. */
 export const kHitchMs = 8;
 
-export interface Frame {
-  index: number;
-  ms: number;
-  start: number;
-  parts: Map<string, SectionTally>;
-  gc: number;
-  /** Processor time the process spent in the frame (all its threads); far below `ms`, the machine ran something else. */
-  cpu: number;
+/** Every section path seen, numbered, so a frame keeps its tally as numbers. */
+const sectionIds = new Map<string, number>();
+const sectionPaths: string[] = [];
+
+function SectionId(path: string): number {
+  let id = sectionIds.get(path);
+  if (id === undefined) {
+    sectionIds.set(path, (id = sectionPaths.length));
+    sectionPaths.push(path);
+  }
+  return id;
+}
+
+export class Frame {
+  gc = 0;
+  constructor(
+    readonly index: number,
+    readonly ms: number,
+    readonly start: number,
+    /** Section id, milliseconds and runs, three numbers a section. */
+    private readonly tally: readonly number[],
+    /** Processor time the process spent in the frame (all its threads); far below `ms`, the machine ran something else. */
+    readonly cpu: number,
+  ) {}
+
+  /** The sections that ran in the frame, by path. */
+  get parts(): Map<string, SectionTally> {
+    const m = new Map<string, SectionTally>();
+    for (let i = 0; i < this.tally.length; i += 3) m.set(sectionPaths[this.tally[i]!]!, { ms: this.tally[i + 1]!, calls: this.tally[i + 2]! });
+    return m;
+  }
+}
+
+// A frame's sections are kept as one array of numbers, not as the map
+// FrameProfile hands over: hundreds of frames of maps, strings and tallies
+// kept alive made every scavenge of the bench copy them, and its pauses
+// longer than the game's own. A plain array (a typed one of this size has a
+// buffer of its own, which every scavenge then has to sweep).
+function Packed(parts: Map<string, SectionTally>): number[] {
+  const a: number[] = [];
+  for (const [p, t] of parts) a.push(SectionId(p), t.ms, t.calls);
+  return a;
 }
 
 export class FrameRecorder {
@@ -24,8 +58,22 @@ export class FrameRecorder {
   private gcs: PerformanceEntry[] = [];
   private observer = new PerformanceObserver((list) => this.gcs.push(...list.getEntries()));
 
-  constructor() {
+  private constructor() {
     this.observer.observe({ entryTypes: ["gc"] });
+  }
+
+  /**
+   * A recorder ready for frames, after one turn of the event loop, as a
+   * browser gives before any frame. Without it a long synchronous run of
+   * frames straight after a level's load got none of its collections
+   * reported (the scene bench showed none while --trace-gc showed 7 ms
+   * scavenges in its frames), and the collector's own work queued by the
+   * load as tasks fell inside the frames instead.
+   */
+  static async Start(): Promise<FrameRecorder> {
+    const rec = new FrameRecorder();
+    await new Promise((r) => setImmediate(r));
+    return rec;
   }
 
   /** Times one frame run by `step`. */
@@ -37,7 +85,7 @@ export class FrameRecorder {
     step();
     const ms = performance.now() - t;
     const used = process.cpuUsage(c);
-    this.frames.push({ index: this.frames.length, ms, start: t, parts: FrameProfile.Take(), gc: 0, cpu: (used.user + used.system) / 1000 });
+    this.frames.push(new Frame(this.frames.length, ms, t, Packed(FrameProfile.Take()), (used.user + used.system) / 1000));
     FrameProfile.On = false;
     return ms;
   }

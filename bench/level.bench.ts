@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const frame = () => game.clock.frame(16);
   // without a level
   for (let i = 0; i < 60; i++) frame();
-  const empty = new FrameRecorder();
+  const empty = await FrameRecorder.Start();
   for (let i = 0; i < 600; i++) empty.Frame(frame);
   await empty.Settle();
 
@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   // let the start population and the physics settle, then walk in a circle
   await game.advance(10000);
   level.OnPlayerDirection({ x: 0, y: -1 });
-  const walking = new FrameRecorder();
+  const walking = await FrameRecorder.Start();
   for (let i = 0; i < 600; i++) {
     if (i % 60 === 0) level.OnPlayerTurn({ x: 40, y: 0 });
     walking.Frame(frame);

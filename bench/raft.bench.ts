@@ -1,10 +1,15 @@
 // The raft's building system with a saved raft of 300 buildings (two decks,
 // walls, ladders, work tables, ten full chests, thirty crops) in the home
-// area, headless:
+// area, headless. The two levels differ only by their buildings: the big
+// raft stands where the default raft stands (grown out from it on the flat
+// clearing), and the player stands on the same spot of both, the default
+// raft's middle, so the same animals come by. (It used to be half buried in
+// the hill ahead of the start, with the player moved 12 units off, among
+// animals the default raft's player never met.)
 //  - the load of the building system (entities from the save, first marks);
 //  - 600 level frames with a placement ghost following a moving aim, beside
-//    the same with the default raft, and the worst three frames of each with
-//    what ran in them;
+//    the same with the default raft, in two rounds, and the worst three
+//    frames of each (of the last round) with what ran in them;
 //  - one rebuild of the marks, one placement check, one fit of the ghost;
 //  - the write of the saved list, its size, and the game-save flush after it.
 //
@@ -17,6 +22,8 @@ import { CmpBuildingData } from "../src/building/CmpBuildingData";
 import { EntityManager } from "../src/Core/EntityManager";
 import { GameSave } from "../src/Core/GameSave";
 import { BuildingTable } from "../src/data/BuildingTable";
+import { CharacterEntity } from "../src/Core/CharacterEntity";
+import { CmpCharacterSprite3D } from "../src/Core/CmpSprite3D";
 import type { GameLevel } from "../src/world/GameLevel";
 import { FrameRecorder, MeanSections, ReportFrames } from "./frameReport";
 import { BigRaft } from "./raftSave";
@@ -31,17 +38,26 @@ async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
   if (raft) BuildingSystem.BuildingSave = BigRaft();
   const level = await game.startLevel();
   await game.advance(1000);
-  // on the deck's near half (on the default raft's corner), looking over the raft
-  level.PlayerEntity!.Position = raft ? new Vector3(-4, 0.4, -10.5) : new Vector3(0, 0.4, 1.2);
+  // the same spot on both rafts: the default raft's middle, a free row of the big raft's deck
+  level.PlayerEntity!.Position = new Vector3(0.5, 0.4, 0);
   await game.advance(2000);
   return { game, level };
+}
+
+/** The animals (and other characters but the player) alive near the player, as "name x,z", nearest first. */
+function animalsNear(level: GameLevel, r = 30): string[] {
+  const p = level.PlayerEntity!.Position;
+  return [...level.ECSGameSys!.Entitys.values()]
+    .filter((e): e is CharacterEntity => e instanceof CharacterEntity && (e as unknown) !== level.PlayerEntity && e.Position.distanceTo(p) < r)
+    .sort((a, b) => a.Position.distanceTo(p) - b.Position.distanceTo(p))
+    .map((e) => `${e.GetComponent(CmpCharacterSprite3D)?.MeshName ?? "?"} ${e.Position.x.toFixed(0)},${e.Position.z.toFixed(0)}`);
 }
 
 /** 600 frames placing a floor tile while the player turns and looks about, so the aim sweeps the raft. */
 async function ghostFrames(game: Game, level: GameLevel): Promise<FrameRecorder> {
   BuildEditController.Instance!.StartCraft(1101);
   level.PlayerEntity!.CameraAxisX = -35;
-  const rec = new FrameRecorder();
+  const rec = await FrameRecorder.Start();
   for (let i = 0; i < 600; i++) {
     level.OnPlayerTurn({ x: 6, y: i % 120 < 60 ? 0.4 : -0.4 });
     rec.Frame(() => game.clock.frame(16));
@@ -68,22 +84,34 @@ async function main(): Promise<void> {
     game.shutdown();
   }
 
-  const small = await level(false);
-  const base = await ghostFrames(small.game, small.level);
-  small.game.shutdown();
+  // two rounds, each level in turn, so a load that comes and goes on the machine falls on both sides
+  const kRounds = 2;
+  const allBig: number[] = [], allBase: number[] = [], byRound: string[] = [];
+  let base!: FrameRecorder, frames!: FrameRecorder, big!: { game: Game; level: GameLevel }, count = 0;
+  for (let r = 0; r < kRounds; r++) {
+    const small = await level(false);
+    const seenSmall = animalsNear(small.level);
+    base = await ghostFrames(small.game, small.level);
+    small.game.shutdown();
 
-  const big = await level(true);
+    big = await level(true);
+    count = [...big.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
+    const seenBig = animalsNear(big.level);
+    if (r === 0) {
+      console.log(`player on the same spot of both rafts (0.5, 0, 0); characters within 30 units as the frames start:`);
+      console.log(`  default raft: ${seenSmall.join("; ") || "none"}`);
+      console.log(`  ${count} buildings: ${seenBig.join("; ") || "none"} (${seenBig.join() === seenSmall.join() ? "the same" : "NOT the same"})`);
+    }
+    frames = await ghostFrames(big.game, big.level);
+    allBig.push(...frames.Times);
+    allBase.push(...base.Times);
+    byRound.push((median(frames.Times) / Math.max(median(base.Times), 1e-6)).toFixed(2) + "x");
+    if (r < kRounds - 1) big.game.shutdown();
+  }
   const bs = big.level.BuildingSys!;
-  const count = [...big.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
-  const frames = await ghostFrames(big.game, big.level);
-  const m = median(frames.Times), mb = median(base.Times), ratio = m / Math.max(mb, 1e-6);
-  console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms (goal < 2 ms) ${verdict(m < 2)}`);
-  console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${ratio.toFixed(2)}x (goal within 1.3x) ${verdict(ratio <= 1.3)}`);
-  // the animals that wander into view walk through the physics whatever the raft: the same, without their moves
-  const still = (r: FrameRecorder) =>
-    median(r.frames.map((f) => f.ms - [...f.parts].filter(([p]) => p.endsWith("/CharacterSprite3DSystem")).reduce((s, [, t]) => s + t.ms, 0)));
-  const ms = still(frames), mbs = still(base);
-  console.log(`  without the animals' moves: median ${ms.toFixed(3)} ms against ${mbs.toFixed(3)} ms; ratio ${(ms / Math.max(mbs, 1e-6)).toFixed(2)}x`);
+  const m = median(allBig), mb = median(allBase), ratio = m / Math.max(mb, 1e-6);
+  console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms of ${allBig.length} (goal < 2 ms) ${verdict(m < 2)}`);
+  console.log(`  the same on the default raft: median ${mb.toFixed(3)} ms; ratio ${ratio.toFixed(2)}x (goal within 1.3x) ${verdict(ratio <= 1.3)}; round by round ${byRound.join(", ")}`);
   ReportFrames(`  ${count} buildings`, frames);
   ReportFrames("  the default raft", base);
   if (process.argv.includes("--sections")) {

@@ -1,5 +1,5 @@
 // Draw calls in headless Chromium on the production build with the saved
-// 300-building raft of bench/raftSave.ts in view from the home area's start.
+// 300-building raft of bench/raftSave.ts round the home area's start.
 //
 //   npx tsx bench/raftBrowser.bench.ts
 import { resolve } from "node:path";
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < 100 && !logs.some((l) => l.includes("Switch to runing....")); i++) await page.waitForTimeout(200);
     await startFromMenu(page);
     for (let i = 0; i < 150 && !logs.some((l) => l.includes("InitializeCompleted Time")); i++) await page.waitForTimeout(200);
-    // the player starts at (-4, 0, 0) looking along -z, at the raft's near wall six units ahead
+    // the player starts at (-4, 0, 0) on the deck, looking along -z under the upper deck
     await page.waitForTimeout(4000);
     const info = await page.evaluate(
       () =>

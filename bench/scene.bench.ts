@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   const warm = performance.now();
   full.Step(5, () => undefined);
   const firstFrames = performance.now() - warm;
-  const rec = new FrameRecorder();
+  const rec = await FrameRecorder.Start();
   for (let i = 0; i < 600; i++) {
     rec.Frame(() => (live = full.Step(1)));
     most = Math.max(most, live);

@@ -36,6 +36,10 @@ EngineStartConfig.init();
 
 const container = document.getElementById("game")!;
 const stage = Stage.Instance;
+// The clock's frame runs before the stage is drawn in each animation frame
+// (the callbacks run in the order they were first asked for): what the
+// frame's timers change is on screen in that same frame, not the next.
+clock.start();
 mountStage(container);
 
 /** After the frame that is being drawn now has reached the screen. */
@@ -45,6 +49,9 @@ const afterPaint = () => new Promise<void>((res) => requestAnimationFrame(() => 
 // scene a level puts on stage. The game asks for them once its title shows.
 LevelModules.SetFetcher(async () => {
   await afterPaint();
+  // the physics engine loads beside the level's code (its script is the
+  // largest of all), so that a tap on start rarely waits for it either
+  void LoadPhysics();
   const [level, { Renderer3D }] = await Promise.all([import("./level"), import("./engine/scene/Renderer3D")]);
   level.RegisterLevelModules();
   const view3d = new Renderer3D(container);
@@ -54,14 +61,11 @@ LevelModules.SetFetcher(async () => {
   stage.on(UIEvent.RESIZE, null, fitView);
   fitView();
   view3d.Start();
-  // the physics engine follows, so a level rarely waits for it either
-  void LoadPhysics();
 });
 
 const audio = new WebAudioPlayer();
 audio.InstallUnlock(window);
 SetSoundPlayer(audio);
 
-clock.start();
 RunStartupTableCheck({ SingleTable: GDShopConfig.Tables[ShopTableName.Single] as SingleRow[], SkinDataTable: WeaponSkinManager.SkinDataTable });
 GameMain.CreateInstance();

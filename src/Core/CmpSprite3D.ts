@@ -147,7 +147,16 @@ export class CmpSprite3DColor extends Component {
 
 export class CmpSprite3DMaterial extends Component {
   static override TypeId = ComponentType.CmpSprite3DMaterial;
-  Material: Material | undefined = undefined;
+  private mMaterial: Material | undefined = undefined;
+  /** Told when a material is set, so the system that paints looks at this sprite again (it passes over idle ones). */
+  OnMaterialSet: (() => void) | null = null;
+  get Material(): Material | undefined {
+    return this.mMaterial;
+  }
+  set Material(m: Material | undefined) {
+    this.mMaterial = m;
+    if (m) this.OnMaterialSet?.();
+  }
   ApplyMaterial: Material | undefined = undefined;
   OriginMaterials: OriginMaterial[] | null = null;
 

@@ -112,7 +112,9 @@ export class EntityManager {
         Log.error(`${s.constructor.name}.PrevUpdate failed:`, e);
       }
       const need = s.UpdateComponent;
-      if (need) this.UpdateOver(s, this.indexOf(need.TypeId));
+      const own = s.UpdateList ? this.OwnList(s) : undefined;
+      if (own) this.UpdateOver(s, own);
+      else if (need) this.UpdateOver(s, this.indexOf(need.TypeId));
       else
         for (const e of this.mEntitys.values()) {
           if (e.IsDestroyed) continue;
@@ -123,6 +125,15 @@ export class EntityManager {
           }
         }
       if (FrameProfile.On) FrameProfile.End();
+    }
+  }
+
+  private OwnList(s: EntitySystem): Entity[] | undefined {
+    try {
+      return s.UpdateList!(this) as Entity[];
+    } catch (e) {
+      Log.error(`${s.constructor.name}.UpdateList failed:`, e);
+      return undefined;
     }
   }
 

@@ -4,6 +4,7 @@
 
 import type { Component, ComponentClass } from "./Component";
 import type { Entity } from "./Entity";
+import type { EntityManager } from "./EntityManager";
 
 export class EntitySystem {
   /**
@@ -15,6 +16,12 @@ export class EntitySystem {
   get UpdateComponent(): ComponentClass | undefined {
     return undefined;
   }
+  /**
+   * When given, the entities `Update` is handed this frame (in rising id
+   * order), asked after `PrevUpdate`: a system that knows most of its
+   * entities have nothing to do names the others itself.
+   */
+  UpdateList?(manager: EntityManager): readonly Entity[];
   /** Once per frame, before the entities. */
   PrevUpdate(): void {}
   /** Once per frame for every entity, in rising id order. */

@@ -10,4 +10,12 @@ export class GuideStepBase {
   get IsCompleted(): boolean {
     return false;
   }
+  /**
+   * Makes one thing the step will need ahead of the frame that needs it (a
+   * spoken line); false once it has nothing left to make. The runner asks
+   * the steps now and coming, in frames where no step changed.
+   */
+  PrepareAhead(): boolean {
+    return false;
+  }
 }

@@ -3,6 +3,7 @@
 // uses. Every path gets the platform's audio extension and goes through the
 // resource mapping before it is loaded and played.
 
+import { Loader } from "../engine/loader";
 import { Log } from "../engine/log";
 import { random } from "../engine/random";
 import { Sound, type SoundChannel } from "../engine/sound/SoundPlayer";
@@ -204,6 +205,15 @@ export class SoundManager {
       SoundManager.VocieUrl = url;
       SoundManager.VoiceChannel = Sound().PlaySound(url, 1);
     });
+  }
+
+  /**
+   * Makes a spoken line ahead of the frame that plays it (a voice is made on
+   * first use, milliseconds of work); true when it was made now. The path is
+   * not mapped: nothing is fetched or made available here.
+   */
+  static PrepareVoice(path: string): boolean {
+    return Loader.prepare(path + audioExtension());
   }
 
   static StopVoiceFromUrl(): void {

@@ -6,8 +6,9 @@
 import { Color, MeshPhongMaterial, type Material, type Mesh, type Object3D } from "three";
 import { WalkNodes } from "../engine/scene/NodeUtil";
 import { CmpCharacterSprite3D, CmpSprite3D, CmpSprite3DColor, CmpSprite3DMaterial, type OriginMaterial } from "./CmpSprite3D";
-import type { ComponentClass } from "./Component";
+import type { Component, ComponentClass } from "./Component";
 import type { Entity } from "./Entity";
+import type { EntityManager } from "./EntityManager";
 import { EntitySystem } from "./EntitySystem";
 
 function spriteOf(entity: Entity): CmpSprite3D | undefined {
@@ -73,9 +74,53 @@ export class Sprite3DColorSystem extends EntitySystem {
   }
 }
 
+/**
+ * Paints sprites with a material. Nearly every building carries the
+ * component and nearly all of them sit unpainted, so the system keeps the
+ * ones with something to do (a material set, or one still on the mesh) and
+ * walks only those; setting a material puts its sprite back on the list.
+ */
 export class Sprite3DMaterialSystem extends EntitySystem {
+  private mAwake: Entity[] = [];
+  private mWoken: Entity[] = [];
+  private mHooked = false;
+
   override get UpdateComponent(): ComponentClass {
     return CmpSprite3DMaterial;
+  }
+
+  override OnAddComponent(entity: Entity, cmp: Component): void {
+    if (cmp instanceof CmpSprite3DMaterial) this.Hook(entity, cmp);
+  }
+  override OnRemoveComponent(_entity: Entity, cmp: Component): void {
+    if (cmp instanceof CmpSprite3DMaterial) cmp.OnMaterialSet = null;
+  }
+
+  private Hook(entity: Entity, cm: CmpSprite3DMaterial): void {
+    cm.OnMaterialSet = () => this.mWoken.push(entity);
+    if (cm.Material || cm.OriginMaterials) this.mWoken.push(entity);
+  }
+
+  /** The sprites with something to do, in rising id order; an idle one has nothing to restore and nothing to paint. */
+  override UpdateList(manager: EntityManager): readonly Entity[] {
+    if (!this.mHooked) {
+      // the components made before the system came
+      this.mHooked = true;
+      for (const e of manager.EntitiesWith(CmpSprite3DMaterial)) this.Hook(e, e.GetComponent(CmpSprite3DMaterial)!);
+    }
+    const list = this.mAwake;
+    if (this.mWoken.length) {
+      for (const e of this.mWoken) if (!list.includes(e)) list.push(e);
+      this.mWoken.length = 0;
+      list.sort((a, b) => a.EntityID - b.EntityID);
+    }
+    let n = 0;
+    for (const e of list) {
+      const cm = e.IsDestroyed ? undefined : e.GetComponent(CmpSprite3DMaterial);
+      if (cm && (cm.Material || cm.OriginMaterials)) list[n++] = e;
+    }
+    list.length = n;
+    return list;
   }
   override Update(entity: Entity): void {
     const sp = spriteOf(entity);

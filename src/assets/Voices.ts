@@ -63,24 +63,40 @@ export function VoiceRecipe(text: string, style: VoiceStyle, seed: number): Soun
   return { Layers: layers, Level: style.Level, Seed: seed, SampleRate: 16000 };
 }
 
-/** The voice clip a path names, made on first use; undefined for an unknown clip. */
-export function VoiceOfPath(path: string): SoundData | undefined {
+/** The clip's key ("voice_base/DT000") and the text it speaks, or undefined for an unknown clip. */
+function clipOfPath(path: string): { key: string; text: string } | undefined {
   const m = kVoicePath.exec(path);
   if (!m) return undefined;
   const key = m[1] + "/" + m[2];
   texts ??= clipTexts();
   const text = texts.get(key);
-  if (text === undefined) return undefined;
-  let d = made.get(key);
-  if (!d) {
-    const style = key === "voice_base/PT00" ? kNarrator : kCastaway;
-    let seed = 7;
-    for (const c of key) seed = (seed * 31 + c.charCodeAt(0)) >>> 0;
-    made.set(key, (d = Synthesize(VoiceRecipe(text, style, seed))));
-  }
+  return text === undefined ? undefined : { key, text };
+}
+
+function make(key: string, text: string): SoundData {
+  const style = key === "voice_base/PT00" ? kNarrator : kCastaway;
+  let seed = 7;
+  for (const c of key) seed = (seed * 31 + c.charCodeAt(0)) >>> 0;
+  const d = Synthesize(VoiceRecipe(text, style, seed));
+  made.set(key, d);
   return d;
 }
 
+/** The voice clip a path names, made on first use; undefined for an unknown clip. */
+export function VoiceOfPath(path: string): SoundData | undefined {
+  const c = clipOfPath(path);
+  if (!c) return undefined;
+  return made.get(c.key) ?? make(c.key, c.text);
+}
+
+/** Makes the clip a path names ahead of its first play; true when it was made now. */
+export function PrepareVoiceOfPath(path: string): boolean {
+  const c = clipOfPath(path);
+  if (!c || made.has(c.key)) return false;
+  make(c.key, c.text);
+  return true;
+}
+
 export function registerVoices(): void {
-  Loader.addProvider("voices", (url) => VoiceOfPath(url));
+  Loader.addProvider("voices", (url) => VoiceOfPath(url), PrepareVoiceOfPath);
 }

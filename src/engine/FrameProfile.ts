@@ -4,11 +4,6 @@
 // under its path ("timer OnUpdate/ECS/Sprite3DSystem"), which `Take` hands
 // over and clears once per frame.
 
-interface Open {
-  path: string;
-  t: number;
-}
-
 /** A section's time in a frame and how many times it ran. */
 export interface SectionTally {
   ms: number;
@@ -20,26 +15,42 @@ const now = typeof performance !== "undefined" ? () => performance.now() : () =>
 export class FrameProfile {
   /** Sections are timed only while this is on. */
   static On = false;
-  private static stack: Open[] = [];
+  // the open sections, as a stack of paths and start times (no object a section)
+  private static openPaths: string[] = [];
+  private static openTimes: number[] = [];
+  private static depth = 0;
+  /** Each path made once, by the path it is under and its label, so timing a section makes no string. */
+  private static paths = new Map<string, Map<string, string>>();
   private static parts = new Map<string, SectionTally>();
+
+  private static PathOf(under: string, label: string): string {
+    let m = FrameProfile.paths.get(under);
+    if (!m) FrameProfile.paths.set(under, (m = new Map()));
+    let p = m.get(label);
+    if (p === undefined) m.set(label, (p = under ? under + "/" + label : label));
+    return p;
+  }
 
   static Begin(label: string): void {
     if (!FrameProfile.On) return;
-    const top = FrameProfile.stack[FrameProfile.stack.length - 1];
-    FrameProfile.stack.push({ path: top ? top.path + "/" + label : label, t: now() });
+    const d = FrameProfile.depth;
+    FrameProfile.openPaths[d] = FrameProfile.PathOf(d > 0 ? FrameProfile.openPaths[d - 1]! : "", label);
+    FrameProfile.openTimes[d] = now();
+    FrameProfile.depth = d + 1;
   }
 
   static End(): void {
     if (!FrameProfile.On) return;
-    const o = FrameProfile.stack.pop();
     // a section begun before the profile was turned on ends unrecorded
-    if (!o) return;
-    const ms = now() - o.t;
-    const t = FrameProfile.parts.get(o.path);
+    if (FrameProfile.depth === 0) return;
+    const d = --FrameProfile.depth;
+    const path = FrameProfile.openPaths[d]!;
+    const ms = now() - FrameProfile.openTimes[d]!;
+    const t = FrameProfile.parts.get(path);
     if (t) {
       t.ms += ms;
       t.calls++;
-    } else FrameProfile.parts.set(o.path, { ms, calls: 1 });
+    } else FrameProfile.parts.set(path, { ms, calls: 1 });
   }
 
   /** Runs `fn` as one section. */
@@ -61,7 +72,7 @@ export class FrameProfile {
   static Take(): Map<string, SectionTally> {
     const p = FrameProfile.parts;
     FrameProfile.parts = new Map();
-    FrameProfile.stack.length = 0;
+    FrameProfile.depth = 0;
     return p;
   }
 }

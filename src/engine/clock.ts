@@ -29,10 +29,22 @@ interface TimerEntry {
   repeat: boolean;
   byFrame: boolean;
   cancelled: boolean;
+  /** The section it is timed under in a frame profile. */
+  label?: string;
+}
+
+/** The arguments of a timer given none (apply only reads them). */
+const kNoArgs: unknown[] = [];
+const byDue = (a: TimerEntry, b: TimerEntry) => a.due - b.due || a.id - b.id;
+function inOrder(list: readonly TimerEntry[]): boolean {
+  for (let i = 1; i < list.length; i++) if (byDue(list[i - 1]!, list[i]!) > 0) return false;
+  return true;
 }
 
 export class TimerQueue {
   private entries: TimerEntry[] = [];
+  private dueScratch: TimerEntry[] = [];
+  private ticking = false;
   private nextId = 1;
   /** A paused queue holds its timers; they fire late, not never. */
   paused = false;
@@ -128,9 +140,28 @@ export class TimerQueue {
     if (this.paused) return;
     const now = this.currentTime;
     const frame = this.clock.frameIndex;
-    // Snapshot: timers added while firing wait for the next tick.
-    const due = this.entries.filter((e) => !e.cancelled && e.due <= (e.byFrame ? frame : now));
-    due.sort((a, b) => a.due - b.due || a.id - b.id);
+    // Snapshot: timers added while firing wait for the next tick. The list
+    // is the queue's own, used again every tick (one made afresh only for a
+    // tick run from inside a timer of this queue).
+    const due = this.ticking ? [] : this.dueScratch;
+    due.length = 0;
+    for (const e of this.entries) if (!e.cancelled && e.due <= (e.byFrame ? frame : now)) due.push(e);
+    // mostly in order already (each tick's loops were added in turn): a sort only when not
+    if (!inOrder(due)) due.sort(byDue);
+    const outer = !this.ticking;
+    this.ticking = true;
+    try {
+      this.fire(due, frame, now);
+    } finally {
+      if (outer) {
+        this.ticking = false;
+        due.length = 0;
+      }
+    }
+    if (this.entries.some((e) => e.cancelled)) this.entries = this.entries.filter((e) => !e.cancelled);
+  }
+
+  private fire(due: readonly TimerEntry[], frame: number, now: number): void {
     for (const e of due) {
       if (e.cancelled) continue;
       if (e.repeat) {
@@ -139,15 +170,14 @@ export class TimerQueue {
         // A long frame fires a loop once, not a burst of catch-up calls.
         if (e.due <= ref) e.due = ref + (e.byFrame ? e.interval : Math.max(1, e.interval - ((ref - e.due) % e.interval)));
       } else e.cancelled = true;
-      if (FrameProfile.On) FrameProfile.Begin(`${this.name} ${e.cb.name || "timer"}`);
+      if (FrameProfile.On) FrameProfile.Begin((e.label ??= `${this.name} ${e.cb.name || "timer"}`));
       try {
-        e.cb.apply(e.owner, e.args ?? []);
+        e.cb.apply(e.owner, e.args ?? kNoArgs);
       } catch (err) {
         Log.error(`timer ${this.name} callback failed:`, err);
       }
       if (FrameProfile.On) FrameProfile.End();
     }
-    if (this.entries.some((e) => e.cancelled)) this.entries = this.entries.filter((e) => !e.cancelled);
   }
 }
 

@@ -8,13 +8,15 @@ import { Log } from "./log";
 
 /** A provider returns undefined when the path is not its own. */
 export type LoadProvider = (url: string) => Promise<unknown> | unknown | undefined;
+/** Makes a provider's value for a path ahead of its load; true when it made something now. */
+export type LoadPreparer = (url: string) => boolean;
 
 export type ProgressFn = (fraction: number) => void;
 
 class LoaderImpl {
   private cache = new Map<string, unknown>();
   private pending = new Map<string, Array<(v: unknown) => void>>();
-  private providers: Array<{ name: string; fn: LoadProvider }> = [];
+  private providers: Array<{ name: string; fn: LoadProvider; prepare?: LoadPreparer }> = [];
   private pathMap = new Map<string, string>();
   /** Version manifest: path -> hashed path, from "version.json". */
   private versions: Record<string, string> | null = null;
@@ -24,10 +26,26 @@ class LoaderImpl {
   /** Urls that failed, in order, for tests and the loading view. */
   readonly failed: string[] = [];
 
-  /** Registers a provider; later ones are asked first. */
-  addProvider(name: string, fn: LoadProvider): void {
+  /**
+   * Registers a provider; later ones are asked first. A provider that makes
+   * its values on first use and keeps them (a synthesized voice) can give
+   * `prepare`, so that the making can fall in a quiet frame (see `prepare`).
+   */
+  addProvider(name: string, fn: LoadProvider, prepare?: LoadPreparer): void {
     this.providers = this.providers.filter((p) => p.name !== name);
-    this.providers.unshift({ name, fn });
+    this.providers.unshift({ name, fn, prepare });
+  }
+
+  /**
+   * Has the provider of a path make its value now, ahead of the load that
+   * will ask for it; nothing is cached or answered here, so the load later
+   * goes exactly as it would have, only quicker. True when something was
+   * made now (false for a path already made or no preparing provider's).
+   */
+  prepare(url: string): boolean {
+    const real = this.resolve(url);
+    for (const p of this.providers) if (p.prepare?.(real)) return true;
+    return false;
   }
   removeProvider(name: string): void {
     this.providers = this.providers.filter((p) => p.name !== name);

@@ -89,9 +89,11 @@ export class GameGuide {
   static Update(): void {
     const main = GuideState.GSteps;
     const cur = main[GuideState.Step];
+    let changed = false;
     if (cur) {
       guarded("a step's update", () => cur.OnUpdate());
       if (GuideState.GSteps === main && cur.IsCompleted) {
+        changed = true;
         guarded("leaving a step", () => cur.OnLeave());
         GuideState.Step = GuideState.Step + 1;
         const next = main[GuideState.Step];
@@ -106,12 +108,42 @@ export class GameGuide {
       const step = list[GuideState.LevelUpStep]!;
       guarded("a level-up step's update", () => step.OnUpdate());
       if (GuideState.LevelUpStepArray === list && step.IsCompleted) {
+        changed = true;
         guarded("leaving a level-up step", () => step.OnLeave());
         GuideState.LevelUpStep++;
         const next = list[GuideState.LevelUpStep];
         if (next) guarded("entering a level-up step", () => next.OnEnter());
       }
     }
+    if (!changed) GameGuide.PrepareAhead();
+  }
+
+  /** Steps with nothing left to make ahead. */
+  private static sPrepared = new WeakSet<GuideStepBase>();
+
+  /**
+   * Makes one thing ahead (a spoken line takes milliseconds to make) for the
+   * step now running or the two after it, in either list, so that a step
+   * entered later does not make it in its own frame.
+   */
+  private static PrepareAhead(): void {
+    if (GameGuide.PrepareNear(GuideState.GSteps, GuideState.Step)) return;
+    if (GuideState.LevelUpStepRun) GameGuide.PrepareNear(GuideState.LevelUpStepArray, GuideState.LevelUpStep);
+  }
+
+  private static PrepareNear(list: readonly GuideStepBase[], at: number): boolean {
+    for (let i = at; i < at + 3 && i < list.length; i++) {
+      const s = list[i];
+      if (!s || GameGuide.sPrepared.has(s)) continue;
+      // no closure here: this runs every frame
+      try {
+        if (s.PrepareAhead()) return true;
+      } catch (e) {
+        Log.error("guide: making a step's needs ahead failed:", e);
+      }
+      GameGuide.sPrepared.add(s);
+    }
+    return false;
   }
 
   /** Level-up guides run at these player levels. */

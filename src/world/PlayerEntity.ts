@@ -57,6 +57,13 @@ const kTransitionTime = 0.1;
 
 const kUp = new Vector3(0, 1, 0);
 const kYaw180 = new Quaternion().setFromAxisAngle(kUp, Math.PI);
+const kRight = new Vector3(1, 0, 0);
+// working values of the per-frame steps, read at once by what they are handed to
+const tmpPitch = new Quaternion();
+const tmpYaw = new Quaternion();
+const tmpLadderFrom = new Vector3();
+const tmpLadderTo = new Vector3();
+const tmpLadderUp = new Vector3();
 
 /** Nodes of the "Character" prefab the character cannot do without, by path from its root. */
 const kRequiredNodes = ["Look Root", "Look Root/FP Camera", "Look Root/FP Root", "Look Root/FP Root/Model"] as const;
@@ -234,7 +241,7 @@ export class PlayerEntity extends GSave.Base("PlayerEntity", {
   set CameraAxisX(v: number) {
     const a = Number.isFinite(v) ? Math.max(-kCameraAxisXLimit, Math.min(kCameraAxisXLimit, v)) : 0;
     this.mCameraAxisX = a;
-    const pitch = new Quaternion().setFromAxisAngle(new Vector3(1, 0, 0), a * QuaternionUtil.kAngleToRadian);
+    const pitch = tmpPitch.setFromAxisAngle(kRight, a * QuaternionUtil.kAngleToRadian);
     this.mLookRoot.quaternion.copy(pitch.multiply(kYaw180));
   }
 
@@ -284,7 +291,7 @@ export class PlayerEntity extends GSave.Base("PlayerEntity", {
     const look = QuaternionUtil.LookAt(eye, target);
     const e = CreateEulerFromRotationR(look);
     this.CameraAxisX = e.x + this.TrackPositionCAXOffset;
-    const yaw = new Quaternion().setFromAxisAngle(kUp, e.y * QuaternionUtil.kAngleToRadian);
+    const yaw = tmpYaw.setFromAxisAngle(kUp, e.y * QuaternionUtil.kAngleToRadian);
     this.Rotation = QuaternionUtil.Lerp(this.Rotation, yaw, TimeDelta(PlayerEntity.kTrackRotationSpeed));
     const rest = CreateEulerFromRotationR(this.Rotation.invert().multiply(yaw)).y;
     const done = Math.abs(rest) <= 0.01;
@@ -302,8 +309,8 @@ export class PlayerEntity extends GSave.Base("PlayerEntity", {
     if (!world) return false;
     const shape = CopyShape(this.mController.Shape);
     shape.Center.set(0, 0, 0);
-    const from = root.getWorldPosition(new Vector3()).add(new Vector3(0, 0.55 * this.mController.ShapeLength, 0));
-    const to = from.clone().add(walk);
+    const from = root.getWorldPosition(tmpLadderFrom).add(tmpLadderUp.set(0, 0.55 * this.mController.ShapeLength, 0));
+    const to = tmpLadderTo.copy(from).add(walk);
     const g = CollisionGroup.kLadderGroup;
     return !!world.ShapeCast(shape, from, to, root.quaternion, g, g, this.mController);
   }

@@ -314,6 +314,55 @@ describe("painting", () => {
   });
 });
 
+describe("the paint system passes over idle sprites and keeps up with them", () => {
+  it("a raft of unpainted sprites: one painted, repainted, cleared, painted again; one made before the system came; a painted one destroyed", () => {
+    // made before the paint system exists, already asking for a material
+    const early = new EntityManager();
+    const a = new MeshLambertMaterial(), b = new MeshLambertMaterial();
+    const kept = early.CreateEntity(GameEntity);
+    const keptCm = kept.AddComponent(CmpSprite3DMaterial)!.WithMaterial(a);
+    const keptSp = kept.AddComponent(CmpSprite3D)!.WithMeshName("TTree");
+    keptSp.Visible = true;
+    keptSp.Mesh = new Object3D();
+    const mesh = new (class extends Object3D { isMesh = true; material: unknown = treeMat; })();
+    keptSp.Mesh.add(mesh);
+    early.AddSystemWithType(Sprite3DMaterialSystem);
+    early.Update();
+    expect(mesh.material).toBe(a);
+    keptCm.Material = undefined;
+    early.Update();
+    expect(mesh.material).toBe(treeMat);
+
+    const trees = Array.from({ length: 20 }, (_, i) => tree(2 + (i % 5), Math.floor(i / 5)));
+    const cms = trees.map(({ e }) => e.AddComponent(CmpSprite3DMaterial)!);
+    frame(3);
+    const trunk = (i: number) => trees[i]!.sp.Mesh!.getObjectByName("Trunk") as Mesh;
+    expect(trees.every((_, i) => trunk(i).material === treeMat)).toBe(true);
+    // set between frames, seen on the very next one
+    cms[7]!.Material = a;
+    frame();
+    expect(trunk(7).material).toBe(a);
+    expect(trees.filter((_, i) => trunk(i).material !== treeMat).length).toBe(1);
+    cms[7]!.Material = b;
+    frame();
+    expect(trunk(7).material).toBe(b);
+    cms[7]!.Material = undefined;
+    frame();
+    expect(trunk(7).material).toBe(treeMat);
+    // painted again after idling a few frames, and a second one beside it
+    frame(3);
+    cms[7]!.Material = a;
+    cms[3]!.Material = b;
+    frame();
+    expect([trunk(3).material, trunk(7).material]).toEqual([b, a]);
+    const t3 = trunk(3);
+    ecs.DestroyEntity(trees[3]!.e);
+    expect(t3.material).toBe(treeMat);
+    frame();
+    expect(trunk(7).material).toBe(a);
+  });
+});
+
 describe("characters move through the physics", () => {
   it("walk by their move direction, stand still (animating) while frozen, and hit rays find them", () => {
     const { e, sp } = wolf(4);

@@ -7,6 +7,8 @@ import { kGradeColor } from "../../src/data/ItemRecords";
 import { BuildingTable } from "../../src/data/BuildingTable";
 import { iconSvg, knownSkinPaths, registerSkins, resolveSkin } from "../../src/assets/skins";
 import { registerIconDrawings } from "../../src/assets/skins/icons";
+import { kSkinFaces } from "../../src/assets/skins/skinFont";
+import { kLaterSkinFaces } from "../../src/assets/skins/skinFontLater";
 import { freshKit } from "../engine/ui/kit";
 
 function svgOf(path: string): string {
@@ -109,5 +111,26 @@ describe("skins", () => {
     expect(got?.width).toBe(362);
     const none = await Loader.loadAsync("main_ui/NoSuchThing.png");
     expect(none).toBeNull();
+  });
+
+  it("a picture that writes carries a face for each of its characters; the title's scripts carry those of the first screen's pictures alone", () => {
+    const written = (path: string) => {
+      const texts = [...svgOf(path).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join("");
+      return new Set([...texts].filter((c) => c.charCodeAt(0) >= 0x80));
+    };
+    // the build's font plugin fills both lists in for the tests too
+    expect(kSkinFaces.length).toBeGreaterThan(0);
+    expect(kLaterSkinFaces.length).toBeGreaterThan(0);
+    const faces = [...kSkinFaces, ...kLaterSkinFaces];
+    const unfaced: string[] = [];
+    for (const path of knownSkinPaths())
+      for (const c of written(path)) {
+        const face = faces.find((f) => f.chars.includes(c));
+        if (!face || !svgOf(path).includes(face.css)) unfaced.push(`${path} ${c}`);
+      }
+    expect(unfaced).toEqual([]);
+    const first = new Set(["main_ui/BackgroundUi.png", "loading_ui/lgo.png", "loading_ui/Logo.png"].flatMap((p) => [...written(p)]));
+    expect(first.size).toBeGreaterThan(0);
+    expect(new Set(kSkinFaces.flatMap((f) => [...f.chars]))).toEqual(first);
   });
 });

@@ -11,6 +11,9 @@ import { GuideState } from "../../src/Core/GuideState";
 import { GuideStepBase } from "../../src/Core/GuideStepBase";
 import { GuideVoiceTable } from "../../src/tasks/GuideVoiceTable";
 import { kGuideCaption, kGuideDialogues } from "../../src/data/GuideStoryTable";
+import { SoundManager } from "../../src/app/SoundManager";
+import { Loader } from "../../src/engine/loader";
+import { GuideDialogueStep } from "../../src/tasks/steps/GuideScreenSteps";
 import type { GameLevel } from "../../src/world/GameLevel";
 
 let game: Game | undefined;
@@ -94,6 +97,44 @@ describe("the runner", () => {
     GuideState.ClearMainSteps();
     expect([main[0]!.calls, levelUp[0]!.calls, levelUp[1]!.calls]).toEqual([["enter", "leave"], ["enter", "leave"], []]);
     expect(GuideState.LevelUpStepRun).toBe(false);
+  });
+});
+
+describe("voices made ahead", () => {
+  it("makes the coming dialogue's lines one a frame in frames where no step changed, and the line then plays that very clip", async () => {
+    game = await bootGame();
+    const level = {} as GameLevel;
+    const text = kGuideDialogues[7]!;
+    const clips = text.split("\n").map((l) => GuideVoiceTable.kDataTable.get(l)!);
+    expect(clips.length).toBeGreaterThan(1);
+    const made: string[] = [];
+    const prepare = vi.spyOn(SoundManager, "PrepareVoice").mockImplementation((path) => {
+      const now = Loader.prepare(path + ".mp3");
+      if (now) made.push(path);
+      return now;
+    });
+    const first = new Stub(0);
+    GuideState.Step = 0;
+    GameGuide.Initialize(level, [first, new Stub(1, 100), new GuideDialogueStep(level, text), new GuideStepBase()]);
+    await game.advance(520, 16);
+    expect(first.calls).toEqual(["enter"]);
+    made.length = 0;
+    prepare.mockClear();
+    GameGuide.Update();
+    // the step changed in that frame: nothing made in it
+    expect(GuideState.Step).toBe(1);
+    expect(prepare).not.toHaveBeenCalled();
+    for (let i = 0; i < clips.length; i++) GameGuide.Update();
+    expect(made).toEqual(clips);
+    // all made: once it has found so, the runner asks no more
+    GameGuide.Update();
+    prepare.mockClear();
+    GameGuide.Update();
+    expect(prepare).not.toHaveBeenCalled();
+    const ahead = await Loader.loadAsync(clips[0]! + ".mp3");
+    expect(Loader.prepare(clips[0]! + ".mp3")).toBe(false);
+    expect(ahead).toBeTruthy();
+    expect(await Loader.loadAsync("x/" + clips[0]! + ".ogg")).toBe(ahead);
   });
 });
 

@@ -2,13 +2,22 @@
 // drawn from these, so the whole game has one look without binary art.
 
 import type { SkinImage } from "../../engine/ui/Skins";
-import { kSkinFaces, kSkinFontFamily } from "./skinFont";
+import { kSkinFaces, kSkinFontFamily, type SkinFace } from "./skinFont";
 
 // an SVG image can't reach the page's fonts: a picture that writes carries the faces of its characters
 const kFont = `'${kSkinFontFamily}','PingFang SC','Noto Sans CJK SC','WenQuanYi Zen Hei','Microsoft YaHei',sans-serif`;
 
 // each face's rule ready for a data: url, encoded once: the faces are most of a writing picture's bytes
-const kEncodedFaces = kSkinFaces.map((f) => ({ chars: new Set(f.chars), css: encodeURIComponent(f.css) }));
+const encode = (f: SkinFace) => ({ chars: new Set(f.chars), css: encodeURIComponent(f.css) });
+const kEncodedFaces = kSkinFaces.map(encode);
+const added = new Set<ReadonlyArray<SkinFace>>();
+
+/** Adds faces for more of the pictures' characters (once per list); pictures made from now on embed them. */
+export function AddSkinFaces(faces: ReadonlyArray<SkinFace>): void {
+  if (added.has(faces)) return;
+  added.add(faces);
+  kEncodedFaces.push(...faces.map(encode));
+}
 
 /** The embedded font faces for the characters of an image's markup (its texts: the markup's other parts are ASCII), encoded for a data: url. */
 export function fontDefs(body: string): string {

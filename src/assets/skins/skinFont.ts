@@ -1,9 +1,16 @@
 // The font that the skins' pictures embed: an SVG image can't reach the
 // page's fonts. The build (vite.font.ts) fills this module in with faces of
-// the skins' own characters; run outside Vite (the benches under tsx) it
-// stays empty, and the pictures write in the machine's fonts.
+// the characters of the first screen's pictures (firstScreen.ts); the faces
+// of the rest come with the level's code (skinFontLater.ts). Run outside
+// Vite (the benches under tsx) both stay empty, and the pictures write in
+// the machine's fonts.
 
 export const kSkinFontFamily = "Skerrow Art";
 
+export interface SkinFace {
+  chars: string;
+  css: string;
+}
+
 /** @font-face rules, their data inlined, each with the characters it draws. */
-export const kSkinFaces: ReadonlyArray<{ chars: string; css: string }> = [];
+export const kSkinFaces: ReadonlyArray<SkinFace> = [];

@@ -16,6 +16,9 @@ import { Capsule, CopyShape, ShapeLength, type ColliderShape } from "./Shapes";
 const kSkin = 0.02;
 const tmpWorld = new Vector3();
 const tmpDesired = new Vector3();
+const tmpNodeWorld = new Vector3();
+/** What the engine computed, written here rather than into a new object every move. */
+const tmpMoved = { x: 0, y: 0, z: 0 };
 
 export class CharacterController extends PhysicsBody {
   private mShape: ColliderShape;
@@ -123,12 +126,12 @@ export class CharacterController extends PhysicsBody {
     else k.disableAutostep();
     k.enableSnapToGround(Math.max(0.05, this.StepHeight));
     try {
-      k.computeColliderMovement(this._rc, { x: tmpDesired.x, y: tmpDesired.y, z: tmpDesired.z }, world.R.QueryFilterFlags.EXCLUDE_SENSORS, InteractionGroupsOf(this.CollisionGroup, this.CanCollideWith));
+      k.computeColliderMovement(this._rc, tmpDesired, world.R.QueryFilterFlags.EXCLUDE_SENSORS, InteractionGroupsOf(this.CollisionGroup, this.CanCollideWith));
     } catch (e) {
       Log.error("character move failed:", e);
       return;
     }
-    const moved = k.computedMovement();
+    const moved = k.computedMovement(tmpMoved);
     this.IsGrounded = k.computedGrounded();
     const falling = this.Velocity.dot(this.Gravity) > 0;
     if (this.IsGrounded && falling) this.Velocity.set(0, 0, 0);
@@ -149,7 +152,7 @@ function moveNode(node: Object3D, delta: Vector3): void {
     return;
   }
   parent.updateWorldMatrix(true, false);
-  const w = node.getWorldPosition(new Vector3()).add(delta);
+  const w = node.getWorldPosition(tmpNodeWorld).add(delta);
   node.position.copy(parent.worldToLocal(w));
 }
 

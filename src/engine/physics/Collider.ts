@@ -36,6 +36,8 @@ export abstract class PhysicsBody extends NodeScript {
   readonly _pose = new Float64Array(16).fill(NaN);
   /** @internal world scale the engine collider was built at */
   readonly _scale = new Vector3(NaN, NaN, NaN);
+  /** @internal world centre and half sizes of a box round the engine collider as last placed (a collider's, not a controller's) */
+  readonly _bound = new Float64Array(6).fill(NaN);
   /** @internal local position, rotation and scale of a node right under the scene when last placed */
   readonly _local = new Float64Array(10).fill(NaN);
 

@@ -11,9 +11,9 @@ import { FrameProfile } from "../FrameProfile";
 import { Log } from "../log";
 import { RootOf } from "../scene/NodeUtil";
 import { Scene3D } from "../scene/Scene3D";
-import { PhysicsBody, PhysicsChanges, type BodyWorld } from "./Collider";
-import { InteractionGroupsOf, Rapier, kAllFilter, type RapierModule } from "./Physics";
-import { CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
+import { Collider, PhysicsBody, PhysicsChanges, type BodyWorld } from "./Collider";
+import { InteractionGroupsOf, Rapier, StepPipeline, kAllFilter, type RapierModule } from "./Physics";
+import { BoundHalfSizes, CastShapeOf, ColliderDescOf, type ColliderShape } from "./Shapes";
 
 export interface RayHit {
   /** The collider or character controller hit. */
@@ -28,19 +28,44 @@ export interface RayHit {
 }
 
 const worlds = new WeakMap<Object3D, PhysicsWorld>();
+/** Side of a cell of the bodies' grids, units. */
+const kCell = 4;
+/** A body over more cells than this is kept aside and looked at by every query; a query over more goes straight to the engine. */
+const kMaxCells = 16;
+/** Slack on the bounds, far beyond the engine's own contact tolerances. */
+const kBoundMargin = 0.25;
+const kHalf = new Float64Array(3);
+const kSweepBox = new Float64Array(6);
+const kCastHalf = new Float64Array(3);
+const tmpEnd = new Vector3();
 const tmpPos = new Vector3();
 const tmpQuat = new Quaternion();
 const tmpScale = new Vector3();
 const tmpOff = new Vector3();
+// the casts' working values: the engine reads them at once, so each cast
+// writes into these instead of making its own
+const tmpDir = new Vector3();
+const tmpStart = new Vector3();
+const tmpCastRot = new Quaternion();
+const kNoRotation: { readonly x: number; readonly y: number; readonly z: number; readonly w: number } = new Quaternion();
+const kUnitScale: Readonly<Vector3> = new Vector3(1, 1, 1);
 
 export class PhysicsWorld implements BodyWorld {
   readonly Raw: R.World;
   readonly R: RapierModule;
   private byHandle = new Map<number, PhysicsBody>();
   private held = new Set<PhysicsBody>();
+  /**
+   * The held bodies under each bit of their group, and the group each was
+   * filed under: a cast against a group of a few bodies (the ladders) looks
+   * at their bounds first instead of sweeping through the deck round them.
+   */
+  private byBit = new Map<number, BodyGrid>();
+  private filedAs = new Map<PhysicsBody, number>();
   private lastFrame = -1;
   private lastVersion = -1;
   private needsStep = true;
+  private ray: R.Ray | null = null;
   Destroyed = false;
 
   /** The world of the scene; made on first use once the physics engine has loaded, else null. */
@@ -127,10 +152,7 @@ export class PhysicsWorld implements BodyWorld {
     this.needsStep = false;
     FrameProfile.Begin("physics refresh");
     try {
-      // the pipeline's step alone: the world's own step then walks every
-      // collider to map those the step made, and ours are all made by us
-      const w = this.Raw;
-      w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver);
+      StepPipeline(this.Raw);
     } catch (e) {
       Log.error("physics step failed:", e);
     }
@@ -177,14 +199,23 @@ export class PhysicsWorld implements BodyWorld {
       this.held.add(b);
       (b as { _onAttachedToWorld?(w: PhysicsWorld): void })._onAttachedToWorld?.(this);
     } else {
-      b._rc.setTranslation({ x: tmpOff.x, y: tmpOff.y, z: tmpOff.z });
-      b._rc.setRotation({ x: tmpQuat.x, y: tmpQuat.y, z: tmpQuat.z, w: tmpQuat.w });
+      // the engine reads the pose at once: no copy of it to hand over
+      b._rc.setTranslation(tmpOff);
+      b._rc.setRotation(tmpQuat);
+    }
+    // a controller moves its engine collider itself: its bound is never known here
+    if (b instanceof Collider) {
+      const d = b._bound;
+      d[0] = tmpOff.x; d[1] = tmpOff.y; d[2] = tmpOff.z;
+      if (!BoundHalfSizes(s, tmpScale, tmpQuat, kHalf)) kHalf.fill(Infinity);
+      d[3] = kHalf[0]!; d[4] = kHalf[1]!; d[5] = kHalf[2]!;
     }
     for (let i = 0; i < 16; i++) b._pose[i] = m[i]!;
     if (top) {
       const l = b._local, p = node.position, q = node.quaternion, s = node.scale;
       l[0] = p.x; l[1] = p.y; l[2] = p.z; l[3] = q.x; l[4] = q.y; l[5] = q.z; l[6] = q.w; l[7] = s.x; l[8] = s.y; l[9] = s.z;
     } else b._local.fill(NaN);
+    this.File(b);
     this.needsStep = true;
     return true;
   }
@@ -194,8 +225,49 @@ export class PhysicsWorld implements BodyWorld {
     this.needsStep = true;
   }
 
+  /** Files the body under each bit of its group, at its bounds as last placed. */
+  private File(b: PhysicsBody): void {
+    this.Unfile(b);
+    const g = b.CollisionGroup;
+    this.filedAs.set(b, g);
+    for (let bit = 1; bit !== 0 && bit <= g; bit <<= 1) {
+      if (!(g & bit)) continue;
+      let grid = this.byBit.get(bit);
+      if (!grid) this.byBit.set(bit, (grid = new BodyGrid()));
+      grid.Add(b);
+    }
+  }
+
+  private Unfile(b: PhysicsBody): void {
+    const g = this.filedAs.get(b);
+    if (g === undefined) return;
+    this.filedAs.delete(b);
+    for (let bit = 1; bit !== 0 && bit <= g; bit <<= 1) if (g & bit) this.byBit.get(bit)?.Remove(b);
+  }
+
+  /**
+   * Whether a sweep of a shape whose box has half sizes `h`, from `a` to `e`,
+   * can come near a held body of the mask's groups (`exclude` aside). False
+   * only when every such body's box lies clear of the box round the whole
+   * sweep; a long sweep, or a body of unknown bounds, answers true.
+   */
+  private MayTouch(mask: number, a: Vector3, e: Vector3, h: ArrayLike<number>, exclude: PhysicsBody | null | undefined): boolean {
+    if (mask === kAllFilter) return true;
+    const m = kBoundMargin;
+    const box = kSweepBox;
+    box[0] = Math.min(a.x, e.x) - h[0]! - m; box[1] = Math.min(a.y, e.y) - h[1]! - m; box[2] = Math.min(a.z, e.z) - h[2]! - m;
+    box[3] = Math.max(a.x, e.x) + h[0]! + m; box[4] = Math.max(a.y, e.y) + h[1]! + m; box[5] = Math.max(a.z, e.z) + h[2]! + m;
+    for (let bit = 1; bit !== 0; bit <<= 1) {
+      if (!(mask & bit)) continue;
+      const grid = this.byBit.get(bit);
+      if (grid && grid.AnyNear(box, exclude)) return true;
+    }
+    return false;
+  }
+
   private dropEngineCollider(b: PhysicsBody): void {
     if (!b._rc) return;
+    this.Unfile(b);
     this.byHandle.delete(b._rc.handle);
     try {
       this.Raw.removeCollider(b._rc, false);
@@ -222,6 +294,7 @@ export class PhysicsWorld implements BodyWorld {
   Regroup(b: PhysicsBody): void {
     if (!b._rc) return;
     const g = InteractionGroupsOf(b.CollisionGroup, b.CanCollideWith);
+    this.File(b);
     b._rc.setCollisionGroups(g);
     b._rc.setSolverGroups(g);
     this.needsStep = true;
@@ -246,11 +319,17 @@ export class PhysicsWorld implements BodyWorld {
   ): RayHit | null {
     if (this.Destroyed || !(maxDistance > 0)) return null;
     this.fresh();
-    const d = new Vector3(direction.x, direction.y, direction.z);
+    const d = tmpDir.set(direction.x, direction.y, direction.z);
     if (d.lengthSq() === 0) return null;
     d.normalize();
     try {
-      const ray = new this.R.Ray({ x: origin.x, y: origin.y, z: origin.z }, { x: d.x, y: d.y, z: d.z });
+      const ray = (this.ray ??= new this.R.Ray({ x: 0, y: 0, z: 0 }, { x: 0, y: 1, z: 0 }));
+      ray.origin.x = origin.x;
+      ray.origin.y = origin.y;
+      ray.origin.z = origin.z;
+      ray.dir.x = d.x;
+      ray.dir.y = d.y;
+      ray.dir.z = d.z;
       const hit = this.Raw.castRayAndGetNormal(
         ray,
         maxDistance,
@@ -285,29 +364,31 @@ export class PhysicsWorld implements BodyWorld {
     shape: ColliderShape,
     from: { x: number; y: number; z: number },
     to: { x: number; y: number; z: number },
-    rotation: { x: number; y: number; z: number; w: number } = new Quaternion(),
+    rotation: { readonly x: number; readonly y: number; readonly z: number; readonly w: number } = kNoRotation,
     group: number = kAllFilter,
     mask: number = kAllFilter,
     exclude?: PhysicsBody | null,
-    scale: Vector3 = new Vector3(1, 1, 1),
+    scale: Readonly<Vector3> = kUnitScale,
   ): RayHit | null {
     if (this.Destroyed) return null;
     this.fresh();
+    const q = tmpCastRot.set(rotation.x, rotation.y, rotation.z, rotation.w);
+    const start = tmpStart.copy(shape.Center).multiply(scale).applyQuaternion(q).add(tmpPos.set(from.x, from.y, from.z));
+    const dir = tmpDir.set(to.x - from.x, to.y - from.y, to.z - from.z);
+    const len = dir.length();
+    if (len > 0) dir.divideScalar(len);
+    // nothing of the mask near: no engine shape made, no sweep
+    if (BoundHalfSizes(shape, scale, q, kCastHalf) && !this.MayTouch(mask, start, tmpEnd.copy(dir).multiplyScalar(len).add(start), kCastHalf, exclude)) return null;
     const sh = CastShapeOf(this.R, shape, scale);
     if (!sh) {
       Log.error(`shape cast: a ${shape.Kind} cannot be swept`);
       return null;
     }
-    const q = new Quaternion(rotation.x, rotation.y, rotation.z, rotation.w);
-    const start = new Vector3().copy(shape.Center).multiply(scale).applyQuaternion(q).add(tmpPos.set(from.x, from.y, from.z));
-    const dir = new Vector3(to.x - from.x, to.y - from.y, to.z - from.z);
-    const len = dir.length();
-    if (len > 0) dir.divideScalar(len);
     try {
       const hit = this.Raw.castShape(
-        { x: start.x, y: start.y, z: start.z },
-        { x: q.x, y: q.y, z: q.z, w: q.w },
-        { x: dir.x, y: dir.y, z: dir.z },
+        start,
+        q,
+        dir,
         sh,
         0,
         len,
@@ -351,3 +432,75 @@ function approxEq(a: Vector3, b: Vector3): boolean {
   return Math.abs(a.x - b.x) < 1e-6 && Math.abs(a.y - b.y) < 1e-6 && Math.abs(a.z - b.z) < 1e-6;
 }
 
+/**
+ * The bodies of one group bit by the cells of the ground plane their boxes
+ * cover, so a query near a few of them does not look at the hundred tiles
+ * of a deck elsewhere. Bodies of unknown or wide bounds are kept aside.
+ */
+class BodyGrid {
+  private cells = new Map<number, Set<PhysicsBody>>();
+  private aside = new Set<PhysicsBody>();
+  private keys = new Map<PhysicsBody, number[]>();
+
+  Add(b: PhysicsBody): void {
+    const d = b._bound;
+    if (!b._rc || !(d[3]! < Infinity && d[4]! < Infinity && d[5]! < Infinity)) {
+      this.aside.add(b);
+      return;
+    }
+    const x0 = Math.floor((d[0]! - d[3]!) / kCell), x1 = Math.floor((d[0]! + d[3]!) / kCell);
+    const z0 = Math.floor((d[2]! - d[5]!) / kCell), z1 = Math.floor((d[2]! + d[5]!) / kCell);
+    if ((x1 - x0 + 1) * (z1 - z0 + 1) > kMaxCells) {
+      this.aside.add(b);
+      return;
+    }
+    const keys: number[] = [];
+    for (let x = x0; x <= x1; x++)
+      for (let z = z0; z <= z1; z++) {
+        const k = cellKey(x, z);
+        let set = this.cells.get(k);
+        if (!set) this.cells.set(k, (set = new Set()));
+        set.add(b);
+        keys.push(k);
+      }
+    this.keys.set(b, keys);
+  }
+
+  Remove(b: PhysicsBody): void {
+    this.aside.delete(b);
+    const keys = this.keys.get(b);
+    if (!keys) return;
+    this.keys.delete(b);
+    for (const k of keys) {
+      const set = this.cells.get(k);
+      if (!set) continue;
+      set.delete(b);
+      if (set.size === 0) this.cells.delete(k);
+    }
+  }
+
+  /** Whether a body's box (grown by nothing: `box` already holds the slack) meets the box [x0 y0 z0 x1 y1 z1]. */
+  AnyNear(box: Float64Array, exclude: PhysicsBody | null | undefined): boolean {
+    for (const b of this.aside) if (b !== exclude && overlaps(b, box)) return true;
+    const x0 = Math.floor(box[0]! / kCell), x1 = Math.floor(box[3]! / kCell);
+    const z0 = Math.floor(box[2]! / kCell), z1 = Math.floor(box[5]! / kCell);
+    if ((x1 - x0 + 1) * (z1 - z0 + 1) > kMaxCells) return this.keys.size > 0;
+    for (let x = x0; x <= x1; x++)
+      for (let z = z0; z <= z1; z++) {
+        const set = this.cells.get(cellKey(x, z));
+        if (set) for (const b of set) if (b !== exclude && overlaps(b, box)) return true;
+      }
+    return false;
+  }
+}
+
+function cellKey(x: number, z: number): number {
+  return (x + 32768) * 65536 + (z + 32768);
+}
+
+/** A body of unknown bounds meets everything. */
+function overlaps(b: PhysicsBody, box: Float64Array): boolean {
+  const d = b._bound;
+  if (!b._rc || !(d[3]! < Infinity && d[4]! < Infinity && d[5]! < Infinity)) return true;
+  return d[0]! + d[3]! >= box[0]! && d[0]! - d[3]! <= box[3]! && d[1]! + d[4]! >= box[1]! && d[1]! - d[4]! <= box[4]! && d[2]! + d[5]! >= box[2]! && d[2]! - d[5]! <= box[5]!;
+}

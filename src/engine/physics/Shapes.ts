@@ -118,6 +118,43 @@ export function ShapeLength(s: ColliderShape): number {
   }
 }
 
+/**
+ * The half sizes along the world axes of a box round the shape at a world
+ * scale, turned by `q`, into `out`; false for a mesh or a height field (too
+ * big to be worth bounding).
+ */
+export function BoundHalfSizes(s: ColliderShape, scale: { x: number; y: number; z: number }, q: { x: number; y: number; z: number; w: number }, out: Float64Array | number[]): boolean {
+  let hx: number, hy: number, hz: number;
+  switch (s.Kind) {
+    case "box":
+      hx = Math.abs(s.Size.x * scale.x) / 2; hy = Math.abs(s.Size.y * scale.y) / 2; hz = Math.abs(s.Size.z * scale.z) / 2;
+      break;
+    case "sphere": {
+      const r = s.Radius * Math.max(Math.abs(scale.x), Math.abs(scale.y), Math.abs(scale.z));
+      out[0] = r; out[1] = r; out[2] = r;
+      return true;
+    }
+    case "capsule": {
+      // inside the box of its radius and half its height
+      const k = Math.max(Math.abs(scale.x), Math.abs(scale.z));
+      hx = s.Radius * k; hy = Math.max(s.Radius * k, (s.Height / 2) * Math.abs(scale.y)); hz = hx;
+      break;
+    }
+    default:
+      return false;
+  }
+  // the turned box's extent along each world axis: the rotation matrix's rows, taken absolute
+  const { x, y, z, w } = q;
+  const xx = x * x, yy = y * y, zz = z * z, xy = x * y, xz = x * z, yz = y * z, wx = w * x, wy = w * y, wz = w * z;
+  const m00 = 1 - 2 * (yy + zz), m01 = 2 * (xy - wz), m02 = 2 * (xz + wy);
+  const m10 = 2 * (xy + wz), m11 = 1 - 2 * (xx + zz), m12 = 2 * (yz - wx);
+  const m20 = 2 * (xz - wy), m21 = 2 * (yz + wx), m22 = 1 - 2 * (xx + yy);
+  out[0] = Math.abs(m00) * hx + Math.abs(m01) * hy + Math.abs(m02) * hz;
+  out[1] = Math.abs(m10) * hx + Math.abs(m11) * hy + Math.abs(m12) * hz;
+  out[2] = Math.abs(m20) * hx + Math.abs(m21) * hy + Math.abs(m22) * hz;
+  return true;
+}
+
 /** The engine's collider description of the shape at a world scale. */
 export function ColliderDescOf(R: RapierModule, s: ColliderShape, scale: Vector3): R.ColliderDesc | null {
   const ax = Math.abs(scale.x), ay = Math.abs(scale.y), az = Math.abs(scale.z);

@@ -22,6 +22,9 @@ let clock: ManualClock;
 beforeAll(async () => {
   Log.setEcho(false);
   expect(await LoadPhysics()).toBe(true);
+  // the load's warm-up of the engine's code (every shape, a step, a ray, a sweep, a character move) ran clean
+  expect(Log.find("physics warm-up failed")).toEqual([]);
+  expect(Log.find("physics ready in").length).toBe(1);
 });
 beforeEach(() => {
   clock = new ManualClock();
@@ -241,6 +244,58 @@ describe("ray casts and groups", () => {
     expect(hit!.Distance).toBeCloseTo(1.6, 2);
     expect(w.ShapeCast(shape, new Vector3(0, 1, 0), new Vector3(0, 1, -1), q, LADDER, LADDER)).toBeNull();
     expect(w.ShapeCast(shape, new Vector3(0, 1, 0), new Vector3(0, 1, -3), q, LADDER, PLANT)).toBeNull();
+    scene.Destroy();
+  });
+
+  it("a sweep's look-up of the bodies near it keeps up with them: placed, moved, grown, turned, regrouped, removed", () => {
+    const scene = new Scene3D();
+    const LADDER = 1 << 8;
+    const w = PhysicsWorld.Of(scene)!;
+    // a deck under the sweep, and a raft's deck of a hundred tiles in the ladders' group some way off
+    for (let i = -3; i <= 3; i++) for (let k = -3; k <= 3; k++) AddCollider(node(`Tile${i}_${k}`, i, 0, k, scene), Box(1, 0.1, 1), PLANT, kAllFilter);
+    for (let i = 0; i < 10; i++) for (let k = 0; k < 10; k++) AddCollider(node(`Deck${i}_${k}`, 20 + i, 0, k, scene), Box(1, 0.1, 1), LADDER, kAllFilter);
+    const shape = Capsule(0.3, 1.6);
+    const q = new Quaternion();
+    const sweep = (mask = LADDER) => w.ShapeCast(shape, new Vector3(0, 1, 0), new Vector3(0, 1, -3), q, LADDER, mask);
+    expect(sweep()).toBeNull();
+    // made far off in another group, then made a ladder and brought into the sweep
+    const ladder = node("Ladder", 6, 1, -2, scene);
+    const c = AddCollider(ladder, Box(1, 2, 0.2), PLANT, kAllFilter);
+    expect(sweep(PLANT)).toBeNull();
+    c.SetGroup(LADDER);
+    expect(sweep()).toBeNull();
+    ladder.position.set(0.5, 1, -1.5);
+    clock.frame(16);
+    expect(sweep()?.Node).toBe(ladder);
+    ladder.position.set(6, 1, -2);
+    clock.frame(16);
+    expect(sweep()).toBeNull();
+    // far off by its centre, but wide enough to cross the sweep: grown, or long and turned across it
+    ladder.scale.set(14, 1, 1);
+    clock.frame(16);
+    expect(sweep()?.Node).toBe(ladder);
+    ladder.scale.set(1, 1, 70);
+    clock.frame(16);
+    expect(sweep()).toBeNull();
+    ladder.quaternion.setFromAxisAngle(new Vector3(0, 1, 0), Math.PI / 2);
+    clock.frame(16);
+    expect(sweep()?.Node).toBe(ladder);
+    c.SetGroup(PLANT);
+    expect(sweep()).toBeNull();
+    expect(sweep(PLANT)?.Node).toBe(ladder);
+    c.SetGroup(LADDER);
+    expect(sweep()?.Node).toBe(ladder);
+    scene.remove(ladder);
+    clock.frame(16);
+    expect(sweep()).toBeNull();
+    // a second ladder, inside a node that is not right under the scene
+    const holder = node("Holder", 0, 0, -2, scene);
+    const inner = node("Inner", 0, 1, 0, holder);
+    AddCollider(inner, Box(1, 2, 0.2), LADDER, kAllFilter);
+    expect(sweep()?.Node).toBe(inner);
+    holder.position.z = 8;
+    clock.frame(16);
+    expect(sweep()).toBeNull();
     scene.Destroy();
   });
 

@@ -532,6 +532,15 @@ function playVoice(text: string): void {
   if (clip) SoundManager.PlayVoiceFromUrl(clip);
 }
 
+/** Makes the first line of `texts` whose voice is not made yet; false when all are. */
+function prepareVoices(texts: readonly string[]): boolean {
+  for (const t of texts) {
+    const clip = GuideVoiceTable.kDataTable.get(t);
+    if (clip && SoundManager.PrepareVoice(clip)) return true;
+  }
+  return false;
+}
+
 export class GuideDialogueStep extends GuideLevelStep {
   readonly Lines: readonly string[];
   /** Characters shown (an index into the whole text, newlines included). */
@@ -555,6 +564,10 @@ export class GuideDialogueStep extends GuideLevelStep {
 
   override get IsCompleted(): boolean {
     return this.mDone;
+  }
+
+  override PrepareAhead(): boolean {
+    return prepareVoices(this.Lines);
   }
 
   /** Where line n ends in the whole text (the index of its last character). */
@@ -689,6 +702,10 @@ export class GuideCaptionStep extends GuideLevelStep {
 
   override get IsCompleted(): boolean {
     return this.Index >= this.Text.length && Clock().now() - this.mLastTime > GuideCaptionStep.kDelayEnd;
+  }
+
+  override PrepareAhead(): boolean {
+    return prepareVoices([this.Text]);
   }
 
   override OnLeave(): void {
