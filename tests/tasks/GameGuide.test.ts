@@ -11,9 +11,9 @@ import { GuideState } from "../../src/Core/GuideState";
 import { GuideStepBase } from "../../src/Core/GuideStepBase";
 import { GuideVoiceTable } from "../../src/tasks/GuideVoiceTable";
 import { kGuideCaption, kGuideDialogues } from "../../src/data/GuideStoryTable";
-import { SoundManager } from "../../src/app/SoundManager";
+import { SoundManager } from "../../src/Core/SoundManager";
 import { Loader } from "../../src/engine/loader";
-import { GuideDialogueStep } from "../../src/tasks/steps/GuideScreenSteps";
+import { GuideDialogueStep } from "../../src/ui/tasks/steps/GuideScreenSteps";
 import type { GameLevel } from "../../src/world/GameLevel";
 
 let game: Game | undefined;
