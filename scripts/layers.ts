@@ -32,14 +32,6 @@ export const kLayers = [
   ".",
 ] as const;
 
-/**
- * Imports that still go up while the folders are being untangled, as
- * "importing file -> imported file" (paths under src/, no extension). The
- * check fails on an upward import missing here and on an entry here that no
- * longer exists, so the list only shrinks.
- */
-export const kStillUpward: readonly string[] = [];
-
 export interface FolderImport {
   /** The importing file, relative to src/, with its extension. */
   from: string;
@@ -101,22 +93,15 @@ export function folderImports(root = kRoot): { imports: FolderImport[]; unknown:
   return { imports, unknown: [...unknown], unresolved };
 }
 
-const strip = (p: string) => p.replace(/\.(ts|tsx|mts)$/, "");
-
-/** What breaks the stack: imports that go up (beyond the list still being worked off), stale list entries, unknown folders. */
-export function layerFaults(root = kRoot, stillUpward: readonly string[] = kStillUpward): string[] {
+/** What breaks the stack: imports that go up, imports that name no file, folders the stack lacks. */
+export function layerFaults(root = kRoot): string[] {
   const { imports, unknown, unresolved } = folderImports(root);
   const rank = (layer: string) => (kLayers as readonly string[]).indexOf(layer);
   const faults: string[] = unknown.map((f) => `src/${f}/ is not in the stack of layers (scripts/layers.ts)`);
   faults.push(...unresolved.map((u) => `import that names no file: ${u}`));
-  const upward = new Set<string>();
   for (const i of imports) {
-    if (rank(i.toLayer) <= rank(i.fromLayer)) continue;
-    const key = `${strip(i.from)} -> ${strip(i.to)}`;
-    upward.add(key);
-    if (!stillUpward.includes(key)) faults.push(`src/${i.from} imports src/${i.to}: ${i.fromLayer}/ may not use ${i.toLayer}/, which lies above it`);
+    if (rank(i.toLayer) > rank(i.fromLayer)) faults.push(`src/${i.from} imports src/${i.to}: ${i.fromLayer}/ may not use ${i.toLayer}/, which lies above it`);
   }
-  for (const k of stillUpward) if (!upward.has(k)) faults.push(`scripts/layers.ts lists "${k}", which no longer goes up: take it off the list`);
   return faults;
 }
 
@@ -126,7 +111,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   for (const i of imports) counts.set(`${i.fromLayer} -> ${i.toLayer}`, (counts.get(`${i.fromLayer} -> ${i.toLayer}`) ?? 0) + 1);
   console.log("imports between folders of src/ (importing -> imported: count)");
   for (const [pair, n] of [...counts].sort()) console.log(`  ${pair}: ${n}`);
-  console.log(`still going up, being worked off: ${kStillUpward.length}`);
   const faults = layerFaults();
   for (const f of faults) console.error(f);
   if (faults.length) process.exit(1);

@@ -32,7 +32,7 @@ describe("the folders of src/ as a stack", () => {
       "Core/B.ts -> ui/View.ts",
       "Core/B.ts -> ui/View.ts",
     ]);
-    expect(layerFaults(root, [])).toEqual(
+    expect(layerFaults(root)).toEqual(
       Array(3).fill("src/Core/B.ts imports src/ui/View.ts: Core/ may not use ui/, which lies above it"),
     );
   });
