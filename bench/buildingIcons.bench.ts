@@ -6,7 +6,7 @@
 //
 //   npx tsx bench/buildingIcons.bench.ts
 import { Vector3 } from "three";
-import { bootGame } from "../tests/support/harness";
+import { bootGame, skipStartOffers } from "../tests/support/harness";
 import { ChestIconSystem } from "../src/building/ChestIconSystem";
 import { CmpCrop } from "../src/building/CmpCrop";
 import { CropSystem } from "../src/building/CropSystem";
@@ -21,6 +21,10 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const verdict = (ok: boolean) => (ok ? "ok" : "OVER GOAL");
 
 const game = await bootGame({ tutorialDone: true });
+
+// the start-of-day offers would hold the level still: what is measured is play
+
+skipStartOffers();
 const level = await game.startLevel();
 await game.advance(1000);
 const bs = level.BuildingSys!;

@@ -4,7 +4,7 @@
 // lock and release, and the nodes each lock walks.
 //
 //   npx tsx bench/guideLock.bench.ts
-import { bootGame, hudOf } from "../tests/support/harness";
+import { bootGame, hudOf, skipStartOffers } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { CmpProduce } from "../src/building/CmpProduce";
@@ -17,6 +17,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function main(): Promise<void> {
   const game = await bootGame({ tutorialDone: true });
+  // the start-of-day offers would hold the level still: what is measured is play
+  skipStartOffers();
   const level = await game.startLevel();
   await game.advance(500);
   const bus = EventBus.Instance;

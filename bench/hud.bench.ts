@@ -5,7 +5,7 @@
 // the DOM writes of idle frames (the fight over, the labels gone) drawn by
 // the real DOM renderer.
 import { Window } from "happy-dom";
-import { bootGame, hudOf } from "../tests/support/harness";
+import { bootGame, hudOf, skipStartOffers } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { CmpDamage } from "../src/Core/CmpDamage";
@@ -24,6 +24,8 @@ function median(xs: number[]): number {
 
 async function main(): Promise<void> {
   const game = await bootGame();
+  // the start-of-day offers would hold the level still: what is measured is play
+  skipStartOffers();
   GuideState.Step = kGuideAllCompletedStep;
   PlayerAttribute.Level = 5;
   const level = await game.startLevel();

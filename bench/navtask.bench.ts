@@ -4,7 +4,7 @@
 // searches a frame, the walk and the strokes). Prints both medians, their
 // difference and the median of the task update alone.
 
-import { bootGame, settle } from "../tests/support/harness";
+import { bootGame, settle, skipStartOffers } from "../tests/support/harness";
 import { EventBus } from "../src/Core/EventBus";
 import { GameEvent } from "../src/Core/GameEvent";
 import { GuideState } from "../src/Core/GuideState";
@@ -21,6 +21,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 async function main(): Promise<void> {
   const game = await bootGame();
+  // the start-of-day offers would hold the level still: what is measured is play
+  skipStartOffers();
   GuideState.Step = 40;
   const level = await game.startLevel();
   let frames = 0;

@@ -8,7 +8,7 @@
 //
 //   npx tsx bench/produce.bench.ts
 import { Vector3 } from "three";
-import { bootGame } from "../tests/support/harness";
+import { bootGame, skipStartOffers } from "../tests/support/harness";
 import { CmpProduce } from "../src/building/CmpProduce";
 import type { ProduceView } from "../src/ui/crafting/ProduceView";
 import { BuildingTable } from "../src/data/BuildingTable";
@@ -21,6 +21,10 @@ import { UIManager } from "../src/ui/UIManager";
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 const game = await bootGame({ tutorialDone: true });
+
+// the start-of-day offers would hold the level still: what is measured is play
+
+skipStartOffers();
 const level = await game.startLevel();
 await game.advance(10000);
 const frame = () => {

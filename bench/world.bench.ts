@@ -4,7 +4,7 @@
 // rules take to fill, then the median and the worst game frame over 600
 // frames that include a top-up of every rule.
 
-import { bootGame, settle } from "../tests/support/harness";
+import { bootGame, settle, skipStartOffers } from "../tests/support/harness";
 import { GuideState } from "../src/Core/GuideState";
 import { CmpResourceConfig } from "../src/world/CmpResourceConfig";
 import { ResourceType } from "../src/data/ResourceTable";
@@ -32,6 +32,8 @@ function census(level: GameLevel): string {
 
 async function main(): Promise<void> {
   const game = await bootGame();
+  // the start-of-day offers would hold the level still: what is measured is play
+  skipStartOffers();
   GuideState.Step = 40;
   const level = await game.startLevel();
   const clock = game.clock;

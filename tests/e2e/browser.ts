@@ -269,7 +269,12 @@ export async function startFromMenu(page: Page): Promise<void> {
     if (box && !masked) {
       // the kit's elements take no pointer themselves: the tap goes to the page where the button is
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      return;
+      // the title leaves once the tap is taken; a page still busy bringing the title up (the loading
+      // screen over it) can miss it, and a player then taps again
+      const gone = await start.first().waitFor({ state: "detached", timeout: 10000 }).then(() => true, () => false);
+      if (gone || (await hud.count()) > 0) return;
+      console.warn("startFromMenu: the title stayed after a tap on its start; tapping again");
+      continue;
     }
     await page.waitForTimeout(200);
   }
