@@ -8,7 +8,8 @@
 // animals the default raft's player never met.)
 //  - the load of the building system (entities from the save, first marks);
 //  - 600 level frames with a placement ghost following a moving aim, beside
-//    the same with the default raft, in two rounds, and the worst three
+//    the same with the default raft, in two rounds after an untimed one of
+//    both (so both rounds run warm code), and the worst three
 //    frames of each (of the last round) with what ran in them;
 //  - one rebuild of the marks, one placement check, one fit of the ghost;
 //  - the write of the saved list, its size, and the game-save flush after it.
@@ -84,10 +85,18 @@ async function main(): Promise<void> {
     game.shutdown();
   }
 
-  // two rounds, each level in turn, so a load that comes and goes on the machine falls on both sides
+  // two rounds, each level in turn, so a load that comes and goes on the machine falls on both sides;
+  // before them one round of both untimed: the first level ever run ran on code not yet
+  // compiled hot (its frames a third slower for their first 200), so round 1's default
+  // raft, always run first, measured cold code and round 2's warm code
   const kRounds = 2;
   const allBig: number[] = [], allBase: number[] = [], byRound: string[] = [];
   let base!: FrameRecorder, frames!: FrameRecorder, big!: { game: Game; level: GameLevel }, count = 0;
+  for (const raft of [false, true]) {
+    const warm = await level(raft);
+    await ghostFrames(warm.game, warm.level);
+    warm.game.shutdown();
+  }
   for (let r = 0; r < kRounds; r++) {
     const small = await level(false);
     const seenSmall = animalsNear(small.level);
