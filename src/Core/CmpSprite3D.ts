@@ -25,6 +25,11 @@ export class CmpSprite3D extends Component {
   CanCollideWith: number | undefined = undefined;
   /** Asks the sprite system to apply the groups again. */
   UpdateCollision = false;
+  /**
+   * The mesh moves only with the transform (a building): the physics looks
+   * at its collider only when the sprite system has moved the mesh.
+   */
+  StaticPose = false;
   /** "/"-separated child names from the mesh root to the node with the animator. */
   AnimPath = "";
   /** Set when the mesh has an attack point ("AttackPoint"). */

@@ -67,7 +67,7 @@ export class Sprite3DSystem extends EntitySystem {
 
   /** A visible sprite that has its mesh, every frame. */
   protected UpdateVisible(entity: Entity, sp: CmpSprite3D, tr: CmpTransform | undefined): void {
-    if (tr) CopyTransformToMesh(tr, sp.Mesh!);
+    if (tr && CopyTransformToMesh(tr, sp.Mesh!) && sp.StaticPose) GetBody(sp.Mesh)?.Moved();
     UpdateAnimationRule(sp);
     if (sp.UpdateCollision) {
       sp.UpdateCollision = false;
@@ -80,6 +80,11 @@ export class Sprite3DSystem extends EntitySystem {
     sp.Animator = null;
     sp.AtkPoint = null;
     this.TagColliders(entity, sp);
+    const body = GetBody(mesh);
+    if (body) {
+      body.PoseHeldByOwner = sp.StaticPose;
+      body.Moved();
+    }
     const found = FindPathEx(mesh, sp.AnimPath);
     if (!found.node) {
       Log.error(sp.MeshName + " 无法找到指定AnimPath, FullPath:" + sp.AnimPath + ", Name: " + found.missing);
@@ -126,6 +131,8 @@ export class Sprite3DSystem extends EntitySystem {
       const ref = EntityRef.Of(n);
       if (ref) ref.Entity = null;
     });
+    const body = GetBody(mesh);
+    if (body) body.PoseHeldByOwner = false;
     this.mPool.Free(sp.MeshName, mesh);
     sp.Mesh = null;
     sp.AtkPoint = null;
@@ -137,11 +144,14 @@ export class Sprite3DSystem extends EntitySystem {
  * Puts the mesh on the entity's transform. Only what differs is written: a
  * write to a node's quaternion also works out its Euler angles again, and
  * most sprites (every building of a raft) stand still frame after frame.
+ * Answers whether it moved the mesh.
  */
-export function CopyTransformToMesh(tr: CmpTransform, mesh: Object3D): void {
-  if (!mesh.position.equals(tr.Position)) mesh.position.copy(tr.Position);
-  if (!mesh.quaternion.equals(tr.Rotation)) mesh.quaternion.copy(tr.Rotation);
-  if (!mesh.scale.equals(tr.Scale)) mesh.scale.copy(tr.Scale);
+export function CopyTransformToMesh(tr: CmpTransform, mesh: Object3D): boolean {
+  let moved = false;
+  if (!mesh.position.equals(tr.Position)) (mesh.position.copy(tr.Position), (moved = true));
+  if (!mesh.quaternion.equals(tr.Rotation)) (mesh.quaternion.copy(tr.Rotation), (moved = true));
+  if (!mesh.scale.equals(tr.Scale)) (mesh.scale.copy(tr.Scale), (moved = true));
+  return moved;
 }
 
 /**

@@ -526,7 +526,9 @@ export class BuildingSystem extends BuildingSaves {
   CreateBuilding(cfg: BuildingConfig, ghost = false): GameEntity | undefined {
     const e = this.EntityManager.CreateEntity(GameEntity);
     const group = ghost ? 0 : BuildingTable.IsLadderBuilding(cfg.ID) ? CollisionGroup.kLadderGroup : CollisionGroup.kDefaultGroup;
-    e.AddComponent(CmpSprite3D)?.WithMeshName(cfg.Mesh).WithCollisionGroup(group);
+    const sprite = e.AddComponent(CmpSprite3D)?.WithMeshName(cfg.Mesh).WithCollisionGroup(group);
+    // a building moves only through its transform (placed, moved, turned by this system)
+    if (sprite && !ghost) sprite.StaticPose = true;
     e.AddComponent(CmpSprite3DMaterial);
     e.AddComponent(CmpBuildingData)?.WithBuildingConfig(cfg);
     e.AddComponent(CmpDamage)?.WithHealth(BuildingSystem.kBuildingHealth);

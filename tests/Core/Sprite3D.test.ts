@@ -157,6 +157,38 @@ describe("mesh set-up", () => {
     expect(EntityRef.Of(sp.Mesh!)?.Data).toEqual({ Id: 11001 });
   });
 
+  it("a building's collider (a held pose) follows its transform in the frame it moves, and leaves with its mesh", () => {
+    const w = PhysicsWorld.Of(scene)!;
+    const { e, sp } = tree(3);
+    sp.StaticPose = true;
+    frame(2);
+    const at = (x: number) => w.RayCast(new Vector3(x, 0.5, -5), new Vector3(0, 0, 1), 10, 0xffff, CollisionGroup.kPlantGroup)?.Node ?? null;
+    const mesh = sp.Mesh!;
+    expect([at(3), at(6)]).toEqual([mesh, null]);
+    // the level's order in a frame: queries, the systems, the physics step
+    clock.frame(16);
+    expect(at(3)).toBe(mesh);
+    e.Position = { x: 6, y: 0, z: 0 };
+    ecs.Update();
+    w.Step();
+    expect([at(3), at(6)]).toEqual([null, mesh]);
+    // hidden: the mesh goes back to the pool and its collider with it
+    sp.ForceVisible = false;
+    frame(2);
+    expect([sp.Mesh, at(6)]).toEqual([null, null]);
+    // the pooled mesh taken by a sprite of its own pose follows a move of the node itself
+    const plain = tree(1);
+    frame(2);
+    expect(plain.sp.Mesh).toBe(mesh);
+    mesh.position.x = 9;
+    clock.frame(16);
+    expect([at(1), at(9)]).toEqual([null, mesh]);
+    ecs.DestroyEntity(plain.e);
+    ecs.DestroyEntity(e);
+    frame();
+    expect(at(9)).toBeNull();
+  });
+
   it("a missing animation path is an error and the sprite goes on without an animator", () => {
     const { sp } = wolf(3);
     sp.WithAnimPath("ModelRoot/RotationHelper");

@@ -21,6 +21,9 @@ import { PlayerAttribute } from "../../src/world/PlayerAttribute";
 import type { MemoryStore } from "../../src/engine/storage";
 import { PlayerKnapsack } from "../../src/inventory/PlayerKnapsack";
 import { setBag } from "../inventory/bagFixture";
+import { PhysicsWorld } from "../../src/engine/physics/PhysicsWorld";
+import { CollisionGroup } from "../../src/Core/CollisionGroup";
+import type { Entity } from "../../src/Core/Entity";
 
 let game: Game;
 afterEach(() => game?.shutdown());
@@ -120,6 +123,12 @@ describe("the raft in the game", () => {
     const spot = bs.SelectEntity!.Position.clone();
     c.DoChangeFinish();
     expect([bs.BuildingState, wall!.Position.equals(spot), wall!.Position.equals(new Vector3(0.5, 0, -1))]).toEqual([S.None, true, false]);
+    // its collider stands at the new spot as its mesh comes back, and none is left at the old one
+    await game.advance(50);
+    const world = PhysicsWorld.Of(level.Scene!)!;
+    const mesh = (wall as unknown as Entity).GetComponent(CmpSprite3D)!.Mesh;
+    const down = (p: Vector3) => world.RayCast(new Vector3(p.x, 1.5, p.z), new Vector3(0, -1, 0), 1.4, 0xffff, CollisionGroup.kDefaultGroup)?.Node;
+    expect([down(spot), down(new Vector3(0.5, 0, -1))]).toEqual([mesh, undefined]);
     GameSave.LastUpdate();
     const store = game.store;
     game.shutdown();

@@ -27,6 +27,15 @@ export abstract class PhysicsBody extends NodeScript {
   private mMask = kAllFilter;
   /** A disabled body takes part in nothing. */
   Enabled = true;
+  /**
+   * Set by the one owner that moves the node (the sprite system, for a
+   * building's mesh): a world then leaves the body's pose unchecked frame
+   * after frame until `Moved` says it changed. A node of such a body must be
+   * moved by its owner alone.
+   */
+  PoseHeldByOwner = false;
+  /** @internal the owner moved the node since a world last placed the body */
+  _moved = true;
 
   /** @internal the world that holds the engine collider */
   _world: BodyWorld | null = null;
@@ -72,6 +81,10 @@ export abstract class PhysicsBody extends NodeScript {
     this._world?.Detach(this);
     PhysicsBody.Live.delete(this);
     PhysicsChanges.Version++;
+  }
+  /** The owner of a held pose moved the node: the next sync places the body again. */
+  Moved(): void {
+    this._moved = true;
   }
   /** Removes the body from its node. */
   Destroy(): void {

@@ -119,10 +119,14 @@ export class PhysicsWorld implements BodyWorld {
     if (this.Destroyed) return;
     const frame = Clock().frameIndex;
     if (!force && frame === this.lastFrame && PhysicsChanges.Version === this.lastVersion) return;
+    // a body added, removed or reshaped since the last pass: every pose is looked at
+    const trustHeld = PhysicsChanges.Version === this.lastVersion;
     this.lastFrame = frame;
     this.lastVersion = PhysicsChanges.Version;
     for (const b of PhysicsBody.Live) {
       const node = b.Owner;
+      // a building's collider stays where it was put until its owner moves the node (a raft is hundreds of them)
+      if (trustHeld && b.PoseHeldByOwner && !b._moved && b._world === this && b._rc && b.Enabled && node?.parent === this.Scene) continue;
       const inScene = !!node && b.Enabled && RootOf(node) === this.Scene;
       if (!inScene) {
         if (b._world === this) this.Detach(b);
@@ -163,6 +167,7 @@ export class PhysicsWorld implements BodyWorld {
   Place(b: PhysicsBody): boolean {
     const node = b.Owner;
     if (!node) return false;
+    b._moved = false;
     // most bodies sit on a node right under the scene and never move: a look at its own pose is enough
     const top = node.parent === this.Scene;
     if (top && b._rc) {
