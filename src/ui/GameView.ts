@@ -55,6 +55,7 @@ import { HitLabelView } from "./layouts/HitLabelUI";
 import { ShareRecordView, type ShareRecordDone } from "./ShareRecordView";
 import { WarningItemPupopView } from "./WarningItemPupopView";
 import { WarningPupopView } from "./WarningPupopView";
+import { StageRectOf, StateTipsView } from "./StateTipsView";
 
 /** Radii of the cool-down pies. */
 const kMainWeaponPieRadius = 55;
@@ -246,6 +247,7 @@ export class GameView {
   }
 
   Destroy(): void {
+    StateTipsView.KeepClear(null);
     for (const [name, fn] of this.mBusHandlers) EventBus.Instance.off(name, this, fn);
     for (const [name, fn] of this.mRecordHandlers) EventBus.Instance.off(name, this, fn);
     this.StopListeningForRelease();
@@ -686,10 +688,15 @@ export class GameView {
   }
 
   private OnEventABMonsterEnter(): void {
-    if (this.mViewUI) this.mViewUI.BoxMonsterAssault.visible = true;
+    const box = this.mViewUI?.BoxMonsterAssault;
+    if (!box) return;
+    box.visible = true;
+    // the instruction line moves clear of the warning, so both stay readable
+    StateTipsView.KeepClear(StageRectOf(box));
   }
   private OnEventABMonsterLeave(): void {
     if (this.mViewUI) this.mViewUI.BoxMonsterAssault.visible = false;
+    StateTipsView.KeepClear(null);
   }
 
   // ---------------------------------------------------------------- building modes

@@ -3,6 +3,7 @@
 // while it fades out a new text only changes the words.
 
 import { UIEvent } from "../engine/ui/Events";
+import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
 import { kOverlayZOrder } from "./GetItemTipView";
 import { StateTipsUI } from "./layouts/StateTipsUI";
@@ -22,6 +23,13 @@ const kPlaces: readonly { centerX: number; y: number }[] = [
   { centerX: 0, y: 560 },
   { centerX: 308, y: 152 },
 ];
+
+/** A node's box in stage coordinates. */
+export function StageRectOf(node: Node): TipRect {
+  const p = node.localToGlobal(0, 0);
+  const q = node.localToGlobal(node.width, node.height);
+  return { x: Math.min(p.x, q.x), y: Math.min(p.y, q.y), width: Math.abs(q.x - p.x), height: Math.abs(q.y - p.y) };
+}
 
 function Overlaps(a: TipRect, b: TipRect): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -44,20 +52,35 @@ export class StateTipsView extends StateTipsUI {
     if (v && !v.destroyed) v.Place();
   }
 
+  /** A warning the HUD shows over the view (the assault banner), which the line must not cover either. */
+  private static sWarning: TipRect | null = null;
+
+  /** The HUD's warning banner came up (its rect) or went (null): the line moves clear of it as of a guide's frame. */
+  static KeepClear(rect: TipRect | null): void {
+    StateTipsView.sWarning = rect;
+    const v = StateTipsView.sLive;
+    if (v && !v.destroyed) v.Place();
+  }
+
   /** The line's bar in stage coordinates. */
   get BarRect(): TipRect {
-    const bg = this.box.getChildByName("bg") ?? this.box;
-    const p = bg.localToGlobal(0, 0);
-    const q = bg.localToGlobal(bg.width, bg.height);
-    return { x: Math.min(p.x, q.x), y: Math.min(p.y, q.y), width: Math.abs(q.x - p.x), height: Math.abs(q.y - p.y) };
+    return StageRectOf(this.box.getChildByName("bg") ?? this.box);
   }
 
   private Place(): void {
-    const avoid = StateTipsView.sAvoid;
+    const avoid = [StateTipsView.sAvoid, StateTipsView.sWarning].filter((r): r is TipRect => r !== null);
     for (const at of kPlaces) {
       this.box.centerX = at.centerX;
       this.box.y = at.y;
-      if (!avoid || !Overlaps(this.BarRect, avoid)) return;
+      const bar = this.BarRect;
+      if (!avoid.some((r) => Overlaps(bar, r))) return;
+    }
+    // no place clear of both: the guide's frame matters most
+    const frame = StateTipsView.sAvoid;
+    for (const at of kPlaces) {
+      this.box.centerX = at.centerX;
+      this.box.y = at.y;
+      if (!frame || !Overlaps(this.BarRect, frame)) return;
     }
     this.box.centerX = kPlaces[0]!.centerX;
     this.box.y = kPlaces[0]!.y;

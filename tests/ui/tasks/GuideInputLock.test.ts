@@ -77,6 +77,7 @@ beforeEach(() => {
   GuideFrontView.ResetForTests();
   GuideInputLock.Resume();
   StateTipsView.Avoid(null);
+  StateTipsView.KeepClear(null);
 });
 
 describe("the input lock", () => {
@@ -248,6 +249,30 @@ describe("the instruction line", () => {
     expect(moved).not.toEqual(home);
     GuideInputLock.OnlyEnable(s.list.getCell(1)!);
     clock.advance(120);
+    expect(line.BarRect).toEqual(home);
+  });
+
+  it("moves off the HUD's warning banner too, clear of a frame as well, and comes back when the warning goes", () => {
+    const s = screen();
+    const line = new StateTipsView();
+    line.Show("点击【背包】按钮，进行道具装备");
+    const home = line.BarRect;
+    const apart = (a: typeof home, b: typeof home) => a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
+    // the assault banner, as the HUD lays it: centred, 150 from the top, half under the line's own place
+    const banner = { x: 338, y: 150, width: 460, height: 40 };
+    expect(apart(home, banner)).toBe(false);
+    StateTipsView.KeepClear(banner);
+    expect(apart(line.BarRect, banner)).toBe(true);
+    // a guide's frame where the line went next: the line finds a place clear of both
+    const next = line.BarRect;
+    GuideInputLock.OnlyEnable(button(s.view, "next", next.x + 100, next.y));
+    clock.advance(120);
+    const f = GuideFrontView.Instance!.GuideFrame;
+    const frame = { x: f.x, y: f.y, width: f.width, height: f.height };
+    expect([apart(line.BarRect, banner), apart(line.BarRect, frame)]).toEqual([true, true]);
+    GuideInputLock.OnlyEnable(s.list.getCell(1)!);
+    clock.advance(120);
+    StateTipsView.KeepClear(null);
     expect(line.BarRect).toEqual(home);
   });
 });
