@@ -25,12 +25,24 @@ describe("2D UI kit in the page", () => {
     await ctx.addInitScript(() => {
       const seen = { status: [] as string[], loadingShown: false };
       (window as unknown as { __seen: typeof seen }).__seen = seen;
-      const look = () => {
-        const el = document.querySelector('[data-name="textProgressText"]');
-        if (el) {
-          seen.loadingShown = true;
-          const t = el.textContent ?? "";
-          if (seen.status[seen.status.length - 1] !== t) seen.status.push(t);
+      const sel = '[data-name="textProgressText"]';
+      const note = (el: Element) => {
+        seen.loadingShown = true;
+        const t = el.textContent ?? "";
+        if (seen.status[seen.status.length - 1] !== t) seen.status.push(t);
+      };
+      // from the changes themselves, not only the page as it stands when the observer runs: on a busy
+      // page the loading screen can come and go between two of its calls
+      const look = (records: MutationRecord[]) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (!(n instanceof Element)) continue;
+            const el = n.matches(sel) ? n : n.querySelector(sel);
+            if (el) note(el);
+          }
+          const at = r.target instanceof Element ? r.target : r.target.parentElement;
+          const el = at?.closest(sel);
+          if (el) note(el);
         }
       };
       new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
