@@ -10,11 +10,14 @@
 //
 // Pictures drawn as SVG images can't reach the page's fonts, so the
 // characters of the skins get a second cut, at one weight, that each picture
-// embeds for the characters it writes. The first screen's pictures
-// (src/assets/skins/firstScreen.ts) get faces of their own characters alone,
-// in src/assets/skins/skinFont.ts with the title's scripts; the faces of the
-// other pictures' characters, most of the cut, are in skinFontLater.ts,
-// which only the level's chunk imports. This plugin fills both in.
+// embeds for the characters it writes. The faces of the pictures'
+// characters are in skinFontLater.ts, which only the level's chunk imports.
+// The first screen's pictures (src/assets/skins/firstScreen.ts) write their
+// few words as outlines instead (firstScreenGlyphs.ts, with the title's
+// scripts): a text in an SVG image is laid out again each time the image is
+// drawn at a new size, after its faces are decoded, tens of ms of the first
+// frames. A character that picture file still writes as text gets a face in
+// skinFont.ts, also with the title. This plugin fills all three in.
 //
 // The title screen (and the consent before it on a first run) would still
 // touch a dozen slices of a few tens of KB each for its few dozen characters,
@@ -49,6 +52,8 @@ import { createRequire } from "node:module";
 import { dirname, extname, join, resolve } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { kSkinFontFamily } from "./src/assets/skins/skinFont.ts";
+import { kFirstScreenWords } from "./src/assets/skins/firstScreenWords.ts";
+import type { GlyphTable } from "./src/assets/skins/outlines.ts";
 
 export const kGameFontFamily = "Skerrow Sans";
 /** The family of the slices beyond the first screen's characters and the Latin slice. */
@@ -56,11 +61,12 @@ export const kGameFontExtFamily = "Skerrow Sans Ext";
 const kPackage = "@fontsource-variable/noto-sans-sc";
 const kCssId = "virtual:game-font.css";
 const kSkinModule = "src/assets/skins/skinFont.ts";
+const kGlyphModule = "src/assets/skins/firstScreenGlyphs.ts";
 const kLaterSkinModule = "src/assets/skins/skinFontLater.ts";
-/** The skins' file of the first screen's pictures: its characters' faces come with the title. */
+/** The skins' file of the first screen's pictures: the faces of the characters it writes as text come with the title. */
 const kFirstScreenSkins = "src/assets/skins/firstScreen.ts";
 /** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
-const kRecipe = 5;
+const kRecipe = 6;
 
 /** The files whose texts the first screen shows: the loading screen and the title. */
 export const kFirstScreenFiles = [
@@ -167,6 +173,8 @@ interface Cut {
   laterSkinFaces: SkinFace[];
   /** The first screen's own characters (the inlined faces' set). */
   firstChars: string;
+  /** The outlines of the characters of the first screen's pictures' words. */
+  glyphs: GlyphTable;
 }
 
 async function cut(root: string): Promise<Cut> {
@@ -186,11 +194,13 @@ async function cut(root: string): Promise<Cut> {
   const later = new Set([...game].filter((c) => !first.has(c)));
   // every machine draws Latin text: the pictures need only the rest
   const skins = new Set([...charactersOf(read(filesUnder(join(root, "src/assets/skins"), [".ts"])))].filter((c) => c >= 0x80));
-  const firstSkins = new Set([...charactersOf(read([join(root, kFirstScreenSkins)].filter((f) => existsSync(f))))].filter((c) => skins.has(c)));
+  // the first screen's pictures write their words as outlines: those characters need no face there
+  const outlined = charactersOf(kFirstScreenWords);
+  const firstSkins = new Set([...charactersOf(read([join(root, kFirstScreenSkins)].filter((f) => existsSync(f))))].filter((c) => skins.has(c) && !outlined.has(c)));
   const laterSkins = new Set([...skins].filter((c) => !firstSkins.has(c)));
 
   const key = createHash("sha1")
-    .update(`${kRecipe}\n${version}\n${[...game].sort((a, b) => a - b).join(",")}\n${[...first].sort((a, b) => a - b).join(",")}\n${[...skins].sort((a, b) => a - b).join(",")}\n${[...firstSkins].sort((a, b) => a - b).join(",")}`)
+    .update(`${kRecipe}\n${version}\n${[...game].sort((a, b) => a - b).join(",")}\n${[...first].sort((a, b) => a - b).join(",")}\n${[...skins].sort((a, b) => a - b).join(",")}\n${[...firstSkins].sort((a, b) => a - b).join(",")}\n${[...outlined].sort((a, b) => a - b).join(",")}`)
     .digest("hex")
     .slice(0, 16);
   const base = join(root, "node_modules/.cache/game-font");
@@ -198,10 +208,11 @@ async function cut(root: string): Promise<Cut> {
   const cssPath = join(dir, "game-font.css");
   const skinPath = join(dir, "skin-font.json");
   const laterSkinPath = join(dir, "skin-font-later.json");
+  const glyphPath = join(dir, "first-glyphs.json");
   const firstChars = String.fromCodePoint(...[...first].sort((a, b) => a - b));
   const faces = (path: string) => JSON.parse(readFileSync(path, "utf8")) as SkinFace[];
-  const made = (): Cut => ({ cssPath, skinFaces: faces(skinPath), laterSkinFaces: faces(laterSkinPath), firstChars });
-  if (existsSync(cssPath) && existsSync(skinPath) && existsSync(laterSkinPath)) return made();
+  const made = (): Cut => ({ cssPath, skinFaces: faces(skinPath), laterSkinFaces: faces(laterSkinPath), firstChars, glyphs: JSON.parse(readFileSync(glyphPath, "utf8")) as GlyphTable });
+  if ([cssPath, skinPath, laterSkinPath, glyphPath].every((p) => existsSync(p))) return made();
 
   const subset: Subset = (await import("subset-font")).default;
   const face = (family: string, src: string, chars: number[]) =>
@@ -233,6 +244,15 @@ async function cut(root: string): Promise<Cut> {
     writeFileSync(join(part, "game-font.css"), css.join("\n") + "\n");
     writeFileSync(join(part, "skin-font.json"), JSON.stringify(await skinCut(firstSkins)));
     writeFileSync(join(part, "skin-font-later.json"), JSON.stringify(await skinCut(laterSkins)));
+    const glyphs: GlyphTable = { upem: 0, ascender: 0, descender: 0, glyphs: {} };
+    for (const [i, chars] of assignToSlices(slices, outlined)) {
+      // the pictures' weight, as their faces are cut
+      const font = await subset(readFileSync(join(pkgDir, slices[i]!.file)), String.fromCodePoint(...chars), { targetFormat: "sfnt", variationAxes: { wght: 700 } });
+      const run = await outlinesOf(font, chars);
+      // every slice is the same font: one set of metrics
+      Object.assign(glyphs, { upem: run.upem, ascender: run.ascender, descender: run.descender, glyphs: { ...glyphs.glyphs, ...run.glyphs } });
+    }
+    writeFileSync(join(part, "first-glyphs.json"), JSON.stringify(glyphs));
     // older cuts go: their characters are gone from the sources
     if (existsSync(base)) for (const old of readdirSync(base)) if (!old.includes(".part-")) rmSync(join(base, old), { recursive: true, force: true });
     renameSync(part, dir);
@@ -242,6 +262,27 @@ async function cut(root: string): Promise<Cut> {
     if (!existsSync(cssPath)) throw e;
   }
   return made();
+}
+
+/** The outlines of the given characters in one font file (an sfnt), with the font's metrics. */
+export async function outlinesOf(font: Uint8Array, chars: readonly number[]): Promise<GlyphTable> {
+  const hb = await import("harfbuzzjs");
+  const face = new hb.Face(new hb.Blob(font));
+  const f = new hb.Font(face);
+  const { ascender, descender } = f.hExtents();
+  const out: GlyphTable = { upem: face.upem, ascender, descender, glyphs: {} };
+  for (const c of chars) {
+    const ch = String.fromCodePoint(c);
+    const buf = new hb.Buffer();
+    buf.addText(ch);
+    buf.guessSegmentProperties();
+    hb.shape(f, buf);
+    const [g] = buf.getGlyphInfosAndPositions();
+    // glyph 0 is the font's "missing" box
+    if (!g || g.codepoint === 0) throw new Error(`vite.font.ts: the game's font has no glyph for ${JSON.stringify(ch)}, a word of the first screen's pictures`);
+    out.glyphs[ch] = { adv: g.xAdvance ?? 0, d: f.glyphToPath(g.codepoint) };
+  }
+  return out;
 }
 
 /** The family of a fetched slice: the first screen's if it holds Latin characters (the space among them), else the later one. */
@@ -269,6 +310,7 @@ export function gameFont(): Plugin {
   let made: Cut | undefined;
   let skinModule = "";
   let laterSkinModule = "";
+  let glyphModule = "";
   return {
     name: "skerrow-game-font",
     async config(config) {
@@ -276,6 +318,7 @@ export function gameFont(): Plugin {
       made = await cut(root);
       skinModule = join(root, kSkinModule);
       laterSkinModule = join(root, kLaterSkinModule);
+      glyphModule = join(root, kGlyphModule);
       // CSS @import goes through aliases, not through plugins' resolveId
       return { resolve: { alias: [{ find: kCssId, replacement: made.cssPath }] } };
     },
@@ -284,11 +327,17 @@ export function gameFont(): Plugin {
     },
     transform(code, id) {
       const file = id.split("?")[0];
+      if (made && file === glyphModule) {
+        const declared = /export const kFirstScreenGlyphs\b[^=]*=\s*null;/;
+        if (!declared.test(code)) this.error(`${kGlyphModule} no longer declares kFirstScreenGlyphs as null: the first screen's outlines can't be filled in`);
+        return { code: code.replace(declared, () => `export const kFirstScreenGlyphs = ${JSON.stringify(made!.glyphs)};`), map: null };
+      }
       if (!made || (file !== skinModule && file !== laterSkinModule)) return null;
       const [module, name, list] = file === skinModule ? [kSkinModule, "kSkinFaces", made.skinFaces] : [kLaterSkinModule, "kLaterSkinFaces", made.laterSkinFaces];
-      const filled = code.replace(new RegExp(`export const ${name}\\b[^=]*=\\s*\\[\\];`), () => `export const ${name} = ${JSON.stringify(list)};`);
-      if (filled === code) this.error(`${module} no longer declares ${name} as an empty list: the skins' font can't be filled in`);
-      return { code: filled, map: null };
+      const declared = new RegExp(`export const ${name}\\b[^=]*=\\s*\\[\\];`);
+      // (an empty cut fills in the same text: the check is on the declaration)
+      if (!declared.test(code)) this.error(`${module} no longer declares ${name} as an empty list: the skins' font can't be filled in`);
+      return { code: code.replace(declared, () => `export const ${name} = ${JSON.stringify(list)};`), map: null };
     },
   };
 }

@@ -9,6 +9,8 @@ import { iconSvg, knownSkinPaths, registerSkins, resolveSkin } from "../../src/a
 import { registerIconDrawings } from "../../src/assets/skins/icons";
 import { kSkinFaces } from "../../src/assets/skins/skinFont";
 import { kLaterSkinFaces } from "../../src/assets/skins/skinFontLater";
+import { kFirstScreenGlyphs } from "../../src/assets/skins/firstScreenGlyphs";
+import { kFirstScreenWords } from "../../src/assets/skins/firstScreenWords";
 import { freshKit } from "../engine/ui/kit";
 
 function svgOf(path: string): string {
@@ -113,13 +115,12 @@ describe("skins", () => {
     expect(none).toBeNull();
   });
 
-  it("a picture that writes carries a face for each of its characters; the title's scripts carry those of the first screen's pictures alone", () => {
+  it("a picture that writes carries a face for each of its characters; the first screen's pictures write in outlines, with no face", () => {
     const written = (path: string) => {
       const texts = [...svgOf(path).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join("");
       return new Set([...texts].filter((c) => c.charCodeAt(0) >= 0x80));
     };
-    // the build's font plugin fills both lists in for the tests too
-    expect(kSkinFaces.length).toBeGreaterThan(0);
+    // the build's font plugin fills the lists in for the tests too
     expect(kLaterSkinFaces.length).toBeGreaterThan(0);
     const faces = [...kSkinFaces, ...kLaterSkinFaces];
     const unfaced: string[] = [];
@@ -129,8 +130,15 @@ describe("skins", () => {
         if (!face || !svgOf(path).includes(face.css)) unfaced.push(`${path} ${c}`);
       }
     expect(unfaced).toEqual([]);
-    const first = new Set(["main_ui/BackgroundUi.png", "loading_ui/lgo.png", "loading_ui/Logo.png"].flatMap((p) => [...written(p)]));
-    expect(first.size).toBeGreaterThan(0);
-    expect(new Set(kSkinFaces.flatMap((f) => [...f.chars]))).toEqual(first);
+    const firstScreen = ["main_ui/BackgroundUi.png", "loading_ui/lgo.png", "loading_ui/Logo.png"];
+    for (const p of firstScreen) {
+      expect(svgOf(p), p).not.toMatch(/<text|@font-face/);
+    }
+    expect(kSkinFaces).toEqual([]);
+    // every character of their words has its outline, and the words are drawn with them
+    expect(kFirstScreenGlyphs).not.toBeNull();
+    expect(kFirstScreenWords.join("").split("").filter((c) => !kFirstScreenGlyphs!.glyphs[c])).toEqual([]);
+    expect(svgOf("loading_ui/lgo.png").match(/<path d="M/g)).toHaveLength(2);
+    expect(svgOf("loading_ui/Logo.png").match(/<path d="M/g)).toHaveLength(2);
   });
 });

@@ -1,8 +1,11 @@
 // Cutting the font package's slices down to the game's characters.
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+import subset from "subset-font";
 import { describe, expect, it } from "vitest";
 import { kFontStack } from "../../src/engine/ui/DomRenderer";
-import { assignToSlices, charactersOf, familyOfSlice, kGameFontExtFamily, kGameFontFamily, parseSlices, unicodeRange, warmUpTag } from "../../vite.font";
+import { assignToSlices, charactersOf, familyOfSlice, kGameFontExtFamily, kGameFontFamily, outlinesOf, parseSlices, unicodeRange, warmUpTag } from "../../vite.font";
 
 const css = `
 /* two overlapping slices, as the package declares its latin slice after the CJK ones */
@@ -53,5 +56,21 @@ describe("the game font's cut", () => {
     expect(body?.trim()).toBe(kFontStack);
     const style = String(warmUpTag("一").attrs?.style);
     expect(style).toMatch(new RegExp(`font-family:'${kGameFontFamily}'$`));
+  });
+
+  it("cuts the outline and advance of each character from the package's font, and stops on a character it lacks", async () => {
+    const pkg = dirname(createRequire(import.meta.url).resolve("@fontsource-variable/noto-sans-sc/package.json"));
+    const slices = parseSlices(readFileSync(join(pkg, "index.css"), "utf8"));
+    const [[slice, chars]] = [...assignToSlices(slices, charactersOf(["Sk"]))];
+    const font = await subset(readFileSync(join(pkg, slices[slice]!.file)), "Sk", { targetFormat: "sfnt", variationAxes: { wght: 700 } });
+    const t = await outlinesOf(font, chars!);
+    expect(t.upem).toBe(1000);
+    expect(t.ascender).toBeGreaterThan(0);
+    expect(t.descender).toBeLessThan(0);
+    for (const ch of "Sk") {
+      expect(t.glyphs[ch]!.adv).toBeGreaterThan(0);
+      expect(t.glyphs[ch]!.d).toMatch(/^M[-\d.,]+[LQC].*Z$/);
+    }
+    await expect(outlinesOf(font, [0x54])).rejects.toThrow(/no glyph for "T"/);
   });
 });

@@ -1,10 +1,19 @@
-// The pictures of the first screen (the loading screen and the title): the
-// build gives the characters they write faces of their own, which the
-// title's scripts carry; the faces of every other picture's characters come
-// with the level's code (see skinFont.ts).
+// The pictures of the first screen (the loading screen and the title). They
+// write their words as outlines that the build cuts from the game's font
+// (see outlines.ts): no face to decode, no text to lay out in the first
+// frames. The faces of every other picture's characters come with the
+// level's code (see skinFont.ts).
 
 import type { SkinImage } from "../../engine/ui/Skins";
 import { svg, text, vgrad } from "./draw";
+import { kFirstScreenGlyphs } from "./firstScreenGlyphs";
+import { kBadge, kName, kSubtitle } from "./firstScreenWords";
+import { outlineWords, type WordsLook } from "./outlines";
+
+/** Words as outlines of the game's font, or as text where the build gave no outlines. */
+function words(x: number, y: number, t: string, size: number, color: string, o: WordsLook = {}): string {
+  return (kFirstScreenGlyphs && outlineWords(kFirstScreenGlyphs, x, y, t, size, color, o)) ?? text(x, y, t, size, color, o);
+}
 
 export function background(): SkinImage {
   // Sky over the sea, a raft on the water.
@@ -26,9 +35,9 @@ export function background(): SkinImage {
 
 export function titleArt(): SkinImage {
   const g = vgrad("#ffe27a", "#ff9a2a");
-  return svg(362, 251, `${g.defs}` + text(181, 110, "Skerrow", 72, g.fill, { stroke: "#5a2a00", strokeWidth: 8 }) + text(181, 175, "木筏求生", 36, "#ffffff", { stroke: "#0a3a5a", strokeWidth: 6 }));
+  return svg(362, 251, `${g.defs}` + words(181, 110, kName, 72, g.fill, { stroke: "#5a2a00", strokeWidth: 8 }) + words(181, 175, kSubtitle, 36, "#ffffff", { stroke: "#0a3a5a", strokeWidth: 6 }));
 }
 
 export function logo(): SkinImage {
-  return svg(53, 79, `<path d="M4 4H49V60L26 76L4 60Z" fill="#1f6fb5" stroke="#fff" stroke-width="4"/>` + text(26, 36, "S", 34, "#fff"));
+  return svg(53, 79, `<path d="M4 4H49V60L26 76L4 60Z" fill="#1f6fb5" stroke="#fff" stroke-width="4"/>` + words(26, 36, kBadge, 34, "#fff"));
 }
