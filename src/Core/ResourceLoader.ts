@@ -45,9 +45,12 @@ export class ResourceGroup {
     if (this.urls.includes(url)) this.done.add(url);
     if (this.done.size < this.urls.length) return;
     this.completed = true;
-    // With a keep time (also 0) the completion waits on a timer for what is left of it.
-    if (this.KeepTime === undefined) this.finish();
-    else HostTimer().once(Math.max(0, this.KeepTime - (WallNow() - this.madeAt)), () => this.finish(), this);
+    // With a keep time the completion waits on a timer for what is left of
+    // it; a keep time already run out (a 0 among them) holds nothing: on a
+    // phone a wait of "0 ms" is a whole frame, the start-up's first among them.
+    const left = this.KeepTime === undefined ? 0 : this.KeepTime - (WallNow() - this.madeAt);
+    if (left <= 0) this.finish();
+    else HostTimer().once(left, () => this.finish(), this);
   }
 
   private finish(): void {

@@ -20,9 +20,11 @@ describe("start-up", () => {
   it("runs a first launch to the main menu with both saves written", async () => {
     game = await bootGame();
     expect(game.logs("game main OnPreloadCompleted")).toHaveLength(1);
-    expect(game.logs("Switch to runing....", "warn")).toHaveLength(1);
     expect(game.logs("RLocalStorage: ClearData").length).toBeGreaterThan(0);
     expect(game.logs("DoFirstLoadingCompleted")).toHaveLength(1);
+    // the first frame after the start-up runs the game
+    await game.advance(16);
+    expect(game.logs("Switch to runing....", "warn")).toHaveLength(1);
     await game.advance(1100);
     expect(game.store.getItem("GameSave_QORV")).not.toBeNull();
     expect(game.store.getItem("SAVE_QORV")).not.toBeNull();

@@ -107,8 +107,9 @@ export class LoadingView extends ResourceLoader {
       this.DoCompleted();
       return;
     }
-    const left = Math.max(0, this.mPreloadKeepTime - (WallNow() - this.mPreloadTime));
-    HostTimer().once(left, this.DoCompleted, this);
+    const left = this.mPreloadKeepTime - (WallNow() - this.mPreloadTime);
+    if (left <= 0) this.DoCompleted();
+    else HostTimer().once(left, this.DoCompleted, this);
   }
 
   /** Stops the dots and frees the view for its next queue. */

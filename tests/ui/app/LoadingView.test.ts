@@ -134,7 +134,7 @@ describe("loading view", () => {
 
   it.each([
     ["a keep time of 4500 ms holds the first queue that long", 4500, 4500],
-    ["a keep time of 0 releases it on the next tick", 0, 0],
+    ["a keep time of 0 releases it as soon as its urls are done", 0, 0],
   ])("%s", async (_n, keep, atLeast) => {
     const lv = new LoadingView();
     let doneAt = -1;
@@ -148,6 +148,16 @@ describe("loading view", () => {
     }
     expect(doneAt).toBeGreaterThanOrEqual(atLeast);
     expect(doneAt).toBeLessThan(atLeast + 100);
+    expect(lv.mResourceGroup).toBeUndefined();
+  });
+
+  it("a keep time run out holds no frame: a cached queue with a keep time of 0 completes on the tick its url does", () => {
+    const lv = new LoadingView();
+    Loader.setRes("cached.json", 1);
+    let done = 0;
+    lv.Preload(["cached.json"], () => done++, 0);
+    clock.frame(16);
+    expect(done).toBe(1);
     expect(lv.mResourceGroup).toBeUndefined();
   });
 
