@@ -53,7 +53,7 @@ import { dirname, extname, join, resolve } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { kSkinFontFamily } from "./src/assets/skins/skinFont.ts";
 import { kFirstScreenWords } from "./src/assets/skins/firstScreenWords.ts";
-import type { GlyphTable } from "./src/assets/skins/outlines.ts";
+import { composeWords, type GlyphTable, type WordTable } from "./src/assets/skins/outlines.ts";
 
 export const kGameFontFamily = "Skerrow Sans";
 /** The family of the slices beyond the first screen's characters and the Latin slice. */
@@ -66,7 +66,7 @@ const kLaterSkinModule = "src/assets/skins/skinFontLater.ts";
 /** The skins' file of the first screen's pictures: the faces of the characters it writes as text come with the title. */
 const kFirstScreenSkins = "src/assets/skins/firstScreen.ts";
 /** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
-const kRecipe = 6;
+const kRecipe = 7;
 
 /** The files whose texts the first screen shows: the loading screen and the title. */
 export const kFirstScreenFiles = [
@@ -173,8 +173,8 @@ interface Cut {
   laterSkinFaces: SkinFace[];
   /** The first screen's own characters (the inlined faces' set). */
   firstChars: string;
-  /** The outlines of the characters of the first screen's pictures' words. */
-  glyphs: GlyphTable;
+  /** The outlines of the first screen's pictures' words. */
+  glyphs: WordTable;
 }
 
 async function cut(root: string): Promise<Cut> {
@@ -211,7 +211,7 @@ async function cut(root: string): Promise<Cut> {
   const glyphPath = join(dir, "first-glyphs.json");
   const firstChars = String.fromCodePoint(...[...first].sort((a, b) => a - b));
   const faces = (path: string) => JSON.parse(readFileSync(path, "utf8")) as SkinFace[];
-  const made = (): Cut => ({ cssPath, skinFaces: faces(skinPath), laterSkinFaces: faces(laterSkinPath), firstChars, glyphs: JSON.parse(readFileSync(glyphPath, "utf8")) as GlyphTable });
+  const made = (): Cut => ({ cssPath, skinFaces: faces(skinPath), laterSkinFaces: faces(laterSkinPath), firstChars, glyphs: JSON.parse(readFileSync(glyphPath, "utf8")) as WordTable });
   if ([cssPath, skinPath, laterSkinPath, glyphPath].every((p) => existsSync(p))) return made();
 
   const subset: Subset = (await import("subset-font")).default;
@@ -252,7 +252,9 @@ async function cut(root: string): Promise<Cut> {
       // every slice is the same font: one set of metrics
       Object.assign(glyphs, { upem: run.upem, ascender: run.ascender, descender: run.descender, glyphs: { ...glyphs.glyphs, ...run.glyphs } });
     }
-    writeFileSync(join(part, "first-glyphs.json"), JSON.stringify(glyphs));
+    const words = composeWords(glyphs, kFirstScreenWords);
+    if (!words) throw new Error("vite.font.ts: a word of the first screen's pictures has a character without an outline");
+    writeFileSync(join(part, "first-glyphs.json"), JSON.stringify(words));
     // older cuts go: their characters are gone from the sources
     if (existsSync(base)) for (const old of readdirSync(base)) if (!old.includes(".part-")) rmSync(join(base, old), { recursive: true, force: true });
     renameSync(part, dir);

@@ -135,10 +135,10 @@ describe("skins", () => {
       expect(svgOf(p), p).not.toMatch(/<text|@font-face/);
     }
     expect(kSkinFaces).toEqual([]);
-    // every character of their words has its outline, and the words are drawn with them
+    // every one of their words has its outline, and the words are drawn with them
     expect(kFirstScreenGlyphs).not.toBeNull();
-    expect(kFirstScreenWords.join("").split("").filter((c) => !kFirstScreenGlyphs!.glyphs[c])).toEqual([]);
-    expect(svgOf("loading_ui/lgo.png").match(/<path d="M/g)).toHaveLength(2);
-    expect(svgOf("loading_ui/Logo.png").match(/<path d="M/g)).toHaveLength(2);
+    expect(kFirstScreenWords.filter((w) => !kFirstScreenGlyphs!.words[w])).toEqual([]);
+    expect(svgOf("loading_ui/lgo.png").match(/<path transform="matrix\(/g)).toHaveLength(2);
+    expect(svgOf("loading_ui/Logo.png").match(/<path transform="matrix\(/g)).toHaveLength(1);
   });
 });
