@@ -150,6 +150,15 @@ describe("the mailbox", () => {
     expect([Mailbox.Mails, PlayerKnapsack.getItemNum(WOOD)]).toEqual([[mail], 10]);
   });
 
+  it("leaves a mail where it is, with no offer of room, when the bag is full at its bound", () => {
+    setBag(Array.from({ length: PlayerKnapsack.kMaxKnapsackGridNum }, () => [STONE, 20] as [number, number]));
+    const mail = (Mailbox.addMail({ Id: WOOD, Num: 5 }, "x"), Mailbox.Mails[0]!);
+    expect(TakeMail(mail)).toBe(false);
+    expect(FillTipViews().pro?.isOpen ?? false).toBe(false);
+    expect(TipsManager.Instance!.shown).toContain("背包已满");
+    expect(Mailbox.Mails).toEqual([mail]);
+  });
+
   it("loads older stored mails, numbering them afresh, and leaves out only what names no item", async () => {
     await game.advance(1100);
     game.shutdown();

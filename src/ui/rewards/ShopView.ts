@@ -14,7 +14,8 @@ import { Stage } from "../../engine/ui/Stage";
 import { kMissingItemIcon } from "../ItemCell";
 import { ShopGridSmallUI, ShopMailUI, ShopUI } from "../layouts/ShopUI";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../../inventory/PlayerKnapsack";
-import { ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
+import { kBagAtBoundTip, ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
+import { ShowTips } from "../../Core/TipsManager";
 import { GDShopConfig, ShopTableName, type ShopCellPlace, type SingleRow } from "../../data/GDShopConfig";
 import { Mailbox, SaveBothStores, type MailRecord } from "../../inventory/Mailbox";
 import { ShopGridSingleView } from "../../rewards/ShopGridSingleView";
@@ -52,6 +53,11 @@ export function TakeMail(mail: MailRecord): boolean {
     AddItemsToKnapsack([stack], "邮箱获取");
     SaveBothStores();
     return true;
+  }
+  // a bag that cannot grow has no room to offer: the mail stays
+  if (PlayerKnapsack.AtGridBound) {
+    ShowTips(kBagAtBoundTip);
+    return false;
   }
   const before = PlayerKnapsack.Knapsack.length;
   ShowKnapsckFillTip((accepted) => {
