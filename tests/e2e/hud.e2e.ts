@@ -98,8 +98,8 @@ describe("a finger on the phone", () => {
     expect(overlapping(hud)).toEqual([]);
     const screens: Array<[string, string, (t: TapTarget) => boolean]> = [
       ["打开建造界面", "craftUI", (t) => /Button_(Craft|Produce|Live)$|btn_close$/.test(t.path)],
-      // the shop's section rows lie 68 stage px apart, so they reach 41 px: left out here
-      ["点击打开商店", "ShopView", (t) => !/\/img_icon$|list_menu/.test(t.path)],
+      // the section rows of the shop's menu among them
+      ["点击打开商店", "ShopView", (t) => !/\/img_icon$/.test(t.path)],
       ["btn_setting", "SettingUI", (t) => /Btn_|\/bar$/.test(t.path)],
     ];
     for (const [button, screen, mine] of screens) {

@@ -13,6 +13,7 @@ import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
 import { kMissingItemIcon } from "../ItemCell";
 import { ShopGridSmallUI, ShopMailUI, ShopUI } from "../layouts/ShopUI";
+import { fingerRow } from "../layouts/FingerArea";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../../inventory/PlayerKnapsack";
 import { kBagAtBoundTip, ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
 import { ShowTips } from "../../Core/TipsManager";
@@ -160,6 +161,13 @@ export class ShopView extends ShopUI {
     this.btn_close.on(UIEvent.CLICK, this, this.close);
     this.list_menu.selectEnable = true;
     this.list_menu.selectHandler = (i) => this.OnMenuSelect(i);
+    // the menu's rows lie closer than a finger: each takes a finger's height of taps, clear of the
+    // next, the first from a little above the list (the menu holds two rows and never scrolls, so
+    // nothing of it needs clipping)
+    this.list_menu.clip = false;
+    this.list_menu.renderHandler = (cell, i) => {
+      cell.hitArea = fingerRow(i, this.list_menu.array.length, cell.width, cell.height, this.list_menu.spaceY);
+    };
     EventBus.Instance.on(GameEvent.kMailChanged, this, this.OnMailChanged);
     this.pl_shop.vScrollBarSkin = "kit/vscroll.png";
     this.RedrawMenu();
