@@ -1,5 +1,5 @@
 // The HUD in the real page, as a player meets it: from a save in which the
-// game itself shows every control it has, at a desktop and a phone size each
+// game itself shows its controls, at a desktop and a phone size each
 // control lies on screen, no two overlap and each is big enough for a thumb
 // on the phone; a finger reaches every control; and quick taps on the attack
 // button each make a swing.
