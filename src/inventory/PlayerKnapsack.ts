@@ -170,6 +170,11 @@ export class PlayerKnapsack extends GSave.Base("PlayerKnapsack", {
     return PlayerKnapsack.Equips[0]!;
   }
 
+  /** Whether the bag has reached the most cells it grows to. */
+  static get AtGridBound(): boolean {
+    return PlayerKnapsack.Knapsack.length >= PlayerKnapsack.kMaxKnapsackGridNum;
+  }
+
   /** Bag cells holding something (the bag's size is its length). */
   static GetBagUseGridNum(): number {
     let n = 0;

@@ -1,9 +1,11 @@
-// The HUD in the real page, as a first player meets it: at a desktop and a
-// phone size no two tappable controls overlap and each is big enough for a
-// thumb on the phone, and quick taps on the attack button each make a swing.
+// The HUD in the real page, as a player meets it: from a save in which the
+// game itself shows its controls, at a desktop and a phone size each
+// control lies on screen, no two overlap and each is big enough for a thumb
+// on the phone; a finger reaches every control; and quick taps on the attack
+// button each make a swing.
 // Screenshots go to test-results/ (hud-desktop, hud-phone).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { kTestMs, kWaitMs, launch, nodeShown, shotPath, tapNode } from "./browser";
 import { centreOf, kDesktop, kPhone, logged, playFromSave, playedSave } from "./play";
 import { tapTargets, tooSmall, type TapTarget } from "./taps";
@@ -16,48 +18,90 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The HUD's tappable controls, every one of them shown at once. */
+/**
+ * A game past the tutorial, away from home on the first island, the pistol in hand with
+ * rounds to load, the axe as second weapon, berries and water in the quick slots, and the
+ * map unlocked by a radar: the HUD shows every control it has for a player then.
+ */
+function fullHudSave(): Record<string, unknown> {
+  const grid = (Id: number, ItemId: number, ItemNum: number, StackedNum: number, Durability = -1, Aim = 0) => ({
+    Id, UUID: `g${Id}`, ItemId, ItemNum, Durability, DurabilityMax: Durability, StackedNum, Level: 0, equipParts: [], Aim,
+  });
+  const Knapsack = Array.from({ length: 20 }, (_, i) => grid(i, -1, 0, -1));
+  Knapsack[0] = grid(0, 2260, 60, 999);
+  const Equips = Array.from({ length: 8 }, (_, i) => grid(i, -1, 0, 1));
+  Equips[0] = grid(0, 2914, 1, 1, 200, 2);
+  Equips[1] = grid(1, 2200, 1, 1, 100);
+  Equips[2] = grid(2, 299902, 5, 20);
+  Equips[3] = grid(3, 2402, 3, 20);
+  return playedSave({ Level: 12, MapAreaId: 1001, Knapsack, Equips });
+}
+
+/** The object store's radar unlock, written before the game's second load, as a finished radar leaves it. */
+async function mapUnlocked(ctx: BrowserContext): Promise<void> {
+  await ctx.addInitScript(() => {
+    if (sessionStorage.getItem("e2eStoreWritten") || !localStorage.getItem("SAVE_QORV")) return;
+    sessionStorage.setItem("e2eStoreWritten", "1");
+    const o = JSON.parse(localStorage.getItem("SAVE_QORV") ?? "{}");
+    o.RDSModuleUnlock = { ...(o.RDSModuleUnlock ?? {}), UnlockMap: true };
+    localStorage.setItem("SAVE_QORV", JSON.stringify(o));
+  });
+}
+
+/**
+ * The HUD's tappable controls that this game shows. Three more never show in this build, so they
+ * are not pictured: the sale button (no in-app purchase), the weapon library (hidden in the
+ * layout) and the desktop-icon button "Icon" (this build's platform has no shortcut service).
+ */
 const kControls = [
-  "btn_main_weapon", "btn_sub_weapon", "btn_grab", "btn_aim_reload", "btn_UseFood", "btn_UseWater",
-  "btn_setting", "btn_sale", "btn_map", "btn_back_main", "BtnOpenSkin", "BtnContact", "Icon", "more",
+  "btn_main_weapon", "btn_sub_weapon", "btn_aim_reload", "btn_UseFood", "btn_UseWater",
+  "btn_setting", "btn_map", "btn_back_main", "BtnContact", "more",
 ];
+
+/** Where each shown control of the HUD lies on the page, drawn at rest, from the kit's own geometry. */
+function drawnBoxes(page: Page, names: string[]) {
+  return page.evaluate((names) => {
+    type KitNode = {
+      name: string; kind: string; visible: boolean; width: number; height: number; scaleX: number; scaleY: number; children: KitNode[];
+      localToGlobal(x: number, y: number): { x: number; y: number };
+      hasListener(t: string): boolean;
+    };
+    const ui = (window as unknown as { skerrowUI: { stage: KitNode & { findByName(n: string): KitNode | null; fit: { scale: number; offsetX: number; offsetY: number } } } }).skerrowUI;
+    const f = ui.stage.fit;
+    const hud = ui.stage.findByName("GameUI");
+    const out: Array<{ name: string; x: number; y: number; width: number; height: number }> = [];
+    // only nodes shown along their whole chain (a control under a hidden box is not on screen)
+    // that take taps (the pictures of a list may share a control's name)
+    const walk = (n: KitNode) => {
+      if (!n.visible) return;
+      if (names.includes(n.name) && (n.kind === "Button" || n.hasListener("click") || n.hasListener("pointerdown"))) {
+        // the rest size: a pressed button shrinks a moment
+        const sx = n.scaleX || 1, sy = n.scaleY || 1;
+        const a = n.localToGlobal(0, 0), b = n.localToGlobal(n.width, n.height);
+        const cx = (a.x + b.x) / 2, cy = (a.y + b.y) / 2;
+        const w = Math.abs(b.x - a.x) / sx, h = Math.abs(b.y - a.y) / sy;
+        out.push({ name: n.name, x: f.offsetX + (cx - w / 2) * f.scale, y: f.offsetY + (cy - h / 2) * f.scale, width: w * f.scale, height: h * f.scale });
+      }
+      for (const c of n.children) walk(c);
+    };
+    if (hud) walk(hud);
+    return out;
+  }, names);
+}
 
 describe("the HUD's controls", () => {
   it.each([
     ["desktop", kDesktop, false],
     ["phone", kPhone, true],
-  ] as const)("never overlap at the %s size, and are big enough for a thumb on the phone", async (label, size, phone) => {
-    const w = await playFromSave(browser, playedSave(), { phone, size });
-    await w.page.waitForTimeout(1000);
-    // every control shown once, for the picture
-    await w.page.evaluate((names) => {
-      const ui = (window as unknown as { skerrowUI: { stage: { findByName(n: string): { visible: boolean } | null } } }).skerrowUI;
-      for (const n of names) {
-        const node = ui.stage.findByName(n);
-        if (node) node.visible = true;
-      }
-    }, kControls);
-    await w.page.waitForTimeout(100);
+  ] as const)("as a player meets them at the %s size: each on screen, none over another, and big enough for a thumb on the phone", async (label, size, phone) => {
+    const w = await playFromSave(browser, fullHudSave(), { phone, size, prepare: mapUnlocked });
+    await expect.poll(() => logged(w, "Switch To 2914"), { timeout: kWaitMs }).toBeGreaterThan(0);
+    // every control comes up by itself: the weapons, the quick slots, the map, the way home and the platform's own
+    await expect.poll(async () => (await drawnBoxes(w.page, kControls)).map((b) => b.name).sort(), { timeout: kWaitMs }).toEqual([...kControls].sort());
+    const boxes = await drawnBoxes(w.page, kControls);
     await w.page.screenshot({ path: shotPath(`hud-${label}`) });
-    // where each control lies on the page, from the kit's own geometry (some hide again at once
-    // when there is nothing to gather or no second weapon)
-    const boxes = await w.page.evaluate((names) => {
-      type KitNode = { width: number; height: number; scaleX: number; scaleY: number; localToGlobal(x: number, y: number): { x: number; y: number } };
-      const ui = (window as unknown as { skerrowUI: { stage: { findByName(n: string): KitNode | null; fit: { scale: number; offsetX: number; offsetY: number } } } }).skerrowUI;
-      const f = ui.stage.fit;
-      return names.map((name) => {
-        const n = ui.stage.findByName(name);
-        if (!n) return { name, x: NaN, y: NaN, width: 0, height: 0 };
-        // the rest size: a pressed button shrinks a moment
-        const sx = n.scaleX || 1, sy = n.scaleY || 1;
-        const a = n.localToGlobal(0, 0);
-        const b = n.localToGlobal(n.width, n.height);
-        const cx = (a.x + b.x) / 2, cy = (a.y + b.y) / 2;
-        const w = Math.abs(b.x - a.x) / sx, h = Math.abs(b.y - a.y) / sy;
-        return { name, x: f.offsetX + (cx - w / 2) * f.scale, y: f.offsetY + (cy - h / 2) * f.scale, width: w * f.scale, height: h * f.scale };
-      });
-    }, kControls);
-    for (const b of boxes) expect(Number.isFinite(b.x), b.name).toBe(true);
+    const off = boxes.filter((b) => b.x < -0.5 || b.y < -0.5 || b.x + b.width > size.width + 0.5 || b.y + b.height > size.height + 0.5);
+    expect(off.map((b) => `${b.name} at ${b.x.toFixed(0)},${b.y.toFixed(0)} ${b.width.toFixed(0)} x ${b.height.toFixed(0)}`)).toEqual([]);
     const overlaps: string[] = [];
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
@@ -98,8 +142,8 @@ describe("a finger on the phone", () => {
     expect(overlapping(hud)).toEqual([]);
     const screens: Array<[string, string, (t: TapTarget) => boolean]> = [
       ["打开建造界面", "craftUI", (t) => /Button_(Craft|Produce|Live)$|btn_close$/.test(t.path)],
-      // the shop's section rows lie 68 stage px apart, so they reach 41 px: left out here
-      ["点击打开商店", "ShopView", (t) => !/\/img_icon$|list_menu/.test(t.path)],
+      // the section rows of the shop's menu among them
+      ["点击打开商店", "ShopView", (t) => !/\/img_icon$/.test(t.path)],
       ["btn_setting", "SettingUI", (t) => /Btn_|\/bar$/.test(t.path)],
     ];
     for (const [button, screen, mine] of screens) {

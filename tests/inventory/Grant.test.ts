@@ -261,6 +261,33 @@ describe("a full bag", () => {
   });
 });
 
+describe("a full bag at its bound", () => {
+  // no cell is left to sell: the offer never opens, and the rotation stays where it was
+  it.each([
+    ["a grant", () => AddItemsToKnapsack([{ Id: WOOD, Num: 3 }], "测试"), [{ Id: WOOD, Num: 3 }], "您的背包已满,已放入邮箱！"],
+    ["a quiet grant", () => AddItemsToKnapsack([{ Id: WOOD, Num: 3 }], "采集资源", false, true), [{ Id: WOOD, Num: 3 }], "您的背包已满,已放入邮箱！"],
+    ["a placement without a fit test", () => PlayerKnapsack.AddItems([{ Id: WOOD, Num: 3 }], false, "测试"), [{ Id: WOOD, Num: 3 }], "您的背包已满,已放入邮箱！"],
+    ["a forced request without a continuation", () => ShowKnapsckFillTip(undefined, true), [], "背包已满"],
+  ] as const)("%s offers no cells and says the bag is full", async (_name, ask, mailed, tip) => {
+    fullBag(PlayerKnapsack.kMaxKnapsackGridNum);
+    const rotation = GameState.KnapsackExpandNum;
+    ask();
+    await game.advance(500);
+    const { pro, ten } = FillTipViews();
+    expect([pro?.isOpen ?? false, ten?.isOpen ?? false]).toEqual([false, false]);
+    expect(mails().map((m) => m.ItemData)).toEqual(mailed);
+    expect(tips()).toEqual([tip]);
+    expect(GameState.KnapsackExpandNum).toBe(rotation);
+    expect(PlayerKnapsack.Knapsack).toHaveLength(PlayerKnapsack.kMaxKnapsackGridNum);
+  });
+
+  it("one cell short of the bound still offers", () => {
+    fullBag(PlayerKnapsack.kMaxKnapsackGridNum - 1);
+    AddItemsToKnapsack([{ Id: WOOD, Num: 3 }], "测试");
+    expect(FillTipViews().pro!.isOpen).toBe(true);
+  });
+});
+
 describe("a grant that grows the bag", () => {
   const inBag = (id: number) => PlayerKnapsack.Knapsack.reduce((n, g) => n + (g.ItemId === id ? g.ItemNum : 0), 0);
   const mailed = (id: number) => mails().reduce((n, m) => n + (m.ItemData.Id === id ? m.ItemData.Num : 0), 0);

@@ -15,6 +15,7 @@ import { ShopGridSingleView } from "../../src/rewards/ShopGridSingleView";
 import { DrawDistinct, ShopPopup } from "../../src/ui/rewards/ShopPopup";
 import { TipsManager } from "../../src/Core/TipsManager";
 import { ShopView, TakeMail } from "../../src/ui/rewards/ShopView";
+import { Stage } from "../../src/engine/ui/Stage";
 import { UIManager } from "../../src/ui/UIManager";
 import { WarningPupopView } from "../../src/ui/WarningPupopView";
 import { RDSPlayer } from "../../src/world/RDSPlayer";
@@ -150,6 +151,15 @@ describe("the mailbox", () => {
     expect([Mailbox.Mails, PlayerKnapsack.getItemNum(WOOD)]).toEqual([[mail], 10]);
   });
 
+  it("leaves a mail where it is, with no offer of room, when the bag is full at its bound", () => {
+    setBag(Array.from({ length: PlayerKnapsack.kMaxKnapsackGridNum }, () => [STONE, 20] as [number, number]));
+    const mail = (Mailbox.addMail({ Id: WOOD, Num: 5 }, "x"), Mailbox.Mails[0]!);
+    expect(TakeMail(mail)).toBe(false);
+    expect(FillTipViews().pro?.isOpen ?? false).toBe(false);
+    expect(TipsManager.Instance!.shown).toContain("背包已满");
+    expect(Mailbox.Mails).toEqual([mail]);
+  });
+
   it("loads older stored mails, numbering them afresh, and leaves out only what names no item", async () => {
     await game.advance(1100);
     game.shutdown();
@@ -239,6 +249,19 @@ describe("the screen", () => {
     expect(game.logs("商品页面配置表中没有此页： 7", "error")).toHaveLength(1);
     v.close();
     expect(v.isOnStage).toBe(false);
+  });
+
+  it("gives each page row of the menu a finger's height of taps, the gaps split so no tap goes to the wrong row", () => {
+    const v = openShop();
+    const menu = v.list_menu;
+    // a point on the menu's left edge, this far down from the menu's top
+    const rowAt = (y: number) => {
+      const p = menu.localToGlobal(20, y);
+      const hit = Stage.Instance.hitTest(p.x, p.y);
+      return [0, 1].find((i) => menu.getCell(i)!.contains(hit)) ?? -1;
+    };
+    // the rows are drawn at 0..56 and 68..124
+    expect([-7, -6, 0, 56, 66, 67, 68, 124, 139, 140].map(rowAt)).toEqual([-1, 0, 0, 0, 0, 1, 1, 1, 1, -1]);
   });
 
   it("takes a mail from its row and drops the badge once the last is gone", () => {

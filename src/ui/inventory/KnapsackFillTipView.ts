@@ -10,6 +10,7 @@ import { GAppRule, GQORVAppRule } from "../../Core/RGameApp";
 import { WallNow } from "../../engine/clock";
 import { UIEvent } from "../../engine/ui/Events";
 import { Log } from "../../engine/log";
+import { ShowTips } from "../../Core/TipsManager";
 import { KnapsackFillTipProUI, KnapsackFillTipTenUI, type KnapsackFillTipUIBase } from "../layouts/KnapsackFillTipUI";
 import { PlayerKnapsack } from "../../inventory/PlayerKnapsack";
 
@@ -18,6 +19,9 @@ export type FillTipAnswer = (accepted: boolean) => void;
 
 /** Wall-clock ms between two offers that may be skipped. */
 export const kFillTipInterval = 15000;
+
+/** What a player who asks for room in a bag that cannot grow is told. */
+export const kBagAtBoundTip = "背包已满";
 
 /** What both offer dialogs do; only their layouts differ. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -156,9 +160,17 @@ export function FillTipViews(): { pro: KnapsackFillTipProView | undefined; ten: 
 
 /**
  * Shows the next bag-full offer, or, for a request that may be skipped
- * within 15 s of the last offer, answers false at once.
+ * within 15 s of the last offer, answers false at once. A bag already at
+ * its bound has no cell left to sell: no offer, the answer is no (a grant
+ * then goes to the mailbox), and a player who asked for one is told the
+ * bag is full.
  */
 export function ShowKnapsckFillTip(callback?: FillTipAnswer, force = false): void {
+  if (PlayerKnapsack.AtGridBound) {
+    if (callback) call(callback, false);
+    else if (force) ShowTips(kBagAtBoundTip);
+    return;
+  }
   const now = WallNow();
   if (!force && lastOfferTime !== 0 && now - lastOfferTime < kFillTipInterval) {
     if (callback) call(callback, false);

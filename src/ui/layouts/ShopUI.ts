@@ -42,7 +42,8 @@ export const kShopUI: LayoutDesc = {
               type: "Box",
               id: 7,
               renderType: "render",
-              // the rows lie 68 apart: each takes the taps of its own row and half the gaps beside it
+              // the rows lie 68 apart: each takes the taps of its own row and half the gaps beside it (the
+              // screen gives its two rows a finger's height each)
               props: { width: 194, height: 56, hitArea: { x: 0, y: -6, width: 194, height: 68 } },
               child: [
                 { type: "Image", id: 8, name: "img_bg", props: { skin: "main_ui/Rectangle_brown.png", sizeGrid: "12,12,12,12", left: 0, right: 0, top: 0, bottom: 0 } },

@@ -13,8 +13,10 @@ import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
 import { kMissingItemIcon } from "../ItemCell";
 import { ShopGridSmallUI, ShopMailUI, ShopUI } from "../layouts/ShopUI";
+import { fingerRow } from "../layouts/FingerArea";
 import { AddItemsToKnapsack, PlayerKnapsack } from "../../inventory/PlayerKnapsack";
-import { ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
+import { kBagAtBoundTip, ShowKnapsckFillTip } from "../inventory/KnapsackFillTipView";
+import { ShowTips } from "../../Core/TipsManager";
 import { GDShopConfig, ShopTableName, type ShopCellPlace, type SingleRow } from "../../data/GDShopConfig";
 import { Mailbox, SaveBothStores, type MailRecord } from "../../inventory/Mailbox";
 import { ShopGridSingleView } from "../../rewards/ShopGridSingleView";
@@ -52,6 +54,11 @@ export function TakeMail(mail: MailRecord): boolean {
     AddItemsToKnapsack([stack], "邮箱获取");
     SaveBothStores();
     return true;
+  }
+  // a bag that cannot grow has no room to offer: the mail stays
+  if (PlayerKnapsack.AtGridBound) {
+    ShowTips(kBagAtBoundTip);
+    return false;
   }
   const before = PlayerKnapsack.Knapsack.length;
   ShowKnapsckFillTip((accepted) => {
@@ -154,6 +161,13 @@ export class ShopView extends ShopUI {
     this.btn_close.on(UIEvent.CLICK, this, this.close);
     this.list_menu.selectEnable = true;
     this.list_menu.selectHandler = (i) => this.OnMenuSelect(i);
+    // the menu's rows lie closer than a finger: each takes a finger's height of taps, clear of the
+    // next, the first from a little above the list (the menu holds two rows and never scrolls, so
+    // nothing of it needs clipping)
+    this.list_menu.clip = false;
+    this.list_menu.renderHandler = (cell, i) => {
+      cell.hitArea = fingerRow(i, this.list_menu.array.length, cell.width, cell.height, this.list_menu.spaceY);
+    };
     EventBus.Instance.on(GameEvent.kMailChanged, this, this.OnMailChanged);
     this.pl_shop.vScrollBarSkin = "kit/vscroll.png";
     this.RedrawMenu();
