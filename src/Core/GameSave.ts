@@ -212,8 +212,17 @@ export class GameSave {
       order: fixed >= 0 ? fixed : SaveOrder.length + GameSave.declOrder,
     };
     GameSave.declOrder++;
-    GameSave.Settings.push(s);
-    GameSave.Settings.sort((a, b) => a.order - b.order);
+    // into its place, after those of the same order (as a stable sort would put it): the
+    // whole list sorted again at every declaration was a measurable part of the start-up
+    const list = GameSave.Settings;
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid]!.order <= s.order) lo = mid + 1;
+      else hi = mid;
+    }
+    list.splice(lo, 0, s);
     GameSave.byName.set(name, s);
     if (GameSave.IsInitialize) {
       if (s.spec.daily && GameSave.dailyResetSinceLoad) s.value = GameSave.freshDefault(s);

@@ -37,6 +37,9 @@ describe("declared fields", () => {
     expect(names).toHaveLength(105);
     expect(names.slice(0, 3)).toEqual(["LevelUpStepStoragePLevel", "Step", "AllowSoundEffect"]);
     expect(names.at(-1)).toBe("SignDailyPopupNum");
+    // each field in its place, however late it was declared
+    const orders = GameSave.Settings.map((s) => s.order);
+    expect(orders).toEqual([...orders].sort((a, b) => a - b));
   });
 });
 
