@@ -47,6 +47,13 @@ describe("2D UI kit in the page", () => {
       };
       new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
     });
+    // The remote rule the loading screen waits for comes over a slow link: a start-up whose files all
+    // come at once may hide the screen before any frame has drawn it, which is right for a player
+    // but shows nothing of it.
+    await ctx.route("**/LocalRemoteRule.json", async (route) => {
+      await new Promise((res) => setTimeout(res, 600));
+      await route.continue();
+    });
     const page = await ctx.newPage();
     const errors: string[] = [];
     const consoleLines: string[] = [];
