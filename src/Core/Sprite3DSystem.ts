@@ -45,6 +45,8 @@ interface RestingSprite {
   sp: CmpSprite3D;
   tr: CmpTransform;
   mesh: Object3D | null;
+  /** The entity was destroyed or lost its sprite while at rest. */
+  gone: boolean;
 }
 
 export class Sprite3DSystem extends EntitySystem {
@@ -55,7 +57,8 @@ export class Sprite3DSystem extends EntitySystem {
   private mHooked = false;
   private readonly mAwake: Entity[] = [];
   private readonly mWoken: Entity[] = [];
-  private readonly mResting = new Map<Entity, RestingSprite>();
+  private readonly mResting: RestingSprite[] = [];
+  private readonly mRestingOf = new Map<Entity, RestingSprite>();
   /** Walked this frame and found at rest after it: they rest from the next frame on. */
   private readonly mToRest: Entity[] = [];
 
@@ -71,7 +74,14 @@ export class Sprite3DSystem extends EntitySystem {
     if (this.mHooked && (cmp.constructor as ComponentClass).TypeId === this.SpriteClass.TypeId) this.mWoken.push(entity);
   }
   override OnRemoveComponent(entity: Entity, cmp: Component): void {
-    if ((cmp.constructor as ComponentClass).TypeId === this.SpriteClass.TypeId) this.mResting.delete(entity);
+    if ((cmp.constructor as ComponentClass).TypeId === this.SpriteClass.TypeId) this.StopResting(entity);
+  }
+
+  private StopResting(entity: Entity): void {
+    const r = this.mRestingOf.get(entity);
+    if (!r) return;
+    r.gone = true;
+    this.mRestingOf.delete(entity);
   }
 
   /** The sprites to walk this frame, in rising id order: all but those at rest whose state still holds. */
@@ -85,21 +95,31 @@ export class Sprite3DSystem extends EntitySystem {
     let n = 0;
     if (this.mToRest.length) {
       for (const e of this.mToRest) {
-        const r = this.RestingOf(e);
-        if (r) this.mResting.set(e, r);
+        const r = this.mRestingOf.has(e) ? undefined : this.RestingOf(e);
+        if (!r) continue;
+        this.mRestingOf.set(e, r);
+        this.mResting.push(r);
       }
       this.mToRest.length = 0;
-      for (const e of awake) if (!this.mResting.has(e)) awake[n++] = e;
+      for (const e of awake) if (!this.mRestingOf.has(e)) awake[n++] = e;
       awake.length = n;
     }
     let woke = this.mWoken.length > 0;
     for (const e of this.mWoken) awake.push(e);
     this.mWoken.length = 0;
-    for (const r of this.mResting.values()) {
-      if (Settled(r)) continue;
-      this.mResting.delete(r.entity);
+    const rest = this.mResting;
+    n = 0;
+    for (let i = 0; i < rest.length; i++) {
+      const r = rest[i]!;
+      if (r.gone) continue;
+      if (Settled(r)) {
+        rest[n++] = r;
+        continue;
+      }
+      this.mRestingOf.delete(r.entity);
       if (!r.entity.IsDestroyed) (awake.push(r.entity), (woke = true));
     }
+    rest.length = n;
     if (woke) {
       awake.sort((a, b) => a.EntityID - b.EntityID);
       n = 0;
@@ -119,7 +139,7 @@ export class Sprite3DSystem extends EntitySystem {
     const sp = entity.GetComponent(this.SpriteClass);
     const tr = entity.GetComponent(CmpTransform);
     if (!sp || !tr) return undefined;
-    const r = { entity, sp, tr, mesh: sp.Mesh };
+    const r = { entity, sp, tr, mesh: sp.Mesh, gone: false };
     return Settled(r) ? r : undefined;
   }
 
@@ -141,7 +161,7 @@ export class Sprite3DSystem extends EntitySystem {
   }
 
   override Destroy(entity: Entity): void {
-    this.mResting.delete(entity);
+    this.StopResting(entity);
     const sp = entity.GetComponent(this.SpriteClass);
     if (sp?.Mesh) this.FreeMesh(sp);
   }
@@ -150,7 +170,8 @@ export class Sprite3DSystem extends EntitySystem {
     this.mAwake.length = 0;
     this.mWoken.length = 0;
     this.mToRest.length = 0;
-    this.mResting.clear();
+    this.mResting.length = 0;
+    this.mRestingOf.clear();
   }
 
   /** A visible sprite that has its mesh, every frame it is walked. */
@@ -249,11 +270,11 @@ export function CopyTransformToMesh(tr: CmpTransform, mesh: Object3D): boolean {
  * asked of it. While it is, a walk of it would do nothing.
  */
 function Settled(r: RestingSprite): boolean {
-  const { sp, tr, mesh } = r;
+  const sp = r.sp, mesh = r.mesh;
   if (r.entity.IsDestroyed || sp.Mesh !== mesh) return false;
   if (!mesh) return !sp.Visible;
   if (!sp.Visible || sp.Animator || sp.UpdateCollision) return false;
-  const p = mesh.position, q = mesh.quaternion, s = mesh.scale, tp = tr.Position, tq = tr.Rotation, ts = tr.Scale;
+  const tr = r.tr, p = mesh.position, q = mesh.quaternion, s = mesh.scale, tp = tr.Position, tq = tr.Rotation, ts = tr.Scale;
   return p.x === tp.x && p.y === tp.y && p.z === tp.z && q.x === tq.x && q.y === tq.y && q.z === tq.z && q.w === tq.w && s.x === ts.x && s.y === ts.y && s.z === ts.z;
 }
 
