@@ -130,6 +130,35 @@ describe("visibility by distance", () => {
     expect(!!sp.Mesh).toBe(visible);
   });
 
+  it("keeps up with sprites made, moved, forced, stripped and given a new sprite after its first frames", () => {
+    const a = tree(10), b = tree(20);
+    frame(3);
+    const late = tree(31), far = tree(40);
+    frame();
+    expect([a.sp.Visible, b.sp.Visible, late.sp.Visible, far.sp.Visible]).toEqual([true, true, true, false]);
+    // moved by a write to the position vector itself, and the player walking off
+    far.e.Position.x = 30;
+    b.sp.VisibleRedius = 5;
+    frame();
+    expect([far.sp.Visible, b.sp.Visible]).toEqual([true, false]);
+    player.position.x = -15;
+    frame();
+    expect([a.sp.Visible, late.sp.Visible, far.sp.Visible]).toEqual([true, false, false]);
+    // a sprite taken off and a new one put on the same entity; one destroyed
+    a.e.RemoveComponent(CmpSprite3D);
+    // the sprite taken off is no longer looked at
+    a.sp.ForceVisible = false;
+    frame();
+    expect(a.sp.Visible).toBe(true);
+    const again = a.e.AddComponent(CmpSprite3D)!.WithMeshName("TTree").WithForceVisible(false);
+    ecs.DestroyEntity(b.e);
+    frame();
+    expect([again.Visible, a.sp.Visible]).toEqual([false, true]);
+    again.ForceVisible = undefined;
+    frame();
+    expect(again.Visible).toBe(true);
+  });
+
   it("characters use their own radius", () => {
     const near = wolf(14), far = wolf(16);
     frame(2);
