@@ -89,15 +89,16 @@ export class VisibleSystem extends EntitySystem {
     }
   }
 
-  private Touches(cmp: Component): boolean {
+  /** A change of the sprite, or of the transform of an entity with one (every entity made gets a transform first). */
+  private Touches(entity: Entity, cmp: Component): boolean {
     const id = (cmp.constructor as ComponentClass).TypeId;
-    return id === this.mType.TypeId || id === CmpTransform.TypeId;
+    return id === this.mType.TypeId || (id === CmpTransform.TypeId && entity.ContainFromTypeId(this.mType.TypeId));
   }
-  override OnAddComponent(_entity: Entity, cmp: Component): void {
-    if (this.Touches(cmp)) this.mStale = true;
+  override OnAddComponent(entity: Entity, cmp: Component): void {
+    if (this.Touches(entity, cmp)) this.mStale = true;
   }
-  override OnRemoveComponent(_entity: Entity, cmp: Component): void {
-    if (this.Touches(cmp)) this.mStale = true;
+  override OnRemoveComponent(entity: Entity, cmp: Component): void {
+    if (this.Touches(entity, cmp)) this.mStale = true;
   }
   override Destroy(entity: Entity): void {
     if (entity.ContainFromTypeId(this.mType.TypeId)) this.mStale = true;
