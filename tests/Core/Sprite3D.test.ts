@@ -268,7 +268,16 @@ describe("sprites standing still are passed over, and any change is still seen o
   const kQuarter = { x: 0, y: Math.SQRT1_2, z: 0, w: Math.SQRT1_2 };
   type Case = [string, (t: { e: GameEntity; sp: CmpSprite3D }) => void, (t: { e: GameEntity; sp: CmpSprite3D }, mesh: Object3D) => void];
   const cases: Case[] = [
-    ["moved through its position", ({ e }) => (e.Position = { x: 7, y: 1, z: 2 }), (_t, m) => expect(m.position.toArray()).toEqual([7, 1, 2])],
+    [
+      "moved through its position, its collider with it",
+      ({ e }) => (e.Position = { x: 12, y: 1, z: 2 }),
+      (_t, m) => {
+        expect(m.position.toArray()).toEqual([12, 1, 2]);
+        const w = PhysicsWorld.Of(scene)!;
+        w.Step();
+        expect(w.RayCast(new Vector3(12, 1.5, -5), new Vector3(0, 0, 1), 20, 0xffff, CollisionGroup.kPlantGroup)?.Node).toBe(m);
+      },
+    ],
     ["moved by a write to the position itself", ({ e }) => (e.Position.z = -3), (_t, m) => expect(m.position.z).toBe(-3)],
     ["turned", ({ e }) => e.Rotation.multiply(new Quaternion(kQuarter.x, kQuarter.y, kQuarter.z, kQuarter.w)), (t, m) => expect(m.quaternion.equals(t.e.Rotation)).toBe(true)],
     ["scaled", ({ e }) => e.Transform.Scale.set(2, 2, 2), (_t, m) => expect(m.scale.x).toBe(2)],
