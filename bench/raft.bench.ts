@@ -15,6 +15,8 @@
 //  - the write of the saved list, its size, and the game-save flush after it.
 //
 //   npx tsx bench/raft.bench.ts [--sections]   (--sections: the time of each part of the frame, beside the default raft's)
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { Object3D, Vector3 } from "three";
 import { bootGame, skipStartOffers, type Game } from "../tests/support/harness";
 import { BuildEditController } from "../src/building/BuildEditController";
@@ -29,6 +31,9 @@ import type { GameLevel } from "../src/world/GameLevel";
 import { FrameRecorder, MeanSections, ReportFrames } from "./frameReport";
 import { BigRaft } from "./raftSave";
 
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const verdict = (ok: boolean) => (ok ? "ok" : "OVER BUDGET");
 
@@ -42,6 +47,9 @@ async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
   // the same spot on both rafts: the default raft's middle, a free row of the big raft's deck
   level.PlayerEntity!.Position = new Vector3(0.5, 0.4, 0);
   await game.advance(2000);
+  // the garbage of the boot (and of the level before, shut down) collected now:
+  // else its collection fell inside whichever level's frames came next
+  gc();
   return { game, level };
 }
 
@@ -114,7 +122,7 @@ async function main(): Promise<void> {
     frames = await ghostFrames(big.game, big.level);
     allBig.push(...frames.Times);
     allBase.push(...base.Times);
-    byRound.push((median(frames.Times) / Math.max(median(base.Times), 1e-6)).toFixed(2) + "x");
+    byRound.push(`${(median(frames.Times) / Math.max(median(base.Times), 1e-6)).toFixed(2)}x (${median(frames.Times).toFixed(3)} / ${median(base.Times).toFixed(3)})`);
     if (r < kRounds - 1) big.game.shutdown();
   }
   const bs = big.level.BuildingSys!;

@@ -27,6 +27,8 @@ export class CmpDamage extends Component {
   readonly Pending: PendingDamage[] = [];
   /** Where the last blow came from. */
   LastDamagePosition: Vector3 | null = null;
+  /** Told when a blow is queued, so an owner that passes over unharmed entities looks at this one again. */
+  OnDamage: (() => void) | null = null;
 
   WithHealth(h: number): this {
     this.Health = h;
@@ -41,6 +43,7 @@ export class CmpDamage extends Component {
     this.Pending.push({ Kind: kind, Amount: amount, Position: p });
     this.LastDamageTime = Clock().now();
     this.LastDamagePosition = p;
+    this.OnDamage?.();
   }
 }
 

@@ -18,8 +18,9 @@ import { FindDeep, FindPath, FindPathEx, WalkNodes } from "../engine/scene/NodeU
 import { CmpTransform } from "./CmpTransform";
 import { CmpCharacterSprite3D, CmpSprite3D } from "./CmpSprite3D";
 import { CollisionGroup } from "./CollisionGroup";
-import type { ComponentClass } from "./Component";
+import type { Component, ComponentClass } from "./Component";
 import type { Entity } from "./Entity";
+import type { EntityManager } from "./EntityManager";
 import { EntityRef } from "./EntityRef";
 import { EntitySystem } from "./EntitySystem";
 import { TimeDelta } from "./MathUtil";
@@ -33,8 +34,33 @@ export const CharacterMoveGate = {
   IsFrozen: (): boolean => false,
 };
 
+/**
+ * A sprite at rest: hidden without a mesh, or shown with its mesh on its
+ * transform, nothing to animate and nothing asked of it. The frame's look
+ * at it is the one test of whether that still holds (`Settled`); it is
+ * handed to `Update` again the frame it does not.
+ */
+interface RestingSprite {
+  entity: Entity;
+  sp: CmpSprite3D;
+  tr: CmpTransform;
+  mesh: Object3D | null;
+  /** The entity was destroyed or lost its sprite while at rest. */
+  gone: boolean;
+}
+
 export class Sprite3DSystem extends EntitySystem {
   protected SpriteClass: ComponentClass<CmpSprite3D> = CmpSprite3D;
+  // A raft is hundreds of buildings that stand still frame after frame: a
+  // sprite is walked (in rising id order) only while it has something to do,
+  // and looked at in one tight pass while it rests.
+  private mHooked = false;
+  private readonly mAwake: Entity[] = [];
+  private readonly mWoken: Entity[] = [];
+  private readonly mResting: RestingSprite[] = [];
+  private readonly mRestingOf = new Map<Entity, RestingSprite>();
+  /** Walked this frame and found at rest after it: they rest from the next frame on. */
+  private readonly mToRest: Entity[] = [];
 
   constructor(protected mPool: MeshPool) {
     super();
@@ -44,12 +70,86 @@ export class Sprite3DSystem extends EntitySystem {
     return this.SpriteClass;
   }
 
+  override OnAddComponent(entity: Entity, cmp: Component): void {
+    if (this.mHooked && (cmp.constructor as ComponentClass).TypeId === this.SpriteClass.TypeId) this.mWoken.push(entity);
+  }
+  override OnRemoveComponent(entity: Entity, cmp: Component): void {
+    if ((cmp.constructor as ComponentClass).TypeId === this.SpriteClass.TypeId) this.StopResting(entity);
+  }
+
+  private StopResting(entity: Entity): void {
+    const r = this.mRestingOf.get(entity);
+    if (!r) return;
+    r.gone = true;
+    this.mRestingOf.delete(entity);
+  }
+
+  /** The sprites to walk this frame, in rising id order: all but those at rest whose state still holds. */
+  override UpdateList(manager: EntityManager): readonly Entity[] {
+    const awake = this.mAwake;
+    if (!this.mHooked) {
+      // every sprite made before the first frame
+      this.mHooked = true;
+      for (const e of manager.EntitiesWith(this.SpriteClass)) awake.push(e);
+    }
+    let n = 0;
+    if (this.mToRest.length) {
+      for (const e of this.mToRest) {
+        const r = this.mRestingOf.has(e) ? undefined : this.RestingOf(e);
+        if (!r) continue;
+        this.mRestingOf.set(e, r);
+        this.mResting.push(r);
+      }
+      this.mToRest.length = 0;
+      for (const e of awake) if (!this.mRestingOf.has(e)) awake[n++] = e;
+      awake.length = n;
+    }
+    let woke = this.mWoken.length > 0;
+    for (const e of this.mWoken) awake.push(e);
+    this.mWoken.length = 0;
+    const rest = this.mResting;
+    n = 0;
+    for (let i = 0; i < rest.length; i++) {
+      const r = rest[i]!;
+      if (r.gone) continue;
+      if (Settled(r)) {
+        rest[n++] = r;
+        continue;
+      }
+      this.mRestingOf.delete(r.entity);
+      if (!r.entity.IsDestroyed) (awake.push(r.entity), (woke = true));
+    }
+    rest.length = n;
+    if (woke) {
+      awake.sort((a, b) => a.EntityID - b.EntityID);
+      n = 0;
+      for (let i = 0; i < awake.length; i++) if (awake[i] !== awake[i - 1]) awake[n++] = awake[i]!;
+      awake.length = n;
+    }
+    // the destroyed and the stripped of their sprite leave the list
+    n = 0;
+    for (const e of awake) if (!e.IsDestroyed && e.ContainFromTypeId(this.SpriteClass.TypeId)) awake[n++] = e;
+    awake.length = n;
+    return awake;
+  }
+
+  /** The record of a sprite that may rest as it stands, or nothing. */
+  private RestingOf(entity: Entity): RestingSprite | undefined {
+    if (entity.IsDestroyed) return undefined;
+    const sp = entity.GetComponent(this.SpriteClass);
+    const tr = entity.GetComponent(CmpTransform);
+    if (!sp || !tr) return undefined;
+    const r = { entity, sp, tr, mesh: sp.Mesh, gone: false };
+    return Settled(r) ? r : undefined;
+  }
+
   override Update(entity: Entity): void {
     const sp = entity.GetComponent(this.SpriteClass);
     if (!sp) return;
     const tr = entity.GetComponent(CmpTransform);
     if (!sp.Visible) {
       if (sp.Mesh) this.FreeMesh(sp);
+      this.mToRest.push(entity);
       return;
     }
     if (!sp.Mesh) {
@@ -61,11 +161,20 @@ export class Sprite3DSystem extends EntitySystem {
   }
 
   override Destroy(entity: Entity): void {
+    this.StopResting(entity);
     const sp = entity.GetComponent(this.SpriteClass);
     if (sp?.Mesh) this.FreeMesh(sp);
   }
 
-  /** A visible sprite that has its mesh, every frame. */
+  override Unitialize(): void {
+    this.mAwake.length = 0;
+    this.mWoken.length = 0;
+    this.mToRest.length = 0;
+    this.mResting.length = 0;
+    this.mRestingOf.clear();
+  }
+
+  /** A visible sprite that has its mesh, every frame it is walked. */
   protected UpdateVisible(entity: Entity, sp: CmpSprite3D, tr: CmpTransform | undefined): void {
     if (tr && CopyTransformToMesh(tr, sp.Mesh!) && sp.StaticPose) GetBody(sp.Mesh)?.Moved();
     UpdateAnimationRule(sp);
@@ -73,6 +182,7 @@ export class Sprite3DSystem extends EntitySystem {
       sp.UpdateCollision = false;
       this.TagColliders(entity, sp);
     }
+    if (!sp.Animator) this.mToRest.push(entity);
   }
 
   protected InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
@@ -155,6 +265,20 @@ export function CopyTransformToMesh(tr: CmpTransform, mesh: Object3D): boolean {
 }
 
 /**
+ * Whether a sprite at rest is still as it was left: hidden without a mesh,
+ * or shown with the same mesh on its transform, nothing to animate, nothing
+ * asked of it. While it is, a walk of it would do nothing.
+ */
+function Settled(r: RestingSprite): boolean {
+  const sp = r.sp, mesh = r.mesh;
+  if (r.entity.IsDestroyed || sp.Mesh !== mesh) return false;
+  if (!mesh) return !sp.Visible;
+  if (!sp.Visible || sp.Animator || sp.UpdateCollision) return false;
+  const tr = r.tr, p = mesh.position, q = mesh.quaternion, s = mesh.scale, tp = tr.Position, tq = tr.Rotation, ts = tr.Scale;
+  return p.x === tp.x && p.y === tp.y && p.z === tp.z && q.x === tq.x && q.y === tq.y && q.z === tq.z && q.w === tq.w && s.x === ts.x && s.y === ts.y && s.z === ts.z;
+}
+
+/**
  * The animation rule: a queued one-off plays (at once, or once the current
  * state has finished when it waits), and when it has played out the sprite
  * returns to its loop.
@@ -188,6 +312,11 @@ const tmpMove = new Vector3();
 
 export class CharacterSprite3DSystem extends Sprite3DSystem {
   protected override SpriteClass: ComponentClass<CmpSprite3D> = CmpCharacterSprite3D;
+
+  /** Characters move by their controllers every frame: all are walked. */
+  override UpdateList(manager: EntityManager): readonly Entity[] {
+    return manager.EntitiesWith(this.SpriteClass);
+  }
 
   protected override InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
     super.InitMesh(entity, sp, mesh, tr);

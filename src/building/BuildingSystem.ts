@@ -107,6 +107,9 @@ export class BuildingSystem extends BuildingSaves {
   private mCamera: AimCamera | undefined;
   private mPlayer: BuildingPlayer | undefined;
   private mState = BuildingEditState.None;
+  /** The buildings that took a blow since they were last healed (the damage pass looks at these alone). */
+  private readonly mHurt = new Set<Entity>();
+  private readonly mHurtOrder: Entity[] = [];
   private mStateTime = 0;
   private mFloors: BuildingFloor[] = [];
 
@@ -495,6 +498,7 @@ export class BuildingSystem extends BuildingSaves {
     EventBus.Instance.off(BuildingSystemEvent.kDataDirty, this, this.OnEventBuildingDataDirty);
     for (const f of this.mFloors) DestroyNode(f.FloorSprite3D);
     this.mFloors = [];
+    this.mHurt.clear();
     if (this.mOwnMaterials) {
       this.mCanSpawnMaterial?.dispose();
       this.mCannotSpawnMaterial?.dispose();
@@ -531,7 +535,8 @@ export class BuildingSystem extends BuildingSaves {
     if (sprite && !ghost) sprite.StaticPose = true;
     e.AddComponent(CmpSprite3DMaterial);
     e.AddComponent(CmpBuildingData)?.WithBuildingConfig(cfg);
-    e.AddComponent(CmpDamage)?.WithHealth(BuildingSystem.kBuildingHealth);
+    const dmg = e.AddComponent(CmpDamage)?.WithHealth(BuildingSystem.kBuildingHealth);
+    if (dmg) dmg.OnDamage = () => this.mHurt.add(e);
     if (GameState.GameMode === GameMode.SandboxMode) return e;
     // A work table whose production is missing cannot be built, so neither is its copy.
     const prod = cfg.Type !== BuildingType.Crop && cfg.ProductionID > 0 ? ProductionTable.GetProductionConfigWithID(cfg.ProductionID) : undefined;
@@ -641,23 +646,38 @@ export class BuildingSystem extends BuildingSaves {
     }
   }
 
-  /** Heals buildings left alone for 5 s and removes (one a frame) those whose health ran out. */
+  /**
+   * Heals buildings left alone for 5 s and removes (one a frame) those whose
+   * health ran out. Only the buildings that took a blow since they were last
+   * healed are looked at: an unharmed one has nothing to heal or apply.
+   */
   private UpdateDamage(): void {
+    if (this.mHurt.size === 0) return;
     const now = Clock().now();
-    // the buildings alone, not every entity of the level (the walk ends at its first removal)
-    for (const e of this.EntityManager.EntitiesWith(CmpBuildingData)) {
-      if (e.IsDestroyed) continue;
+    // in entity order, as a walk over every building met them (the walk ends at its first removal)
+    const hurt = this.mHurtOrder;
+    hurt.length = 0;
+    for (const e of this.mHurt) hurt.push(e);
+    if (hurt.length > 1) hurt.sort((a, b) => a.EntityID - b.EntityID);
+    for (const e of hurt) {
+      if (e.IsDestroyed || !e.IsExist(CmpBuildingData)) {
+        this.mHurt.delete(e);
+        continue;
+      }
       const dmg = e.GetComponent(CmpDamage);
       if (!dmg) {
         Log.error("建筑不包含 CmpDamage组件");
+        this.mHurt.delete(e);
         continue;
       }
       if (now - dmg.LastDamageTime > kHealDelay) {
         dmg.Health = BuildingSystem.kBuildingHealth;
         dmg.Pending.length = 0;
+        this.mHurt.delete(e);
         continue;
       }
       if (!SampleProcessDamage(dmg)) {
+        this.mHurt.delete(e);
         EventBus.Instance.event(BuildingSystemEvent.kHealthEmptyRemove, [e, dmg]);
         this.ReturnStoredItems(e, "摧毁");
         if (e === this.mPickingEntity) this.ForgetPickAfterRemoval();

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { MeshLambertMaterial, Object3D, SkinnedMesh, Vector3, Vector4, type Mesh } from "three";
+import { MeshLambertMaterial, Object3D, Quaternion, SkinnedMesh, Vector3, Vector4, type Mesh } from "three";
 import { ManualClock, setClock } from "../../src/engine/clock";
 import { Loader } from "../../src/engine/loader";
 import { Log } from "../../src/engine/log";
@@ -130,6 +130,35 @@ describe("visibility by distance", () => {
     expect(!!sp.Mesh).toBe(visible);
   });
 
+  it("keeps up with sprites made, moved, forced, stripped and given a new sprite after its first frames", () => {
+    const a = tree(10), b = tree(20);
+    frame(3);
+    const late = tree(31), far = tree(40);
+    frame();
+    expect([a.sp.Visible, b.sp.Visible, late.sp.Visible, far.sp.Visible]).toEqual([true, true, true, false]);
+    // moved by a write to the position vector itself, and the player walking off
+    far.e.Position.x = 30;
+    b.sp.VisibleRedius = 5;
+    frame();
+    expect([far.sp.Visible, b.sp.Visible]).toEqual([true, false]);
+    player.position.x = -15;
+    frame();
+    expect([a.sp.Visible, late.sp.Visible, far.sp.Visible]).toEqual([true, false, false]);
+    // a sprite taken off and a new one put on the same entity; one destroyed
+    a.e.RemoveComponent(CmpSprite3D);
+    // the sprite taken off is no longer looked at
+    a.sp.ForceVisible = false;
+    frame();
+    expect(a.sp.Visible).toBe(true);
+    const again = a.e.AddComponent(CmpSprite3D)!.WithMeshName("TTree").WithForceVisible(false);
+    ecs.DestroyEntity(b.e);
+    frame();
+    expect([again.Visible, a.sp.Visible]).toEqual([false, true]);
+    again.ForceVisible = undefined;
+    frame();
+    expect(again.Visible).toBe(true);
+  });
+
   it("characters use their own radius", () => {
     const near = wolf(14), far = wolf(16);
     frame(2);
@@ -232,6 +261,84 @@ describe("mesh set-up", () => {
     expect(sp.Controller!.CollisionGroup).toBe(CollisionGroup.kMonsterDiedGroup);
     expect(GetBody(sp.Mesh!.getObjectByName("HitBox"))!.CollisionGroup).toBe(CollisionGroup.kMonsterDiedGroup);
     expect(sp.UpdateCollision).toBe(false);
+  });
+});
+
+describe("sprites standing still are passed over, and any change is still seen on the next frame", () => {
+  const kQuarter = { x: 0, y: Math.SQRT1_2, z: 0, w: Math.SQRT1_2 };
+  type Case = [string, (t: { e: GameEntity; sp: CmpSprite3D }) => void, (t: { e: GameEntity; sp: CmpSprite3D }, mesh: Object3D) => void];
+  const cases: Case[] = [
+    [
+      "moved through its position, its collider with it",
+      ({ e }) => (e.Position = { x: 12, y: 1, z: 2 }),
+      (_t, m) => {
+        expect(m.position.toArray()).toEqual([12, 1, 2]);
+        const w = PhysicsWorld.Of(scene)!;
+        w.Step();
+        expect(w.RayCast(new Vector3(12, 1.5, -5), new Vector3(0, 0, 1), 20, 0xffff, CollisionGroup.kPlantGroup)?.Node).toBe(m);
+      },
+    ],
+    ["moved by a write to the position itself", ({ e }) => (e.Position.z = -3), (_t, m) => expect(m.position.z).toBe(-3)],
+    ["turned", ({ e }) => e.Rotation.multiply(new Quaternion(kQuarter.x, kQuarter.y, kQuarter.z, kQuarter.w)), (t, m) => expect(m.quaternion.equals(t.e.Rotation)).toBe(true)],
+    ["scaled", ({ e }) => e.Transform.Scale.set(2, 2, 2), (_t, m) => expect(m.scale.x).toBe(2)],
+    ["its mesh moved under it", ({ sp }) => (sp.Mesh!.position.x = 40), (t, m) => expect(m.position.x).toBe(t.e.Position.x)],
+    [
+      "given new collision groups",
+      ({ sp }) => {
+        sp.CollisionGroup = CollisionGroup.kLadderGroup;
+        sp.UpdateCollision = true;
+      },
+      (t, m) => expect([GetCollider(m)!.CollisionGroup, t.sp.UpdateCollision]).toEqual([CollisionGroup.kLadderGroup, false]),
+    ],
+  ];
+  it.each(cases)("%s", (_n, change, check) => {
+    // a raft's worth of still sprites, one of them a building
+    const still = Array.from({ length: 30 }, (_, i) => tree(2 + (i % 6), Math.floor(i / 6)));
+    const t = still[17]!;
+    t.sp.StaticPose = true;
+    frame(6);
+    const mesh = t.sp.Mesh!;
+    expect(mesh).toBeTruthy();
+    change(t);
+    frame();
+    check(t, mesh);
+    expect(t.sp.Mesh).toBe(mesh);
+    // the others stood as they were
+    expect(still.every((o) => o === t || o.sp.Mesh!.position.equals(o.e.Position))).toBe(true);
+  });
+
+  it("hidden, shown again, one made late, one destroyed and one stripped of its sprite, as a walk of all saw them", () => {
+    const a = tree(3), b = tree(4);
+    frame(6);
+    a.sp.ForceVisible = false;
+    frame();
+    expect([a.sp.Visible, !!a.sp.Mesh]).toEqual([false, true]);
+    frame();
+    expect(a.sp.Mesh).toBeNull();
+    frame(4);
+    a.sp.ForceVisible = undefined;
+    frame();
+    expect([a.sp.Visible, !!a.sp.Mesh]).toEqual([true, false]);
+    frame();
+    expect(a.sp.Mesh!.position.x).toBe(3);
+    // far off without a mesh, then walked up to
+    const far = tree(60);
+    frame(4);
+    expect(far.sp.Mesh).toBeNull();
+    player.position.x = 40;
+    frame(2);
+    expect(far.sp.Mesh!.position.x).toBe(60);
+    player.position.x = 0;
+    frame(2);
+    const bMesh = b.sp.Mesh!;
+    ecs.DestroyEntity(b.e);
+    expect(bMesh.parent).toBeNull();
+    const aMesh = a.sp.Mesh!;
+    a.e.RemoveComponent(CmpSprite3D);
+    a.e.Position = { x: 9, y: 0, z: 0 };
+    frame(2);
+    expect(aMesh.position.x).toBe(3);
+    expect(Log.find("failed").length).toBe(0);
   });
 });
 

@@ -173,8 +173,9 @@ describe("building entities", () => {
     clock.advance(5001);
     frame();
     expect(da.Health).toBe(50);
-    da.AddDamage(0, 60);
+    // b is struck first: still the one made first goes first
     b.GetComponent(CmpDamage)!.AddDamage(0, 60);
+    da.AddDamage(0, 60);
     frame();
     expect([removed, a.IsDestroyed, b.IsDestroyed]).toEqual([[a], true, false]);
     frame();

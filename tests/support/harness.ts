@@ -102,6 +102,7 @@ export interface Game {
   tap(node: Node | string, touchId?: number): Node;
   /** Presses a key ("W", "Z", "5", "`" or a key code), holds it for `holdMs` of play, and lets go. */
   press(key: string | number, holdMs?: number): Promise<void>;
+  /** Ends the running level as the game does, then resets the app for the next boot. */
   shutdown(): void;
 }
 
@@ -230,6 +231,9 @@ export async function bootGame(opts: BootOptions = {}): Promise<Game> {
       Stage.Instance.keyUp(code);
     },
     shutdown() {
+      // the level goes as the game ends one: left alive, its colliders stayed
+      // among the live bodies every later level's physics walks each frame
+      main.Level?.Uninitialize();
       resetApp();
     },
   };
