@@ -1,12 +1,15 @@
 // The files the start-up reads before it can draw the title (the version
 // list, the module file and the local rule it names) are fetched by the
-// scripts one after the other, only once the entry chunk has run. Preload
-// links in the page start them with the page itself, so the start-up finds
-// them answered.
+// scripts one after the other, only once the entry chunk has run. A few
+// lines in the page fetch them with the page itself and keep the answers
+// for the loader (src/engine/earlyFiles.ts): the start-up finds each one
+// answered and runs through them at once, where a fetch of its own, even
+// one a preload had answered, cost it a frame for each.
 
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { kEarlyFilesGlobal } from "./src/engine/earlyFiles.ts";
 
 /** Files of the package (relative .json paths) that the start-up reads first, for the given module file. */
 export function bootFiles(moduleFile: unknown): string[] {
@@ -20,6 +23,20 @@ export function bootFiles(moduleFile: unknown): string[] {
     if (local(rule)) out.push(rule);
   }
   return [...new Set(out)];
+}
+
+/**
+ * The page's lines that fetch `files` as it loads: each file's parsed JSON
+ * (or its failure, as the loader's own fetch words it) under its name.
+ */
+export function earlyFetch(files: readonly string[]): string {
+  // the names are the package's own plain paths (bootFiles); as JSON they are safe inside the script
+  return (
+    `window[${JSON.stringify(kEarlyFilesGlobal)}]=${JSON.stringify(files).replace(/</g, "\\u003c")}.reduce((o,u)=>{` +
+    `const p=fetch(u).then((r)=>{if(!r.ok)throw new Error("HTTP "+r.status);return r.json()});` +
+    // a failure is the loader's to report, when it asks for the file
+    `p.catch(()=>{});o[u]=p;return o},{});`
+  );
 }
 
 export function bootPreload(): Plugin {
@@ -36,12 +53,7 @@ export function bootPreload(): Plugin {
       } catch {
         moduleFile = undefined; // the start-up reports a broken module file itself
       }
-      // crossorigin="anonymous" is what a plain fetch() of the same origin asks for, so the fetch takes the preload
-      return bootFiles(moduleFile).map((href) => ({
-        tag: "link",
-        attrs: { rel: "preload", href, as: "fetch", crossorigin: "anonymous" },
-        injectTo: "head",
-      }));
+      return [{ tag: "script", children: earlyFetch(bootFiles(moduleFile)), injectTo: "head" }];
     },
   };
 }

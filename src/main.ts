@@ -4,6 +4,7 @@
 
 import { BrowserClock, setClock } from "./engine/clock";
 import { Loader, httpJsonProvider } from "./engine/loader";
+import { TakeEarlyFiles } from "./engine/earlyFiles";
 import { Log } from "./engine/log";
 import { BrowserStore, setStorage } from "./engine/storage";
 import { registerTitleAssets } from "./assets/title";
@@ -29,7 +30,7 @@ window.addEventListener("unhandledrejection", (e) => Log.error("unhandled reject
 const clock = new BrowserClock();
 setClock(clock);
 setStorage(new BrowserStore(() => window.localStorage));
-Loader.addProvider("http", httpJsonProvider());
+Loader.addProvider("http", httpJsonProvider("", TakeEarlyFiles()));
 registerTitleAssets();
 LevelModules.InstallProvider();
 EngineStartConfig.init();

@@ -4,6 +4,7 @@
 // counts as done, with an error in the log, and its cache entry stays empty.
 
 import { HostTimer } from "./clock";
+import type { EarlyFiles } from "./earlyFiles";
 import { Log } from "./log";
 
 /** A provider returns undefined when the path is not its own. */
@@ -170,10 +171,19 @@ class LoaderImpl {
 export const Loader = new LoaderImpl();
 export type { LoaderImpl };
 
-/** Browser provider: JSON and text from the server, relative to the page. */
-export function httpJsonProvider(base = ""): LoadProvider {
+/**
+ * Browser provider: JSON and text from the server, relative to the page. A
+ * file the page fetched early (`early`, see earlyFiles.ts) is answered from
+ * that fetch, once; a later load of it fetches again.
+ */
+export function httpJsonProvider(base = "", early?: EarlyFiles): LoadProvider {
   return (url: string) => {
     if (!/\.(json|txt)(\?|$)/.test(url)) return undefined;
+    const got = early && Object.hasOwn(early, base + url) ? early[base + url] : undefined;
+    if (got) {
+      delete early![base + url];
+      return got;
+    }
     return fetch(base + url).then((r) => {
       if (!r.ok) throw new Error(`HTTP ${r.status}`);
       return url.includes(".json") ? r.json() : r.text();
