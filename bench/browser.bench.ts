@@ -1,6 +1,6 @@
 // Browser bench, headless Chromium on the production build:
 //  - boot of the production build (what `vite build` makes for dist/) to an
-//    interactive main menu (median of 5 fresh contexts),
+//    interactive main menu (median of 9 fresh contexts),
 //    beside a bare three.js page (one cube, one frame) built the same way,
 //    once as the machine is and once with every core kept busy by the bench;
 //  - draw calls and triangles of the home area at the start position;
@@ -14,9 +14,12 @@
 //   npx tsx bench/browser.bench.ts
 
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { extname, join, relative, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
-import { build, preview, type PreviewServer } from "vite";
+import { createHash } from "node:crypto";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { build } from "vite";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { loadNote, startSpinLoad } from "./spinLoad";
 
@@ -28,6 +31,9 @@ const distDir = resolve(root, "node_modules/.cache/bench-dist");
 const bareSrc = resolve(root, "bench/bare");
 const bareOut = resolve(root, "node_modules/.cache/bench-bare");
 const runs = 5;
+// the boots vary by tens of ms from one to the next on a shared machine: the
+// ratio is taken over more of them, so that its median is the page's and not one spell's
+const kBootRuns = 9;
 
 const kBootBudgetMs = 1500;
 const kCallsBudget = 150;
@@ -64,28 +70,75 @@ async function buildAll(): Promise<void> {
   console.log(`builds: game and bare page in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
 }
 
-async function serve(dir: string): Promise<PreviewServer> {
-  return preview({
-    root: dir === distDir ? root : bareSrc,
-    configFile: dir === distDir ? undefined : false,
-    logLevel: "error",
-    build: { outDir: dir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
+/**
+ * A build's files served from memory, each answered with next to no work.
+ * The busy figure keeps every core of this machine busy, the server's
+ * included: a server that does work per request (a dev tool's middleware)
+ * then answers slower the more files a page asks for, which is this
+ * machine's cost and not the page's (a phone's server is elsewhere). Both
+ * pages get the same server.
+ */
+interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const kTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".woff2": "font/woff2",
+  ".wasm": "application/wasm",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+};
+
+async function serve(dir: string): Promise<StaticServer> {
+  const files = new Map<string, { body: Buffer; type: string; etag: string }>();
+  for (const p of filesUnder(dir)) {
+    const rel = "/" + relative(dir, p).split(sep).join("/");
+    const body = readFileSync(p);
+    files.set(rel, { body, type: kTypes[extname(p)] ?? "application/octet-stream", etag: `W/"${createHash("sha1").update(body).digest("hex").slice(0, 16)}"` });
+  }
+  const server = createServer((req, res) => {
+    let path = "/";
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      path = "";
+    }
+    const f = files.get(path === "/" ? "/index.html" : path);
+    if (!f) {
+      res.writeHead(404).end();
+      return;
+    }
+    // as the preview server answers: cached, asked again each time, unchanged files answered 304
+    if (req.headers["if-none-match"] === f.etag) {
+      res.writeHead(304, { etag: f.etag, "cache-control": "no-cache" }).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": f.type, "content-length": f.body.length, "cache-control": "no-cache", etag: f.etag });
+    res.end(f.body);
   });
+  await new Promise<void>((res) => server.listen(0, "127.0.0.1", res));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((res) => server.close(() => res())),
+  };
 }
 
-function addressOf(s: PreviewServer): string {
-  const url = s.resolvedUrls?.local[0];
-  if (!url) throw new Error("preview server gave no address");
-  return url.endsWith("/") ? url : url + "/";
+function addressOf(s: StaticServer): string {
+  return s.url;
 }
 
-async function closeServer(s: PreviewServer | undefined): Promise<void> {
+async function closeServer(s: StaticServer | undefined): Promise<void> {
   if (!s) return;
   try {
     await s.close();
   } catch (e) {
-    console.log(`  (closing a preview server: ${String(e)})`);
+    console.log(`  (closing a server: ${String(e)})`);
   }
 }
 
@@ -117,23 +170,28 @@ function bootWatch(now: number): void {
     state.ready = performance.now();
     (window as unknown as { benchReady?: (ms: number) => void }).benchReady?.(state.ready);
   };
+  // The watch reads the page's layout only in animation frames, which lay the
+  // page out anyway: a read from inside the page's own tasks (at each log
+  // line, at each change of the page) made the browser lay out a half-built
+  // menu again and again, a cost of the watch's that the bare page never paid.
   const log = console.log.bind(console);
   console.log = (...args: unknown[]) => {
     const text = args.map(String).join(" ");
     if (state.firstLoad === undefined && text.includes("DoFirstLoadingCompleted")) state.firstLoad = performance.now();
     if (state.level === undefined && text.includes("Level Loading Time")) state.level = performance.now();
     log(...args);
-    check();
   };
-  // the moment the menu's elements are first on the page (the frame that draws
-  // them), the cut-off for the scripts fetched up to the menu
+  // the moment the menu's start button is first on the page, the cut-off for
+  // the scripts fetched up to the menu (the level's, which the menu fetches
+  // behind itself once it is drawn, come after)
   const watch = new MutationObserver(() => {
     if (state.shown !== undefined || state.firstLoad === undefined) return;
-    if (!shown(document.querySelector('[data-name="btnStart"]')) || shown(document.querySelector('[data-name="masklayout"]'))) return;
+    if (!document.querySelector('[data-name="btnStart"]')) return;
     state.shown = performance.now();
     watch.disconnect();
   });
-  watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  // only nodes coming in: records of every style the page writes would cost the page itself
+  watch.observe(document, { subtree: true, childList: true });
   // the first frame after the first tap in which the 3D view drew something
   addEventListener("pointerdown", (e) => (state.tap ??= e.timeStamp), { capture: true });
   const frame = () => {
@@ -266,7 +324,7 @@ async function bootRuns(browser: Browser, gameUrl: string, bareUrl: string, fetc
   const game: number[] = [];
   const bare: number[] = [];
   // alternate, so that a slow spell of the machine falls on both
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < kBootRuns; i++) {
     game.push(await bootGame(browser, gameUrl, i === 0 ? fetched : undefined));
     bare.push(await bootBare(browser, bareUrl));
   }
@@ -289,7 +347,7 @@ function printBoot(title: string, f: BootFigure, budget: boolean): void {
  * costs when it has to wait for a core.
  */
 async function bootPart(browser: Browser, gameUrl: string, bareUrl: string, fetched: Set<string>): Promise<void> {
-  console.log(`boot to the interactive main menu (production build, median of ${runs}, fresh context each):`);
+  console.log(`boot to the interactive main menu (production build, median of ${kBootRuns}, fresh context each):`);
   const quietNote = loadNote();
   const quiet = await bootRuns(browser, gameUrl, bareUrl, fetched);
   printBoot(`quiet (no load of the bench's own; ${quietNote})`, quiet, true);
@@ -482,8 +540,8 @@ function fontPart(toTitle: Set<string>, toHud: Set<string>, gameUrl: string): vo
 
 async function main(): Promise<number> {
   const started = performance.now();
-  let game: PreviewServer | undefined;
-  let bare: PreviewServer | undefined;
+  let game: StaticServer | undefined;
+  let bare: StaticServer | undefined;
   let browser: Browser | undefined;
   let failed = false;
   try {
