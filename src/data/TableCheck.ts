@@ -23,35 +23,37 @@ export interface ShopAndSkinTables {
   SkinDataTable?: readonly { ItemId: number }[];
 }
 
-/** Every item id the tables name, place by place, repeats included. */
-function* ReferencedItemIds(other: ShopAndSkinTables): Generator<number> {
-  for (const b of BuildingTable.BuildingsCfgList) for (const s of b.NeedItems) yield s.Id;
-  for (const u of BuildingTable.BuildingsUpgrade.values()) for (const s of u.NeedItems) yield s.Id;
-  for (const lv of LevelTable.TableLevelConfig) {
-    for (const s of lv.BaseReward) yield s.Id;
-    for (const s of lv.ExtraReward) yield s.Id;
-  }
-  for (const d of MonsterTable.DropTables) for (const e of d.DropCfg.Items) yield e.ItemId;
+/**
+ * Hands every item id the tables name to `visit`, place by place, repeats
+ * included, until `visit` answers true. (A visit rather than a generator: the
+ * start-up walks these lists twice, and a generator's step allocates.)
+ */
+function VisitReferencedItemIds(other: ShopAndSkinTables, visit: (id: number) => boolean | void): void {
+  const all = (list: readonly { Id: number }[]) => {
+    for (const s of list) if (visit(s.Id)) return true;
+    return false;
+  };
+  for (const b of BuildingTable.BuildingsCfgList) if (all(b.NeedItems)) return;
+  for (const u of BuildingTable.BuildingsUpgrade.values()) if (all(u.NeedItems)) return;
+  for (const lv of LevelTable.TableLevelConfig) if (all(lv.BaseReward) || all(lv.ExtraReward)) return;
+  for (const d of MonsterTable.DropTables) for (const e of d.DropCfg.Items) if (visit(e.ItemId)) return;
   for (const c of ProductionTable.Tables) {
-    for (const p of c.Items) {
-      yield p.ProductId;
-      for (const s of p.RequireItems) yield s.Id;
-    }
-    for (const list of c.UpgrateRequireItems) for (const s of list) yield s.Id;
+    for (const p of c.Items) if (visit(p.ProductId) || all(p.RequireItems)) return;
+    for (const list of c.UpgrateRequireItems) if (all(list)) return;
   }
   for (const r of ResourceTable.Tables) {
-    for (const s of r.DropItems) yield s.Id;
-    for (const e of r.DropCfg.Items) yield e.ItemId;
-    for (const s of r.CollectItems) yield s.Id;
+    if (all(r.DropItems)) return;
+    for (const e of r.DropCfg.Items) if (visit(e.ItemId)) return;
+    if (all(r.CollectItems)) return;
   }
-  for (const row of other.SingleTable ?? []) yield row.Item.Id;
+  for (const row of other.SingleTable ?? []) if (visit(row.Item.Id)) return;
   for (const t of TaskTable.Table) {
-    for (const s of t.AwardItems) yield s.Id;
+    if (all(t.AwardItems)) return;
     // Only a received-item task names an item as its target.
-    if (t.Type === TaskType.RecvItem) yield t.TargetId;
+    if (t.Type === TaskType.RecvItem && visit(t.TargetId)) return;
   }
-  for (const t of TaskTable.WatchAdsRewards) for (const s of t.AwardItems) yield s.Id;
-  for (const row of other.SkinDataTable ?? []) yield row.ItemId;
+  for (const t of TaskTable.WatchAdsRewards) if (all(t.AwardItems)) return;
+  for (const row of other.SkinDataTable ?? []) if (visit(row.ItemId)) return;
 }
 
 function isFixedItem(itemId: number): boolean {
@@ -65,15 +67,17 @@ function isFixedItem(itemId: number): boolean {
 /** True when some table uses the item; the currency, experience and map-unlock ids always count. */
 export function SearchFromItemId(itemId: number, other: ShopAndSkinTables = {}): boolean {
   if (isFixedItem(itemId)) return true;
-  for (const id of ReferencedItemIds(other)) if (id === itemId) return true;
-  return false;
+  let found = false;
+  VisitReferencedItemIds(other, (id) => (found = id === itemId));
+  return found;
 }
 
 /** One console line for every item row that no table uses, in table order. */
 export function LogUnusedItems(other: ShopAndSkinTables = {}): void {
   // Walk the tables once rather than once per item: the same answers as
   // SearchFromItemId, at a fraction of the start-up time.
-  const used = new Set(ReferencedItemIds(other));
+  const used = new Set<number>();
+  VisitReferencedItemIds(other, (id) => void used.add(id));
   for (const item of ItemTable.ItemTables) {
     if (!isFixedItem(item.Id) && !used.has(item.Id)) Log.log("未使用道具 ItemId:" + item.Id + " (" + item.Name + ")");
   }
@@ -81,7 +85,7 @@ export function LogUnusedItems(other: ShopAndSkinTables = {}): void {
 
 /** Looks up every item id the tables name; the item lookup logs each one it lacks. */
 export function CheckItemReferences(other: ShopAndSkinTables = {}): void {
-  for (const id of ReferencedItemIds(other)) ItemTable.GetItemConfigById(id);
+  VisitReferencedItemIds(other, (id) => void ItemTable.GetItemConfigById(id));
 }
 
 /** Both checks, in start-up order. Never throws: a failure is logged and the start goes on. */
