@@ -29,8 +29,11 @@
 // Those faces still load only when a first text needs them, and the first
 // layout that writes falls back to the machine's fonts while they do: the
 // loading screen's first frame matched fonts and decoded faces on the main
-// thread for tens of ms. A hidden line of the first screen's characters in
-// the page itself has the browser load them while it waits for the scripts.
+// thread for tens of ms. A line of script in the page itself asks the
+// browser to load them (for the first screen's characters) while it waits
+// for the scripts. (A hidden line of those characters did the same by
+// being laid out, which cost the page a layout of tens of ms, with stand-in
+// fonts asked for every face still loading, just as the scripts arrived.)
 //
 // The page's font is two families. A browser builds a font for each size
 // and weight a page writes in from every face of the family, and for each
@@ -293,17 +296,18 @@ export function familyOfSlice(chars: readonly number[]): string {
 }
 
 /**
- * The hidden line that has the page load the first screen's faces (and the
- * Latin slice: digits and the dots of "正在加载...") before any script runs.
+ * The page's line that has the browser load the first screen's faces (and
+ * the Latin slice: digits and the dots of "正在加载...") before any script
+ * runs, with no layout: the first family alone, so that the later family's
+ * faces are not asked for.
  */
 export function warmUpTag(firstChars: string): HtmlTagDescriptor {
-  const text = (firstChars + "0123456789%.").replace(/[<>&]/g, "");
+  const text = firstChars + "0123456789%.";
   return {
-    tag: "div",
-    // the first family alone: while its faces load, the later family's are not asked for stand-ins
-    attrs: { "aria-hidden": "true", style: `position:absolute;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap;font-size:16px;font-family:'${kGameFontFamily}'` },
-    children: text,
-    injectTo: "body-prepend",
+    tag: "script",
+    // a failed face is the page's to show with a stand-in, as without this line
+    children: `document.fonts.load(${JSON.stringify(`16px '${kGameFontFamily}'`)},${JSON.stringify(text).replace(/</g, "\\u003c")}).catch(()=>{});`,
+    injectTo: "head",
   };
 }
 

@@ -54,8 +54,11 @@ describe("the game font's cut", () => {
     // the page's body and the kit's elements write in the same stack
     const body = /body\s*{[^}]*font-family:\s*([^;]+);/.exec(readFileSync("index.html", "utf8"))?.[1];
     expect(body?.trim()).toBe(kFontStack);
-    const style = String(warmUpTag("一").attrs?.style);
-    expect(style).toMatch(new RegExp(`font-family:'${kGameFontFamily}'$`));
+    // the page asks for the first family's faces of the first screen's characters, with no layout of its own
+    const asked: unknown[][] = [];
+    const fonts = { load: (...a: unknown[]) => (asked.push(a), Promise.resolve([])) };
+    new Function("document", String(warmUpTag("一<").children))({ fonts });
+    expect(asked).toEqual([[`16px '${kGameFontFamily}'`, "一<0123456789%."]]);
   });
 
   it("cuts the outline and advance of each character from the package's font, and stops on a character it lacks", async () => {
