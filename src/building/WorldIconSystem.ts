@@ -5,8 +5,10 @@
 
 import { Vector3, type Camera } from "three";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
+import type { Component, ComponentClass } from "../Core/Component";
 import type { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
+import type { EntityManager } from "../Core/EntityManager";
 import { EntitySystem } from "../Core/EntitySystem";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
@@ -15,6 +17,7 @@ import { Box } from "../engine/ui/Box";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
 import { ViewPool } from "../engine/ui/View";
+import { IconReach, type IconRecord } from "./IconReach";
 
 /** Whether a building is hidden while it is moved: no icon floats over the empty spot it left. */
 export function IsHiddenBuilding(entity: Entity): boolean {
@@ -106,6 +109,8 @@ interface BoxMap {
 
 export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends WorldIconHolder = WorldIconHolder> extends EntitySystem {
   protected mBox: Box | null = null;
+  /** The icon-bearing entities by their place, for the systems that walk only those within reach. */
+  private mReach: IconReach<C & Component> | null = null;
   protected mPool: ViewPool<V> | null = null;
   // The camera's pose and the box's place on the stage as of this frame:
   // the walk over the entities moves neither, so they are read once for
@@ -144,6 +149,31 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
 
   override PrevUpdate(): void {
     this.ReadFrame();
+  }
+
+  override OnAddComponent(entity: Entity, cmp: Component): void {
+    this.mReach?.Changed(entity, cmp);
+  }
+  override OnRemoveComponent(entity: Entity, cmp: Component): void {
+    this.mReach?.Changed(entity, cmp);
+  }
+
+  /**
+   * The entities of the component to walk this frame, in rising id order:
+   * those within the icon's reach of the camera, those showing an icon and
+   * those `always` names (`rest` sees every other one). Without a camera,
+   * every one.
+   */
+  protected ReachList(
+    manager: EntityManager,
+    cls: ComponentClass<C & Component>,
+    always?: (rec: IconRecord<C & Component>) => boolean,
+    rest?: (rec: IconRecord<C & Component>) => void,
+  ): readonly Entity[] {
+    if (!this.mCamera) return manager.EntitiesWith(cls);
+    this.Fresh();
+    const reach = (this.mReach ??= new IconReach<C & Component>(cls));
+    return reach.List(manager, this.mCamPos.x, this.mCamPos.z, this.mDisplayRedius, always, rest);
   }
 
   private ReadFrame(): void {
@@ -340,5 +370,6 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     this.mPool = null;
     this.mChainNodes.length = 0;
     this.mChainValues.length = 0;
+    this.mReach?.Clear();
   }
 }
