@@ -65,7 +65,7 @@ export class IconReach<C extends Component & { UI: unknown }> {
 
   /**
    * The entities to walk this frame, in rising id order: those within
-   * `reach` of the ground point (x, z) by their cells, those whose component
+   * `reach` of the ground point (x, z), found by their cells, those whose component
    * holds an icon, those without a transform or a place and those `always` names.
    * `rest` is handed every record left off the list, after the list is made.
    */
@@ -96,6 +96,9 @@ export class IconReach<C extends Component & { UI: unknown }> {
         list.push(r.entity);
       }
     }
+    // the ground distance is never more than the distance: a record farther
+    // off on the ground than reach (by more than rounding) is out of it
+    const far2 = reach * reach * (1 + 1e-9) + 1e-9;
     const x0 = cellOf(x - reach), x1 = cellOf(x + reach);
     const z0 = cellOf(z - reach), z1 = cellOf(z + reach);
     for (let ix = x0; ix <= x1; ix++)
@@ -104,6 +107,8 @@ export class IconReach<C extends Component & { UI: unknown }> {
         if (!cell) continue;
         for (const r of cell) {
           if (r.mark === pass || r.entity.IsDestroyed) continue;
+          const dx = r.x - x, dz = r.z - z;
+          if (dx * dx + dz * dz > far2) continue;
           r.mark = pass;
           list.push(r.entity);
         }
