@@ -22,7 +22,7 @@ export interface IconRecord<C> {
   x: number;
   z: number;
   key: number;
-  /** The pass that last put the entity on the frame's list. */
+  /** The last pass that found the entity within reach. */
   mark: number;
 }
 
@@ -67,7 +67,7 @@ export class IconReach<C extends Component & { UI: unknown }> {
    * The entities to walk this frame, in rising id order: those within
    * `reach` of the ground point (x, z), found by their cells, those whose component
    * holds an icon, those without a transform or a place and those `always` names.
-   * `rest` is handed every record left off the list, after the list is made.
+   * `rest` is handed every record left off the list, as the list is made.
    */
   List(
     manager: EntityManager,
@@ -82,19 +82,11 @@ export class IconReach<C extends Component & { UI: unknown }> {
     const list = this.mList;
     list.length = 0;
     const records = this.mRecords;
+    // first each moved building into its new cell
     for (let i = 0; i < records.length; i++) {
       const r = records[i]!;
-      if (r.entity.IsDestroyed) {
-        // destroyed without its components being taken off one by one
-        this.mDirty = true;
-        continue;
-      }
       const tr = r.tr;
       if (tr && (tr.Position.x !== r.x || tr.Position.z !== r.z) && !(Number.isNaN(tr.Position.x + tr.Position.z) && Number.isNaN(r.key))) this.File(r, tr.Position.x, tr.Position.z);
-      if (!tr || Number.isNaN(r.key) || r.cmp.UI || (always !== undefined && always(r))) {
-        r.mark = pass;
-        list.push(r.entity);
-      }
     }
     // the ground distance is never more than the distance: a record farther
     // off on the ground than reach (by more than rounding) is out of it
@@ -106,15 +98,21 @@ export class IconReach<C extends Component & { UI: unknown }> {
         const cell = this.mCells.get(keyOf(ix, iz));
         if (!cell) continue;
         for (const r of cell) {
-          if (r.mark === pass || r.entity.IsDestroyed) continue;
           const dx = r.x - x, dz = r.z - z;
-          if (dx * dx + dz * dz > far2) continue;
-          r.mark = pass;
-          list.push(r.entity);
+          if (dx * dx + dz * dz <= far2) r.mark = pass;
         }
       }
-    list.sort((a, b) => a.EntityID - b.EntityID);
-    if (rest) for (const r of records) if (r.mark !== pass && !r.entity.IsDestroyed) rest(r);
+    // then the list in the records' order, which is rising id order
+    for (let i = 0; i < records.length; i++) {
+      const r = records[i]!;
+      if (r.entity.IsDestroyed) {
+        // destroyed without its components being taken off one by one
+        this.mDirty = true;
+        continue;
+      }
+      if (r.mark === pass || !r.tr || Number.isNaN(r.key) || r.cmp.UI || (always !== undefined && always(r))) list.push(r.entity);
+      else if (rest) rest(r);
+    }
     return list;
   }
 

@@ -72,8 +72,9 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpPro
    */
   override UpdateList(manager: EntityManager): readonly Entity[] {
     return this.ReachList(manager, CmpProduce, (r) => {
-      const { slot, remaining } = SoonestSlot(r.cmp);
-      return !!slot && (slot.GenStartTime === 0 || remaining <= ProductionIconSystem.kSoonMs);
+      const slot = r.cmp.GetSoonestStartTimeSlot();
+      if (!slot) return false;
+      return slot.GenStartTime === 0 || 1000 * r.cmp.GetGenProductTimeFromSlot(slot) - (WallNow() - slot.GenStartTime) <= ProductionIconSystem.kSoonMs;
     });
   }
   private static readonly kSoonMs = 1000;
