@@ -56,7 +56,12 @@ async function frames(turn: boolean): Promise<{ ms: number }> {
     if (turn) level.OnPlayerTurn({ x: 6, y: 0 });
     await game.advance(16);
     const t0 = performance.now();
-    for (const s of systems) for (const e of entities) s.Update(e);
+    // each system as the manager runs it: its own list when it names one, else the entities with its component
+    for (const s of systems) {
+      s.PrevUpdate();
+      const list = s.UpdateList ? s.UpdateList(ecs) : s.UpdateComponent ? ecs.EntitiesWith(s.UpdateComponent) : entities;
+      for (const e of list) s.Update(e);
+    }
     times.push(performance.now() - t0);
   }
   return { ms: median(times) };

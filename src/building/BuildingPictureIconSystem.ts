@@ -6,6 +6,7 @@ import { Vector3, type Camera } from "three";
 import type { Component, ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
+import type { EntityManager } from "../Core/EntityManager";
 import { Lerp } from "../Core/MathUtil";
 import type { BuildingConfig } from "../data/BuildingTable";
 import { IsHiddenBuilding, WorldIconSystem, type BoundIconView } from "./WorldIconSystem";
@@ -36,6 +37,11 @@ export class BuildingPictureIconSystem<C extends Component & IconComponent> exte
 
   override OnInitializeBuildingUI(cmp: C): void {
     (cmp.UI as BoundIconView<C>).Initialize(cmp);
+  }
+
+  /** Only the buildings within reach can show an icon (the always-shown ones: every one). */
+  override UpdateList(manager: EntityManager): readonly Entity[] {
+    return this.mAlwaysVisible ? manager.EntitiesWith(this.mCmpClass) : this.ReachList(manager, this.mCmpClass);
   }
 
   override Update(entity: Entity): void {

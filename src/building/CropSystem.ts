@@ -8,6 +8,7 @@ import type { ComponentClass } from "../Core/Component";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
+import type { EntityManager } from "../Core/EntityManager";
 import { Lerp } from "../Core/MathUtil";
 import type { Box } from "../engine/ui/Box";
 import type { BuildingSystem } from "./BuildingSystem";
@@ -57,6 +58,21 @@ export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
 
   get Container(): Box | null {
     return this.mBox;
+  }
+
+  /**
+   * The crops within reach and the ripe ones are walked whole; every other
+   * crop has no icon to show and only its model is brought to its stage.
+   */
+  override UpdateList(manager: EntityManager): readonly Entity[] {
+    return this.ReachList(
+      manager,
+      CmpCrop,
+      (r) => r.cmp.ProductionProgress >= 1,
+      (r) => {
+        if (r.sprite) CropSystem.ShowStage(r.sprite, r.cmp.ProductionProgress);
+      },
+    );
   }
 
   override Update(entity: Entity): void {

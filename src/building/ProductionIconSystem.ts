@@ -7,6 +7,7 @@ import { WallNow } from "../engine/clock";
 import type { ComponentClass } from "../Core/Component";
 import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
+import type { EntityManager } from "../Core/EntityManager";
 import { Lerp } from "../Core/MathUtil";
 import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem, type WorldIconView } from "./WorldIconSystem";
 
@@ -63,6 +64,20 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpPro
     this.mBox?.destroy();
     this.mBox = MakeIconContainer("gizmo_view_ignore_gd");
   }
+
+  /**
+   * The tables within reach, and beyond it those whose production is done or
+   * ends within a second (the wall clock runs on while the frame walks them):
+   * no other table shows an icon, nor has one to switch its working state off.
+   */
+  override UpdateList(manager: EntityManager): readonly Entity[] {
+    return this.ReachList(manager, CmpProduce, (r) => {
+      const slot = r.cmp.GetSoonestStartTimeSlot();
+      if (!slot) return false;
+      return slot.GenStartTime === 0 || 1000 * r.cmp.GetGenProductTimeFromSlot(slot) - (WallNow() - slot.GenStartTime) <= ProductionIconSystem.kSoonMs;
+    });
+  }
+  private static readonly kSoonMs = 1000;
 
   override Update(entity: Entity): void {
     const cmp = entity.GetComponent(CmpProduce);

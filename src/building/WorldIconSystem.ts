@@ -5,8 +5,10 @@
 
 import { Vector3, type Camera } from "three";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
+import type { Component, ComponentClass } from "../Core/Component";
 import type { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
+import type { EntityManager } from "../Core/EntityManager";
 import { EntitySystem } from "../Core/EntitySystem";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
@@ -15,6 +17,7 @@ import { Box } from "../engine/ui/Box";
 import type { Node } from "../engine/ui/Node";
 import { Stage } from "../engine/ui/Stage";
 import { ViewPool } from "../engine/ui/View";
+import { IconReach, type IconRecord } from "./IconReach";
 
 /** Whether a building is hidden while it is moved: no icon floats over the empty spot it left. */
 export function IsHiddenBuilding(entity: Entity): boolean {
@@ -106,6 +109,8 @@ interface BoxMap {
 
 export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends WorldIconHolder = WorldIconHolder> extends EntitySystem {
   protected mBox: Box | null = null;
+  /** The icon-bearing entities by their place, for the systems that walk only those within reach. */
+  private mReach: IconReach<C & Component> | null = null;
   protected mPool: ViewPool<V> | null = null;
   // The camera's pose and the box's place on the stage as of this frame:
   // the walk over the entities moves neither, so they are read once for
@@ -114,6 +119,9 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   private readonly mCamPos = new Vector3();
   private readonly mCamFwd = new Vector3();
   private readonly mBoxMap: BoxMap = { box: null, ox: 0, oy: 0, axx: 1, axy: 0, ayx: 0, ayy: 1 };
+  /** The nodes from the box up to the stage, and each one's x, y, scales, rotation and pivot as the mapping was read. */
+  private readonly mChainNodes: Node[] = [];
+  private readonly mChainValues: number[] = [];
   private readonly mInfo: VisibleInfo = { Visible: false, Distance: 0, IsBack: false };
   private readonly mPoint: ViewportPoint = { x: 0, y: 0, z: 0, behind: false };
   private readonly mLocal = { x: 0, y: 0 };
@@ -143,23 +151,62 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     this.ReadFrame();
   }
 
+  override OnAddComponent(entity: Entity, cmp: Component): void {
+    this.mReach?.Changed(entity, cmp);
+  }
+  override OnRemoveComponent(entity: Entity, cmp: Component): void {
+    this.mReach?.Changed(entity, cmp);
+  }
+
+  /**
+   * The entities of the component to walk this frame, in rising id order:
+   * those within the icon's reach of the camera, those showing an icon and
+   * those `always` names (`rest` sees every other one). Without a camera,
+   * every one.
+   */
+  protected ReachList(
+    manager: EntityManager,
+    cls: ComponentClass<C & Component>,
+    always?: (rec: IconRecord<C & Component>) => boolean,
+    rest?: (rec: IconRecord<C & Component>) => void,
+  ): readonly Entity[] {
+    if (!this.mCamera) return manager.EntitiesWith(cls);
+    this.Fresh();
+    const reach = (this.mReach ??= new IconReach<C & Component>(cls));
+    return reach.List(manager, this.mCamPos.x, this.mCamPos.z, this.mDisplayRedius, always, rest);
+  }
+
   private ReadFrame(): void {
     this.mReadFrame = Clock().frameIndex;
     const cam = this.mCamera;
-    if (cam) {
+    if (cam && typeof (cam as Camera3D).Refresh === "function") {
+      // one update of the camera's nodes, then its place and facing read off
+      // the world matrix, as the two world reads would each have updated and read it
+      (cam as Camera3D).Refresh();
+      const e = cam.matrixWorld.elements;
+      this.mCamPos.setFromMatrixPosition(cam.matrixWorld);
+      this.mCamFwd.set(e[8]!, e[9]!, e[10]!).normalize().negate();
+    } else if (cam) {
       cam.getWorldPosition(this.mCamPos);
       cam.getWorldDirection(this.mCamFwd);
-      (cam as Camera3D).Refresh?.();
     }
-    // the box is read when the first icon of the frame is placed
+    // the box is checked when the first icon of the frame is placed
     this.mBoxMap.box = null;
   }
 
+  /**
+   * The box's mapping from stage points, read again only when the box or a
+   * node above it has moved, turned, scaled or changed its pivot since it was
+   * read (or been put under another): the chain's transforms are kept beside
+   * the mapping and compared once a frame.
+   */
   private ReadBox(): void {
     const m = this.mBoxMap;
     const box = this.mBox;
     m.box = box;
     if (!box) return;
+    if (this.SameChain(box)) return;
+    this.KeepChain(box);
     const o = box.globalToLocal(0, 0);
     const ax = box.globalToLocal(1, 0);
     const ay = box.globalToLocal(0, 1);
@@ -169,6 +216,31 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     m.axy = ax.y - o.y;
     m.ayx = ay.x - o.x;
     m.ayy = ay.y - o.y;
+  }
+
+  private SameChain(box: Box): boolean {
+    const nodes = this.mChainNodes;
+    const kept = this.mChainValues;
+    const top = box.stage;
+    let i = 0;
+    for (let n: Node | null = box; n && n !== top; n = n.parent, i++) {
+      const k = i * 7;
+      if (nodes[i] !== n || kept[k] !== n.x || kept[k + 1] !== n.y || kept[k + 2] !== n.scaleX || kept[k + 3] !== n.scaleY) return false;
+      if (kept[k + 4] !== n.rotation || kept[k + 5] !== n.pivotX || kept[k + 6] !== n.pivotY) return false;
+    }
+    return i === nodes.length;
+  }
+
+  private KeepChain(box: Box): void {
+    const nodes = this.mChainNodes;
+    const kept = this.mChainValues;
+    nodes.length = 0;
+    kept.length = 0;
+    const top = box.stage;
+    for (let n: Node | null = box; n && n !== top; n = n.parent) {
+      nodes.push(n);
+      kept.push(n.x, n.y, n.scaleX, n.scaleY, n.rotation, n.pivotX, n.pivotY);
+    }
   }
 
   /** The frame's camera, read when this frame has not read it yet. */
@@ -296,5 +368,8 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     this.mBox?.destroy();
     this.mBox = null;
     this.mPool = null;
+    this.mChainNodes.length = 0;
+    this.mChainValues.length = 0;
+    this.mReach?.Clear();
   }
 }

@@ -5,7 +5,7 @@
 import { EventBus } from "../../Core/EventBus";
 import type { Entity } from "../../Core/Entity";
 import { GameEvent } from "../../Core/GameEvent";
-import { TimeFormatHM } from "../../data/ProductionTable";
+import { CountdownText } from "./CountdownText";
 import { Clock } from "../../engine/clock";
 import { UIEvent } from "../../engine/ui/Events";
 import { CropIconUI } from "../layouts/ProductionIconUI";
@@ -16,7 +16,7 @@ export class CropIconView extends CropIconUI {
   Entity: Entity | null = null;
   /** A fixed scale instead of the one by distance. */
   ForceScale: number | undefined = undefined;
-  private mLastText = "";
+  private readonly mCountdown = new CountdownText();
 
   constructor() {
     super();
@@ -30,7 +30,7 @@ export class CropIconView extends CropIconUI {
     if (icon) this.imgIcon.skin = icon;
     this.imgIcon.on(UIEvent.CLICK, this, this.OnTap);
     this.imgBG.on(UIEvent.CLICK, this, this.OnTap);
-    this.mLastText = "";
+    this.mCountdown.Reset();
   }
 
   Uninitialize(): void {
@@ -56,11 +56,7 @@ export class CropIconView extends CropIconUI {
       return;
     }
     this.Show(true);
-    const t = TimeFormatHM(Math.ceil(left / 1000) * 1000);
-    if (t !== this.mLastText) {
-      this.mLastText = t;
-      this.pTime.text = t;
-    }
+    this.mCountdown.Write(this.pTime, left);
     this.SetFill(progress);
   }
 

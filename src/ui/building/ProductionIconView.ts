@@ -7,7 +7,7 @@ import { Vector2 } from "three";
 import type { CmpProduce } from "../../building/CmpProduce";
 import { EventBus } from "../../Core/EventBus";
 import { GameEvent } from "../../Core/GameEvent";
-import { TimeFormatHM } from "../../data/ProductionTable";
+import { CountdownText } from "./CountdownText";
 import { ProductionIconUI } from "../layouts/ProductionIconUI";
 import { PlayerAttribute } from "../../world/PlayerAttribute";
 import { MouseProxy } from "./MouseProxy";
@@ -19,7 +19,7 @@ export class ProductionIconView extends ProductionIconUI {
   Produce: CmpProduce | null = null;
   ForceScale: number | undefined = undefined;
   private mProxies: MouseProxy[] = [];
-  private mLastText = "";
+  private readonly mCountdown = new CountdownText();
 
   constructor() {
     super();
@@ -31,7 +31,7 @@ export class ProductionIconView extends ProductionIconUI {
   Initialize(): void {
     const cfg = this.Produce?.Config;
     if (cfg?.Icon) this.imgIcon.skin = cfg.Icon;
-    this.mLastText = "";
+    this.mCountdown.Reset();
     this.DestroyProxies();
     // the picture lies over the background: a press on either opens or turns
     // (and the tutorial catches its tap on the picture)
@@ -77,11 +77,7 @@ export class ProductionIconView extends ProductionIconUI {
     if (!slot) return this.Show(false, false);
     if (slot.GenStartTime === 0 || !(remaining > 0)) return this.Show(false, true);
     this.Show(true, false);
-    const t = TimeFormatHM(Math.ceil(remaining / 1000) * 1000);
-    if (t !== this.mLastText) {
-      this.mLastText = t;
-      this.pTime.text = t;
-    }
+    this.mCountdown.Write(this.pTime, remaining);
     this.SetFill(total > 0 ? (total - remaining) / total : 0);
   }
 
