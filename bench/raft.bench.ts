@@ -8,8 +8,9 @@
 // animals the default raft's player never met.)
 //  - the load of the building system (entities from the save, first marks);
 //  - 600 level frames with a placement ghost following a moving aim, beside
-//    the same with the default raft, in two rounds after an untimed one of
-//    both (so both rounds run warm code), and the worst three
+//    the same with the default raft, in four rounds (the order of the two
+//    turned round each round) after an untimed one of both (so every round
+//    runs warm code), and the worst three
 //    frames of each (of the last round) with what ran in them;
 //  - one rebuild of the marks, one placement check, one fit of the ghost;
 //  - the write of the saved list, its size, and the game-save flush after it.
@@ -93,11 +94,12 @@ async function main(): Promise<void> {
     game.shutdown();
   }
 
-  // two rounds, each level in turn, so a load that comes and goes on the machine falls on both sides;
-  // before them one round of both untimed: the first level ever run ran on code not yet
-  // compiled hot (its frames a third slower for their first 200), so round 1's default
-  // raft, always run first, measured cold code and round 2's warm code
-  const kRounds = 2;
+  // four rounds, each level in turn, the order turned round every round (default first, then the
+  // big raft first, and so on), so that a load that comes and goes on the machine, or a drift over
+  // the run (code compiled hotter, a heap grown), falls on both sides alike; the ratio is that of
+  // the medians of all their frames. Before them one round of both untimed: the first level ever
+  // run ran on code not yet compiled hot (its frames a third slower for their first 200)
+  const kRounds = 4;
   const allBig: number[] = [], allBase: number[] = [], byRound: string[] = [];
   let base!: FrameRecorder, frames!: FrameRecorder, big!: { game: Game; level: GameLevel }, count = 0;
   for (const raft of [false, true]) {
@@ -106,25 +108,30 @@ async function main(): Promise<void> {
     warm.game.shutdown();
   }
   for (let r = 0; r < kRounds; r++) {
-    const small = await level(false);
-    const seenSmall = animalsNear(small.level);
-    base = await ghostFrames(small.game, small.level);
-    small.game.shutdown();
-
-    big = await level(true);
-    count = [...big.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
-    const seenBig = animalsNear(big.level);
+    let seenSmall: string[] = [], seenBig: string[] = [];
+    for (const raft of r % 2 === 0 ? [false, true] : [true, false]) {
+      const lv = await level(raft);
+      if (raft) {
+        count = [...lv.level.ECSGameSys!.Entitys.values()].filter((e) => e.IsExist(CmpBuildingData)).length;
+        seenBig = animalsNear(lv.level);
+        frames = await ghostFrames(lv.game, lv.level);
+      } else {
+        seenSmall = animalsNear(lv.level);
+        base = await ghostFrames(lv.game, lv.level);
+      }
+      lv.game.shutdown();
+    }
     if (r === 0) {
       console.log(`player on the same spot of both rafts (0.5, 0, 0); characters within 30 units as the frames start:`);
       console.log(`  default raft: ${seenSmall.join("; ") || "none"}`);
       console.log(`  ${count} buildings: ${seenBig.join("; ") || "none"} (${seenBig.join() === seenSmall.join() ? "the same" : "NOT the same"})`);
     }
-    frames = await ghostFrames(big.game, big.level);
     allBig.push(...frames.Times);
     allBase.push(...base.Times);
     byRound.push(`${(median(frames.Times) / Math.max(median(base.Times), 1e-6)).toFixed(2)}x (${median(frames.Times).toFixed(3)} / ${median(base.Times).toFixed(3)})`);
-    if (r < kRounds - 1) big.game.shutdown();
   }
+  // the checks below on a big raft of their own
+  big = await level(true);
   const bs = big.level.BuildingSys!;
   const m = median(allBig), mb = median(allBase), ratio = m / Math.max(mb, 1e-6);
   console.log(`level frames with a ghost following the aim, ${count} buildings: median ${m.toFixed(3)} ms of ${allBig.length} (goal < 2 ms) ${verdict(m < 2)}`);
