@@ -25,14 +25,22 @@ export interface ProduceState {
   checkIsProducing?(): boolean;
 }
 
+/** A slot's whole production time, wall-clock ms. */
+function SlotTotal(s: CmpProduce & ProduceState, slot: ProduceSlotView): number {
+  return 1000 * (s.GetGenProductTimeFromSlot?.(slot) ?? 0);
+}
+
+/** Wall-clock ms still to run in a slot: 0 for one not started (its product waits), below 0 once run out. */
+function SlotRemaining(s: CmpProduce & ProduceState, slot: ProduceSlotView): number {
+  return slot.GenStartTime === 0 ? 0 : SlotTotal(s, slot) - (WallNow() - slot.GenStartTime);
+}
+
 /** The soonest slot and whether it is done (wall-clock ms). */
 export function SoonestSlot(cmp: CmpProduce | null | undefined): { slot: ProduceSlotView | null; remaining: number; total: number } {
   const s = cmp as (CmpProduce & ProduceState) | null | undefined;
   const slot = s?.GetSoonestStartTimeSlot?.() ?? null;
   if (!slot) return { slot: null, remaining: 0, total: 0 };
-  const total = 1000 * (s!.GetGenProductTimeFromSlot?.(slot) ?? 0);
-  if (slot.GenStartTime === 0) return { slot, remaining: 0, total };
-  return { slot, remaining: total - (WallNow() - slot.GenStartTime), total };
+  return { slot, remaining: SlotRemaining(s!, slot), total: SlotTotal(s!, slot) };
 }
 
 /** The icon over a work table: it reads its table, set before it starts. */
@@ -73,8 +81,7 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpPro
   override UpdateList(manager: EntityManager): readonly Entity[] {
     return this.ReachList(manager, CmpProduce, (r) => {
       const slot = r.cmp.GetSoonestStartTimeSlot();
-      if (!slot) return false;
-      return slot.GenStartTime === 0 || 1000 * r.cmp.GetGenProductTimeFromSlot(slot) - (WallNow() - slot.GenStartTime) <= ProductionIconSystem.kSoonMs;
+      return !!slot && SlotRemaining(r.cmp, slot) <= ProductionIconSystem.kSoonMs;
     });
   }
   private static readonly kSoonMs = 1000;
