@@ -68,41 +68,164 @@ const kForward = new Vector3(0, 0, 1);
 const kDeg = Math.PI / 180;
 
 /**
- * Buckets of the rule's entities by ground cell, so the spacing test looks
- * at the few neighbours of a position instead of every entity of the rule.
+ * The rule's entities bucketed by ground cell, so the spacing test looks at
+ * the few neighbours of a position instead of every entity of the rule. A
+ * full rule hears thousands of refused tries a frame, so the buckets are a
+ * flat hash of cells over packed coordinates, built once a frame: a try reads
+ * nine short runs of numbers. Cells that share a bucket only add candidates;
+ * the distance test decides. Before that, a fine raster marks the squares
+ * that lie wholly within the spacing of one entity: a try that lands in one
+ * is refused on one read, the answer the distance test would give. Entities
+ * spawned while the grid is in use go into a short list beside it. A rule
+ * whose entities stand where they stood (resources do not walk) keeps its
+ * grid from frame to frame.
  */
-class SpacingGrid<T extends RefreshEntity> {
-  private readonly cells = new Map<number, T[]>();
+export class SpacingGrid<T extends RefreshEntity> {
   private readonly size: number;
-  constructor(readonly MinDistance: number) {
+  private readonly mask: number;
+  /** Bucket b's coordinates are xs/zs[start[b] .. start[b + 1]). */
+  private readonly start: Int32Array;
+  private readonly xs: Float64Array;
+  private readonly zs: Float64Array;
+  private readonly added: T[] = [];
+  /** The entities' ground coordinates in the rule's order, as the grid was built. */
+  private readonly atX: Float64Array;
+  private readonly atZ: Float64Array;
+  /** Raster squares (side `rs`, from (`rx`, `rz`), `rw` a row) wholly within the spacing of an entity; none when the entities spread too wide. */
+  private cover: Uint8Array | null = null;
+  private rx = 0;
+  private rz = 0;
+  private rw = 0;
+  private rh = 0;
+  private rs = 1;
+
+  constructor(
+    readonly MinDistance: number,
+    entities: readonly RefreshItemRT<T>[],
+  ) {
     this.size = Math.max(MinDistance, 1);
+    const n = entities.length;
+    let buckets = 64;
+    while (buckets < 2 * n) buckets *= 2;
+    this.mask = buckets - 1;
+    const start = (this.start = new Int32Array(buckets + 1));
+    const xs = (this.xs = new Float64Array(n));
+    const zs = (this.zs = new Float64Array(n));
+    const of = new Int32Array(n);
+    const atX = (this.atX = new Float64Array(n));
+    const atZ = (this.atZ = new Float64Array(n));
+    for (let i = 0; i < n; i++) {
+      const p = entities[i]!.ItemObject.Position;
+      atX[i] = p.x;
+      atZ[i] = p.z;
+      const b = this.bucket(Math.floor(p.x / this.size), Math.floor(p.z / this.size));
+      of[i] = b;
+      start[b + 1]!++;
+    }
+    for (let b = 0; b < buckets; b++) start[b + 1]! += start[b]!;
+    const fill = start.slice(0, buckets);
+    for (let i = 0; i < n; i++) {
+      const k = fill[of[i]!]!++;
+      xs[k] = atX[i]!;
+      zs[k] = atZ[i]!;
+    }
+    if (n > 0) this.markCover();
   }
-  private key(ix: number, iz: number): number {
-    return ix * 1048576 + iz;
+
+  /** Raster squares per spacing. */
+  private static readonly kCoverSteps = 4;
+  private static readonly kMaxCoverCells = 1 << 16;
+
+  private markCover(): void {
+    const d = this.MinDistance;
+    const xs = this.xs, zs = this.zs, n = xs.length;
+    let x0 = Infinity, x1 = -Infinity, z0 = Infinity, z1 = -Infinity;
+    for (let i = 0; i < n; i++) {
+      x0 = Math.min(x0, xs[i]!);
+      x1 = Math.max(x1, xs[i]!);
+      z0 = Math.min(z0, zs[i]!);
+      z1 = Math.max(z1, zs[i]!);
+    }
+    const rs = d / SpacingGrid.kCoverSteps;
+    const w = Math.ceil((x1 - x0 + 2 * d) / rs) + 1;
+    const h = Math.ceil((z1 - z0 + 2 * d) / rs) + 1;
+    if (!(w * h <= SpacingGrid.kMaxCoverCells)) return;
+    this.rx = x0 - d;
+    this.rz = z0 - d;
+    this.rw = w;
+    this.rh = h;
+    this.rs = rs;
+    const cover = (this.cover = new Uint8Array(w * h));
+    // a hair inside the spacing, so that rounding at a square's edge never marks a point that is not crowded
+    const r = d * (1 - 1e-9) - 1e-9;
+    for (let i = 0; i < n; i++) {
+      const cx = xs[i]!, cz = zs[i]!;
+      const jz0 = Math.max(0, Math.floor((cz - r - this.rz) / rs));
+      const jz1 = Math.min(h - 1, Math.floor((cz + r - this.rz) / rs));
+      for (let jz = jz0; jz <= jz1; jz++) {
+        const za = this.rz + jz * rs;
+        const far = Math.max(Math.abs(za - cz), Math.abs(za + rs - cz));
+        if (far >= r) continue;
+        const half = Math.sqrt(r * r - far * far);
+        // squares lying wholly within [cx - half, cx + half]
+        const jx0 = Math.max(0, Math.ceil((cx - half - this.rx) / rs));
+        const jx1 = Math.min(w - 1, Math.floor((cx + half - this.rx) / rs) - 1);
+        if (jx1 >= jx0) cover.fill(1, jz * w + jx0, jz * w + jx1 + 1);
+      }
+    }
   }
+
+  /** The grid of the entities as they stand now: `last` when it was built for the same spacing over the same ground spots and has taken no spawn since, else a new one. */
+  static Of<T extends RefreshEntity>(minDistance: number, entities: readonly RefreshItemRT<T>[], last: SpacingGrid<T> | undefined): SpacingGrid<T> {
+    if (last && last.MinDistance === minDistance && last.added.length === 0 && last.atX.length === entities.length) {
+      const atX = last.atX, atZ = last.atZ;
+      let same = true;
+      for (let i = 0; i < entities.length; i++) {
+        const p = entities[i]!.ItemObject.Position;
+        if (p.x !== atX[i] || p.z !== atZ[i]) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return last;
+    }
+    return new SpacingGrid<T>(minDistance, entities);
+  }
+
+  private bucket(ix: number, iz: number): number {
+    return (Math.imul(ix, 73856093) ^ Math.imul(iz, 19349663)) & this.mask;
+  }
+
   add(e: T): void {
-    const p = e.Position;
-    const k = this.key(Math.floor(p.x / this.size), Math.floor(p.z / this.size));
-    const list = this.cells.get(k);
-    if (list) list.push(e);
-    else this.cells.set(k, [e]);
+    this.added.push(e);
   }
+
   /** Whether an entity stands closer than `MinDistance` (on the ground plane) to (x, z). */
   crowded(x: number, z: number): boolean {
-    const d = this.MinDistance;
-    const d2 = d * d;
+    const cover = this.cover;
+    if (cover) {
+      const jx = Math.floor((x - this.rx) / this.rs);
+      const jz = Math.floor((z - this.rz) / this.rs);
+      if (jx >= 0 && jx < this.rw && jz >= 0 && jz < this.rh && cover[jz * this.rw + jx] === 1) return true;
+    }
+    const d2 = this.MinDistance * this.MinDistance;
     const cx = Math.floor(x / this.size);
     const cz = Math.floor(z / this.size);
+    const start = this.start, xs = this.xs, zs = this.zs;
     for (let ix = cx - 1; ix <= cx + 1; ix++) {
       for (let iz = cz - 1; iz <= cz + 1; iz++) {
-        const list = this.cells.get(this.key(ix, iz));
-        if (!list) continue;
-        for (const e of list) {
-          const dx = e.Position.x - x;
-          const dz = e.Position.z - z;
+        const b = this.bucket(ix, iz);
+        for (let k = start[b]!, end = start[b + 1]!; k < end; k++) {
+          const dx = xs[k]! - x;
+          const dz = zs[k]! - z;
           if (dx * dx + dz * dz < d2) return true;
         }
       }
+    }
+    for (const e of this.added) {
+      const dx = e.Position.x - x;
+      const dz = e.Position.z - z;
+      if (dx * dx + dz * dz < d2) return true;
     }
     return false;
   }
@@ -111,6 +234,16 @@ class SpacingGrid<T extends RefreshEntity> {
 interface Sphere {
   center: Vector3;
   radius: number;
+}
+
+/** Where a rule's tries fall: round the spawn spheres when there are any, else in the ring round the centre. */
+interface SpawnArea {
+  spheres: Sphere[] | undefined;
+  minRadius: number;
+  radius: number;
+  x: number;
+  y: number;
+  z: number;
 }
 
 /** The plan being executed, which may go on over several frames. */
@@ -139,6 +272,8 @@ export class RefreshRuleManager<T extends RefreshEntity = RefreshEntity> {
   private mLastPlanTime = 0;
   /** Entries whose creation failed once: logged once, not on every spawn. */
   private readonly mCreateFailed = new Set<RefreshItemData>();
+  /** Each rule's spacing grid as last used, kept while its entities stand still. */
+  private readonly mGrids = new WeakMap<RefreshRuleRT<T>, SpacingGrid<T>>();
 
   constructor(
     private readonly mCreate: RefreshCreateCallback<T>,
@@ -245,14 +380,15 @@ export class RefreshRuleManager<T extends RefreshEntity = RefreshEntity> {
   private DoRefreshCount(run: PlanRun<T>): boolean {
     const rt = run.plan.RuleRT;
     const d = rt.Data;
-    // Built anew each frame: the rule's monsters walk between frames.
-    const grid = d.MinDistance > 0 ? new SpacingGrid<T>(d.MinDistance) : undefined;
-    const held = new Map<RefreshItemData, number>();
-    for (const it of rt.Items) {
-      held.set(it.Data, (held.get(it.Data) ?? 0) + 1);
-      grid?.add(it.ItemObject);
+    // looked at again each frame: the rule's monsters walk between frames
+    let grid: SpacingGrid<T> | undefined;
+    if (d.MinDistance > 0) {
+      grid = SpacingGrid.Of(d.MinDistance, rt.Items, this.mGrids.get(rt));
+      this.mGrids.set(rt, grid);
     }
-    const spheres = this.SpheresFor(d);
+    const held = new Map<RefreshItemData, number>();
+    for (const it of rt.Items) held.set(it.Data, (held.get(it.Data) ?? 0) + 1);
+    const area = this.AreaOf(d, this.SpheresFor(d));
     let budget = kPlanTryBudgetPerFrame;
 
     while (run.counter < run.count) {
@@ -266,7 +402,7 @@ export class RefreshRuleManager<T extends RefreshEntity = RefreshEntity> {
         if (budget <= 0) return false;
         budget--;
         run.tries++;
-        const pos = this.RandomPosition(d, spheres, tmpTry);
+        const pos = this.RandomPosition(area, tmpTry);
         // a spot too near one of the rule's entities is refused by the spawn whatever the
         // position test answers: asked first, it is the cheap answer (a full rule hears it
         // thousands of times a plan)
@@ -313,18 +449,24 @@ export class RefreshRuleManager<T extends RefreshEntity = RefreshEntity> {
   }
 
   /** A position to try, written into `out` (a spawn takes a copy: thousands are tried a frame). */
-  private RandomPosition(d: RefreshRuleData, spheres: Sphere[] | undefined, out: Vector3): Vector3 {
+  private RandomPosition(area: SpawnArea, out: Vector3): Vector3 {
     const yaw = random() * 360 * kDeg;
     const dx = Math.sin(yaw);
     const dz = Math.cos(yaw);
+    const spheres = area.spheres;
     if (spheres) {
       const s = RandomArray(spheres)!;
       const r = random() * s.radius;
       return out.set(s.center.x + dx * r, s.center.y, s.center.z + dz * r);
     }
-    const r = RandomRange(d.MinRedius ?? 0, d.Redius);
+    const r = RandomRange(area.minRadius, area.radius);
+    return out.set(dx * r + area.x, area.y, dz * r + area.z);
+  }
+
+  /** Where a rule's tries fall, read off its data once a frame (rules differ in their optional fields, so reading them is slow). */
+  private AreaOf(d: RefreshRuleData, spheres: Sphere[] | undefined): SpawnArea {
     const c = d.CenterOffset;
-    return out.set(dx * r + (c?.x ?? 0), c?.y ?? 0, dz * r + (c?.z ?? 0));
+    return { spheres, minRadius: d.MinRedius ?? 0, radius: d.Redius, x: c?.x ?? 0, y: c?.y ?? 0, z: c?.z ?? 0 };
   }
 
   private DoGenObject(position: Vector3, rt: RefreshRuleRT<T>, entry: RefreshItemData, grid: SpacingGrid<T> | undefined): GenResult {

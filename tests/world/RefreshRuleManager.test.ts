@@ -4,7 +4,7 @@ import type { RefreshItemData, RefreshRuleData } from "../../src/data/RefreshRul
 import { ManualClock, setClock } from "../../src/engine/clock";
 import { Log } from "../../src/engine/log";
 import { seedRandom } from "../../src/engine/random";
-import { RefreshRuleManager, kPlanTryBudgetPerFrame } from "../../src/world/RefreshRuleManager";
+import { RefreshRuleManager, SpacingGrid, kPlanTryBudgetPerFrame } from "../../src/world/RefreshRuleManager";
 
 class Thing {
   Position = new Vector3();
@@ -259,5 +259,76 @@ describe("RefreshRuleManager single spawns and failures", () => {
       expect(m.PendingPlanCount).toBeLessThanOrEqual(1);
       clock.frame(16);
     }
+  });
+});
+
+describe("SpacingGrid", () => {
+  // the grid answers for thousands of tries a frame through its hash and its raster;
+  // each answer must be the one a look at every entity gives
+  it.each([
+    ["a full clearing", 3, 260, 32, 0],
+    ["a few far apart", 5, 12, 400, 0],
+    ["negative ground and a short spacing", 0.5, 300, 10, -120],
+    ["spread wider than the raster", 3, 80, 20000, 0],
+  ])("answers as a look at every entity does: %s", (_name, min, count, spread, at) => {
+    seedRandom(11);
+    const things: { ItemObject: Thing; Data: RefreshItemData }[] = [];
+    for (let i = 0; i < count; i++) {
+      const t = new Thing(i);
+      t.Position.set(at + (Math.random() - 0.5) * spread, 0, at + (Math.random() - 0.5) * spread);
+      things.push({ ItemObject: t, Data: { Id: 1, Count: 1, Probability: 1 } });
+    }
+    const grid = new SpacingGrid<Thing>(min, things);
+    const late = new Thing(-1);
+    late.Position.set(at + 1, 0, at - 1);
+    grid.add(late);
+    const all = [...things.map((t) => t.ItemObject), late];
+    let crowded = 0;
+    const near = (x: number, z: number) => all.some((t) => (t.Position.x - x) ** 2 + (t.Position.z - z) ** 2 < min * min);
+    const probes: [number, number][] = [];
+    for (let i = 0; i < 20000; i++) probes.push([at + (Math.random() - 0.5) * spread * 1.2, at + (Math.random() - 0.5) * spread * 1.2]);
+    // points just inside and just outside the spacing of one entity, in every direction
+    for (const t of all.slice(0, 40))
+      for (let a = 0; a < 16; a++)
+        for (const r of [min * (1 - 1e-12), min, min * (1 + 1e-12)])
+          probes.push([t.Position.x + Math.cos(a) * r, t.Position.z + Math.sin(a) * r]);
+    for (const [x, z] of probes) {
+      const want = near(x, z);
+      if (grid.crowded(x, z) !== want) throw new Error(`(${x}, ${z}): grid says ${!want}; nearest ${Math.min(...all.map((t) => Math.hypot(t.Position.x - x, t.Position.z - z)))}`);
+      if (want) crowded++;
+    }
+    expect(crowded).toBeGreaterThan(0);
+    expect(crowded).toBeLessThan(probes.length);
+  });
+});
+
+describe("SpacingGrid kept between frames", () => {
+  it("is kept while the rule's entities stand still and built again when one moves, comes or goes", () => {
+    const mk = (x: number, z: number) => {
+      const t = new Thing(0);
+      t.Position.set(x, 0, z);
+      return { ItemObject: t, Data: { Id: 1, Count: 1, Probability: 1 } };
+    };
+    const items = [mk(0, 0), mk(10, 0)];
+    const g1 = SpacingGrid.Of(3, items, undefined);
+    expect(SpacingGrid.Of(3, items, g1)).toBe(g1);
+    // a height change is no ground change
+    items[0]!.ItemObject.Position.y = 4;
+    expect(SpacingGrid.Of(3, items, g1)).toBe(g1);
+    expect(SpacingGrid.Of(2, items, g1)).not.toBe(g1);
+    items[1]!.ItemObject.Position.x = 20;
+    const g2 = SpacingGrid.Of(3, items, g1);
+    expect(g2).not.toBe(g1);
+    expect(g2.crowded(11, 0)).toBe(false);
+    expect(g2.crowded(19, 0)).toBe(true);
+    items.push(mk(30, 0));
+    const g3 = SpacingGrid.Of(3, items, g2);
+    expect(g3.crowded(31, 0)).toBe(true);
+    items.shift();
+    expect(SpacingGrid.Of(3, items, g3).crowded(1, 0)).toBe(false);
+    // one that took a spawn is not handed out again
+    const g4 = SpacingGrid.Of(3, items, undefined);
+    g4.add(mk(50, 0).ItemObject);
+    expect(SpacingGrid.Of(3, items, g4)).not.toBe(g4);
   });
 });
