@@ -71,9 +71,10 @@ const kFirstScreenSkins = "src/assets/skins/firstScreen.ts";
 /** Changes with the way the cuts are made, so that a cached cut of an older way is made again. */
 const kRecipe = 7;
 
-/** The files whose texts the first screen shows: the loading screen and the title. */
+/** The files whose texts the first screen shows: the loading screen, the host's privacy consent and the title. */
 export const kFirstScreenFiles = [
   "index.html",
+  "src/engine/host/consentTexts.ts",
   "src/ui/layouts/LoadingUI.ts",
   "src/ui/app/LoadingView.ts",
   "src/ui/layouts/MainUI.ts",

@@ -43,7 +43,7 @@ function titleWatch(now: number): void {
   watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
-async function openTitle(route?: (r: Route) => Promise<void>): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+async function openTitle(route?: (r: Route) => Promise<void>, query = "?nativebridge=0"): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const ctx = await browser.newContext({ viewport: { width: 1136, height: 640 }, hasTouch: true });
   await ctx.addInitScript({ content: `(${titleWatch.toString()})(${Date.now()});` });
   const page = await ctx.newPage();
@@ -53,8 +53,8 @@ async function openTitle(route?: (r: Route) => Promise<void>): Promise<{ page: P
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   if (route) await page.route(kWorldChunk, route);
-  // the simulated native shell stays out of the way: the title is what is measured
-  await page.goto(baseUrl() + "?nativebridge=0");
+  // the simulated native shell stays out of the way unless asked for: the title is what is measured
+  await page.goto(baseUrl() + query);
   await page.waitForFunction(() => (window as unknown as { titleReady?: number }).titleReady, undefined, { timeout: kWaitMs });
   return { page, errors, close: () => ctx.close() };
 }
@@ -108,7 +108,43 @@ function cjkFontFilesBefore(page: Page, ready: number): Promise<string[]> {
   }, ready);
 }
 
+/** Characters of the page's visible text at this moment that no loaded face of the first screen's family draws. */
+function textWithoutFace(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "Skerrow Sans" && f.status === "loaded");
+    const ranges = faces.flatMap((f) =>
+      f.unicodeRange.split(",").map((part) => {
+        const m = /U\+([0-9a-f]+)(?:-([0-9a-f]+))?/i.exec(part.trim())!;
+        return [parseInt(m[1]!, 16), parseInt(m[2] ?? m[1]!, 16)] as const;
+      }),
+    );
+    const missing = new Set<string>();
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const el = n.parentElement;
+      if (!el || !el.getClientRects().length || getComputedStyle(el).visibility === "hidden") continue;
+      for (const c of n.textContent ?? "") {
+        const code = c.codePointAt(0)!;
+        if (code > 0x20 && !ranges.some(([lo, hi]) => code >= lo && code <= hi)) missing.add(c);
+      }
+    }
+    return [...missing].join("");
+  });
+}
+
 describe("the title screen", () => {
+  it("draws the first screen's words, the shell's privacy consent among them, in faces already loaded", async () => {
+    const { page, errors, close } = await openTitle(undefined, "");
+    await page.locator('[data-name="hostPolicyAgree"]').first().waitFor({ state: "visible", timeout: kWaitMs });
+    await page.screenshot({ path: shotPath("title-consent") });
+    // a character outside them would be laid out in the machine's fonts first and drawn again once its slice came
+    expect(await textWithoutFace(page)).toBe("");
+    const ready = await page.evaluate(() => (window as unknown as { titleReady: number }).titleReady);
+    expect(await cjkFontFilesBefore(page, ready)).toEqual([]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("is ready before any script of the 3D world or the level is fetched; those follow behind it", async () => {
     const { page, errors, close } = await openTitle();
     await page.screenshot({ path: shotPath("title-menu") });

@@ -17,6 +17,7 @@ import {
 } from "./Host";
 import { Overlay, type OverlayNodeSpec, type OverlaySpec } from "./Overlay";
 import { SamplePromotionGroups, type MiniHostKind, type MiniHostScript } from "./MiniHosts";
+import { kConsentTexts } from "./consentTexts";
 
 export interface WebHostOptions {
   /** Simulate the Android shell's bridge (default true). */
@@ -214,9 +215,9 @@ class WebNativeBridge implements NativeBridge {
       modal: true,
       nodes: [
         { name: "bg", kind: "box", ...this.host.fullRect(), color: "rgba(0,0,0,0.6)" },
-        ...this.host.panelNodes("隐私政策", "请阅读并同意隐私政策后开始游戏。"),
-        { name: "hostPolicyAgree", kind: "button", parent: "panel", x: 300, y: 250, width: 140, height: 54, text: "同意", color: "#2f8f46" },
-        { name: "hostPolicyRefuse", kind: "button", parent: "panel", x: 80, y: 250, width: 140, height: 54, text: "不同意" },
+        ...this.host.panelNodes(kConsentTexts.Title, kConsentTexts.Ask),
+        { name: "hostPolicyAgree", kind: "button", parent: "panel", x: 300, y: 250, width: 140, height: 54, text: kConsentTexts.Agree, color: "#2f8f46" },
+        { name: "hostPolicyRefuse", kind: "button", parent: "panel", x: 80, y: 250, width: 140, height: 54, text: kConsentTexts.Refuse },
       ],
     });
     o.onTap("hostPolicyAgree", () => answer(true));
@@ -390,7 +391,7 @@ export class WebHost extends PhoneHost {
    * The shell ended the app: the page shows it closed, with one button that
    * starts the app again from the beginning, as a tap on its icon would.
    */
-  closeApp(hint = "需要同意隐私政策才能开始游戏"): void {
+  closeApp(hint: string = kConsentTexts.ClosedHint): void {
     Log.info("web host: the app was closed");
     this.setForeground(false);
     const full = this.fullRect();
@@ -400,9 +401,9 @@ export class WebHost extends PhoneHost {
       modal: true,
       nodes: [
         { name: "bg", kind: "box", ...full, color: "#10161c" },
-        { name: "hostAppClosedText", kind: "label", x: 0, y: full.height / 2 - 110, width: full.width, height: 60, text: "应用已关闭", fontSize: 34 },
+        { name: "hostAppClosedText", kind: "label", x: 0, y: full.height / 2 - 110, width: full.width, height: 60, text: kConsentTexts.Closed, fontSize: 34 },
         { name: "hostAppClosedHint", kind: "label", x: 0, y: full.height / 2 - 50, width: full.width, height: 40, text: hint, fontSize: 20, textColor: "#9aa7b2" },
-        { name: "hostAppRestart", kind: "button", x: full.width / 2 - 110, y: full.height / 2 + 20, width: 220, height: 70, text: "重新打开", color: "#2f8f46", fontSize: 28 },
+        { name: "hostAppRestart", kind: "button", x: full.width / 2 - 110, y: full.height / 2 + 20, width: 220, height: 70, text: kConsentTexts.Reopen, color: "#2f8f46", fontSize: 28 },
       ],
     });
     o.onTap("hostAppRestart", () => {
