@@ -141,6 +141,11 @@ describe("the title screen", () => {
     expect(await textWithoutFace(page)).toBe("");
     const ready = await page.evaluate(() => (window as unknown as { titleReady: number }).titleReady);
     expect(await cjkFontFilesBefore(page, ready)).toEqual([]);
+    // agreed: the title as the shell leaves it
+    const agree = (await page.locator('[data-name="hostPolicyAgree"]').first().boundingBox())!;
+    await page.mouse.click(agree.x + agree.width / 2, agree.y + agree.height / 2);
+    await page.locator('[data-name="hostPolicyAgree"]').first().waitFor({ state: "detached", timeout: kWaitMs });
+    expect(await textWithoutFace(page)).toBe("");
     expect(errors).toEqual([]);
     await close();
   });
@@ -148,6 +153,7 @@ describe("the title screen", () => {
   it("is ready before any script of the 3D world or the level is fetched; those follow behind it", async () => {
     const { page, errors, close } = await openTitle();
     await page.screenshot({ path: shotPath("title-menu") });
+    expect(await textWithoutFace(page)).toBe("");
     await tapStart(page);
     await levelShows(page);
     const ready = await page.evaluate(() => (window as unknown as { titleReady: number }).titleReady);
