@@ -119,7 +119,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   private readonly mCamPos = new Vector3();
   private readonly mCamFwd = new Vector3();
   private readonly mBoxMap: BoxMap = { box: null, ox: 0, oy: 0, axx: 1, axy: 0, ayx: 0, ayy: 1 };
-  /** The nodes from the box up to the stage, and each one's x, y, scales, rotation and pivot as the mapping was read. */
+  /** The nodes from the box up to the stage, and each one's count of transform changes as the mapping was read. */
   private readonly mChainNodes: Node[] = [];
   private readonly mChainValues: number[] = [];
   private readonly mInfo: VisibleInfo = { Visible: false, Distance: 0, IsBack: false };
@@ -197,8 +197,8 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   /**
    * The box's mapping from stage points, read again only when the box or a
    * node above it has moved, turned, scaled or changed its pivot since it was
-   * read (or been put under another): the chain's transforms are kept beside
-   * the mapping and compared once a frame.
+   * read (or been put under another): the chain's nodes and their counts of
+   * transform changes are kept beside the mapping and compared once a frame.
    */
   private ReadBox(): void {
     const m = this.mBoxMap;
@@ -223,11 +223,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     const kept = this.mChainValues;
     const top = box.stage;
     let i = 0;
-    for (let n: Node | null = box; n && n !== top; n = n.parent, i++) {
-      const k = i * 7;
-      if (nodes[i] !== n || kept[k] !== n.x || kept[k + 1] !== n.y || kept[k + 2] !== n.scaleX || kept[k + 3] !== n.scaleY) return false;
-      if (kept[k + 4] !== n.rotation || kept[k + 5] !== n.pivotX || kept[k + 6] !== n.pivotY) return false;
-    }
+    for (let n: Node | null = box; n && n !== top; n = n.parent, i++) if (nodes[i] !== n || kept[i] !== n._transformVersion) return false;
     return i === nodes.length;
   }
 
@@ -239,7 +235,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     const top = box.stage;
     for (let n: Node | null = box; n && n !== top; n = n.parent) {
       nodes.push(n);
-      kept.push(n.x, n.y, n.scaleX, n.scaleY, n.rotation, n.pivotX, n.pivotY);
+      kept.push(n._transformVersion);
     }
   }
 
@@ -271,9 +267,9 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     this.Fresh();
     tmpD.copy(transform.Position).sub(this.mCamPos);
     const distance = tmpD.length();
-    const angle = distance > 0 ? (tmpD.angleTo(this.mCamFwd) * 180) / Math.PI : 0;
-    const isBack = angle > 90;
-    info.Visible = (distance <= this.mDisplayRedius && angle <= 90) || force;
+    // more than 90 degrees off the camera's facing: behind it
+    const isBack = distance > 0 && tmpD.dot(this.mCamFwd) < 0;
+    info.Visible = (distance <= this.mDisplayRedius && !isBack) || force;
     info.Distance = distance;
     info.IsBack = isBack;
     return info;

@@ -120,8 +120,12 @@ export class Node extends EventDispatcher {
 
   // ------------------------------------------------------------ dirty marks
 
+  /** @internal counts the changes of the node's own place, turn, scale and pivot (readers that keep a mapping compare it) */
+  _transformVersion = 0;
+
   /** @internal */
   _markDirty(flags: number): void {
+    if (flags & Dirty.TRANSFORM) this._transformVersion++;
     this._dirty |= flags;
     this._stage?._markNodeDirty(this);
   }
