@@ -12,13 +12,22 @@ export class CmpSprite3D extends Component {
   static override TypeId: number = ComponentType.CmpSprite3D;
   /** Name under which the mesh pool knows the prefab. */
   MeshName = "";
+  // The fields behind `Visible`, `Mesh`, `Animator` and `UpdateCollision`
+  // (accessors, below) keep their places among the others: the visibility
+  // pass reads `mVisible` with `ForceVisible`, from the same part of the object.
+  private mVisible = false;
   /** When set, `Visible` takes this value whatever the distance. */
   ForceVisible: boolean | undefined = undefined;
   /** This sprite's own visibility radius; unset or 0 keeps the system's. */
   VisibleRedius: number | undefined = undefined;
+  private mMesh: Object3D | null = null;
+  private mAnimator: Animator | null = null;
   AtkPoint: Object3D | null = null;
   CollisionGroup: number | undefined = undefined;
   CanCollideWith: number | undefined = undefined;
+  private mUpdateCollision = false;
+  /** Told when `Visible`, `Mesh`, `Animator` or `UpdateCollision` takes a new value; set by the sprite system while the sprite rests. */
+  OnStateChange: (() => void) | null = null;
   /**
    * The mesh moves only with the transform (a building): the physics looks
    * at its collider only when the sprite system has moved the mesh.
@@ -38,14 +47,9 @@ export class CmpSprite3D extends Component {
   /** Copied into every `EntityRef` of the mesh. */
   Data: unknown = undefined;
 
-  // What the sprite system reads of a sprite at rest: it passes over a
-  // resting sprite until one of these changes, so each is told.
-  private mVisible = false;
-  private mMesh: Object3D | null = null;
-  private mAnimator: Animator | null = null;
-  private mUpdateCollision = false;
-  /** Told when `Visible`, `Mesh`, `Animator` or `UpdateCollision` takes a new value; set by the sprite system while the sprite rests. */
-  OnStateChange: (() => void) | null = null;
+  // `Visible`, `Mesh`, `Animator` and `UpdateCollision` are what the sprite
+  // system reads of a sprite at rest: it passes over a resting sprite until
+  // one of them takes a new value, so each setter tells it.
 
   /** Whether the mesh should exist; written by the visibility systems. */
   get Visible(): boolean {
