@@ -220,7 +220,7 @@ export class Sprite3DSystem extends EntitySystem {
     const tr = entity.GetComponent(CmpTransform);
     if (!sp.Visible) {
       if (sp.Mesh) this.FreeMesh(sp);
-      this.mToRest.push(entity);
+      this.RestFromNextFrame(entity);
       return;
     }
     if (!sp.Mesh) {
@@ -257,7 +257,12 @@ export class Sprite3DSystem extends EntitySystem {
       sp.UpdateCollision = false;
       this.TagColliders(entity, sp);
     }
-    if (!sp.Animator) this.mToRest.push(entity);
+    if (!sp.Animator) this.RestFromNextFrame(entity);
+  }
+
+  /** Walked and found at rest after it. */
+  protected RestFromNextFrame(entity: Entity): void {
+    this.mToRest.push(entity);
   }
 
   protected InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
@@ -392,6 +397,8 @@ export class CharacterSprite3DSystem extends Sprite3DSystem {
   override UpdateList(manager: EntityManager): readonly Entity[] {
     return manager.EntitiesWith(this.SpriteClass);
   }
+  /** None rests (a hidden one kept for the next frame was never let go). */
+  protected override RestFromNextFrame(): void {}
 
   protected override InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
     super.InitMesh(entity, sp, mesh, tr);

@@ -166,6 +166,16 @@ describe("visibility by distance", () => {
     expect([!!near.sp.Mesh, !!far.sp.Mesh]).toEqual([true, false]);
   });
 
+  it("hidden characters are walked every frame and nothing is kept of them", () => {
+    wolf(16);
+    wolf(20);
+    frame(2);
+    expect(walked(() => frame(50), CharacterSprite3DSystem).length).toBe(100);
+    const sys = ecs.GetSystemWithType(CharacterSprite3DSystem)!;
+    // the sprites' system puts the walked that rest aside for the next frame; characters never rest
+    expect((sys as unknown as { mToRest: unknown[] }).mToRest).toEqual([]);
+  });
+
   it("a destroyed entity gives its mesh back", () => {
     const { e, sp } = tree(3);
     frame(2);
@@ -343,9 +353,9 @@ describe("sprites standing still are passed over, and any change is still seen o
   });
 });
 
-/** The ids the level's sprite system walks while `run` runs, in the order walked. */
-function walked(run: () => void): number[] {
-  const sys = ecs.GetSystemWithType(Sprite3DSystem)!;
+/** The ids the level's sprite system (or the characters') walks while `run` runs, in the order walked. */
+function walked(run: () => void, cls: typeof Sprite3DSystem = Sprite3DSystem): number[] {
+  const sys = ecs.GetSystemWithType(cls)!;
   const seen: number[] = [];
   const update = sys.Update;
   sys.Update = function (this: Sprite3DSystem, e) {
