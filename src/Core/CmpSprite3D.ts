@@ -12,19 +12,22 @@ export class CmpSprite3D extends Component {
   static override TypeId: number = ComponentType.CmpSprite3D;
   /** Name under which the mesh pool knows the prefab. */
   MeshName = "";
-  /** Whether the mesh should exist; written by the visibility systems. */
-  Visible = false;
+  // The fields behind `Visible`, `Mesh`, `Animator` and `UpdateCollision`
+  // (accessors, below) keep their places among the others: the visibility
+  // pass reads `mVisible` with `ForceVisible`, from the same part of the object.
+  private mVisible = false;
   /** When set, `Visible` takes this value whatever the distance. */
   ForceVisible: boolean | undefined = undefined;
   /** This sprite's own visibility radius; unset or 0 keeps the system's. */
   VisibleRedius: number | undefined = undefined;
-  Mesh: Object3D | null = null;
-  Animator: Animator | null = null;
+  private mMesh: Object3D | null = null;
+  private mAnimator: Animator | null = null;
   AtkPoint: Object3D | null = null;
   CollisionGroup: number | undefined = undefined;
   CanCollideWith: number | undefined = undefined;
-  /** Asks the sprite system to apply the groups again. */
-  UpdateCollision = false;
+  private mUpdateCollision = false;
+  /** Told when `Visible`, `Mesh`, `Animator` or `UpdateCollision` takes a new value; set by the sprite system while the sprite rests. */
+  OnStateChange: (() => void) | null = null;
   /**
    * The mesh moves only with the transform (a building): the physics looks
    * at its collider only when the sprite system has moved the mesh.
@@ -43,6 +46,45 @@ export class CmpSprite3D extends Component {
   Duration = 0;
   /** Copied into every `EntityRef` of the mesh. */
   Data: unknown = undefined;
+
+  // `Visible`, `Mesh`, `Animator` and `UpdateCollision` are what the sprite
+  // system reads of a sprite at rest: it passes over a resting sprite until
+  // one of them takes a new value, so each setter tells it.
+
+  /** Whether the mesh should exist; written by the visibility systems. */
+  get Visible(): boolean {
+    return this.mVisible;
+  }
+  set Visible(v: boolean) {
+    if (v === this.mVisible) return;
+    this.mVisible = v;
+    this.OnStateChange?.();
+  }
+  get Mesh(): Object3D | null {
+    return this.mMesh;
+  }
+  set Mesh(m: Object3D | null) {
+    if (m === this.mMesh) return;
+    this.mMesh = m;
+    this.OnStateChange?.();
+  }
+  get Animator(): Animator | null {
+    return this.mAnimator;
+  }
+  set Animator(a: Animator | null) {
+    if (a === this.mAnimator) return;
+    this.mAnimator = a;
+    this.OnStateChange?.();
+  }
+  /** Asks the sprite system to apply the groups again. */
+  get UpdateCollision(): boolean {
+    return this.mUpdateCollision;
+  }
+  set UpdateCollision(v: boolean) {
+    if (v === this.mUpdateCollision) return;
+    this.mUpdateCollision = v;
+    this.OnStateChange?.();
+  }
 
   WithMeshName(name: string): this {
     this.MeshName = name;

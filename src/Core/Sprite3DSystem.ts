@@ -5,7 +5,7 @@
 // character controller, so the physics decides where they stand.
 
 import type { Object3D } from "three";
-import { Vector3 } from "three";
+import { Vector3, type Quaternion } from "three";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
 import { AddCharacterController, GetCharacterController, type CharacterController as PhysicsController } from "../engine/physics/CharacterController";
@@ -36,29 +36,46 @@ export const CharacterMoveGate = {
 
 /**
  * A sprite at rest: hidden without a mesh, or shown with its mesh on its
- * transform, nothing to animate and nothing asked of it. The frame's look
- * at it is the one test of whether that still holds (`Settled`); it is
- * handed to `Update` again the frame it does not.
+ * transform, nothing to animate and nothing asked of it. It is handed to
+ * `Update` again the frame that no longer holds (`Settled`).
  */
 interface RestingSprite {
   entity: Entity;
   sp: CmpSprite3D;
   tr: CmpTransform;
   mesh: Object3D | null;
-  /** The entity was destroyed or lost its sprite while at rest. */
+  /** Left rest between two frames' looks: destroyed, stripped of its sprite, or its state changed and found so. */
   gone: boolean;
+  /** The sprite's `OnStateChange` while it rests: it is looked at whole on the next frame. */
+  stir: () => void;
 }
+
+/** A vector or a quaternion of a resting sprite's pose, as the frame's pass reads them. */
+type PosePart = Vector3 | Quaternion;
 
 export class Sprite3DSystem extends EntitySystem {
   protected SpriteClass: ComponentClass<CmpSprite3D> = CmpSprite3D;
   // A raft is hundreds of buildings that stand still frame after frame: a
-  // sprite is walked (in rising id order) only while it has something to do,
-  // and looked at in one tight pass while it rests.
+  // sprite is walked (in rising id order) only while it has something to do.
+  // While it rests, what its sprite component holds is watched through
+  // `OnStateChange`, and only the pose is looked at every frame: a direct
+  // write into the transform's vectors or a move of the mesh tells no one.
   private mHooked = false;
   private readonly mAwake: Entity[] = [];
   private readonly mWoken: Entity[] = [];
-  private readonly mResting: RestingSprite[] = [];
   private readonly mRestingOf = new Map<Entity, RestingSprite>();
+  /** The resting sprites with a mesh, in the order of their poses. */
+  private readonly mShown: RestingSprite[] = [];
+  /**
+   * Six a shown resting sprite: the mesh's position, the transform's, the
+   * mesh's quaternion, the transform's rotation, the mesh's scale, the
+   * transform's. The frame's pass over them reads no other object.
+   */
+  private readonly mPoses: PosePart[] = [];
+  /** Shown resting sprites that left rest since the frame's pass (still among `mShown`). */
+  private mShownGone = 0;
+  /** Resting sprites whose state changed since the frame's look. */
+  private readonly mStirred: RestingSprite[] = [];
   /** Walked this frame and found at rest after it: they rest from the next frame on. */
   private readonly mToRest: Entity[] = [];
 
@@ -79,9 +96,19 @@ export class Sprite3DSystem extends EntitySystem {
 
   private StopResting(entity: Entity): void {
     const r = this.mRestingOf.get(entity);
-    if (!r) return;
+    if (r) this.Leave(r);
+  }
+
+  /** The sprite is walked again (or never, once destroyed): no longer watched. */
+  private Unwatch(r: RestingSprite): void {
     r.gone = true;
-    this.mRestingOf.delete(entity);
+    r.sp.OnStateChange = null;
+    this.mRestingOf.delete(r.entity);
+  }
+  /** As `Unwatch`, for one that leaves outside the pass over the poses. */
+  private Leave(r: RestingSprite): void {
+    this.Unwatch(r);
+    if (r.mesh) this.mShownGone++;
   }
 
   /** The sprites to walk this frame, in rising id order: all but those at rest whose state still holds. */
@@ -94,12 +121,7 @@ export class Sprite3DSystem extends EntitySystem {
     }
     let n = 0;
     if (this.mToRest.length) {
-      for (const e of this.mToRest) {
-        const r = this.mRestingOf.has(e) ? undefined : this.RestingOf(e);
-        if (!r) continue;
-        this.mRestingOf.set(e, r);
-        this.mResting.push(r);
-      }
+      for (const e of this.mToRest) if (!this.mRestingOf.has(e)) this.Rest(e);
       this.mToRest.length = 0;
       for (const e of awake) if (!this.mRestingOf.has(e)) awake[n++] = e;
       awake.length = n;
@@ -107,19 +129,37 @@ export class Sprite3DSystem extends EntitySystem {
     let woke = this.mWoken.length > 0;
     for (const e of this.mWoken) awake.push(e);
     this.mWoken.length = 0;
-    const rest = this.mResting;
+    // those told of a change are looked at whole
+    if (this.mStirred.length) {
+      for (const r of this.mStirred) {
+        if (r.gone) continue;
+        if (Settled(r)) {
+          r.sp.OnStateChange = r.stir;
+          continue;
+        }
+        this.Leave(r);
+        if (!r.entity.IsDestroyed) (awake.push(r.entity), (woke = true));
+      }
+      this.mStirred.length = 0;
+    }
+    if (this.mShownGone) this.DropGone();
+    // and every shown one's pose
+    const shown = this.mShown, poses = this.mPoses;
     n = 0;
-    for (let i = 0; i < rest.length; i++) {
-      const r = rest[i]!;
-      if (r.gone) continue;
-      if (Settled(r)) {
-        rest[n++] = r;
+    for (let i = 0, k = 0; i < shown.length; i++, k += 6) {
+      const p = poses[k]!, tp = poses[k + 1]!, q = poses[k + 2] as Quaternion, tq = poses[k + 3] as Quaternion, s = poses[k + 4]!, ts = poses[k + 5]!;
+      if (p.x === tp.x && p.y === tp.y && p.z === tp.z && q.x === tq.x && q.y === tq.y && q.z === tq.z && q.w === tq.w && s.x === ts.x && s.y === ts.y && s.z === ts.z) {
+        if (n !== i) this.MoveShown(i, n);
+        n++;
         continue;
       }
-      this.mRestingOf.delete(r.entity);
-      if (!r.entity.IsDestroyed) (awake.push(r.entity), (woke = true));
+      const r = shown[i]!;
+      this.Unwatch(r);
+      awake.push(r.entity);
+      woke = true;
     }
-    rest.length = n;
+    shown.length = n;
+    poses.length = n * 6;
     if (woke) {
       awake.sort((a, b) => a.EntityID - b.EntityID);
       n = 0;
@@ -133,14 +173,45 @@ export class Sprite3DSystem extends EntitySystem {
     return awake;
   }
 
-  /** The record of a sprite that may rest as it stands, or nothing. */
-  private RestingOf(entity: Entity): RestingSprite | undefined {
-    if (entity.IsDestroyed) return undefined;
+  /** Puts a sprite to rest when it may rest as it stands. */
+  private Rest(entity: Entity): void {
+    if (entity.IsDestroyed) return;
     const sp = entity.GetComponent(this.SpriteClass);
     const tr = entity.GetComponent(CmpTransform);
-    if (!sp || !tr) return undefined;
-    const r = { entity, sp, tr, mesh: sp.Mesh, gone: false };
-    return Settled(r) ? r : undefined;
+    if (!sp || !tr) return;
+    const r: RestingSprite = { entity, sp, tr, mesh: sp.Mesh, gone: false, stir: () => this.Stir(r) };
+    if (!Settled(r)) return;
+    this.mRestingOf.set(entity, r);
+    sp.OnStateChange = r.stir;
+    const mesh = r.mesh;
+    if (!mesh) return;
+    this.mShown.push(r);
+    this.mPoses.push(mesh.position, tr.Position, mesh.quaternion, tr.Rotation, mesh.scale, tr.Scale);
+  }
+
+  private Stir(r: RestingSprite): void {
+    r.sp.OnStateChange = null;
+    this.mStirred.push(r);
+  }
+
+  /** Shown sprite i (and its pose) to slot n. */
+  private MoveShown(i: number, n: number): void {
+    const poses = this.mPoses;
+    this.mShown[n] = this.mShown[i]!;
+    for (let j = 0; j < 6; j++) poses[n * 6 + j] = poses[i * 6 + j]!;
+  }
+
+  private DropGone(): void {
+    const shown = this.mShown;
+    let n = 0;
+    for (let i = 0; i < shown.length; i++) {
+      if (shown[i]!.gone) continue;
+      if (n !== i) this.MoveShown(i, n);
+      n++;
+    }
+    shown.length = n;
+    this.mPoses.length = n * 6;
+    this.mShownGone = 0;
   }
 
   override Update(entity: Entity): void {
@@ -149,7 +220,7 @@ export class Sprite3DSystem extends EntitySystem {
     const tr = entity.GetComponent(CmpTransform);
     if (!sp.Visible) {
       if (sp.Mesh) this.FreeMesh(sp);
-      this.mToRest.push(entity);
+      this.RestFromNextFrame(entity);
       return;
     }
     if (!sp.Mesh) {
@@ -170,8 +241,12 @@ export class Sprite3DSystem extends EntitySystem {
     this.mAwake.length = 0;
     this.mWoken.length = 0;
     this.mToRest.length = 0;
-    this.mResting.length = 0;
+    for (const r of this.mRestingOf.values()) r.sp.OnStateChange = null;
     this.mRestingOf.clear();
+    this.mShown.length = 0;
+    this.mPoses.length = 0;
+    this.mShownGone = 0;
+    this.mStirred.length = 0;
   }
 
   /** A visible sprite that has its mesh, every frame it is walked. */
@@ -182,7 +257,12 @@ export class Sprite3DSystem extends EntitySystem {
       sp.UpdateCollision = false;
       this.TagColliders(entity, sp);
     }
-    if (!sp.Animator) this.mToRest.push(entity);
+    if (!sp.Animator) this.RestFromNextFrame(entity);
+  }
+
+  /** Walked and found at rest after it. */
+  protected RestFromNextFrame(entity: Entity): void {
+    this.mToRest.push(entity);
   }
 
   protected InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
@@ -317,6 +397,8 @@ export class CharacterSprite3DSystem extends Sprite3DSystem {
   override UpdateList(manager: EntityManager): readonly Entity[] {
     return manager.EntitiesWith(this.SpriteClass);
   }
+  /** None rests (a hidden one kept for the next frame was never let go). */
+  protected override RestFromNextFrame(): void {}
 
   protected override InitMesh(entity: Entity, sp: CmpSprite3D, mesh: Object3D, tr: CmpTransform | undefined): void {
     super.InitMesh(entity, sp, mesh, tr);

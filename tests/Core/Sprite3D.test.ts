@@ -8,6 +8,7 @@ import { AddCharacterController } from "../../src/engine/physics/CharacterContro
 import { LoadPhysics } from "../../src/engine/physics/Physics";
 import { PhysicsWorld } from "../../src/engine/physics/PhysicsWorld";
 import { Box, Capsule } from "../../src/engine/physics/Shapes";
+import { Animator } from "../../src/engine/scene/Animator";
 import { Scene3D } from "../../src/engine/scene/Scene3D";
 import { FrameTime } from "../../src/Core/FrameDelta";
 import { CmpCharacterSprite3D, CmpSprite3D, CmpSprite3DColor, CmpSprite3DMaterial } from "../../src/Core/CmpSprite3D";
@@ -163,6 +164,16 @@ describe("visibility by distance", () => {
     const near = wolf(14), far = wolf(16);
     frame(2);
     expect([!!near.sp.Mesh, !!far.sp.Mesh]).toEqual([true, false]);
+  });
+
+  it("hidden characters are walked every frame and nothing is kept of them", () => {
+    wolf(16);
+    wolf(20);
+    frame(2);
+    expect(walked(() => frame(50), CharacterSprite3DSystem).length).toBe(100);
+    const sys = ecs.GetSystemWithType(CharacterSprite3DSystem)!;
+    // the sprites' system puts the walked that rest aside for the next frame; characters never rest
+    expect((sys as unknown as { mToRest: unknown[] }).mToRest).toEqual([]);
   });
 
   it("a destroyed entity gives its mesh back", () => {
@@ -339,6 +350,116 @@ describe("sprites standing still are passed over, and any change is still seen o
     frame(2);
     expect(aMesh.position.x).toBe(3);
     expect(Log.find("failed").length).toBe(0);
+  });
+});
+
+/** The ids the level's sprite system (or the characters') walks while `run` runs, in the order walked. */
+function walked(run: () => void, cls: typeof Sprite3DSystem = Sprite3DSystem): number[] {
+  const sys = ecs.GetSystemWithType(cls)!;
+  const seen: number[] = [];
+  const update = sys.Update;
+  sys.Update = function (this: Sprite3DSystem, e) {
+    seen.push(e.EntityID);
+    update.call(this, e);
+  };
+  try {
+    run();
+  } finally {
+    sys.Update = update;
+  }
+  return seen;
+}
+
+describe("a resting sprite is walked in the very frame after any change, and only then", () => {
+  type Still = { e: GameEntity; sp: CmpSprite3D };
+  // a raft's worth of still trees, one a building, and one far off (hidden, without a mesh)
+  function raft() {
+    const still = Array.from({ length: 30 }, (_, i) => tree(2 + (i % 6), Math.floor(i / 6)));
+    const t = still[17]!;
+    t.sp.StaticPose = true;
+    const far = tree(60);
+    frame(6);
+    expect(walked(() => frame(2))).toEqual([]);
+    return { still, t, far };
+  }
+  const hide = (sp: CmpSprite3D) => ((sp.ForceVisible = false), (sp.Visible = false));
+  type Case = [string, (t: Still, mesh: Object3D) => void, (t: Still, mesh: Object3D) => void];
+  const onTransform = (_t: Still, m: Object3D) => expect(m.position.equals(_t.e.Position) && m.quaternion.equals(_t.e.Rotation) && m.scale.equals(_t.e.Transform.Scale)).toBe(true);
+  const cases: Case[] = [
+    ["moved through the entity", ({ e }) => (e.Position = { x: 8, y: 0, z: 1 }), onTransform],
+    ["a write into its position", ({ e }) => (e.Position.y = 0.5), onTransform],
+    ["a write into its rotation", ({ e }) => (e.Rotation.z = 0.25), onTransform],
+    ["a write into its scale", ({ e }) => (e.Transform.Scale.y = 3), onTransform],
+    ["its mesh moved", (_t, m) => (m.position.y = 2), onTransform],
+    ["its mesh turned", (_t, m) => (m.quaternion.x = 0.5), onTransform],
+    ["its mesh scaled", (_t, m) => (m.scale.z = 0.5), onTransform],
+    ["hidden", ({ sp }) => hide(sp), ({ sp }) => expect(sp.Mesh).toBeNull()],
+    ["its mesh taken from it", ({ sp }) => (sp.Mesh = null), ({ sp }, m) => expect(sp.Mesh && sp.Mesh !== m).toBe(true)],
+    ["given an animator", ({ sp }) => (sp.Animator = new Animator()), ({ sp }) => expect(sp.Animator).not.toBeNull()],
+    [
+      "asked for its groups again",
+      ({ sp }) => ((sp.CollisionGroup = CollisionGroup.kLadderGroup), (sp.UpdateCollision = true)),
+      ({ sp }, m) => expect([GetCollider(m)!.CollisionGroup, sp.UpdateCollision]).toEqual([CollisionGroup.kLadderGroup, false]),
+    ],
+  ];
+  it.each(cases)("%s", (_n, change, check) => {
+    const { t } = raft();
+    const mesh = t.sp.Mesh!;
+    change(t, mesh);
+    expect(walked(() => frame())).toEqual([t.e.EntityID]);
+    check(t, mesh);
+  });
+
+  it("a hidden one shown, and a change undone before the frame (not walked, and the next change still seen)", () => {
+    const { t, far } = raft();
+    far.sp.ForceVisible = true;
+    far.sp.Visible = true;
+    expect(walked(() => frame())).toEqual([far.e.EntityID]);
+    expect(far.sp.Mesh).not.toBeNull();
+    frame(2);
+    t.sp.Visible = false;
+    t.sp.Visible = true;
+    t.sp.UpdateCollision = true;
+    t.sp.UpdateCollision = false;
+    expect(walked(() => frame(3))).toEqual([]);
+    hide(t.sp);
+    expect(walked(() => frame())).toEqual([t.e.EntityID]);
+  });
+
+  it("a mesh given back to the pool, by one hidden or destroyed, is taken by another without waking the one it left", () => {
+    const { still } = raft();
+    const [a, b] = [still[4]!, still[11]!];
+    const mesh = a.sp.Mesh!;
+    hide(a.sp);
+    expect(walked(() => frame())).toEqual([a.e.EntityID]);
+    // a sprite made is walked hidden, then takes its mesh, then puts it on its transform
+    const c = tree(9, 9);
+    expect(walked(() => frame(4))).toEqual([c.e.EntityID, c.e.EntityID, c.e.EntityID]);
+    expect(c.sp.Mesh).toBe(mesh);
+    ecs.DestroyEntity(b.e);
+    const d = tree(-9, 2);
+    expect(walked(() => frame(4))).toEqual([d.e.EntityID, d.e.EntityID, d.e.EntityID]);
+    // and the one hidden still rests, and is seen when shown
+    a.sp.ForceVisible = true;
+    a.sp.Visible = true;
+    expect(walked(() => frame())).toEqual([a.e.EntityID]);
+  });
+
+  it("those changed are walked with the awake ones, in rising id order", () => {
+    const { still, far } = raft();
+    const [a, b, c, d] = [still[3]!, still[9]!, still[20]!, still[26]!];
+    c.sp.Animator = new Animator();
+    expect(walked(() => frame())).toEqual([c.e.EntityID]);
+    // by the visibility's setter, the pose, a collision request and the mesh's pose, made out of order
+    far.sp.ForceVisible = true;
+    far.sp.Visible = true;
+    d.e.Position.x = 1;
+    a.sp.UpdateCollision = true;
+    b.sp.Mesh!.position.z = 9;
+    expect(walked(() => frame())).toEqual([a, b, c, d, far].map((s) => s.e.EntityID));
+    // the one shown took its mesh in that walk and puts it on its transform in the next
+    expect(walked(() => frame())).toEqual([c.e.EntityID, far.e.EntityID]);
+    expect(walked(() => frame())).toEqual([c.e.EntityID]);
   });
 });
 
