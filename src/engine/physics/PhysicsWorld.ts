@@ -339,6 +339,7 @@ export class PhysicsWorld implements BodyWorld {
 
   private dropEngineCollider(b: PhysicsBody): void {
     if (!b._rc) return;
+    // a body resting here has its engine collider: dropped (its node left, or another world took it), it is looked at again
     this.Wake(b);
     this.Unfile(b);
     this.byHandle.delete(b._rc.handle);
@@ -356,7 +357,6 @@ export class PhysicsWorld implements BodyWorld {
   /** Drops the body from this world (its node left the scene or it was destroyed). */
   Detach(b: PhysicsBody): void {
     if (b._world !== this) return;
-    this.Wake(b);
     (b as { _onDetachedFromWorld?(w: PhysicsWorld): void })._onDetachedFromWorld?.(this);
     this.dropEngineCollider(b);
     this.held.delete(b);
