@@ -143,6 +143,7 @@ export class PhysicsWorld implements BodyWorld {
   private walkAll(): void {
     const next = this.walk;
     next.length = 0;
+    this.nextWalk.length = 0;
     this.woken.length = 0;
     for (const b of PhysicsBody.Live) {
       if (b._world === this) b._rests = false;
@@ -492,8 +493,8 @@ export class PhysicsWorld implements BodyWorld {
   Destroy(): void {
     if (this.Destroyed) return;
     for (const b of [...this.held]) this.Detach(b);
-    this.walk.length = 0;
-    this.woken.length = 0;
+    this.walk.length = this.nextWalk.length = 0;
+    this.woken.length = this.nextWoken.length = 0;
     this.Destroyed = true;
     worlds.delete(this.Scene);
     try {
