@@ -38,7 +38,7 @@ export abstract class PhysicsBody extends NodeScript {
   _rests = false;
   /** @internal its place in `Live`: a world walks its bodies in that order */
   _seq = 0;
-  /** The node left its parent: a body resting right under the scene is looked at again. */
+  /** The node left its parent (a node put under another leaves its old one first): a body resting right under the scene is looked at again. */
   private readonly onRemoved = (): void => {
     this._world?.Wake(this);
   };
