@@ -14,10 +14,15 @@ import { CopyShape, type ColliderShape } from "./Shapes";
 export interface BodyWorld {
   Detach(body: PhysicsBody): void;
   Regroup(body: PhysicsBody): void;
+  /** Something the world's per-frame pass may have left unchecked changed: the body is looked at again. */
+  Wake(body: PhysicsBody): void;
 }
 
 /** Bumped on every change the worlds must pick up (a body added, removed or regrouped). */
 export const PhysicsChanges = { Version: 0 };
+
+/** Order of the bodies as they entered `PhysicsBody.Live`. */
+let lastSeq = 0;
 
 export abstract class PhysicsBody extends NodeScript {
   /** Every body on a node, whether or not a world holds it. */
@@ -25,17 +30,18 @@ export abstract class PhysicsBody extends NodeScript {
 
   private mGroup = kDefaultFilterGroup;
   private mMask = kAllFilter;
-  /** A disabled body takes part in nothing. */
-  Enabled = true;
-  /**
-   * Set by the one owner that moves the node (the sprite system, for a
-   * building's mesh): a world then leaves the body's pose unchecked frame
-   * after frame until `Moved` says it changed. A node of such a body must be
-   * moved by its owner alone.
-   */
-  PoseHeldByOwner = false;
+  private mEnabled = true;
+  private mHeld = false;
   /** @internal the owner moved the node since a world last placed the body */
   _moved = true;
+  /** @internal the world that holds it leaves it out of its per-frame pass until the body reports a change */
+  _rests = false;
+  /** @internal its place in `Live`: a world walks its bodies in that order */
+  _seq = 0;
+  /** The node left its parent (a node put under another leaves its old one first): a body resting right under the scene is looked at again. */
+  private readonly onRemoved = (): void => {
+    this._world?.Wake(this);
+  };
 
   /** @internal the world that holds the engine collider */
   _world: BodyWorld | null = null;
@@ -51,6 +57,31 @@ export abstract class PhysicsBody extends NodeScript {
   readonly _local = new Float64Array(10).fill(NaN);
 
   abstract get Shape(): ColliderShape;
+
+  /** A disabled body takes part in nothing. */
+  get Enabled(): boolean {
+    return this.mEnabled;
+  }
+  set Enabled(on: boolean) {
+    if (on === this.mEnabled) return;
+    this.mEnabled = on;
+    this._world?.Wake(this);
+  }
+
+  /**
+   * Set by the one owner that moves the node (the sprite system, for a
+   * building's mesh): a world then leaves the body's pose unchecked frame
+   * after frame until `Moved` says it changed. A node of such a body must be
+   * moved by its owner alone.
+   */
+  get PoseHeldByOwner(): boolean {
+    return this.mHeld;
+  }
+  set PoseHeldByOwner(held: boolean) {
+    if (held === this.mHeld) return;
+    this.mHeld = held;
+    this._world?.Wake(this);
+  }
 
   get CollisionGroup(): number {
     return this.mGroup;
@@ -74,10 +105,15 @@ export abstract class PhysicsBody extends NodeScript {
   }
 
   override OnAttach(): void {
-    PhysicsBody.Live.add(this);
+    if (!PhysicsBody.Live.has(this)) {
+      this._seq = ++lastSeq;
+      PhysicsBody.Live.add(this);
+    }
+    this.Owner?.addEventListener("removed", this.onRemoved);
     PhysicsChanges.Version++;
   }
   override OnDestroy(): void {
+    this.Owner?.removeEventListener("removed", this.onRemoved);
     this._world?.Detach(this);
     PhysicsBody.Live.delete(this);
     PhysicsChanges.Version++;
@@ -85,6 +121,7 @@ export abstract class PhysicsBody extends NodeScript {
   /** The owner of a held pose moved the node: the next sync places the body again. */
   Moved(): void {
     this._moved = true;
+    this._world?.Wake(this);
   }
   /** Removes the body from its node. */
   Destroy(): void {

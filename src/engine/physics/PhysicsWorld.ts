@@ -62,6 +62,17 @@ export class PhysicsWorld implements BodyWorld {
    */
   private byBit = new Map<number, BodyGrid>();
   private filedAs = new Map<PhysicsBody, number>();
+  /**
+   * The bodies the per-frame pass looks at, in the order of `PhysicsBody.Live`:
+   * every body but those resting here (a held pose, placed, enabled, on a
+   * node right under the scene), which stay out until they report a change
+   * and are then queued in `woken`. A full pass, after bodies were added,
+   * removed or reshaped, makes the list again.
+   */
+  private walk: PhysicsBody[] = [];
+  private nextWalk: PhysicsBody[] = [];
+  private woken: PhysicsBody[] = [];
+  private nextWoken: PhysicsBody[] = [];
   private lastFrame = -1;
   private lastVersion = -1;
   private needsStep = true;
@@ -123,20 +134,77 @@ export class PhysicsWorld implements BodyWorld {
     const trustHeld = PhysicsChanges.Version === this.lastVersion;
     this.lastFrame = frame;
     this.lastVersion = PhysicsChanges.Version;
+    if (trustHeld) this.walkChanged();
+    else this.walkAll();
+    this.refresh();
+  }
+
+  /** Looks at every body, and makes the list of those the next passes look at. */
+  private walkAll(): void {
+    const next = this.walk;
+    next.length = 0;
+    this.nextWalk.length = 0;
+    this.woken.length = 0;
     for (const b of PhysicsBody.Live) {
-      const node = b.Owner;
-      // a building's collider stays where it was put until its owner moves the node (a raft is hundreds of them)
-      if (trustHeld && b.PoseHeldByOwner && !b._moved && b._world === this && b._rc && b.Enabled && node?.parent === this.Scene) continue;
-      const inScene = !!node && b.Enabled && RootOf(node) === this.Scene;
-      if (!inScene) {
-        if (b._world === this) this.Detach(b);
-        continue;
-      }
-      if (b._world && b._world !== this) b._world.Detach(b);
-      this.Place(b);
+      if (b._world === this) b._rests = false;
+      this.visit(b);
+      if (this.mayRest(b)) b._rests = true;
+      else next.push(b);
     }
     for (const b of this.held) if (!PhysicsBody.Live.has(b)) this.Detach(b);
-    this.refresh();
+  }
+
+  /** Looks at the bodies not resting and those that reported a change, in the order of `Live`. */
+  private walkChanged(): void {
+    const walk = this.walk, woken = this.woken, next = this.nextWalk;
+    // a body that reports a change during the pass is looked at in the next
+    this.woken = this.nextWoken;
+    if (woken.length > 1) woken.sort(bySeq);
+    next.length = 0;
+    let i = 0, j = 0;
+    let last: PhysicsBody | null = null;
+    while (i < walk.length || j < woken.length) {
+      const b = j >= woken.length || (i < walk.length && walk[i]!._seq <= woken[j]!._seq) ? walk[i++]! : woken[j++]!;
+      if (b === last) continue;
+      last = b;
+      // a building's collider stays where it was put until its owner moves the node (a raft is hundreds of them)
+      if (!this.mayRest(b)) {
+        this.visit(b);
+        if (!this.mayRest(b)) {
+          next.push(b);
+          continue;
+        }
+      }
+      b._rests = true;
+    }
+    woken.length = 0;
+    this.nextWoken = woken;
+    this.nextWalk = walk;
+    this.walk = next;
+  }
+
+  /** Whether the body's collider can be left where it is until the body reports a change. */
+  private mayRest(b: PhysicsBody): boolean {
+    return b.PoseHeldByOwner && !b._moved && b._world === this && !!b._rc && b.Enabled && b.Owner?.parent === this.Scene;
+  }
+
+  /** Builds, drops or places the body's engine collider as its node stands. */
+  private visit(b: PhysicsBody): void {
+    const node = b.Owner;
+    const inScene = !!node && b.Enabled && RootOf(node) === this.Scene;
+    if (!inScene) {
+      if (b._world === this) this.Detach(b);
+      return;
+    }
+    if (b._world && b._world !== this) b._world.Detach(b);
+    this.Place(b);
+  }
+
+  /** @internal A body resting here reported a change: the next pass looks at it. */
+  Wake(b: PhysicsBody): void {
+    if (!b._rests || b._world !== this) return;
+    b._rests = false;
+    this.woken.push(b);
   }
 
   /** Advances the world one frame (the level calls this once per frame). */
@@ -272,6 +340,8 @@ export class PhysicsWorld implements BodyWorld {
 
   private dropEngineCollider(b: PhysicsBody): void {
     if (!b._rc) return;
+    // a body resting here has its engine collider: dropped (its node left, or another world took it), it is looked at again
+    this.Wake(b);
     this.Unfile(b);
     this.byHandle.delete(b._rc.handle);
     try {
@@ -423,6 +493,8 @@ export class PhysicsWorld implements BodyWorld {
   Destroy(): void {
     if (this.Destroyed) return;
     for (const b of [...this.held]) this.Detach(b);
+    this.walk.length = this.nextWalk.length = 0;
+    this.woken.length = this.nextWoken.length = 0;
     this.Destroyed = true;
     worlds.delete(this.Scene);
     try {
@@ -432,6 +504,8 @@ export class PhysicsWorld implements BodyWorld {
     }
   }
 }
+
+const bySeq = (a: PhysicsBody, b: PhysicsBody) => a._seq - b._seq;
 
 function approxEq(a: Vector3, b: Vector3): boolean {
   return Math.abs(a.x - b.x) < 1e-6 && Math.abs(a.y - b.y) < 1e-6 && Math.abs(a.z - b.z) < 1e-6;

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BoxGeometry, Object3D, PlaneGeometry, Quaternion, Vector3 } from "three";
 import { ManualClock, setClock } from "../../../src/engine/clock";
 import { Log } from "../../../src/engine/log";
@@ -14,6 +14,7 @@ import {
   kAllFilter,
   kDefaultFilterGroup,
   type CharacterController,
+  type PhysicsBody,
 } from "../../../src/engine/physics";
 import { Scene3D } from "../../../src/engine/scene";
 
@@ -313,6 +314,134 @@ describe("ray casts and groups", () => {
     expect(at(-10, 10)).toBeCloseTo(5, 3);
     expect(at(10, 10)).toBeCloseTo(7, 3);
     scene.Destroy();
+  });
+});
+
+describe("bodies whose pose their owner holds", () => {
+  /**
+   * A raft of held buildings at rest in its world, a free monster beside it,
+   * and a building on the ray from (0, 0.5, 0) down -z, 4.5 units off.
+   */
+  function raft() {
+    const scene = new Scene3D();
+    const w = PhysicsWorld.Of(scene)!;
+    const held = (n: Object3D) => {
+      const c = AddCollider(n, Box(1, 1, 1));
+      c.PoseHeldByOwner = true;
+      c.Moved();
+      return c;
+    };
+    const huts: PhysicsBody[] = [];
+    for (let i = 0; i < 20; i++) huts.push(held(node(`Hut${i}`, 10 + (i % 5) * 2, 0, Math.floor(i / 5) * 2, scene)));
+    const hut = node("Hut", 0, 0.5, -5, scene);
+    const body = held(hut);
+    huts.push(body);
+    const wolf = AddCollider(node("HitBox", 0, 0.5, 0, node("Wolf", -6, 0, 0, scene)), Box(1, 1, 1));
+    const cast = () => w.RayCast(new Vector3(0, 0.5, 0), new Vector3(0, 0, -1), 20)?.Distance ?? null;
+    expect(cast()).toBeCloseTo(4.5, 3);
+    // a few quiet frames: the raft rests
+    for (let i = 0; i < 3; i++) {
+      clock.frame(16);
+      w.Step();
+    }
+    return { scene, w, hut, body, huts, wolf, cast };
+  }
+
+  it("a quiet frame looks at none of the resting raft, but still at the free monster", () => {
+    const r = raft();
+    // whatever looks at a body asks first whether its pose is held
+    const asked = [...r.huts, r.wolf].map((b) => vi.spyOn(b, "PoseHeldByOwner", "get"));
+    clock.frame(16);
+    r.w.Step();
+    expect(r.cast()).toBeCloseTo(4.5, 3);
+    expect(asked.slice(0, -1).map((s) => s.mock.calls.length)).toEqual(r.huts.map(() => 0));
+    expect(asked.at(-1)!.mock.calls.length).toBeGreaterThan(0);
+    for (const s of asked) s.mockRestore();
+    r.scene.Destroy();
+  });
+
+  it.each([
+    ["moved by its owner, who says so", 8.5, ({ hut, body }) => {
+      hut.position.z = -9;
+      body.Moved();
+    }],
+    ["moved without a word: left where it was", 4.5, ({ hut }) => {
+      hut.position.z = -9;
+    }],
+    ["moved without a word, then a body added elsewhere: every pose is looked at again", 8.5, ({ scene, hut }) => {
+      hut.position.z = -9;
+      AddCollider(node("Rock", 30, 0, 30, scene), Box(1, 1, 1));
+    }],
+    ["taken off the scene", null, ({ scene, hut }) => {
+      scene.remove(hut);
+    }],
+    ["put into a node of the scene", 8.5, ({ scene, hut }) => {
+      node("Deck", 0, 0, -4, scene).add(hut);
+    }],
+    ["disabled", null, ({ body }) => {
+      body.Enabled = false;
+    }],
+    ["no longer held, then moved without a word", 8.5, ({ hut, body }) => {
+      body.PoseHeldByOwner = false;
+      hut.position.z = -9;
+    }],
+  ] as [string, number | null, (r: ReturnType<typeof raft>) => void][])("a resting building %s", (_label, distance, change) => {
+    const r = raft();
+    change(r);
+    clock.frame(16);
+    r.w.Step();
+    if (distance === null) expect(r.cast()).toBeNull();
+    else expect(r.cast()).toBeCloseTo(distance, 3);
+    r.scene.Destroy();
+  });
+
+  it.each([
+    ["disabled and enabled again", ({ body }) => {
+      body.Enabled = false;
+    }, ({ body }) => {
+      body.Enabled = true;
+    }],
+    ["taken off the scene and put back", ({ scene, hut }) => {
+      scene.remove(hut);
+    }, ({ scene, hut }) => {
+      scene.add(hut);
+    }],
+  ] as [string, (r: ReturnType<typeof raft>) => void, (r: ReturnType<typeof raft>) => void][])("a building %s is hit again, and rests again", (_label, away, back) => {
+    const r = raft();
+    away(r);
+    clock.frame(16);
+    expect(r.cast()).toBeNull();
+    back(r);
+    clock.frame(16);
+    expect(r.cast()).toBeCloseTo(4.5, 3);
+    clock.frame(16);
+    r.w.Step();
+    // resting once more: its owner's word is needed again
+    r.hut.position.z = -9;
+    clock.frame(16);
+    expect(r.cast()).toBeCloseTo(4.5, 3);
+    r.body.Moved();
+    clock.frame(16);
+    expect(r.cast()).toBeCloseTo(8.5, 3);
+    r.scene.Destroy();
+  });
+
+  it("a building taken by another world is left by the first, and taken back when its scene comes back", () => {
+    const r = raft();
+    const other = new Scene3D();
+    const w2 = PhysicsWorld.Of(other)!;
+    const cast2 = () => w2.RayCast(new Vector3(0, 0.5, 0), new Vector3(0, 0, -1), 20)?.Distance ?? null;
+    // the first scene is carried inside the other for a while: the other world holds the raft
+    other.add(r.scene);
+    clock.frame(16);
+    expect(cast2()).toBeCloseTo(4.5, 3);
+    expect(r.cast()).toBeNull();
+    other.remove(r.scene);
+    clock.frame(16);
+    expect(cast2()).toBeNull();
+    expect(r.cast()).toBeCloseTo(4.5, 3);
+    other.Destroy();
+    r.scene.Destroy();
   });
 });
 
