@@ -16,10 +16,8 @@
 //  - the write of the saved list, its size, and the game-save flush after it.
 //
 //   npx tsx bench/raft.bench.ts [--sections]   (--sections: the time of each part of the frame, beside the default raft's)
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { Object3D, Vector3 } from "three";
-import { bootGame, skipStartOffers, type Game } from "../tests/support/harness";
+import type { Game } from "../tests/support/harness";
 import { BuildEditController } from "../src/building/BuildEditController";
 import { BuildingSystem } from "../src/building/BuildingSystem";
 import { CmpBuildingData } from "../src/building/CmpBuildingData";
@@ -31,28 +29,11 @@ import { CmpCharacterSprite3D } from "../src/Core/CmpSprite3D";
 import type { GameLevel } from "../src/world/GameLevel";
 import { FrameRecorder, MeanSections, ReportFrames } from "./frameReport";
 import { BigRaft } from "./raftSave";
+import { RaftLevel as level } from "./raftLevel";
 
-setFlagsFromString("--expose-gc");
-const gc = runInNewContext("gc") as () => void;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const verdict = (ok: boolean) => (ok ? "ok" : "OVER BUDGET");
-
-async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
-  const game = await bootGame({ tutorialDone: true });
-  // the start-of-day offers would hold the level still: the frames measured are play
-  skipStartOffers();
-  if (raft) BuildingSystem.BuildingSave = BigRaft();
-  const level = await game.startLevel();
-  await game.advance(1000);
-  // the same spot on both rafts: the default raft's middle, a free row of the big raft's deck
-  level.PlayerEntity!.Position = new Vector3(0.5, 0.4, 0);
-  await game.advance(2000);
-  // the garbage of the boot (and of the level before, shut down) collected now:
-  // else its collection fell inside whichever level's frames came next
-  gc();
-  return { game, level };
-}
 
 /** The animals (and other characters but the player) alive near the player, as "name x,z", nearest first. */
 function animalsNear(level: GameLevel, r = 30): string[] {

@@ -8,34 +8,19 @@
 // the same way beside it.
 //
 //   npx tsx bench/spriteRest.bench.ts
-import { Vector3 } from "three";
-import { bootGame, skipStartOffers, type Game } from "../tests/support/harness";
-import { BuildingSystem } from "../src/building/BuildingSystem";
 import { CmpSprite3D } from "../src/Core/CmpSprite3D";
 import type { EntitySystem } from "../src/Core/EntitySystem";
 import { Sprite3DSystem } from "../src/Core/Sprite3DSystem";
 import { StaticVisibleSystem } from "../src/Core/VisibleSystem";
-import type { GameLevel } from "../src/world/GameLevel";
-import { BigRaft } from "./raftSave";
+import { RaftLevel } from "./raftLevel";
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function level(raft: boolean): Promise<{ game: Game; level: GameLevel }> {
-  const game = await bootGame({ tutorialDone: true });
-  skipStartOffers();
-  if (raft) BuildingSystem.BuildingSave = BigRaft();
-  const level = await game.startLevel();
-  await game.advance(1000);
-  level.PlayerEntity!.Position = new Vector3(0.5, 0.4, 0);
-  await game.advance(2000);
-  return { game, level };
-}
 
 type Looks = { times: number[]; visibility: number[]; sprites: number; walked: number };
 
 /** Microseconds of each of 600 looks, one after each level frame, and of the visibility pass; the sprites, and those walked a frame. */
 async function looks(raft: boolean): Promise<Looks> {
-  const { game, level: lv } = await level(raft);
+  const { game, level: lv } = await RaftLevel(raft);
   const ecs = lv.ECSGameSys!;
   const sys = ecs.GetSystemWithType(Sprite3DSystem)!;
   const vis: EntitySystem = ecs.GetSystemWithType(StaticVisibleSystem)!;
