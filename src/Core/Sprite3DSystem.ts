@@ -147,8 +147,7 @@ export class Sprite3DSystem extends EntitySystem {
     const shown = this.mShown, poses = this.mPoses;
     n = 0;
     for (let i = 0, k = 0; i < shown.length; i++, k += 6) {
-      const p = poses[k]!, tp = poses[k + 1]!, q = poses[k + 2] as Quaternion, tq = poses[k + 3] as Quaternion, s = poses[k + 4]!, ts = poses[k + 5]!;
-      if (p.x === tp.x && p.y === tp.y && p.z === tp.z && q.x === tq.x && q.y === tq.y && q.z === tq.z && q.w === tq.w && s.x === ts.x && s.y === ts.y && s.z === ts.z) {
+      if (SamePose(poses[k] as Vector3, poses[k + 1] as Vector3, poses[k + 2] as Quaternion, poses[k + 3] as Quaternion, poses[k + 4] as Vector3, poses[k + 5] as Vector3)) {
         if (n !== i) this.MoveShown(i, n);
         n++;
         continue;
@@ -354,7 +353,11 @@ function Settled(r: RestingSprite): boolean {
   if (r.entity.IsDestroyed || sp.Mesh !== mesh) return false;
   if (!mesh) return !sp.Visible;
   if (!sp.Visible || sp.Animator || sp.UpdateCollision) return false;
-  const tr = r.tr, p = mesh.position, q = mesh.quaternion, s = mesh.scale, tp = tr.Position, tq = tr.Rotation, ts = tr.Scale;
+  return SamePose(mesh.position, r.tr.Position, mesh.quaternion, r.tr.Rotation, mesh.scale, r.tr.Scale);
+}
+
+/** Whether a mesh's position, turn and scale are exactly a transform's. */
+function SamePose(p: Vector3, tp: Vector3, q: Quaternion, tq: Quaternion, s: Vector3, ts: Vector3): boolean {
   return p.x === tp.x && p.y === tp.y && p.z === tp.z && q.x === tq.x && q.y === tq.y && q.z === tq.z && q.w === tq.w && s.x === ts.x && s.y === ts.y && s.z === ts.z;
 }
 

@@ -76,16 +76,16 @@ export class VisibleSystem extends EntitySystem {
 
   /** What `Update` does, for every watched sprite. */
   private Watch(): void {
-    const ref = this.refPos, hasRef = this.hasRef, radius = this.mRedius;
-    for (const w of this.mWatched) {
-      const sp = w.sp;
-      if (w.entity.IsDestroyed) continue;
-      if (sp.ForceVisible !== undefined && sp.ForceVisible !== null) sp.Visible = sp.ForceVisible;
-      else if (!hasRef) sp.Visible = false;
-      else {
-        const r = sp.VisibleRedius ? sp.VisibleRedius : radius;
-        sp.Visible = ref.distanceToSquared(w.at) <= r * r;
-      }
+    for (const w of this.mWatched) if (!w.entity.IsDestroyed) this.Decide(w.sp, w.at);
+  }
+
+  /** The sprite is shown when forced so, else when the reference stands within its radius of `at`. */
+  private Decide(sp: CmpSprite3D, at: Vector3): void {
+    if (sp.ForceVisible !== undefined && sp.ForceVisible !== null) sp.Visible = sp.ForceVisible;
+    else if (!this.hasRef) sp.Visible = false;
+    else {
+      const r = sp.VisibleRedius ? sp.VisibleRedius : this.mRedius;
+      sp.Visible = this.refPos.distanceToSquared(at) <= r * r;
     }
   }
 
@@ -112,17 +112,7 @@ export class VisibleSystem extends EntitySystem {
     const sp = entity.GetComponent(this.mType);
     if (!sp) return;
     const tr = entity.GetComponent(CmpTransform);
-    if (!tr) return;
-    if (sp.ForceVisible !== undefined && sp.ForceVisible !== null) {
-      sp.Visible = sp.ForceVisible;
-      return;
-    }
-    if (!this.hasRef) {
-      sp.Visible = false;
-      return;
-    }
-    const r = sp.VisibleRedius ? sp.VisibleRedius : this.mRedius;
-    sp.Visible = this.refPos.distanceToSquared(tr.Position) <= r * r;
+    if (tr) this.Decide(sp, tr.Position);
   }
 }
 

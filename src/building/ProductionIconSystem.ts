@@ -30,9 +30,13 @@ function SlotTotal(s: CmpProduce & ProduceState, slot: ProduceSlotView): number 
   return 1000 * (s.GetGenProductTimeFromSlot?.(slot) ?? 0);
 }
 
-/** Wall-clock ms still to run in a slot: 0 for one not started (its product waits), below 0 once run out. */
+/** Wall-clock ms still to run in a slot of that whole time: 0 for one not started (its product waits), below 0 once run out. */
+function Remaining(slot: ProduceSlotView, total: number): number {
+  return slot.GenStartTime === 0 ? 0 : total - (WallNow() - slot.GenStartTime);
+}
+
 function SlotRemaining(s: CmpProduce & ProduceState, slot: ProduceSlotView): number {
-  return slot.GenStartTime === 0 ? 0 : SlotTotal(s, slot) - (WallNow() - slot.GenStartTime);
+  return Remaining(slot, SlotTotal(s, slot));
 }
 
 /** The soonest slot and whether it is done (wall-clock ms). */
@@ -40,7 +44,8 @@ export function SoonestSlot(cmp: CmpProduce | null | undefined): { slot: Produce
   const s = cmp as (CmpProduce & ProduceState) | null | undefined;
   const slot = s?.GetSoonestStartTimeSlot?.() ?? null;
   if (!slot) return { slot: null, remaining: 0, total: 0 };
-  return { slot, remaining: SlotRemaining(s!, slot), total: SlotTotal(s!, slot) };
+  const total = SlotTotal(s!, slot);
+  return { slot, remaining: Remaining(slot, total), total };
 }
 
 /** The icon over a work table: it reads its table, set before it starts. */

@@ -121,7 +121,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   private readonly mBoxMap: BoxMap = { box: null, ox: 0, oy: 0, axx: 1, axy: 0, ayx: 0, ayy: 1 };
   /** The nodes from the box up to the stage, and each one's count of transform changes as the mapping was read. */
   private readonly mChainNodes: Node[] = [];
-  private readonly mChainValues: number[] = [];
+  private readonly mChainVersions: number[] = [];
   private readonly mInfo: VisibleInfo = { Visible: false, Distance: 0, IsBack: false };
   private readonly mPoint: ViewportPoint = { x: 0, y: 0, z: 0, behind: false };
   private readonly mLocal = { x: 0, y: 0 };
@@ -220,7 +220,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
 
   private SameChain(box: Box): boolean {
     const nodes = this.mChainNodes;
-    const kept = this.mChainValues;
+    const kept = this.mChainVersions;
     const top = box.stage;
     let i = 0;
     for (let n: Node | null = box; n && n !== top; n = n.parent, i++) if (nodes[i] !== n || kept[i] !== n._transformVersion) return false;
@@ -229,7 +229,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
 
   private KeepChain(box: Box): void {
     const nodes = this.mChainNodes;
-    const kept = this.mChainValues;
+    const kept = this.mChainVersions;
     nodes.length = 0;
     kept.length = 0;
     const top = box.stage;
@@ -365,7 +365,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     this.mBox = null;
     this.mPool = null;
     this.mChainNodes.length = 0;
-    this.mChainValues.length = 0;
+    this.mChainVersions.length = 0;
     this.mReach?.Clear();
   }
 }
