@@ -10,6 +10,12 @@ import type { EntitySystem, SystemClass } from "./EntitySystem";
 
 export type EntityClass<T extends Entity = Entity> = new (id: number, manager: EntityManager) => T;
 
+let sPasses = 0;
+/** How many passes of the systems any manager has begun: what holds for one pass can be read once in it. */
+export function SystemsPass(): number {
+  return sPasses;
+}
+
 export class EntityManager {
   protected mEntityIDGen = 0;
   protected mEntitys = new Map<number, Entity>();
@@ -104,6 +110,7 @@ export class EntityManager {
 
   /** Every system in order: its `PrevUpdate`, then its `Update` for every entity in id order. */
   Update(): void {
+    sPasses++;
     for (const s of this.mSystems.values()) {
       if (FrameProfile.On) FrameProfile.Begin(s.constructor.name);
       try {

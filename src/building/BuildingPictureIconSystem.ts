@@ -9,7 +9,9 @@ import type { Entity } from "../Core/Entity";
 import type { EntityManager } from "../Core/EntityManager";
 import { Lerp } from "../Core/MathUtil";
 import type { BuildingConfig } from "../data/BuildingTable";
-import { IsHiddenBuilding, WorldIconSystem, type BoundIconView } from "./WorldIconSystem";
+import { CmpSprite3D } from "../Core/CmpSprite3D";
+import type { IconRecord } from "./IconReach";
+import { HiddenWhileMoved, WorldIconSystem, type BoundIconView } from "./WorldIconSystem";
 
 type IconComponent = { Config?: BuildingConfig | null; UI: unknown };
 
@@ -41,15 +43,22 @@ export class BuildingPictureIconSystem<C extends Component & IconComponent> exte
 
   /** Only the buildings within reach can show an icon (the always-shown ones: every one). */
   override UpdateList(manager: EntityManager): readonly Entity[] {
-    return this.mAlwaysVisible ? manager.EntitiesWith(this.mCmpClass) : this.ReachList(manager, this.mCmpClass);
+    return this.mAlwaysVisible ? manager.EntitiesWith(this.mCmpClass) : this.WalkReach(manager, this.mCmpClass);
+  }
+
+  protected override UpdateRecord(r: IconRecord<C>): void {
+    if (r.tr) this.UpdateIcon(r.cmp, r.tr, r.sprite);
   }
 
   override Update(entity: Entity): void {
     const cmp = entity.GetComponent(this.mCmpClass);
     const tr = entity.GetComponent(CmpTransform);
-    if (!cmp || !tr) return;
+    if (cmp && tr) this.UpdateIcon(cmp, tr, entity.GetComponent(CmpSprite3D));
+  }
+
+  private UpdateIcon(cmp: C, tr: CmpTransform, sprite: CmpSprite3D | undefined): void {
     const info = this.GetVisibleInfo(tr, this.mAlwaysVisible);
-    this.DoUpdateUI(info.Visible && !IsHiddenBuilding(entity), cmp, tr, Lerp(0.6, 0.7, info.Distance / BuildingPictureIconSystem.kDisplayRedius), info.IsBack);
+    this.DoUpdateUI(info.Visible && !HiddenWhileMoved(sprite), cmp, tr, Lerp(0.6, 0.7, info.Distance / BuildingPictureIconSystem.kDisplayRedius), info.IsBack);
   }
 
   override Destroy(entity: Entity): void {

@@ -13,7 +13,8 @@ import { Lerp } from "../Core/MathUtil";
 import type { Box } from "../engine/ui/Box";
 import type { BuildingSystem } from "./BuildingSystem";
 import { CmpCrop } from "./CmpCrop";
-import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem, type WorldIconView } from "./WorldIconSystem";
+import type { IconRecord } from "./IconReach";
+import { HiddenWhileMoved, MakeIconContainer, WorldIconSystem, type WorldIconView } from "./WorldIconSystem";
 
 /** The icon over a crop: it reads its crop, set before it starts. */
 export interface CropIcon extends WorldIconView {
@@ -65,7 +66,7 @@ export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
    * crop has no icon to show and only its model is brought to its stage.
    */
   override UpdateList(manager: EntityManager): readonly Entity[] {
-    return this.ReachList(
+    return this.WalkReach(
       manager,
       CmpCrop,
       (r) => r.cmp.ProductionProgress >= 1,
@@ -75,16 +76,22 @@ export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
     );
   }
 
+  protected override UpdateRecord(r: IconRecord<CmpCrop>): void {
+    if (r.tr && r.sprite) this.UpdateCrop(r.entity, r.cmp, r.tr, r.sprite);
+  }
+
   override Update(entity: Entity): void {
     const cmp = entity.GetComponent(CmpCrop);
     const tr = entity.GetComponent(CmpTransform);
     const sprite = entity.GetComponent(CmpSprite3D);
-    if (!cmp || !tr || !sprite) return;
+    if (cmp && tr && sprite) this.UpdateCrop(entity, cmp, tr, sprite);
+  }
+
+  private UpdateCrop(entity: Entity, cmp: CmpCrop, tr: CmpTransform, sprite: CmpSprite3D): void {
     const progress = cmp.ProductionProgress;
     CropSystem.ShowStage(sprite, progress);
     const info = this.GetVisibleInfo(tr, false);
-    const inFront = !info.IsBack;
-    const show = inFront && (info.Distance <= CropSystem.kDisplayRedius || progress >= 1) && !IsHiddenBuilding(entity);
+    const show = !info.IsBack && (info.Distance <= CropSystem.kDisplayRedius || progress >= 1) && !HiddenWhileMoved(sprite);
     if (!show) {
       this.DoFreeUI(cmp);
       return;
@@ -107,14 +114,15 @@ export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
   }
 
   private PlaceIcon(entity: Entity, cmp: CmpCrop, tr: CmpTransform, distance: number): void {
-    const view = this.TakeView(cmp, (v) => {
-      v.Crop = cmp;
-      v.Entity = entity;
-      v.Initialize();
-    });
+    const view =
+      (cmp.UI as CropIcon | null) ??
+      this.TakeView(cmp, (v) => {
+        v.Crop = cmp;
+        v.Entity = entity;
+        v.Initialize();
+      });
     if (!view) return;
-    this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, distance / CropSystem.kDisplayRedius));
-    view.Update();
+    if (this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, distance / CropSystem.kDisplayRedius))) view.Update();
   }
 
   override Destroy(entity: Entity): void {

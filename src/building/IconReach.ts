@@ -41,7 +41,7 @@ export class IconReach<C extends Component & { UI: unknown }> {
   private readonly mRecords: IconRecord<C>[] = [];
   private readonly mOf = new Map<Entity, IconRecord<C>>();
   private readonly mCells = new Map<number, IconRecord<C>[]>();
-  private readonly mList: Entity[] = [];
+  private readonly mList: IconRecord<C>[] = [];
   private mDirty = true;
   private mPass = 0;
 
@@ -64,7 +64,7 @@ export class IconReach<C extends Component & { UI: unknown }> {
   }
 
   /**
-   * The entities to walk this frame, in rising id order: those within
+   * The records to walk this frame, in rising id order: those within
    * `reach` of the ground point (x, z), found by their cells, those whose component
    * holds an icon, those without a transform or a place and those `always` names.
    * `rest` is handed every record left off the list, as the list is made.
@@ -76,7 +76,7 @@ export class IconReach<C extends Component & { UI: unknown }> {
     reach: number,
     always?: (rec: IconRecord<C>) => boolean,
     rest?: (rec: IconRecord<C>) => void,
-  ): readonly Entity[] {
+  ): readonly IconRecord<C>[] {
     if (this.mDirty) this.Rebuild(manager);
     const pass = ++this.mPass;
     const list = this.mList;
@@ -110,7 +110,7 @@ export class IconReach<C extends Component & { UI: unknown }> {
         this.mDirty = true;
         continue;
       }
-      if (r.mark === pass || !r.tr || Number.isNaN(r.key) || r.cmp.UI || (always !== undefined && always(r))) list.push(r.entity);
+      if (r.mark === pass || !r.tr || Number.isNaN(r.key) || r.cmp.UI || (always !== undefined && always(r))) list.push(r);
       else if (rest) rest(r);
     }
     return list;

@@ -9,7 +9,9 @@ import { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
 import type { EntityManager } from "../Core/EntityManager";
 import { Lerp } from "../Core/MathUtil";
-import { IsHiddenBuilding, MakeIconContainer, WorldIconSystem, type WorldIconView } from "./WorldIconSystem";
+import { CmpSprite3D } from "../Core/CmpSprite3D";
+import type { IconRecord } from "./IconReach";
+import { HiddenWhileMoved, MakeIconContainer, WorldIconSystem, type WorldIconView } from "./WorldIconSystem";
 
 /** A production slot as the icon reads it. */
 export interface ProduceSlotView {
@@ -55,6 +57,8 @@ export interface ProductionIcon extends WorldIconView {
   ForceScale: number | undefined;
   Initialize(): void;
   Update(): void;
+  /** The part of `Update` that is not drawing: a table that stopped producing stops the player's work there. */
+  SettleWorking?(): void;
 }
 
 export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpProduce> {
@@ -84,31 +88,40 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpPro
    * no other table shows an icon, nor has one to switch its working state off.
    */
   override UpdateList(manager: EntityManager): readonly Entity[] {
-    return this.ReachList(manager, CmpProduce, (r) => {
+    return this.WalkReach(manager, CmpProduce, (r) => {
       const slot = r.cmp.GetSoonestStartTimeSlot();
       return !!slot && SlotRemaining(r.cmp, slot) <= ProductionIconSystem.kSoonMs;
     });
   }
   private static readonly kSoonMs = 1000;
 
+  protected override UpdateRecord(r: IconRecord<CmpProduce>): void {
+    if (r.tr) this.UpdateTable(r.cmp, r.tr, r.sprite);
+  }
+
   override Update(entity: Entity): void {
     const cmp = entity.GetComponent(CmpProduce);
     const tr = entity.GetComponent(CmpTransform);
-    if (!cmp || !tr) return;
+    if (cmp && tr) this.UpdateTable(cmp, tr, entity.GetComponent(CmpSprite3D));
+  }
+
+  private UpdateTable(cmp: CmpProduce, tr: CmpTransform, sprite: CmpSprite3D | undefined): void {
     const { slot, remaining } = SoonestSlot(cmp);
     const done = !!slot && (slot.GenStartTime === 0 || remaining <= 0);
     const info = this.GetVisibleInfo(tr, false);
-    if (info.IsBack || IsHiddenBuilding(entity) || !(info.Distance <= ProductionIconSystem.kDisplayRedius || done)) {
+    if (info.IsBack || HiddenWhileMoved(sprite) || !(info.Distance <= ProductionIconSystem.kDisplayRedius || done)) {
       this.DoFreeUI(cmp);
       return;
     }
-    const view = this.TakeView(cmp, (v) => {
-      v.Produce = cmp;
-      v.Initialize();
-    });
+    const view =
+      (cmp.UI as ProductionIcon | null) ??
+      this.TakeView(cmp, (v) => {
+        v.Produce = cmp;
+        v.Initialize();
+      });
     if (!view) return;
-    this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, info.Distance / ProductionIconSystem.kDisplayRedius));
-    view.Update();
+    if (this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, info.Distance / ProductionIconSystem.kDisplayRedius))) view.Update();
+    else view.SettleWorking?.();
   }
 
   override Destroy(entity: Entity): void {

@@ -3,12 +3,12 @@
 // the entity's screen point (kept inside the stage, pinned to the bottom
 // edge while the entity is behind the camera) and scales them.
 
-import { Vector3, type Camera } from "three";
+import { Matrix4, Vector3, type Camera } from "three";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
 import type { Component, ComponentClass } from "../Core/Component";
 import type { CmpTransform } from "../Core/CmpTransform";
 import type { Entity } from "../Core/Entity";
-import type { EntityManager } from "../Core/EntityManager";
+import { SystemsPass, type EntityManager } from "../Core/EntityManager";
 import { EntitySystem } from "../Core/EntitySystem";
 import { Clock } from "../engine/clock";
 import { Log } from "../engine/log";
@@ -19,9 +19,9 @@ import { Stage } from "../engine/ui/Stage";
 import { ViewPool } from "../engine/ui/View";
 import { IconReach, type IconRecord } from "./IconReach";
 
-/** Whether a building is hidden while it is moved: no icon floats over the empty spot it left. */
-export function IsHiddenBuilding(entity: Entity): boolean {
-  return entity.GetComponent(CmpSprite3D)?.ForceVisible === false;
+/** Whether a building is hidden while it is moved (by its sprite): no icon floats over the empty spot it left. */
+export function HiddenWhileMoved(sprite: CmpSprite3D | undefined): boolean {
+  return sprite?.ForceVisible === false;
 }
 
 /** A view that can float over an entity. */
@@ -93,6 +93,17 @@ export function SetIconPlace(view: Node, x: number, y: number, scale: number, st
   if (Math.abs(view.scaleX - scale) >= kMinScale || Math.abs(view.scaleY - scale) >= kMinScale) view.scale(scale, scale);
 }
 
+// An icon's children reach past its own size (the name above it, the time
+// below it, the tutorial's finger): a point this many of its scaled sizes
+// outside the box shows nothing of it.
+const kOffMargin = 1.5;
+
+/** Whether a view at (x, y) at this scale shows nothing of itself in a w x h box. */
+export function OutOfBox(view: Node, x: number, y: number, scale: number, w: number, h: number): boolean {
+  const m = kOffMargin * Math.max(view.width, view.height) * Math.abs(scale);
+  return x < -m || y < -m || x > w + m || y > h + m;
+}
+
 const tmpD = new Vector3();
 const tmpP = new Vector3();
 
@@ -107,17 +118,72 @@ interface BoxMap {
   ayy: number;
 }
 
+/**
+ * The camera as the icons read it: its place, its facing and, for a level's
+ * camera, one matrix from the world to its clip space with the stage size
+ * the viewport maps to. The camera moves with the player before the entity
+ * systems run, and none of them moves it, so one read serves every icon
+ * system of a pass (there are eight), and every call outside a pass in the
+ * same frame.
+ */
+interface CameraRead {
+  cam: Camera | null;
+  pass: number;
+  frame: number;
+  readonly pos: Vector3;
+  readonly fwd: Vector3;
+  /** Projection times view, column-major; `hasClip` false without a level camera's viewport. */
+  readonly clip: Float64Array;
+  hasClip: boolean;
+  stageW: number;
+  stageH: number;
+}
+
+const sRead: CameraRead = { cam: null, pass: -1, frame: -1, pos: new Vector3(), fwd: new Vector3(), clip: new Float64Array(16), hasClip: false, stageW: 0, stageH: 0 };
+const tmpClip = new Matrix4();
+
+function ReadCamera(cam: Camera): CameraRead {
+  const r = sRead;
+  const pass = SystemsPass();
+  const frame = Clock().frameIndex;
+  if (r.cam === cam && r.pass === pass && r.frame === frame) return r;
+  r.cam = cam;
+  r.pass = pass;
+  r.frame = frame;
+  const c3 = cam as Camera3D;
+  if (typeof c3.Refresh === "function") {
+    // one update of the camera's nodes, then its place and facing read off
+    // the world matrix, as the two world reads would each have updated and read it
+    c3.Refresh();
+    const e = cam.matrixWorld.elements;
+    r.pos.setFromMatrixPosition(cam.matrixWorld);
+    r.fwd.set(e[8]!, e[9]!, e[10]!).normalize().negate();
+  } else {
+    cam.getWorldPosition(r.pos);
+    cam.getWorldDirection(r.fwd);
+  }
+  r.hasClip = typeof c3.ProjectRefreshed === "function" && !!c3.Viewport;
+  if (r.hasClip) {
+    r.clip.set(tmpClip.multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse).elements);
+    r.stageW = Stage.HasInstance ? Stage.Instance.designWidth : c3.Viewport.width;
+    r.stageH = Stage.HasInstance ? Stage.Instance.designHeight : c3.Viewport.height;
+  }
+  return r;
+}
+
+const kNone: readonly Entity[] = [];
+
 export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends WorldIconHolder = WorldIconHolder> extends EntitySystem {
   protected mBox: Box | null = null;
   /** The icon-bearing entities by their place, for the systems that walk only those within reach. */
   private mReach: IconReach<C & Component> | null = null;
   protected mPool: ViewPool<V> | null = null;
-  // The camera's pose and the box's place on the stage as of this frame:
-  // the walk over the entities moves neither, so they are read once for
-  // all its icons instead of once an icon.
+  // The camera's pose (shared by all icon systems) and the box's place on
+  // the stage as of this frame: the walk over the entities moves neither, so
+  // they are read once for all its icons instead of once an icon.
+  private mRead: CameraRead = sRead;
   private mReadFrame = -1;
-  private readonly mCamPos = new Vector3();
-  private readonly mCamFwd = new Vector3();
+  private mReadPass = -1;
   private readonly mBoxMap: BoxMap = { box: null, ox: 0, oy: 0, axx: 1, axy: 0, ayx: 0, ayy: 1 };
   /** The nodes from the box up to the stage, and each one's count of transform changes as the mapping was read. */
   private readonly mChainNodes: Node[] = [];
@@ -148,7 +214,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   OnInitializeBuildingUI(_cmp: C): void {}
 
   override PrevUpdate(): void {
-    this.ReadFrame();
+    this.Fresh();
   }
 
   override OnAddComponent(entity: Entity, cmp: Component): void {
@@ -161,37 +227,50 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   /**
    * The entities of the component to walk this frame, in rising id order:
    * those within the icon's reach of the camera, those showing an icon and
-   * those `always` names (`rest` sees every other one). Without a camera,
-   * every one.
+   * those `always` names (`rest` sees every other one). With a camera the
+   * system walks them itself, each by `UpdateRecord` with the components it
+   * found them with, and hands none to `Update`; without one `Update` is
+   * handed every entity of the component.
    */
-  protected ReachList(
+  protected WalkReach(
     manager: EntityManager,
     cls: ComponentClass<C & Component>,
     always?: (rec: IconRecord<C & Component>) => boolean,
     rest?: (rec: IconRecord<C & Component>) => void,
   ): readonly Entity[] {
     if (!this.mCamera) return manager.EntitiesWith(cls);
-    this.Fresh();
+    const pos = this.Fresh().pos;
     const reach = (this.mReach ??= new IconReach<C & Component>(cls));
-    return reach.List(manager, this.mCamPos.x, this.mCamPos.z, this.mDisplayRedius, always, rest);
+    const list = reach.List(manager, pos.x, pos.z, this.mDisplayRedius, always, rest);
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i]!;
+      // one destroyed on the way (by a listener of an icon's change) is not reached
+      if (r.entity.IsDestroyed) continue;
+      try {
+        this.UpdateRecord(r);
+      } catch (err) {
+        Log.error(`${this.constructor.name}.Update of entity ${r.entity.EntityID} failed:`, err);
+      }
+    }
+    return kNone;
   }
 
-  private ReadFrame(): void {
-    this.mReadFrame = Clock().frameIndex;
+  /** One entity of the walk within reach, with its components as filed. */
+  protected UpdateRecord(_rec: IconRecord<C & Component>): void {}
+
+  /** The camera as this frame reads it; a new frame or pass also reads the box's place again. */
+  private Fresh(): CameraRead {
     const cam = this.mCamera;
-    if (cam && typeof (cam as Camera3D).Refresh === "function") {
-      // one update of the camera's nodes, then its place and facing read off
-      // the world matrix, as the two world reads would each have updated and read it
-      (cam as Camera3D).Refresh();
-      const e = cam.matrixWorld.elements;
-      this.mCamPos.setFromMatrixPosition(cam.matrixWorld);
-      this.mCamFwd.set(e[8]!, e[9]!, e[10]!).normalize().negate();
-    } else if (cam) {
-      cam.getWorldPosition(this.mCamPos);
-      cam.getWorldDirection(this.mCamFwd);
+    const frame = Clock().frameIndex;
+    const pass = SystemsPass();
+    if (frame !== this.mReadFrame || pass !== this.mReadPass) {
+      this.mReadFrame = frame;
+      this.mReadPass = pass;
+      // the box is checked when the first icon of the frame is placed
+      this.mBoxMap.box = null;
     }
-    // the box is checked when the first icon of the frame is placed
-    this.mBoxMap.box = null;
+    if (cam) this.mRead = ReadCamera(cam);
+    return this.mRead;
   }
 
   /**
@@ -239,14 +318,8 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     }
   }
 
-  /** The frame's camera, read when this frame has not read it yet. */
-  private Fresh(): void {
-    if (this.mReadFrame !== Clock().frameIndex) this.ReadFrame();
-  }
-
   /** A stage point in the box's coordinates (the box's own mapping is a fixed affine one within a frame). */
   private ToBox(x: number, y: number): { x: number; y: number } {
-    this.Fresh();
     const m = this.mBoxMap;
     if (m.box !== this.mBox || !m.box) this.ReadBox();
     this.mLocal.x = m.ox + x * m.axx + y * m.ayx;
@@ -264,11 +337,11 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
       info.IsBack = false;
       return info;
     }
-    this.Fresh();
-    tmpD.copy(transform.Position).sub(this.mCamPos);
+    const read = this.Fresh();
+    tmpD.copy(transform.Position).sub(read.pos);
     const distance = tmpD.length();
     // more than 90 degrees off the camera's facing: behind it
-    const isBack = distance > 0 && tmpD.dot(this.mCamFwd) < 0;
+    const isBack = distance > 0 && tmpD.dot(read.fwd) < 0;
     info.Visible = (distance <= this.mDisplayRedius && !isBack) || force;
     info.Distance = distance;
     info.IsBack = isBack;
@@ -324,14 +397,28 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     return view;
   }
 
-  /** Puts a view over a world point, wherever that falls on screen, and scales it; only changes are written. */
-  protected PlaceFree(view: V, position: Vector3, scale: number): void {
+  /**
+   * Puts a view over a world point, wherever that falls on screen, and
+   * scales it; only changes are written. Whether any of it shows: a view
+   * that stood off the box and would stand off it again is left where it
+   * is (nothing of it shows either way), and its content needs no update.
+   */
+  protected PlaceFree(view: V, position: Vector3, scale: number): boolean {
     const box = this.mBox;
     const p = box ? this.ScreenPointOf(tmpP.copy(position).add(this.mPositionOffset)) : null;
-    if (box && p) {
-      const local = this.ToBox(p.x, p.y);
-      SetIconPlace(view, local.x, local.y, scale, box.width, box.height);
-    } else SetIconPlace(view, view.x, view.y, scale, box?.width ?? Infinity, box?.height ?? Infinity);
+    if (!box || !p) {
+      SetIconPlace(view, view.x, view.y, scale, box?.width ?? Infinity, box?.height ?? Infinity);
+      return true;
+    }
+    const local = this.ToBox(p.x, p.y);
+    const w = box.width;
+    const h = box.height;
+    if (!OutOfBox(view, local.x, local.y, scale, w, h)) {
+      SetIconPlace(view, local.x, local.y, scale, w, h);
+      return true;
+    }
+    if (!OutOfBox(view, view.x, view.y, view.scaleX, w, h)) SetIconPlace(view, local.x, local.y, scale, w, h);
+    return false;
   }
 
   DoFreeUI(cmp: C): void {
@@ -348,14 +435,19 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
 
   /** The stage point (design pixels) of a world point; read at once (the record is reused). */
   protected ScreenPointOf(p: Vector3): { x: number; y: number } | null {
-    const cam = this.mCamera as Camera3D | null | undefined;
-    if (!cam || typeof cam.ProjectRefreshed !== "function") return null;
-    this.Fresh();
-    const v = cam.ProjectRefreshed(p, this.mPoint);
-    const sw = Stage.HasInstance ? Stage.Instance.designWidth : cam.Viewport.width;
-    const sh = Stage.HasInstance ? Stage.Instance.designHeight : cam.Viewport.height;
-    v.x = (v.x / cam.Viewport.width) * sw;
-    v.y = (v.y / cam.Viewport.height) * sh;
+    if (!this.mCamera) return null;
+    const read = this.Fresh();
+    if (!read.hasClip) return null;
+    // the viewport point of the camera's projection, scaled to the stage
+    const e = read.clip;
+    const x = p.x, y = p.y, z = p.z;
+    const w = e[3]! * x + e[7]! * y + e[11]! * z + e[15]!;
+    const v = this.mPoint;
+    v.x = (((e[0]! * x + e[4]! * y + e[8]! * z + e[12]!) / w + 1) / 2) * read.stageW;
+    v.y = ((1 - (e[1]! * x + e[5]! * y + e[9]! * z + e[13]!) / w) / 2) * read.stageH;
+    // a perspective camera's clip w is the depth along its facing
+    v.z = w;
+    v.behind = w <= 0;
     return v;
   }
 

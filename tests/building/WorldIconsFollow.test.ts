@@ -19,6 +19,7 @@ import { CmpSprite3D } from "../../src/Core/CmpSprite3D";
 import type { GameEntity } from "../../src/Core/Entity";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
+import { OutOfBox } from "../../src/building/WorldIconSystem";
 import { WallNow } from "../../src/engine/clock";
 import type { GameLevel } from "../../src/world/GameLevel";
 
@@ -55,7 +56,7 @@ describe("icons over buildings as the camera turns", () => {
     const built = kinds.map(([, id], i) => build(level, id, ahead(level, 3).addScaledVector(side, i - 1)));
     await game.advance(100);
     const hud = Stage.Instance.getChildByName("GameUI")!;
-    const seen = kinds.map(() => ({ shown: 0, offScreen: 0, hidden: 0, back: 0, moves: 0 }));
+    const seen = kinds.map(() => ({ shown: 0, offScreen: 0, offBox: 0, hidden: 0, back: 0, moves: 0 }));
     const was = kinds.map(() => null as number | null);
     const camPos = new Vector3(), camFwd = new Vector3(), world = new Vector3();
     for (let f = 0; f < 360; f++) {
@@ -88,22 +89,30 @@ describe("icons over buildings as the camera turns", () => {
           x = Math.min(Math.max(x, view.width / 4), box.width - view.width / 4);
           y = Math.min(Math.max(y, view.height / 4), box.height - view.height / 4);
         }
-        // moves under a quarter of a pixel are not written
-        expect([what, f, Math.abs(view.x - x) < 0.26, Math.abs(view.y - y) < 0.26]).toEqual([what, f, true, true]);
+        if (!kept && OutOfBox(view, x, y, view.scaleX, box.width, box.height)) {
+          // wholly off the box: it stays off it, wherever it was left
+          expect([what, f, OutOfBox(view, view.x, view.y, view.scaleX, box.width, box.height)]).toEqual([what, f, true]);
+          s.offBox++;
+        } else {
+          // moves under a quarter of a pixel are not written
+          expect([what, f, Math.abs(view.x - x) < 0.26, Math.abs(view.y - y) < 0.26]).toEqual([what, f, true, true]);
+        }
         s.shown++;
         if (local.x < 0 || local.x > box.width) s.offScreen++;
         if (was[i] !== null && was[i] !== view.x) s.moves++;
         was[i] = view.x;
       });
     }
-    // each icon was placed, slid, was placed off the screen (the chest's kept at its edge), went and came back
-    for (const s of seen) {
+    // each icon was placed, slid, was placed off the screen (the chest's kept at its edge; the others
+    // left wholly off it once they slid far enough), went and came back
+    seen.forEach((s, i) => {
+      if (!kinds[i]![3]) expect(s.offBox).toBeGreaterThan(0);
       expect(s.shown).toBeGreaterThan(20);
       expect(s.moves).toBeGreaterThan(10);
       expect(s.offScreen).toBeGreaterThan(0);
       expect(s.hidden).toBeGreaterThan(0);
       expect(s.back).toBeGreaterThan(0);
-    }
+    });
   });
 
   // Buildings near and far round the player, some moved, one placed and one

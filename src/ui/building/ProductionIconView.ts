@@ -69,16 +69,22 @@ export class ProductionIconView extends ProductionIconUI {
     const upgrade = level < (cfg.UpgrateRequireItems?.length ?? 0) && !!list && list.length > 0 && PlayerAttribute.Level >= (list[level] ?? Infinity);
     if (this.imgUpgrade.visible !== upgrade) this.imgUpgrade.visible = upgrade;
     if (this.pLevel.text !== cfg.Name) this.pLevel.text = cfg.Name;
-    if (cmp.PlayerWorking && cmp.checkIsProducing && !cmp.checkIsProducing()) {
-      cmp.PlayerWorking = false;
-      EventBus.Instance.event(GameEvent.kPlayerAttributeChange);
-    }
+    this.SettleWorking();
     const { slot, remaining, total } = SoonestSlot(cmp);
     if (!slot) return this.Show(false, false);
     if (slot.GenStartTime === 0 || !(remaining > 0)) return this.Show(false, true);
     this.Show(true, false);
     this.mCountdown.Write(this.pTime, remaining);
     this.SetFill(total > 0 ? (total - remaining) / total : 0);
+  }
+
+  /** The player's work at the table ends once it produces nothing (the icon may be off the screen). */
+  SettleWorking(): void {
+    const cmp = this.Produce as (CmpProduce & ProduceState) | null;
+    if (cmp?.PlayerWorking && cmp.checkIsProducing && !cmp.checkIsProducing()) {
+      cmp.PlayerWorking = false;
+      EventBus.Instance.event(GameEvent.kPlayerAttributeChange);
+    }
   }
 
   private Show(running: boolean, done: boolean): void {
