@@ -55,6 +55,11 @@ export class IconReach<C extends Component & { UI: unknown }> {
     else if ((type === CmpTransform.TypeId || type === CmpSprite3D.TypeId) && this.mOf.has(entity)) this.mDirty = true;
   }
 
+  /** The records filed at the last pass. */
+  get Count(): number {
+    return this.mRecords.length;
+  }
+
   Clear(): void {
     this.mRecords.length = 0;
     this.mOf.clear();

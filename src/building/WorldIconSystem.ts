@@ -172,6 +172,8 @@ function ReadCamera(cam: Camera): CameraRead {
 }
 
 const kNone: readonly Entity[] = [];
+/** The most views an icon system makes ahead. */
+const kReservedViews = 64;
 
 export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends WorldIconHolder = WorldIconHolder> extends EntitySystem {
   protected mBox: Box | null = null;
@@ -242,6 +244,10 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     const pos = this.Fresh().pos;
     const reach = (this.mReach ??= new IconReach<C & Component>(cls));
     const list = reach.List(manager, pos.x, pos.z, this.mDisplayRedius, always, rest);
+    // a view for each icon-bearing building, made as they come (the level's first frame, a
+    // building placed) rather than in the frames that turn the camera towards them: a view
+    // takes a good part of a millisecond to make, and a raft's dozens came at once
+    this.mPool?.Reserve(Math.min(reach.Count, kReservedViews));
     for (let i = 0; i < list.length; i++) {
       const r = list[i]!;
       // one destroyed on the way (by a listener of an icon's change) is not reached

@@ -5,7 +5,7 @@
 // slid past the edge of the screen, goes when its building falls behind the
 // camera and comes back in the first frame the building is ahead again.
 
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Vector3 } from "three";
 import { bootGame, type Game } from "../support/harness";
 import { FirstGiftView } from "../../src/ui/rewards/FirstGiftView";
@@ -20,6 +20,7 @@ import type { GameEntity } from "../../src/Core/Entity";
 import type { Node } from "../../src/engine/ui/Node";
 import { Stage } from "../../src/engine/ui/Stage";
 import { OutOfBox } from "../../src/building/WorldIconSystem";
+import { ViewPool } from "../../src/engine/ui/View";
 import { WallNow } from "../../src/engine/clock";
 import type { GameLevel } from "../../src/world/GameLevel";
 
@@ -189,7 +190,8 @@ describe("icons over buildings as the camera turns", () => {
         if (view && moved.includes(e)) {
           const p = cam.WorldToViewportPoint(world.copy(e.Position).add(new Vector3(0, 0.8, 0)));
           const local = view.parent!.globalToLocal((p.x / cam.Viewport.width) * Stage.Instance.designWidth, (p.y / cam.Viewport.height) * Stage.Instance.designHeight);
-          if (what !== "chest" && Math.abs(local.x) < 1000 && Math.abs(local.y) < 1000) {
+          // (one moved wholly off the box may be left where it was: nothing of it shows)
+          if (what !== "chest" && !OutOfBox(view, local.x, local.y, view.scaleX, view.parent!.width, view.parent!.height)) {
             expect([f, Math.abs(view.x - local.x) < 0.26, Math.abs(view.y - local.y) < 0.26]).toEqual([f, true, true]);
             movedSeen++;
           }
@@ -212,5 +214,42 @@ describe("icons over buildings as the camera turns", () => {
     expect(stagesSeen.size).toBeGreaterThan(2);
     expect(working).toBe(false);
     expect(removedView).not.toBeNull();
+  });
+
+  // A raft's icons each need a view, and making one is slow: they are made in
+  // the frame the buildings come, not in the frames that turn the camera
+  // towards them (dozens at once on a big raft).
+  it("are made as the buildings come, and none as the camera turns towards them", async () => {
+    const level = await start();
+    // a view is made when a pool is asked for one and has none free
+    let made = 0;
+    const alloc = ViewPool.prototype.Alloc;
+    const spy = vi.spyOn(ViewPool.prototype, "Alloc").mockImplementation(function (this: ViewPool<Node>) {
+      if (this.FreeCount === 0) made++;
+      return alloc.call(this);
+    });
+    try {
+      const side = new Vector3().crossVectors(ahead(level, 1).sub(ahead(level, 0)), new Vector3(0, 1, 0)).normalize();
+      // behind the camera: ripe crops far off (shown at any distance once ahead) and tables near
+      const crops = [0, 1, 2, 3, 4, 5].map((i) => build(level, 1402, ahead(level, -12).addScaledVector(side, 2 * i - 5)));
+      for (const c of crops) c.GetComponent(CmpCrop)!.CropData!.LastHarvest = 1;
+      const tables = [0, 1, 2].map((i) => build(level, 1204, ahead(level, -3).addScaledVector(side, 1.5 * i - 1.5)));
+      game.clock.frame(16);
+      const viewOf = (e: GameEntity, cmp: typeof CmpCrop | typeof CmpProduce) => (e.GetComponent(cmp as never) as unknown as { UI: Node | null }).UI;
+      expect([...crops.map((e) => !!viewOf(e, CmpCrop)), ...tables.map((e) => !!viewOf(e, CmpProduce))]).not.toContain(true);
+      // round until every one of them has shown its icon
+      made = 0;
+      const seen = new Set<GameEntity>();
+      for (let f = 0; f < 120; f++) {
+        level.OnPlayerTurn({ x: 12, y: 0 });
+        game.clock.frame(16);
+        for (const e of crops) if (viewOf(e, CmpCrop)) seen.add(e);
+        for (const e of tables) if (viewOf(e, CmpProduce)) seen.add(e);
+      }
+      expect(seen.size).toBe(crops.length + tables.length);
+      expect(made).toBe(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

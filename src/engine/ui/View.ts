@@ -44,6 +44,8 @@ export class View extends Box {
 /** Views of one class kept for reuse. */
 export class ViewPool<T extends Node> {
   private readonly free: T[] = [];
+  /** Views made by the pool, free or taken. */
+  private made = 0;
   constructor(private readonly ctor: new () => T) {}
   /** A free view of the class, or a new one; never nothing. */
   Alloc(): T {
@@ -51,7 +53,15 @@ export class ViewPool<T extends Node> {
       const v = this.free.pop()!;
       if (!v.destroyed) return v;
     }
+    this.made++;
     return new this.ctor();
+  }
+  /** Makes free views until the pool has made `count`: the making happens now instead of at the first takes. */
+  Reserve(count: number): void {
+    while (this.made < count) {
+      this.made++;
+      this.free.push(new this.ctor());
+    }
   }
   /** Keeps a view for reuse (taken off its parent first). */
   Free(view: T): void {
