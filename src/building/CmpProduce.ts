@@ -163,7 +163,8 @@ export class CmpProduce extends Component {
   }
 
   checkIsProducing(now = WallNow()): boolean {
-    return this.Slots.some((s) => s.IsProducing(now));
+    for (const s of this.Slots) if (s.IsProducing(now)) return true;
+    return false;
   }
 
   UpgradeProduction(): void {

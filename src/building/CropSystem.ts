@@ -114,15 +114,18 @@ export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
   }
 
   private PlaceIcon(entity: Entity, cmp: CmpCrop, tr: CmpTransform, distance: number): void {
-    const view =
-      (cmp.UI as CropIcon | null) ??
-      this.TakeView(cmp, (v) => {
-        v.Crop = cmp;
-        v.Entity = entity;
-        v.Initialize();
-      });
+    const view = (cmp.UI as CropIcon | null) ?? this.NewIcon(entity, cmp);
     if (!view) return;
     if (this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, distance / CropSystem.kDisplayRedius))) view.Update();
+  }
+
+  /** (Apart from the frame's path, which then makes no closure for the icons it already has.) */
+  private NewIcon(entity: Entity, cmp: CmpCrop): CropIcon | null {
+    return this.TakeView(cmp, (v) => {
+      v.Crop = cmp;
+      v.Entity = entity;
+      v.Initialize();
+    });
   }
 
   override Destroy(entity: Entity): void {

@@ -84,8 +84,10 @@ export class IconReach<C extends Component & { UI: unknown }> {
   ): readonly IconRecord<C>[] {
     if (this.mDirty) this.Rebuild(manager);
     const pass = ++this.mPass;
+    // filled by place and cut to its length at the end: emptied first, the
+    // list would give up its store and grow it again every frame
     const list = this.mList;
-    list.length = 0;
+    let n = 0;
     const records = this.mRecords;
     // first each moved building into its new cell
     for (let i = 0; i < records.length; i++) {
@@ -115,9 +117,10 @@ export class IconReach<C extends Component & { UI: unknown }> {
         this.mDirty = true;
         continue;
       }
-      if (r.mark === pass || !r.tr || Number.isNaN(r.key) || r.cmp.UI || (always !== undefined && always(r))) list.push(r);
+      if (r.mark === pass || !r.tr || Number.isNaN(r.key) || r.cmp.UI || (always !== undefined && always(r))) list[n++] = r;
       else if (rest) rest(r);
     }
+    list.length = n;
     return list;
   }
 

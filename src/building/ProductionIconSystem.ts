@@ -113,15 +113,18 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpPro
       this.DoFreeUI(cmp);
       return;
     }
-    const view =
-      (cmp.UI as ProductionIcon | null) ??
-      this.TakeView(cmp, (v) => {
-        v.Produce = cmp;
-        v.Initialize();
-      });
+    const view = (cmp.UI as ProductionIcon | null) ?? this.NewIcon(cmp);
     if (!view) return;
     if (this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, info.Distance / ProductionIconSystem.kDisplayRedius))) view.Update();
     else view.SettleWorking?.();
+  }
+
+  /** (Apart from the frame's path, which then makes no closure for the icons it already has.) */
+  private NewIcon(cmp: CmpProduce): ProductionIcon | null {
+    return this.TakeView(cmp, (v) => {
+      v.Produce = cmp;
+      v.Initialize();
+    });
   }
 
   override Destroy(entity: Entity): void {

@@ -186,6 +186,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   private mRead: CameraRead = sRead;
   private mReadFrame = -1;
   private mReadPass = -1;
+  private mWalking = false;
   private readonly mBoxMap: BoxMap = { box: null, ox: 0, oy: 0, axx: 1, axy: 0, ayx: 0, ayy: 1 };
   /** The nodes from the box up to the stage, and each one's count of transform changes as the mapping was read. */
   private readonly mChainNodes: Node[] = [];
@@ -248,15 +249,21 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     // building placed) rather than in the frames that turn the camera towards them: a view
     // takes a good part of a millisecond to make, and a raft's dozens came at once
     this.mPool?.Reserve(Math.min(reach.Count, kReservedViews));
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i]!;
-      // one destroyed on the way (by a listener of an icon's change) is not reached
-      if (r.entity.IsDestroyed) continue;
-      try {
-        this.UpdateRecord(r);
-      } catch (err) {
-        Log.error(`${this.constructor.name}.Update of entity ${r.entity.EntityID} failed:`, err);
+    // the camera just read holds for the whole walk
+    this.mWalking = true;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const r = list[i]!;
+        // one destroyed on the way (by a listener of an icon's change) is not reached
+        if (r.entity.IsDestroyed) continue;
+        try {
+          this.UpdateRecord(r);
+        } catch (err) {
+          Log.error(`${this.constructor.name}.Update of entity ${r.entity.EntityID} failed:`, err);
+        }
       }
+    } finally {
+      this.mWalking = false;
     }
     return kNone;
   }
@@ -266,6 +273,7 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
 
   /** The camera as this frame reads it; a new frame or pass also reads the box's place again. */
   private Fresh(): CameraRead {
+    if (this.mWalking) return this.mRead;
     const cam = this.mCamera;
     const frame = Clock().frameIndex;
     const pass = SystemsPass();
