@@ -62,14 +62,15 @@ export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
   }
 
   /**
-   * The crops within reach and the ripe ones are walked whole; every other
-   * crop has no icon to show and only its model is brought to its stage.
+   * The crops within reach and the ripe ones ahead of the camera are walked
+   * whole; every other crop has no icon to show and only its model is
+   * brought to its stage.
    */
   override UpdateList(manager: EntityManager): readonly Entity[] {
     return this.WalkReach(
       manager,
       CmpCrop,
-      (r) => r.cmp.ProductionProgress >= 1,
+      (r) => r.cmp.ProductionProgress >= 1 && !this.Behind(r.tr!.Position),
       (r) => {
         if (r.sprite) CropSystem.ShowStage(r.sprite, r.cmp.ProductionProgress);
       },

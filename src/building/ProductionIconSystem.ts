@@ -83,14 +83,15 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpPro
   }
 
   /**
-   * The tables within reach, and beyond it those whose production is done or
-   * ends within a second (the wall clock runs on while the frame walks them):
-   * no other table shows an icon, nor has one to switch its working state off.
+   * The tables within reach, and beyond it those ahead of the camera whose
+   * production is done or ends within a second (the wall clock runs on while
+   * the frame walks them): no other table shows an icon, nor has one to
+   * switch its working state off.
    */
   override UpdateList(manager: EntityManager): readonly Entity[] {
     return this.WalkReach(manager, CmpProduce, (r) => {
       const slot = r.cmp.GetSoonestStartTimeSlot();
-      return !!slot && SlotRemaining(r.cmp, slot) <= ProductionIconSystem.kSoonMs;
+      return !!slot && SlotRemaining(r.cmp, slot) <= ProductionIconSystem.kSoonMs && !this.Behind(r.tr!.Position);
     });
   }
   private static readonly kSoonMs = 1000;

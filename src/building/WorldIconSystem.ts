@@ -362,6 +362,13 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
     return info;
   }
 
+  /** Whether a world point lies behind the camera, as `GetVisibleInfo` tells it (false without a camera). */
+  protected Behind(p: Vector3): boolean {
+    if (!this.mCamera) return false;
+    const read = this.Fresh();
+    return tmpD.copy(p).sub(read.pos).dot(read.fwd) < 0;
+  }
+
   DoUpdateUI(visible: boolean, cmp: C, transform: CmpTransform, scale: number, isBack: boolean): void {
     if (!visible) {
       this.DoFreeUI(cmp);
