@@ -123,7 +123,7 @@ interface BoxMap {
  * camera, one matrix from the world to its clip space with the stage size
  * the viewport maps to. The camera moves with the player before the entity
  * systems run, and none of them moves it, so one read serves every icon
- * system of a pass (there are eight), and every call outside a pass in the
+ * system of a pass (there are seven), and every call outside a pass in the
  * same frame.
  */
 interface CameraRead {

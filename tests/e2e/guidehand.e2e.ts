@@ -29,12 +29,13 @@ async function build(page: Page, name: string): Promise<void> {
   await tapNode(page, "Btn_Create");
   await expect.poll(() => nodeShown(page, "btn_Craft")).toBe(true);
   // where the ghost stands on something already built, the player turns a little and tries again
-  const view = page.viewportSize()!;
   for (let i = 0; i < 8 && !(await nodeShown(page, "btn_main_weapon")); i++) {
     if (i > 0) {
-      await page.mouse.move(view.width * 0.6, view.height * 0.4);
+      // from open view, as a player does: a press and release on a building's icon is a tap on it
+      const at = await openView(page, 60);
+      await page.mouse.move(at.x, at.y);
       await page.mouse.down();
-      await page.mouse.move(view.width * 0.6 - 60, view.height * 0.4, { steps: 6 });
+      await page.mouse.move(at.x - 60, at.y, { steps: 6 });
       await page.mouse.up();
     }
     await tapNode(page, "btn_Craft");
@@ -42,6 +43,26 @@ async function build(page: Page, name: string): Promise<void> {
     await expect.poll(() => nodeShown(page, "btn_main_weapon"), { timeout: 6000 }).toBe(true).catch(() => undefined);
   }
   expect(await nodeShown(page, "btn_main_weapon")).toBe(true);
+}
+
+/**
+ * A point in the upper middle of the view from which a drag `span` pixels to
+ * the left crosses no button and no building's icon (the icons float over the
+ * buildings just placed, about the middle of the screen).
+ */
+function openView(page: Page, span: number): Promise<{ x: number; y: number }> {
+  return page.evaluate((span) => {
+    const boxes = [...document.querySelectorAll('[data-kind="Button"], [data-name$="ignore_gd"] > [data-kind]')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0 && r.width < innerWidth / 2);
+    const clear = (x: number, y: number) => !boxes.some((r) => y >= r.top - 8 && y <= r.bottom + 8 && x + 8 >= r.left && x - span - 8 <= r.right);
+    for (const fy of [0.4, 0.3, 0.5, 0.22, 0.6])
+      for (const fx of [0.6, 0.5, 0.7, 0.4, 0.8, 0.3]) {
+        const x = innerWidth * fx, y = innerHeight * fy;
+        if (clear(x, y)) return { x, y };
+      }
+    return { x: innerWidth * 0.6, y: innerHeight * 0.4 };
+  }, span);
 }
 
 /** Whether the guide's hand shows within a button's reach of the named control. */
