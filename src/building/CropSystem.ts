@@ -120,7 +120,7 @@ export class CropSystem extends WorldIconSystem<CropIcon, CmpCrop> {
     if (this.PlaceFree(view, tr.Position, view.ForceScale ?? Lerp(0.6, 0.7, distance / CropSystem.kDisplayRedius))) view.Update();
   }
 
-  /** (Apart from the frame's path, which then makes no closure for the icons it already has.) */
+  /** Takes and readies a view: apart from the frame's path, so that the path makes no closure for an icon it already has. */
   private NewIcon(entity: Entity, cmp: CmpCrop): CropIcon | null {
     return this.TakeView(cmp, (v) => {
       v.Crop = cmp;

@@ -120,7 +120,7 @@ export class ProductionIconSystem extends WorldIconSystem<ProductionIcon, CmpPro
     else view.SettleWorking?.();
   }
 
-  /** (Apart from the frame's path, which then makes no closure for the icons it already has.) */
+  /** Takes and readies a view: apart from the frame's path, so that the path makes no closure for an icon it already has. */
   private NewIcon(cmp: CmpProduce): ProductionIcon | null {
     return this.TakeView(cmp, (v) => {
       v.Produce = cmp;

@@ -81,7 +81,8 @@ export class ProductionIconView extends ProductionIconUI {
   /** The player's work at the table ends once it produces nothing (the icon may be off the screen). */
   SettleWorking(): void {
     const cmp = this.Produce as (CmpProduce & ProduceState) | null;
-    if (cmp?.PlayerWorking && cmp.checkIsProducing && !cmp.checkIsProducing()) {
+    if (!cmp?.Config) return;
+    if (cmp.PlayerWorking && cmp.checkIsProducing && !cmp.checkIsProducing()) {
       cmp.PlayerWorking = false;
       EventBus.Instance.event(GameEvent.kPlayerAttributeChange);
     }
