@@ -3,7 +3,7 @@
 // the entity's screen point (kept inside the stage, pinned to the bottom
 // edge while the entity is behind the camera) and scales them.
 
-import { Matrix4, Vector3, type Camera } from "three";
+import { Vector3, type Camera } from "three";
 import { CmpSprite3D } from "../Core/CmpSprite3D";
 import type { Component, ComponentClass } from "../Core/Component";
 import type { CmpTransform } from "../Core/CmpTransform";
@@ -120,8 +120,7 @@ interface BoxMap {
 
 /**
  * The camera as the icons read it: its place, its facing and, for a level's
- * camera, one matrix from the world to its clip space with the stage size
- * the viewport maps to. The camera moves with the player before the entity
+ * camera, the stage size its viewport maps to. The camera moves with the player before the entity
  * systems run, and none of them moves it, so one read serves every icon
  * system of a pass (there are seven), and every call outside a pass in the
  * same frame.
@@ -132,15 +131,14 @@ interface CameraRead {
   frame: number;
   readonly pos: Vector3;
   readonly fwd: Vector3;
-  /** Projection times view, column-major; `hasClip` false without a level camera's viewport. */
-  readonly clip: Float64Array;
-  hasClip: boolean;
-  stageW: number;
-  stageH: number;
+  /** A level's camera, which projects points onto its viewport; null for another. */
+  projector: Camera3D | null;
+  /** Stage units a viewport unit. */
+  toStageX: number;
+  toStageY: number;
 }
 
-const sRead: CameraRead = { cam: null, pass: -1, frame: -1, pos: new Vector3(), fwd: new Vector3(), clip: new Float64Array(16), hasClip: false, stageW: 0, stageH: 0 };
-const tmpClip = new Matrix4();
+const sRead: CameraRead = { cam: null, pass: -1, frame: -1, pos: new Vector3(), fwd: new Vector3(), projector: null, toStageX: 1, toStageY: 1 };
 
 function ReadCamera(cam: Camera): CameraRead {
   const r = sRead;
@@ -162,11 +160,10 @@ function ReadCamera(cam: Camera): CameraRead {
     cam.getWorldPosition(r.pos);
     cam.getWorldDirection(r.fwd);
   }
-  r.hasClip = typeof c3.ProjectRefreshed === "function" && !!c3.Viewport;
-  if (r.hasClip) {
-    r.clip.set(tmpClip.multiplyMatrices(cam.projectionMatrix, cam.matrixWorldInverse).elements);
-    r.stageW = Stage.HasInstance ? Stage.Instance.designWidth : c3.Viewport.width;
-    r.stageH = Stage.HasInstance ? Stage.Instance.designHeight : c3.Viewport.height;
+  r.projector = typeof c3.ProjectRefreshed === "function" && !!c3.Viewport ? c3 : null;
+  if (r.projector) {
+    r.toStageX = Stage.HasInstance ? Stage.Instance.designWidth / c3.Viewport.width : 1;
+    r.toStageY = Stage.HasInstance ? Stage.Instance.designHeight / c3.Viewport.height : 1;
   }
   return r;
 }
@@ -458,17 +455,10 @@ export class WorldIconSystem<V extends WorldIconView = WorldIconView, C extends 
   protected ScreenPointOf(p: Vector3): { x: number; y: number } | null {
     if (!this.mCamera) return null;
     const read = this.Fresh();
-    if (!read.hasClip) return null;
-    // the viewport point of the camera's projection, scaled to the stage
-    const e = read.clip;
-    const x = p.x, y = p.y, z = p.z;
-    const w = e[3]! * x + e[7]! * y + e[11]! * z + e[15]!;
-    const v = this.mPoint;
-    v.x = (((e[0]! * x + e[4]! * y + e[8]! * z + e[12]!) / w + 1) / 2) * read.stageW;
-    v.y = ((1 - (e[1]! * x + e[5]! * y + e[9]! * z + e[13]!) / w) / 2) * read.stageH;
-    // a perspective camera's clip w is the depth along its facing
-    v.z = w;
-    v.behind = w <= 0;
+    if (!read.projector) return null;
+    const v = read.projector.ProjectRefreshed(p, this.mPoint);
+    v.x *= read.toStageX;
+    v.y *= read.toStageY;
     return v;
   }
 

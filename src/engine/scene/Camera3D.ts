@@ -3,7 +3,7 @@
 // projection of a world point into viewport coordinates for the icons over
 // buildings, with a test for points behind the camera.
 
-import { PerspectiveCamera, Ray, Vector3 } from "three";
+import { Matrix4, PerspectiveCamera, Ray } from "three";
 
 export interface ViewportPoint {
   /** Viewport units from the left edge. */
@@ -16,15 +16,24 @@ export interface ViewportPoint {
   behind: boolean;
 }
 
-const tmp = new Vector3();
 
 export class Camera3D extends PerspectiveCamera {
   /** Size of the viewport in the units callers use (the stage's design units). */
   readonly Viewport = { width: 1136, height: 640 };
 
+  // The projection times the view, made again at the first projection after
+  // either changes: one product a point instead of the view and the projection in turn.
+  private readonly mClip = new Matrix4();
+  private mClipStale = true;
+
   constructor(fov = 60, aspect = 1136 / 640, near = 0.03, far = 500) {
     super(fov, aspect, near, far);
     this.name = "Camera";
+  }
+
+  override updateProjectionMatrix(): void {
+    super.updateProjectionMatrix();
+    this.mClipStale = true;
   }
 
   /** Sets the viewport size and matches the aspect to it. */
@@ -40,6 +49,7 @@ export class Camera3D extends PerspectiveCamera {
   Refresh(): void {
     this.updateWorldMatrix(true, false);
     this.matrixWorldInverse.copy(this.matrixWorld).invert();
+    this.mClipStale = true;
   }
   private refresh(): void {
     this.Refresh();
@@ -72,13 +82,18 @@ export class Camera3D extends PerspectiveCamera {
    * with the camera still, into `out`.
    */
   ProjectRefreshed(p: { x: number; y: number; z: number }, out: ViewportPoint): ViewportPoint {
-    tmp.set(p.x, p.y, p.z).applyMatrix4(this.matrixWorldInverse);
-    const depth = -tmp.z;
-    tmp.set(p.x, p.y, p.z).project(this);
-    out.x = ((tmp.x + 1) / 2) * this.Viewport.width;
-    out.y = ((1 - tmp.y) / 2) * this.Viewport.height;
-    out.z = depth;
-    out.behind = depth <= 0;
+    if (this.mClipStale) {
+      this.mClip.multiplyMatrices(this.projectionMatrix, this.matrixWorldInverse);
+      this.mClipStale = false;
+    }
+    const e = this.mClip.elements;
+    const x = p.x, y = p.y, z = p.z;
+    // a perspective camera's clip w is the depth along its facing
+    const w = e[3]! * x + e[7]! * y + e[11]! * z + e[15]!;
+    out.x = (((e[0]! * x + e[4]! * y + e[8]! * z + e[12]!) / w + 1) / 2) * this.Viewport.width;
+    out.y = ((1 - (e[1]! * x + e[5]! * y + e[9]! * z + e[13]!) / w) / 2) * this.Viewport.height;
+    out.z = w;
+    out.behind = w <= 0;
     return out;
   }
 
