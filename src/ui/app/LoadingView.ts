@@ -1,9 +1,16 @@
 // The loading screen: a resource loader that shows the progress of its one
 // queue, with a status line whose dots walk while it loads. On the first
 // queue a keep time holds the screen up at least that long.
+//
+// The screen's view is made in the first frame that would draw it: a start
+// whose files are all at hand shows and hides the screen within one task,
+// and making its layout then (a tenth of that start's main-thread work) would
+// be work no frame ever shows. Until then a bare node holds its place among
+// the stage's children and the texts written to it are kept.
 
 import { Clock, EngineTimer, HostTimer, WallNow } from "../../engine/clock";
 import { Log } from "../../engine/log";
+import { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
 import { LoadingUI } from "../layouts/LoadingUI";
 import { ResourceLoader, type ResourceGroup } from "../../Core/ResourceLoader";
@@ -13,8 +20,20 @@ import "../../Core/RLoadMapping";
 
 const kBusy = "LoadingUI只支持一个加载队列，不能在上一组资源没有加载完成的情况下再次调用加载。参考ResourceLoader";
 
+/** What was written to the screen before its view was made. */
+interface KeptTexts {
+  status?: string;
+  percent?: string;
+  value?: number;
+}
+
 export class LoadingView extends ResourceLoader {
-  readonly mViewUI: LoadingUI;
+  private mUI: LoadingUI | null = null;
+  /** Shown, whether or not the view is made yet. */
+  private mShown = false;
+  /** The view's place on the stage while it is shown and not made yet. */
+  private mPlace: Node | null = null;
+  private mKept: KeptTexts = {};
   mResourceGroup: ResourceGroup | undefined;
   mPreloadNum = 0;
   /** Wall-clock ms of the last Preload. */
@@ -27,13 +46,29 @@ export class LoadingView extends ResourceLoader {
   /** The view releases its queue by itself when loading ends. */
   mAutoCompleted = true;
 
-  constructor() {
-    super();
-    this.mViewUI = new LoadingUI();
+  /** The screen's view, made now if it is not yet (in its place on the stage when shown). */
+  get mViewUI(): LoadingUI {
+    let ui = this.mUI;
+    if (ui) return ui;
+    ui = this.mUI = new LoadingUI();
+    const kept = this.mKept;
+    this.mKept = {};
+    if (kept.status !== undefined) ui.textProgressText.text = kept.status;
+    if (kept.percent !== undefined) ui.textProgress.text = kept.percent;
+    if (kept.value !== undefined) ui.progProgress.value = kept.value;
+    const place = this.mPlace;
+    this.mPlace = null;
+    if (place) {
+      const parent = place.parent;
+      if (parent) parent.addChildAt(ui, parent.getChildIndex(place));
+      place.destroy();
+      this.fillCredits(ui);
+    }
+    return ui;
   }
 
   get IsShow(): boolean {
-    return this.mViewUI.isOnStage;
+    return this.mUI ? this.mUI.isOnStage : this.mShown;
   }
   /** Share of the running queue done (1 when none runs). */
   get Progress(): number {
@@ -42,17 +77,56 @@ export class LoadingView extends ResourceLoader {
 
   /** Puts the screen on top of the stage and fills the credit lines that are configured. */
   Show(): void {
-    Stage.Instance.addChild(this.mViewUI);
+    this.mShown = true;
     this.mStartTime = Clock().now();
-    const app = GApp() as { RuanZhu?: string; ZuZuoQuanRen?: string } | undefined;
-    if (app?.RuanZhu) this.mViewUI.ruanzhu.text = app.RuanZhu;
-    if (app?.ZuZuoQuanRen) this.mViewUI.zuzuoquanren.text = app.ZuZuoQuanRen;
+    const ui = this.mUI;
+    if (ui) {
+      Stage.Instance.addChild(ui);
+      this.fillCredits(ui);
+      return;
+    }
+    // the place is taken now, so the screen lies under whatever comes on the stage after it
+    this.mPlace ??= new Node();
+    Stage.Instance.addChild(this.mPlace);
+    HostTimer().frameOnce(1, this.MakeShownView, this);
   }
 
   Hide(): void {
     Log.log("loadingui.hide");
-    this.mViewUI.removeSelf();
+    this.mShown = false;
+    HostTimer().clear(this, this.MakeShownView);
+    this.mPlace?.removeSelf();
+    this.mUI?.removeSelf();
     this.stopLoop();
+  }
+
+  /** At the frame after a Show: the view is made before the stage is drawn. */
+  private MakeShownView(): void {
+    if (this.mShown && !this.mUI) void this.mViewUI;
+  }
+
+  private fillCredits(ui: LoadingUI): void {
+    const app = GApp() as { RuanZhu?: string; ZuZuoQuanRen?: string } | undefined;
+    if (app?.RuanZhu) ui.ruanzhu.text = app.RuanZhu;
+    if (app?.ZuZuoQuanRen) ui.zuzuoquanren.text = app.ZuZuoQuanRen;
+  }
+
+  /** Writes the status line, the percent text and the bar, or keeps them for the view to come. */
+  private write(status?: string, percent?: string, value?: number): void {
+    const ui = this.mUI;
+    const kept = this.mKept;
+    if (status !== undefined) {
+      if (ui) ui.textProgressText.text = status;
+      else kept.status = status;
+    }
+    if (percent !== undefined) {
+      if (ui) ui.textProgress.text = percent;
+      else kept.percent = percent;
+    }
+    if (value !== undefined) {
+      if (ui) ui.progProgress.value = value;
+      else kept.value = value;
+    }
   }
 
   /** Loads one queue behind the screen; a second queue while one runs is refused. */
@@ -73,28 +147,24 @@ export class LoadingView extends ResourceLoader {
     super.OnPreloadCompleted(url, group);
     if (group !== this.mResourceGroup) return;
     const p = group.Progress;
-    this.mViewUI.textProgress.text = Math.floor(100 * p) + "%";
-    this.mViewUI.progProgress.value = p;
+    this.write(undefined, Math.floor(100 * p) + "%", p);
     if (p >= 1) this.DoLoadCompleted();
   }
 
   DisplayProcess(): void {
-    const ui = this.mViewUI;
-    ui.textProgressText.text = "正在加载";
-    ui.progProgress.value = 0.01;
-    ui.textProgress.text = "0%";
+    this.write("正在加载", "0%", 0.01);
     EngineTimer().loop(100, this.OnUpdate, this);
     this.Show();
   }
 
   DownonProgress(percent: number): void {
-    this.mViewUI.textProgressText.text = "资源下载中:" + percent + "%";
+    this.write("资源下载中:" + percent + "%");
   }
 
   /** Every 100 ms: the dots walk, one step per half second. */
   OnUpdate(): void {
-    const ui = this.mViewUI;
-    if (!ui.isOnStage || !ui.visible) return;
+    const ui = this.mUI;
+    if (!ui || !ui.isOnStage || !ui.visible) return;
     const now = WallNow();
     if (now - this.mLastUpdateTime <= 500) return;
     const t = ui.textProgressText.text;

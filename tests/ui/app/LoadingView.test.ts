@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ManualClock } from "../../../src/engine/clock";
 import { Loader } from "../../../src/engine/loader";
 import { Log } from "../../../src/engine/log";
 import { Stage } from "../../../src/engine/ui";
 import { LoadingView } from "../../../src/ui/app/LoadingView";
+import { LoadingUI, kLoadingUI } from "../../../src/ui/layouts/LoadingUI";
+import { Node } from "../../../src/engine/ui/Node";
 import { ResourceLoader } from "../../../src/Core/ResourceLoader";
 import { RGameApp } from "../../../src/Core/RGameApp";
 import { freshKit } from "../../engine/ui/kit";
@@ -187,5 +189,40 @@ describe("loading view", () => {
     lv.Hide();
     expect(lv.IsShow).toBe(false);
     expect(Log.find("loadingui.hide").length).toBe(1);
+  });
+
+  it("is made in the first frame that draws it: shown and hidden within one task, it is never made and leaves nothing on the stage", () => {
+    const before = stage.numChildren;
+    const made = vi.spyOn(LoadingUI.prototype, "createView");
+    const lv = new LoadingView();
+    Loader.setRes("cached.json", 1);
+    lv.Preload(["cached.json"], () => {});
+    expect(lv.IsShow).toBe(true);
+    lv.Hide();
+    expect(lv.IsShow).toBe(false);
+    for (let i = 0; i < 3; i++) clock.frame(16);
+    expect(stage.numChildren).toBe(before);
+    expect(made.mock.calls.filter((c) => c[0] === kLoadingUI).length).toBe(0);
+    made.mockRestore();
+  });
+
+  it("made at the next frame, it shows what was written before it and lies under what came on the stage after it was shown", () => {
+    Loader.addProvider("hold", (url) => (url === "slow.json" ? new Promise(() => {}) : undefined));
+    RGameApp.Instance = Object.assign(Object.create(RGameApp.prototype), { RuanZhu: "登记号 2026SR0001", ZuZuoQuanRen: "" });
+    const before = stage.numChildren;
+    const lv = new LoadingView();
+    lv.Preload(["slow.json"], () => {});
+    lv.DownonProgress(40);
+    const later = stage.addChild(new Node());
+    clock.frame(16);
+    const ui = stage._children.find((c) => c instanceof LoadingUI) as LoadingUI | undefined;
+    expect(ui).toBeDefined();
+    expect(ui).toBe(lv.mViewUI);
+    expect(stage.getChildIndex(ui!)).toBeLessThan(stage.getChildIndex(later));
+    expect([ui!.textProgressText.text, ui!.textProgress.text, ui!.progProgress.value, ui!.ruanzhu.text]).toEqual(["资源下载中:40%", "0%", 0.01, "登记号 2026SR0001"]);
+    // the bare node that held its place is gone
+    expect(stage.numChildren).toBe(before + 2);
+    lv.Hide();
+    expect(ui!.isOnStage).toBe(false);
   });
 });
