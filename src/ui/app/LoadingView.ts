@@ -20,6 +20,14 @@ import "../../Core/RLoadMapping";
 
 const kBusy = "LoadingUI只支持一个加载队列，不能在上一组资源没有加载完成的情况下再次调用加载。参考ResourceLoader";
 
+/** A bare node over the whole stage, where the screen will stand. */
+function StagePlace(): Node {
+  const n = new Node();
+  n.name = "loadingPlace";
+  n.left = n.right = n.top = n.bottom = 0;
+  return n;
+}
+
 /** What was written to the screen before its view was made. */
 interface KeptTexts {
   status?: string;
@@ -86,7 +94,8 @@ export class LoadingView extends ResourceLoader {
       return;
     }
     // the place is taken now, so the screen lies under whatever comes on the stage after it
-    this.mPlace ??= new Node();
+    // and takes the taps over the whole stage, as the screen does, before the frame that makes it
+    this.mPlace ??= StagePlace();
     Stage.Instance.addChild(this.mPlace);
     HostTimer().frameOnce(1, this.MakeShownView, this);
   }

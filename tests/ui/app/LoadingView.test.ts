@@ -213,12 +213,15 @@ describe("loading view", () => {
     const lv = new LoadingView();
     lv.Preload(["slow.json"], () => {});
     lv.DownonProgress(40);
+    // before the frame that makes it, its place takes a tap over the stage as the screen would
+    expect(stage.hitTest(stage.width / 2, stage.height / 2).name).toBe("loadingPlace");
     const later = stage.addChild(new Node());
     clock.frame(16);
     const ui = stage._children.find((c) => c instanceof LoadingUI) as LoadingUI | undefined;
     expect(ui).toBeDefined();
     expect(ui).toBe(lv.mViewUI);
     expect(stage.getChildIndex(ui!)).toBeLessThan(stage.getChildIndex(later));
+    expect(stage.hitTest(stage.width / 2, stage.height / 2).findAncestor(LoadingUI)).toBe(ui);
     expect([ui!.textProgressText.text, ui!.textProgress.text, ui!.progProgress.value, ui!.ruanzhu.text]).toEqual(["资源下载中:40%", "0%", 0.01, "登记号 2026SR0001"]);
     // the bare node that held its place is gone
     expect(stage.numChildren).toBe(before + 2);
