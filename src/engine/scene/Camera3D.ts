@@ -16,7 +16,6 @@ export interface ViewportPoint {
   behind: boolean;
 }
 
-
 export class Camera3D extends PerspectiveCamera {
   /** Size of the viewport in the units callers use (the stage's design units). */
   readonly Viewport = { width: 1136, height: 640 };

@@ -59,11 +59,7 @@ export class LoadingView extends ResourceLoader {
     let ui = this.mUI;
     if (ui) return ui;
     ui = this.mUI = new LoadingUI();
-    const kept = this.mKept;
-    this.mKept = {};
-    if (kept.status !== undefined) ui.textProgressText.text = kept.status;
-    if (kept.percent !== undefined) ui.textProgress.text = kept.percent;
-    if (kept.value !== undefined) ui.progProgress.value = kept.value;
+    this.applyKept(ui);
     const place = this.mPlace;
     this.mPlace = null;
     if (place) {
@@ -121,21 +117,17 @@ export class LoadingView extends ResourceLoader {
   }
 
   /** Writes the status line, the percent text and the bar, or keeps them for the view to come. */
-  private write(status?: string, percent?: string, value?: number): void {
-    const ui = this.mUI;
+  private write(texts: KeptTexts): void {
+    Object.assign(this.mKept, texts);
+    if (this.mUI) this.applyKept(this.mUI);
+  }
+
+  private applyKept(ui: LoadingUI): void {
     const kept = this.mKept;
-    if (status !== undefined) {
-      if (ui) ui.textProgressText.text = status;
-      else kept.status = status;
-    }
-    if (percent !== undefined) {
-      if (ui) ui.textProgress.text = percent;
-      else kept.percent = percent;
-    }
-    if (value !== undefined) {
-      if (ui) ui.progProgress.value = value;
-      else kept.value = value;
-    }
+    this.mKept = {};
+    if (kept.status !== undefined) ui.textProgressText.text = kept.status;
+    if (kept.percent !== undefined) ui.textProgress.text = kept.percent;
+    if (kept.value !== undefined) ui.progProgress.value = kept.value;
   }
 
   /** Loads one queue behind the screen; a second queue while one runs is refused. */
@@ -156,18 +148,18 @@ export class LoadingView extends ResourceLoader {
     super.OnPreloadCompleted(url, group);
     if (group !== this.mResourceGroup) return;
     const p = group.Progress;
-    this.write(undefined, Math.floor(100 * p) + "%", p);
+    this.write({ percent: Math.floor(100 * p) + "%", value: p });
     if (p >= 1) this.DoLoadCompleted();
   }
 
   DisplayProcess(): void {
-    this.write("正在加载", "0%", 0.01);
+    this.write({ status: "正在加载", percent: "0%", value: 0.01 });
     EngineTimer().loop(100, this.OnUpdate, this);
     this.Show();
   }
 
   DownonProgress(percent: number): void {
-    this.write("资源下载中:" + percent + "%");
+    this.write({ status: "资源下载中:" + percent + "%" });
   }
 
   /** Every 100 ms: the dots walk, one step per half second. */
