@@ -9,6 +9,12 @@ export class CmpTransform extends Component {
   readonly Position = new Vector3();
   readonly Rotation = new Quaternion();
   readonly Scale = new Vector3(1, 1, 1);
+  /**
+   * Told when the transform is moved through its entity (or loaded): the
+   * sprite system watches its resting sprites by it. A write straight into
+   * the vectors tells no one; that system still finds it, a little later.
+   */
+  OnMoved: (() => void) | null = null;
 
   constructor() {
     super();
@@ -26,5 +32,12 @@ export class CmpTransform extends Component {
     JsonRead.LoadQuaternion(this.Rotation, obj.Rotation);
     if (this.Rotation.lengthSq() === 0) this.Rotation.identity();
     else this.Rotation.normalize();
+    this.Moved();
+  }
+
+  /** Tells the watcher (if any) that the position, rotation or scale changed. */
+  Moved(): void {
+    const f = this.OnMoved;
+    if (f) f();
   }
 }

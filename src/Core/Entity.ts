@@ -107,11 +107,13 @@ export class GameEntity extends Entity {
   }
   set Position(v: { x: number; y: number; z: number }) {
     this.Transform.Position.set(v.x, v.y, v.z);
+    this.Transform.Moved();
   }
   get Rotation(): Quaternion {
     return this.Transform.Rotation;
   }
   set Rotation(q: { x: number; y: number; z: number; w: number }) {
     this.Transform.Rotation.set(q.x, q.y, q.z, q.w);
+    this.Transform.Moved();
   }
 }

@@ -53,13 +53,23 @@ interface RestingSprite {
 /** A vector or a quaternion of a resting sprite's pose, as the frame's pass reads them. */
 type PosePart = Vector3 | Quaternion;
 
+/**
+ * The shown resting sprites whose pose a frame looks at. A move through the
+ * entity is told (`CmpTransform.OnMoved`) and seen in the next frame; a write
+ * straight into the transform's vectors, or a move of the mesh, tells no one
+ * and is found by this look, which goes round them this many a frame: every
+ * frame while there are no more (the home area's trees and rocks), within a
+ * few frames on a raft of hundreds, whose look no longer grows with it.
+ */
+export const kPoseLooksPerFrame = 32;
+
 export class Sprite3DSystem extends EntitySystem {
   protected SpriteClass: ComponentClass<CmpSprite3D> = CmpSprite3D;
   // A raft is hundreds of buildings that stand still frame after frame: a
   // sprite is walked (in rising id order) only while it has something to do.
   // While it rests, what its sprite component holds is watched through
-  // `OnStateChange`, and only the pose is looked at every frame: a direct
-  // write into the transform's vectors or a move of the mesh tells no one.
+  // `OnStateChange` and its transform through `OnMoved`, and the poses are
+  // looked at in turn (`kPoseLooksPerFrame`) for the changes nobody tells.
   private mHooked = false;
   private readonly mAwake: Entity[] = [];
   private readonly mWoken: Entity[] = [];
@@ -74,6 +84,8 @@ export class Sprite3DSystem extends EntitySystem {
   private readonly mPoses: PosePart[] = [];
   /** Shown resting sprites that left rest since the frame's pass (still among `mShown`). */
   private mShownGone = 0;
+  /** Where the next frame's look at the poses starts, among `mShown`. */
+  private mLookAt = 0;
   /** Resting sprites whose state changed since the frame's look. */
   private readonly mStirred: RestingSprite[] = [];
   /** Walked this frame and found at rest after it: they rest from the next frame on. */
@@ -103,6 +115,7 @@ export class Sprite3DSystem extends EntitySystem {
   private Unwatch(r: RestingSprite): void {
     r.gone = true;
     r.sp.OnStateChange = null;
+    if (r.tr.OnMoved === r.stir) r.tr.OnMoved = null;
     this.mRestingOf.delete(r.entity);
   }
   /** As `Unwatch`, for one that leaves outside the pass over the poses. */
@@ -134,7 +147,7 @@ export class Sprite3DSystem extends EntitySystem {
       for (const r of this.mStirred) {
         if (r.gone) continue;
         if (Settled(r)) {
-          r.sp.OnStateChange = r.stir;
+          this.Arm(r);
           continue;
         }
         this.Leave(r);
@@ -143,22 +156,24 @@ export class Sprite3DSystem extends EntitySystem {
       this.mStirred.length = 0;
     }
     if (this.mShownGone) this.DropGone();
-    // and every shown one's pose
+    // and the poses of the next few shown ones, in turn
     const shown = this.mShown, poses = this.mPoses;
-    n = 0;
-    for (let i = 0, k = 0; i < shown.length; i++, k += 6) {
-      if (SamePose(poses[k] as Vector3, poses[k + 1] as Vector3, poses[k + 2] as Quaternion, poses[k + 3] as Quaternion, poses[k + 4] as Vector3, poses[k + 5] as Vector3)) {
-        if (n !== i) this.MoveShown(i, n);
-        n++;
-        continue;
+    const count = shown.length;
+    if (count > 0) {
+      let i = this.mLookAt < count ? this.mLookAt : 0;
+      for (let left = Math.min(count, kPoseLooksPerFrame); left > 0; left--) {
+        const k = i * 6;
+        if (!SamePose(poses[k] as Vector3, poses[k + 1] as Vector3, poses[k + 2] as Quaternion, poses[k + 3] as Quaternion, poses[k + 4] as Vector3, poses[k + 5] as Vector3)) {
+          const r = shown[i]!;
+          this.Leave(r);
+          awake.push(r.entity);
+          woke = true;
+        }
+        if (++i === count) i = 0;
       }
-      const r = shown[i]!;
-      this.Unwatch(r);
-      awake.push(r.entity);
-      woke = true;
+      this.mLookAt = i;
+      if (this.mShownGone) this.DropGone();
     }
-    shown.length = n;
-    poses.length = n * 6;
     if (woke) {
       awake.sort((a, b) => a.EntityID - b.EntityID);
       n = 0;
@@ -181,15 +196,30 @@ export class Sprite3DSystem extends EntitySystem {
     const r: RestingSprite = { entity, sp, tr, mesh: sp.Mesh, gone: false, stir: () => this.Stir(r) };
     if (!Settled(r)) return;
     this.mRestingOf.set(entity, r);
-    sp.OnStateChange = r.stir;
+    this.Arm(r);
     const mesh = r.mesh;
     if (!mesh) return;
     this.mShown.push(r);
     this.mPoses.push(mesh.position, tr.Position, mesh.quaternion, tr.Rotation, mesh.scale, tr.Scale);
+    // it was just put on its transform: it goes where the look has been this
+    // round, and the one that stood there (not yet looked at) to the end, so
+    // sprites coming to rest never hold back the look at those waiting for it
+    const last = this.mShown.length - 1;
+    const at = this.mLookAt;
+    if (at < last) this.SwapShown(at, last);
+    this.mLookAt = at + 1;
+  }
+
+  /** Watches a resting sprite's state, and a shown one's transform, for the next change. */
+  private Arm(r: RestingSprite): void {
+    r.sp.OnStateChange = r.stir;
+    // the mesh follows the transform: a hidden one has none to follow it
+    if (r.mesh) r.tr.OnMoved = r.stir;
   }
 
   private Stir(r: RestingSprite): void {
     r.sp.OnStateChange = null;
+    if (r.tr.OnMoved === r.stir) r.tr.OnMoved = null;
     this.mStirred.push(r);
   }
 
@@ -200,17 +230,36 @@ export class Sprite3DSystem extends EntitySystem {
     for (let j = 0; j < 6; j++) poses[n * 6 + j] = poses[i * 6 + j]!;
   }
 
+  /** Shown sprites i and j (and their poses) trade slots. */
+  private SwapShown(i: number, j: number): void {
+    const shown = this.mShown, poses = this.mPoses;
+    const r = shown[i]!;
+    shown[i] = shown[j]!;
+    shown[j] = r;
+    for (let k = 0; k < 6; k++) {
+      const p = poses[i * 6 + k]!;
+      poses[i * 6 + k] = poses[j * 6 + k]!;
+      poses[j * 6 + k] = p;
+    }
+  }
+
   private DropGone(): void {
     const shown = this.mShown;
-    let n = 0;
+    const lookAt = this.mLookAt;
+    let n = 0, before = 0;
     for (let i = 0; i < shown.length; i++) {
-      if (shown[i]!.gone) continue;
+      if (shown[i]!.gone) {
+        if (i < lookAt) before++;
+        continue;
+      }
       if (n !== i) this.MoveShown(i, n);
       n++;
     }
     shown.length = n;
     this.mPoses.length = n * 6;
     this.mShownGone = 0;
+    // the look goes on from the same sprite
+    this.mLookAt = lookAt - before;
   }
 
   override Update(entity: Entity): void {
@@ -240,11 +289,15 @@ export class Sprite3DSystem extends EntitySystem {
     this.mAwake.length = 0;
     this.mWoken.length = 0;
     this.mToRest.length = 0;
-    for (const r of this.mRestingOf.values()) r.sp.OnStateChange = null;
+    for (const r of this.mRestingOf.values()) {
+      r.sp.OnStateChange = null;
+      if (r.tr.OnMoved === r.stir) r.tr.OnMoved = null;
+    }
     this.mRestingOf.clear();
     this.mShown.length = 0;
     this.mPoses.length = 0;
     this.mShownGone = 0;
+    this.mLookAt = 0;
     this.mStirred.length = 0;
   }
 

@@ -78,6 +78,7 @@ export const kBuildingColorPrefab = "Resources/Exported/BuildingColor.prefab";
 const kSize = 801;
 const kHalf = (kSize - 1) / 2;
 const kQuarterTurn = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), Math.PI / 2);
+const tmpTurn = new Quaternion();
 const kAimDistance = 10;
 const kHealDelay = 5000;
 const tmpEuler = new Euler();
@@ -858,7 +859,8 @@ export class BuildingSystem extends BuildingSaves {
   }
 
   EditRotation(): void {
-    this.mSelectEntity?.Rotation.multiply(kQuarterTurn);
+    const ghost = this.mSelectEntity;
+    if (ghost) ghost.Rotation = tmpTurn.copy(ghost.Rotation).multiply(kQuarterTurn);
   }
   EditChangeRotation(): void {
     this.EditRotation();

@@ -18,7 +18,7 @@ import { EntityManager } from "../../src/Core/EntityManager";
 import { EntityRef } from "../../src/Core/EntityRef";
 import { MeshPool, PrefabPreloadList } from "../../src/Core/MeshPool";
 import { Sprite3DColorSystem, Sprite3DMaterialSystem } from "../../src/Core/Sprite3DColorSystem";
-import { CharacterMoveGate, CharacterSprite3DSystem, Sprite3DSystem } from "../../src/Core/Sprite3DSystem";
+import { CharacterMoveGate, CharacterSprite3DSystem, kPoseLooksPerFrame, Sprite3DSystem } from "../../src/Core/Sprite3DSystem";
 import { CharacterVisibleSystem, StaticVisibleSystem } from "../../src/Core/VisibleSystem";
 import { CharacterEntity } from "../../src/Core/CharacterEntity";
 import { bodyMat, registerFixtures, treeMat } from "./fixtures";
@@ -461,6 +461,79 @@ describe("a resting sprite is walked in the very frame after any change, and onl
     expect(walked(() => frame())).toEqual([c.e.EntityID, far.e.EntityID]);
     expect(walked(() => frame())).toEqual([c.e.EntityID]);
   });
+});
+
+describe("more resting sprites than a frame looks at the poses of", () => {
+  type Still = { e: GameEntity; sp: CmpSprite3D };
+  const n = 100;
+  // the frames one look takes to go round them all
+  const round = Math.ceil(n / kPoseLooksPerFrame);
+  function raft(): Still[] {
+    expect(n).toBeGreaterThan(2 * kPoseLooksPerFrame);
+    const still = Array.from({ length: n }, (_, i) => tree(-9 + (i % 10) * 2, -9 + Math.floor(i / 10) * 2));
+    frame(6);
+    expect(walked(() => frame(round))).toEqual([]);
+    return still;
+  }
+  const onTransform = ({ e, sp }: Still) => {
+    const m = sp.Mesh!;
+    expect(m.position.equals(e.Position) && m.quaternion.equals(e.Rotation) && m.scale.equals(e.Transform.Scale)).toBe(true);
+  };
+  const ids = (xs: Still[]) => xs.map((t) => t.e.EntityID).sort((a, b) => a - b);
+  // the first, one in the middle of the round and the last made
+  const picks = [0, 37, n - 1];
+
+  it.each<[string, (t: Still, i: number) => void]>([
+    ["moved through the entity", ({ e }, i) => (e.Position = { x: 12, y: 0, z: i / 10 })],
+    ["turned through the entity", ({ e }, i) => (e.Rotation = new Quaternion().setFromAxisAngle(new Vector3(0, 1, 0), 1 + i / 100))],
+    ["loaded", ({ e }, i) => e.Transform.Load({ Position: { x: 3, y: 1, z: i / 10 }, Rotation: { x: 0, y: 0, z: 0, w: 1 } })],
+  ])("%s: walked in the very next frame, wherever it stands in the round", (_n, change) => {
+    const still = raft();
+    for (const i of picks) {
+      const t = still[i]!;
+      change(t, i);
+      expect(walked(() => frame())).toEqual([t.e.EntityID]);
+      onTransform(t);
+    }
+    expect(walked(() => frame(round))).toEqual([]);
+  });
+
+  it.each<[string, (t: Still) => void]>([
+    ["a write into its position", ({ e }) => (e.Position.y = 0.5)],
+    ["a write into its rotation", ({ e }) => (e.Rotation.z = 0.25)],
+    ["a write into its scale", ({ e }) => (e.Transform.Scale.y = 3)],
+    ["its mesh moved", ({ sp }) => (sp.Mesh!.position.y = 2)],
+    ["its mesh turned", ({ sp }) => (sp.Mesh!.quaternion.x = 0.5)],
+  ])("%s: found within one round of the look, each once, and no other walked", (_n, change) => {
+    const still = raft();
+    // several at once, some of them next to each other in the round
+    const changed = [3, 4, 50, 98, 99].map((i) => still[i]!);
+    frame(2);
+    for (const t of changed) change(t);
+    const seen = walked(() => frame(round));
+    expect([...seen].sort((a, b) => a - b)).toEqual(ids(changed));
+    for (const t of changed) onTransform(t);
+    // at rest again, and the look still goes round the rest
+    expect(walked(() => frame(round))).toEqual([]);
+    change(still[60]!);
+    expect(walked(() => frame(round))).toEqual([still[60]!.e.EntityID]);
+  });
+
+  it("sprites leaving the round (hidden, destroyed) leave none of the others unlooked at", () => {
+    const still = raft();
+    for (let f = 0; f < round; f++) {
+      // some leave in every frame of a round, before and after where the look stands
+      hide(still[f * 7]!.sp);
+      ecs.DestroyEntity(still[n - 1 - f * 5]!.e);
+      frame();
+    }
+    frame(2);
+    const left = still.filter((t) => !t.e.IsDestroyed && t.sp.Mesh);
+    for (const t of left) t.e.Position.y = 0.25;
+    expect(walked(() => frame(round)).sort((a, b) => a - b)).toEqual(ids(left));
+    for (const t of left) onTransform(t);
+  });
+  const hide = (sp: CmpSprite3D) => ((sp.ForceVisible = false), (sp.Visible = false));
 });
 
 describe("the animation rule", () => {
