@@ -12,14 +12,13 @@ export class CmpSprite3D extends Component {
   static override TypeId: number = ComponentType.CmpSprite3D;
   /** Name under which the mesh pool knows the prefab. */
   MeshName = "";
-  // The fields behind `Visible`, `Mesh`, `Animator` and `UpdateCollision`
-  // (accessors, below) keep their places among the others: the visibility
-  // pass reads `mVisible` with `ForceVisible`, from the same part of the object.
+  // The fields behind `Visible`, `ForceVisible`, `VisibleRedius`, `Mesh`,
+  // `Animator` and `UpdateCollision` (accessors, below) keep their places
+  // among the others: the visibility pass reads them together, from the same
+  // part of the object.
   private mVisible = false;
-  /** When set, `Visible` takes this value whatever the distance. */
-  ForceVisible: boolean | undefined = undefined;
-  /** This sprite's own visibility radius; unset or 0 keeps the system's. */
-  VisibleRedius: number | undefined = undefined;
+  private mForceVisible: boolean | undefined = undefined;
+  private mVisibleRedius: number | undefined = undefined;
   private mMesh: Object3D | null = null;
   private mAnimator: Animator | null = null;
   AtkPoint: Object3D | null = null;
@@ -28,6 +27,8 @@ export class CmpSprite3D extends Component {
   private mUpdateCollision = false;
   /** Told when `Visible`, `Mesh`, `Animator` or `UpdateCollision` takes a new value; set by the sprite system while the sprite rests. */
   OnStateChange: (() => void) | null = null;
+  /** Told when `ForceVisible` or `VisibleRedius` takes a new value; set by the visibility system that watches the sprite. */
+  VisibilityWatch: { Poke(): void } | null = null;
   /**
    * The mesh moves only with the transform (a building): the physics looks
    * at its collider only when the sprite system has moved the mesh.
@@ -50,6 +51,25 @@ export class CmpSprite3D extends Component {
   // `Visible`, `Mesh`, `Animator` and `UpdateCollision` are what the sprite
   // system reads of a sprite at rest: it passes over a resting sprite until
   // one of them takes a new value, so each setter tells it.
+
+  /** When set, `Visible` takes this value whatever the distance. */
+  get ForceVisible(): boolean | undefined {
+    return this.mForceVisible;
+  }
+  set ForceVisible(v: boolean | undefined) {
+    if (v === this.mForceVisible) return;
+    this.mForceVisible = v;
+    this.VisibilityWatch?.Poke();
+  }
+  /** This sprite's own visibility radius; unset or 0 keeps the system's. */
+  get VisibleRedius(): number | undefined {
+    return this.mVisibleRedius;
+  }
+  set VisibleRedius(r: number | undefined) {
+    if (r === this.mVisibleRedius) return;
+    this.mVisibleRedius = r;
+    this.VisibilityWatch?.Poke();
+  }
 
   /** Whether the mesh should exist; written by the visibility systems. */
   get Visible(): boolean {

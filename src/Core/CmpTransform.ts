@@ -15,6 +15,8 @@ export class CmpTransform extends Component {
    * the vectors tells no one; that system still finds it, a little later.
    */
   OnMoved: (() => void) | null = null;
+  /** Told as `OnMoved` is: the visibility system that watches the entity's sprite. */
+  PlaceWatch: { Poke(): void } | null = null;
 
   constructor() {
     super();
@@ -39,5 +41,6 @@ export class CmpTransform extends Component {
   Moved(): void {
     const f = this.OnMoved;
     if (f) f();
+    this.PlaceWatch?.Poke();
   }
 }

@@ -187,6 +187,87 @@ describe("visibility by distance", () => {
   });
 });
 
+describe("the static sprites' visibility over hundreds of them", () => {
+  // 300 trees over 120 x 120 units, some with a radius of their own and some forced
+  function forest() {
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 120 - 60;
+    const trees = Array.from({ length: 300 }, () => tree(rnd(), rnd()));
+    trees.forEach((t, i) => {
+      if (i % 17 === 0) t.sp.VisibleRedius = 8;
+      if (i % 29 === 0) t.sp.ForceVisible = i % 2 === 0;
+    });
+    return trees;
+  }
+  /** The forest after a few frames, with the plain trees well within the player's radius and those well beyond it. */
+  function settled() {
+    const trees = forest();
+    frame(3);
+    const plain = trees.filter((t) => !t.sp.VisibleRedius && t.sp.ForceVisible === undefined);
+    const deep = plain.filter((t) => t.sp.Visible && t.e.Position.length() < 20);
+    const out = plain.filter((t) => !t.sp.Visible && t.e.Position.length() > 45);
+    return { trees, deep, out };
+  }
+  /** The trees whose `Visible` is not what the rule says for where the player stands now. */
+  function wrong(trees: { e: GameEntity; sp: CmpSprite3D }[]): number[] {
+    const p = player.position;
+    return trees
+      .filter(({ e, sp }) => {
+        const r = sp.VisibleRedius ? sp.VisibleRedius : 32;
+        const rule = sp.ForceVisible ?? p.distanceToSquared(e.Position) <= r * r;
+        return sp.Visible !== rule;
+      })
+      .map((t) => t.e.EntityID);
+  }
+  // where the player stands in frame f: walking, running in circles, to and fro over an edge, and jumping
+  const paths: [string, (f: number) => [number, number]][] = [
+    ["walking in a line", (f) => [-50 + f * 0.09, 3]],
+    ["running in circles", (f) => [20 * Math.cos(f / 15), 20 * Math.sin(f / 15)]],
+    ["to and fro by less than the band", (f) => [10 + 1.5 * Math.sin(f / 4), 0]],
+    ["jumping 40 units every 30 frames", (f) => [(Math.floor(f / 30) % 2) * 40 - 20, 5]],
+  ];
+  it.each(paths)("%s: every tree as the rule says, in every frame", (_n, at) => {
+    const trees = forest();
+    for (let f = 0; f < 240; f++) {
+      const [x, z] = at(f);
+      player.position.set(x, 0, z);
+      frame();
+      expect(wrong(trees), `frame ${f}`).toEqual([]);
+    }
+  });
+
+  it("a change told through the sprite or the entity is decided in the next frame, wherever the player stands", () => {
+    const { trees, deep, out } = settled();
+    expect(deep.length).toBeGreaterThan(4);
+    expect(out.length).toBeGreaterThan(2);
+    const changes: [string, () => void][] = [
+      ["forced hidden", () => (deep[0]!.sp.ForceVisible = false)],
+      ["given a small radius", () => (deep[1]!.sp.VisibleRedius = 1)],
+      ["moved off through the entity", () => (deep[2]!.e.Position = { x: 90, y: 0, z: 90 })],
+      ["moved in through the entity", () => (out[0]!.e.Position = { x: 1, y: 0, z: 1 })],
+      ["forced shown", () => (out[1]!.sp.ForceVisible = true)],
+      ["loaded where the player stands", () => out[2]!.e.Transform.Load({ Position: { x: 2, y: 0, z: 0 }, Rotation: { x: 0, y: 0, z: 0, w: 1 } })],
+      ["no longer forced", () => (deep[0]!.sp.ForceVisible = undefined)],
+    ];
+    for (const [name, change] of changes) {
+      change();
+      frame();
+      expect(wrong(trees), name).toEqual([]);
+    }
+  });
+
+  it("a write straight into a transform's vectors is decided within a few frames, and never lost", () => {
+    const { trees, deep, out } = settled();
+    deep[0]!.e.Position.x = 200;
+    out[0]!.e.Position.set(0, 0, 3);
+    let frames = 0;
+    while (wrong(trees).length > 0 && frames < 20) (frame(), frames++);
+    expect(wrong(trees)).toEqual([]);
+    // 300 sprites, looked at in turn: a few frames, not one
+    expect(frames).toBeLessThanOrEqual(Math.ceil(300 / 64) + 1);
+  });
+});
+
 describe("mesh set-up", () => {
   it("tags colliders and the root with the entity, data and group", () => {
     const { e, sp } = tree(3);
