@@ -526,6 +526,22 @@ describe("a resting sprite is walked in the very frame after any change, and onl
     expect(walked(() => frame())).toEqual([a.e.EntityID]);
   });
 
+  it("written straight into and so hidden, then moved through the entity and walked up to: it takes its mesh again", () => {
+    const { e, sp } = tree(3);
+    frame(4);
+    expect(sp.Mesh).not.toBeNull();
+    e.Position.x = 100;
+    frame(4);
+    expect(sp.Mesh).toBeNull();
+    // the move told to the sprite while it rests hidden wakes nothing it left behind
+    e.Position = { x: 101, y: 0, z: 0 };
+    frame(2);
+    player.position.x = 95;
+    frame(4);
+    expect([sp.Visible, !!sp.Mesh]).toEqual([true, true]);
+    expect(sp.Mesh!.position.x).toBe(101);
+  });
+
   it("those changed are walked with the awake ones, in rising id order", () => {
     const { still, far } = raft();
     const [a, b, c, d] = [still[3]!, still[9]!, still[20]!, still[26]!];
