@@ -114,8 +114,7 @@ export class Sprite3DSystem extends EntitySystem {
   /** The sprite is walked again (or never, once destroyed): no longer watched. */
   private Unwatch(r: RestingSprite): void {
     r.gone = true;
-    r.sp.OnStateChange = null;
-    if (r.tr.OnMoved === r.stir) r.tr.OnMoved = null;
+    Disarm(r);
     this.mRestingOf.delete(r.entity);
   }
   /** As `Unwatch`, for one that leaves outside the pass over the poses. */
@@ -218,8 +217,7 @@ export class Sprite3DSystem extends EntitySystem {
   }
 
   private Stir(r: RestingSprite): void {
-    r.sp.OnStateChange = null;
-    if (r.tr.OnMoved === r.stir) r.tr.OnMoved = null;
+    Disarm(r);
     this.mStirred.push(r);
   }
 
@@ -289,10 +287,7 @@ export class Sprite3DSystem extends EntitySystem {
     this.mAwake.length = 0;
     this.mWoken.length = 0;
     this.mToRest.length = 0;
-    for (const r of this.mRestingOf.values()) {
-      r.sp.OnStateChange = null;
-      if (r.tr.OnMoved === r.stir) r.tr.OnMoved = null;
-    }
+    for (const r of this.mRestingOf.values()) Disarm(r);
     this.mRestingOf.clear();
     this.mShown.length = 0;
     this.mPoses.length = 0;
@@ -394,6 +389,12 @@ export function CopyTransformToMesh(tr: CmpTransform, mesh: Object3D): boolean {
   if (!mesh.quaternion.equals(tr.Rotation)) (mesh.quaternion.copy(tr.Rotation), (moved = true));
   if (!mesh.scale.equals(tr.Scale)) (mesh.scale.copy(tr.Scale), (moved = true));
   return moved;
+}
+
+/** Undoes `Arm`: the sprite's state and its transform tell it no more (a transform another watcher took is left to it). */
+function Disarm(r: RestingSprite): void {
+  r.sp.OnStateChange = null;
+  if (r.tr.OnMoved === r.stir) r.tr.OnMoved = null;
 }
 
 /**

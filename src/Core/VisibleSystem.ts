@@ -61,14 +61,14 @@ export class VisibleSystem extends EntitySystem {
   private readonly mNear: Watched[] = [];
   private readonly mPoked: Watched[] = [];
   private readonly mAnchor = new Vector3();
+  /** A full pass is due: the sprites were read again, the radius changed, or the reference came or went. */
   private mFull = true;
-  private mAnchorRef = false;
-  private mAnchorRedius = 0;
   /** Where the next frame's look at the rest starts. */
   private mLookAt = 0;
 
   WithRedius(r: number): this {
     this.mRedius = r;
+    this.mFull = true;
     return this;
   }
   WithRefSprite3D(node: Object3D | null): this {
@@ -88,6 +88,8 @@ export class VisibleSystem extends EntitySystem {
   }
 
   override PrevUpdate(): void {
+    // a reference come or gone decides every sprite again; a new one elsewhere leaves the anchor's band
+    if (!!this.mRef !== this.hasRef) this.mFull = true;
     this.hasRef = !!this.mRef;
     if (this.mRef) this.mRef.getWorldPosition(this.refPos);
   }
@@ -146,7 +148,7 @@ export class VisibleSystem extends EntitySystem {
    * the rest. A destroyed sprite's entity has the list read again first.
    */
   private Spread(): void {
-    if (this.mFull || this.hasRef !== this.mAnchorRef || this.mRedius !== this.mAnchorRedius || (this.hasRef && this.refPos.distanceToSquared(this.mAnchor) >= kBand * kBand)) {
+    if (this.mFull || (this.hasRef && this.refPos.distanceToSquared(this.mAnchor) >= kBand * kBand)) {
       this.FullPass();
       return;
     }
@@ -173,8 +175,6 @@ export class VisibleSystem extends EntitySystem {
   private FullPass(): void {
     this.mFull = false;
     this.mAnchor.copy(this.refPos);
-    this.mAnchorRef = this.hasRef;
-    this.mAnchorRedius = this.mRedius;
     const near = this.mNear;
     near.length = 0;
     for (const w of this.mWatched) {
