@@ -38,6 +38,31 @@ function markers(page: Page): Promise<string[]> {
   });
 }
 
+// the route's corners on the design frame: the islands' centres, which the chart's points sit on
+const kRouteCorners: Array<[number, number]> = [
+  [235, 455],
+  [435, 245],
+  [585, 465],
+  [765, 215],
+  [915, 435],
+  [1025, 165],
+];
+
+/** How far (design pixels) each point's centre lies from its corner of the route, as the page lays them out. */
+async function offRoute(page: Page): Promise<number[]> {
+  const route = await page.locator('[data-name="route"]').first().boundingBox();
+  if (!route) throw new Error("the map shows no route");
+  const scale = route.width / 1136;
+  const out: number[] = [];
+  for (let i = 0; i < 6; i++) {
+    const b = await page.locator(`[data-name="MapPoint${i + 1}"]`).first().boundingBox();
+    if (!b) throw new Error(`no MapPoint${i + 1} on the page`);
+    const [cx, cy] = kRouteCorners[i]!;
+    out.push(Math.round(Math.hypot((b.x + b.width / 2 - route.x) / scale - cx, (b.y + b.height / 2 - route.y) / scale - cy)));
+  }
+  return out;
+}
+
 const levelsLoaded = (w: Watched) => w.console.filter((l) => l.includes("InitializeCompleted Time")).length;
 
 const cell = (i: number, id: number, n: number) => ({ Id: i, UUID: "", ItemId: id, ItemNum: n, Durability: -1, DurabilityMax: -1, StackedNum: 20, Level: 0, equipParts: [], Aim: 0 });
@@ -93,6 +118,8 @@ describe("the world map and the island draw", () => {
       expect(await markers(page)).toEqual(["1000 ship", "1001", "1002 lock", "1003 lock", "1004 lock", "1005 lock"]);
       await page.waitForTimeout(300);
       await page.screenshot({ path: shotPath(`map-chart${label}`) });
+      // on a screen wider than the design frame too, the route runs through the islands
+      for (const d of await offRoute(page)) expect(d).toBeLessThanOrEqual(2);
 
       await tapNode(page, "MapPoint3");
       await expect.poll(() => textsOf(page, "lab_Title"), { timeout: kWaitMs }).toContain("L3巨石丛林");

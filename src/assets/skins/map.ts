@@ -8,7 +8,8 @@ import type { SkinImage } from "../../engine/ui/Skins";
 import { rgrad, svg, text, vgrad } from "./draw";
 
 // Centres of the six islands on the chart, in design coordinates (the map
-// layout places its points at these, less half a point's size).
+// layout places its points at these, less half a point's size, from the
+// design frame's centre).
 const kCentres: Array<[number, number]> = [
   [235, 455],
   [435, 245],
@@ -24,33 +25,41 @@ const kNames = ["L1初生岛", "L2遗忘荒漠", "L3巨石丛林", "L4黑暗森�
 const kBleedX = 200;
 const kBleedY = 60;
 
+/** The open sea: it stretches to whatever the screen shows past the design frame. */
 function chart(): SkinImage {
   const w = 1136 + 2 * kBleedX;
   const h = 640 + 2 * kBleedY;
   const sea = rgrad("#3fa9d8", "#0d4f7e");
   let body = `${sea.defs}<rect width="${w}" height="${h}" fill="${sea.fill}"/>`;
-  // the chart's grid and its border
+  // the chart's grid
   for (let x = 0; x < w; x += 96) body += `<path d="M${x} 0V${h}" stroke="#bfe8ff" stroke-opacity="0.12" stroke-width="2"/>`;
   for (let y = 0; y < h; y += 96) body += `<path d="M0 ${y}H${w}" stroke="#bfe8ff" stroke-opacity="0.12" stroke-width="2"/>`;
-  body += `<rect x="${kBleedX + 6}" y="${kBleedY + 6}" width="1124" height="628" rx="18" fill="none" stroke="#f0d9a0" stroke-opacity="0.55" stroke-width="5"/>`;
   // waves
   for (let i = 0; i < 26; i++) {
     const x = (i * 211) % w;
     const y = (i * 137) % h;
     body += `<path d="M${x} ${y}q12 -10 24 0t24 0" stroke="#dff4ff" stroke-opacity="0.35" stroke-width="3" fill="none" stroke-linecap="round"/>`;
   }
-  // the route from island to island
-  const pts = kCentres.map(([x, y]) => [x + kBleedX, y + kBleedY] as const);
-  body += `<path d="M${pts.map((p) => p.join(" ")).join("L")}" stroke="#fff6d0" stroke-opacity="0.8" stroke-width="6" stroke-dasharray="14 12" fill="none" stroke-linecap="round"/>`;
+  return svg(w, h, body);
+}
+
+/**
+ * What is drawn to the islands' places, on the design frame: its border,
+ * the route from island to island and the compass rose. It is never
+ * stretched, so the route meets the islands on any screen.
+ */
+function route(): SkinImage {
+  let body = `<rect x="6" y="6" width="1124" height="628" rx="18" fill="none" stroke="#f0d9a0" stroke-opacity="0.55" stroke-width="5"/>`;
+  body += `<path d="M${kCentres.map((p) => p.join(" ")).join("L")}" stroke="#fff6d0" stroke-opacity="0.8" stroke-width="6" stroke-dasharray="14 12" fill="none" stroke-linecap="round"/>`;
   // compass rose at the lower right
-  const cx = kBleedX + 1040;
-  const cy = kBleedY + 560;
+  const cx = 1040;
+  const cy = 560;
   body +=
     `<circle cx="${cx}" cy="${cy}" r="46" fill="#0b3a5e" fill-opacity="0.5" stroke="#f0d9a0" stroke-width="3"/>` +
     `<path d="M${cx} ${cy - 52}L${cx + 10} ${cy}L${cx} ${cy + 52}L${cx - 10} ${cy}Z" fill="#f0d9a0"/>` +
     `<path d="M${cx - 52} ${cy}L${cx} ${cy - 10}L${cx + 52} ${cy}L${cx} ${cy + 10}Z" fill="#f0d9a0" fill-opacity="0.7"/>` +
     `<path d="M${cx} ${cy - 52}L${cx + 10} ${cy}L${cx - 10} ${cy}Z" fill="#e04a3a"/>`;
-  return svg(w, h, body);
+  return svg(1136, 640, body);
 }
 
 /** An island seen from above at an angle: a beach ring, the land, and what grows on it. */
@@ -111,6 +120,7 @@ function ship(): SkinImage {
 
 export const kMapSkins: Record<string, () => SkinImage> = {
   "map_ui/bg_map.png": chart,
+  "map_ui/route.png": route,
   "map_ui/lock.png": lock,
   "map_ui/ship.png": ship,
   "map_ui/arrow.png": () => svg(60, 40, `<path d="M4 14H34V4L56 20L34 36V26H4Z" fill="#ffe27a" stroke="#6a4a10" stroke-width="3" stroke-linejoin="round"/>`),

@@ -15,7 +15,12 @@ import { RegisterLayoutClass } from "./LayoutRegistry";
 const text = { color: "#ffffff", align: "center", valign: "middle", stroke: 3, strokeColor: "#1a2630" };
 const btn = { labelSize: 28, labelColors: "#ffffff", labelStroke: 3, labelStrokeColor: "#1d4a12", labelBold: true };
 
-/** Where the six area points sit on the chart: home at the lower left, the islands further out to sea. */
+/**
+ * Where the six area points sit on the design frame: home at the lower left,
+ * the islands further out to sea. The frame stays centred on a screen wider
+ * or taller than it, with the route drawn on it, so each point is placed
+ * from the frame's centre.
+ */
 export const kMapPointPlaces: ReadonlyArray<{ x: number; y: number }> = [
   { x: 150, y: 380 },
   { x: 350, y: 170 },
@@ -32,7 +37,7 @@ function mapPoint(i: number): LayoutNodeDesc {
     type: "Image",
     id,
     var: `MapPoint${i + 1}`,
-    props: { skin: `map_ui/island${i + 1}.png`, x, y, width: 170, height: 150, pointerEnabled: true },
+    props: { skin: `map_ui/island${i + 1}.png`, centerX: x + 85 - 568, centerY: y + 75 - 320, width: 170, height: 150, pointerEnabled: true },
     child: [
       { type: "Image", id: id + 1, name: "label", props: { skin: `map_ui/name${i + 1}.png`, width: 170, height: 40, centerX: 0, bottom: -30, pointerEnabled: false } },
       { type: "Image", id: id + 2, name: "lock", props: { skin: "map_ui/lock.png", width: 56, height: 64, centerX: 0, centerY: -6, pointerEnabled: false } },
@@ -45,10 +50,11 @@ export const kMapUI: LayoutDesc = {
   type: "View",
   id: 1,
   props: { width: 1136, height: 640, left: 0, right: 0, top: 0, bottom: 0 },
-  loadList: ["map_ui/bg_map.png", "map_ui/lock.png", "map_ui/ship.png", "main_ui/Return.png"],
+  loadList: ["map_ui/bg_map.png", "map_ui/route.png", "map_ui/lock.png", "map_ui/ship.png", "main_ui/Return.png"],
   child: [
     // the chart reaches past the design frame, so wide phones see sea, not black bars
     { type: "Image", id: 2, name: "bg", props: { skin: "map_ui/bg_map.png", left: -200, right: -200, top: -60, bottom: -60, pointerEnabled: true } },
+    { type: "Image", id: 5, name: "route", props: { skin: "map_ui/route.png", width: 1136, height: 640, centerX: 0, centerY: 0, pointerEnabled: false } },
     ...[0, 1, 2, 3, 4, 5].map(mapPoint),
     { type: "Button", id: 3, var: "btn_main", props: { skin: "main_ui/Return.png", stateNum: 1, width: 80, height: 80, left: 16, top: 16 } },
     { type: "Label", id: 4, name: "lab_mapTitle", props: { text: "世界地图", fontSize: 40, ...text, stroke: 5, strokeColor: "#0a3050", width: 300, height: 56, centerX: 0, top: 14 } },
