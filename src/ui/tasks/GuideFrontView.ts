@@ -12,7 +12,7 @@ import { DialogManager } from "../../engine/ui/Dialog";
 import { UIEvent } from "../../engine/ui/Events";
 import type { Node } from "../../engine/ui/Node";
 import { Stage } from "../../engine/ui/Stage";
-import { StateTipsView, type TipRect } from "../StateTipsView";
+import { StageRectOf, StateTipsView, type TipRect } from "../StateTipsView";
 import { GuideFrontUI } from "../layouts/GuideFrontUI";
 
 export const kGuideFrontZOrder = 19999;
@@ -213,6 +213,8 @@ export class GuideFrontView extends GuideFrontUI {
     this.GuideFrame.visible = false;
     this.GuideFrameAni.stop();
     this.StopFollowing();
+    // no frame now: the line keeps clear of the finger and its control once the finger is placed
+    StateTipsView.Avoid(null);
     this.mHandTarget = target;
     this.FollowHand();
     EngineTimer().frameLoop(1, this.FollowHand, this);
@@ -236,6 +238,7 @@ export class GuideFrontView extends GuideFrontUI {
     this.mHandAt = { x: c.x, y: c.y };
     const s = Stage.Instance;
     this.PlaceHand(c, { x: s.width / 2, y: s.height / 2 });
+    StateTipsView.Avoid(Union(StageRectOf(t), this.HandRect()));
   }
 
   private StopFollowing(): void {
@@ -259,6 +262,8 @@ export class GuideFrontView extends GuideFrontUI {
     this.GuideHandAni.stop();
     this.GuideFrameAni.stop();
     this.visible = false;
+    // nothing pointed at any more: the line goes back to its own place
+    StateTipsView.Avoid(null);
   }
 
   protected override onDestroyed(): void {

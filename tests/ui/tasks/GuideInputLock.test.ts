@@ -16,7 +16,7 @@ import { GuideInputLock } from "../../../src/ui/tasks/GuideInputLock";
 import "../../../src/ui/layouts/GuideFrontUI";
 import { Dialog, DialogManager } from "../../../src/engine/ui/Dialog";
 import { PromptBoxView } from "../../../src/ui/PromptBoxView";
-import { StateTipsView } from "../../../src/ui/StateTipsView";
+import { StageRectOf, StateTipsView } from "../../../src/ui/StateTipsView";
 
 let clock: ReturnType<typeof freshKit>["clock"];
 
@@ -249,6 +249,30 @@ describe("the instruction line", () => {
     expect(moved).not.toEqual(home);
     GuideInputLock.OnlyEnable(s.list.getCell(1)!);
     clock.advance(120);
+    expect(line.BarRect).toEqual(home);
+  });
+
+  it("goes back to its own place once the guide stops pointing, and keeps clear of a hand-only finger and its control", () => {
+    const s = screen();
+    const line = new StateTipsView();
+    line.Show("选择建造的位置，然后按“构建”");
+    const home = line.BarRect;
+    const apart = (a: typeof home, b: typeof home) => a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
+    const under = button(s.view, "under", home.x + 100, home.y);
+    GuideInputLock.OnlyEnable(under);
+    clock.advance(120);
+    expect(line.BarRect).not.toEqual(home);
+    // the step is over: a frame that is gone leaves nothing to keep clear of
+    GuideInputLock.Resume();
+    expect(GuideFrontView.Instance!.visible).toBe(false);
+    expect(line.BarRect).toEqual(home);
+    // a finger alone on a control under the line's place
+    const other = button(s.view, "other", home.x + 40, home.y);
+    GuideFrontView.Show(other, true);
+    clock.advance(120);
+    const c = StageRectOf(other);
+    expect(apart(line.BarRect, c)).toBe(true);
+    GuideFrontView.Hide();
     expect(line.BarRect).toEqual(home);
   });
 
