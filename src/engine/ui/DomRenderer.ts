@@ -366,7 +366,7 @@ export class DomRenderer {
     else if (n instanceof Label) {
       this.paintText(r, "text", {
         text: n.text,
-        size: n.fontSize,
+        size: n.drawnFontSize,
         font: n.font,
         color: n.color,
         bold: n.bold,

@@ -76,7 +76,7 @@ export class Label extends Node {
   private _wordWrap = false;
   private _padding = "0,0,0,0";
   private _leading = 0;
-  private _overflow: "visible" | "hidden" = "visible";
+  private _overflow: "visible" | "hidden" | "shrink" = "visible";
 
   constructor(text = "") {
     super();
@@ -210,12 +210,22 @@ export class Label extends Node {
     this._leading = v;
     this.content();
   }
-  get overflow(): "visible" | "hidden" {
+  /** "shrink": a line wider than the label is drawn at a smaller size that fits (the laid-out size stays `fontSize`). */
+  get overflow(): "visible" | "hidden" | "shrink" {
     return this._overflow;
   }
-  set overflow(v: "visible" | "hidden") {
-    this._overflow = v === "hidden" ? "hidden" : "visible";
+  set overflow(v: "visible" | "hidden" | "shrink") {
+    this._overflow = v === "hidden" || v === "shrink" ? v : "visible";
     this._markDirty(Dirty.CONTENT);
+  }
+  /** The size the text is drawn at: `fontSize`, or less for a "shrink" label whose longest line would not fit its width. */
+  get drawnFontSize(): number {
+    const size = this._fontSize;
+    if (this._overflow !== "shrink" || !this.isWidthSet) return size;
+    const [, r, , l] = this.paddingValues;
+    const room = this.width - l - r;
+    const need = this.textWidth;
+    return need > room && room > 0 ? Math.max(1, Math.floor((size * room) / need)) : size;
   }
 
   /** The lines as laid out headless. */

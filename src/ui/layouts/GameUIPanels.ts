@@ -315,7 +315,8 @@ export const kTaskPanel: LayoutNodeDesc = bindVisible(
     child: [
       bindVisible({ type: "Image", name: "task_bg", props: { skin: "init_ui/img_Board.png", sizeGrid: "14,14,14,14", ...full, alpha: 0.8, visible: false } }, "RDSTask", "NavTask.HasTask"),
       bindVisible(bindValue({ type: "Image", name: "任务图标", props: { x: 8, y: 8, width: 36, height: 36 } }, "RDSTask", "NavTask.Icon", "skin"), "RDSTask", "NavTask.IsMakeBuildingAndNotCompleted"),
-      bindText({ type: "Label", name: "任务目标", props: { x: 50, y: 8, width: 212, height: 22, fontSize: 17, color: "#ffe27a", stroke: 2 } }, "{RDSTask.NavTask.TitleText}"),
+      // a long goal is drawn smaller rather than past the card's edge
+      bindText({ type: "Label", name: "任务目标", props: { x: 50, y: 8, width: 212, height: 22, fontSize: 17, color: "#ffe27a", stroke: 2, overflow: "shrink" } }, "{RDSTask.NavTask.TitleText}"),
       bindVisible(
         {
           type: "Box",

@@ -134,6 +134,34 @@ describe("DOM renderer", () => {
     expect(el("mask_mainWeapon")!.querySelector("svg")).toBeNull();
   });
 
+  it("draws a shrinking label's line smaller when it would run past the label, at its own size when it fits, and leaves other labels alone", () => {
+    const make = (name: string, text: string, overflow: "visible" | "shrink") => {
+      const l = new Label(text);
+      l.name = name;
+      l.fontSize = 17;
+      l.size(212, 22);
+      l.overflow = overflow;
+      stage.addChild(l);
+      return l;
+    };
+    const long = "请在基地附近修建【木地基】 10/10";
+    const fit = make("fit", long, "shrink");
+    const short = make("short", "在场景中探索", "shrink");
+    const plain = make("plain", long, "visible");
+    r.render();
+    const size = (name: string) => parseFloat(el(name)!.querySelector("span")!.style.fontSize);
+    expect(size("fit")).toBeLessThan(17);
+    // the drawn line fits the label's width by the kit's own measure
+    expect(fit.textWidth * (size("fit") / 17)).toBeLessThanOrEqual(212);
+    expect([size("short"), size("plain")]).toEqual([17, 17]);
+    // a shorter text later is drawn at the full size again
+    fit.text = "收集【浆果】";
+    r.render();
+    expect(size("fit")).toBe(17);
+    expect(short.fontSize).toBe(17);
+    expect(plain.fontSize).toBe(17);
+  });
+
   it("gives a text input a real input element that types into the node", () => {
     const ti = new TextInput();
     ti.name = "textCommand";
