@@ -269,6 +269,7 @@ export class GuideFrontView extends GuideFrontUI {
   protected override onDestroyed(): void {
     super.onDestroyed();
     this.StopFollowing();
+    if (this.visible) StateTipsView.Avoid(null);
     if (Stage.HasInstance) Stage.Instance.off(UIEvent.RESIZE, this, this.Fit);
   }
 }
