@@ -231,6 +231,10 @@ describe("between two steps", () => {
   });
 });
 
+type Rect = { x: number; y: number; width: number; height: number };
+/** Whether two stage rects share no point. */
+const apart = (a: Rect, b: Rect) => a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
+
 describe("the instruction line", () => {
   it("moves off a frame (and its hand) that lies where it reads, and comes back for a frame elsewhere", () => {
     const s = screen();
@@ -244,7 +248,6 @@ describe("the instruction line", () => {
     const f = GuideFrontView.Instance!.GuideFrame;
     const frame = { x: f.x, y: f.y, width: f.width, height: f.height };
     const moved = line.BarRect;
-    const apart = (a: typeof frame, b: typeof frame) => a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
     expect(apart(moved, frame)).toBe(true);
     expect(moved).not.toEqual(home);
     GuideInputLock.OnlyEnable(s.list.getCell(1)!);
@@ -257,7 +260,6 @@ describe("the instruction line", () => {
     const line = new StateTipsView();
     line.Show("选择建造的位置，然后按“构建”");
     const home = line.BarRect;
-    const apart = (a: typeof home, b: typeof home) => a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
     const under = button(s.view, "under", home.x + 100, home.y);
     GuideInputLock.OnlyEnable(under);
     clock.advance(120);
@@ -281,7 +283,6 @@ describe("the instruction line", () => {
     const line = new StateTipsView();
     line.Show("点击【背包】按钮，进行道具装备");
     const home = line.BarRect;
-    const apart = (a: typeof home, b: typeof home) => a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
     // the assault banner, as the HUD lays it: centred, 150 from the top, half under the line's own place
     const banner = { x: 338, y: 150, width: 460, height: 40 };
     expect(apart(home, banner)).toBe(false);
